@@ -1,0 +1,59 @@
+// ESLint: Expo's flat config plus the house rules.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Each SDK is imported only by its adapter module; everything else goes through ours.
+const ADAPTED_SDKS = [
+  'expo-calendar',
+  'expo-calendar/legacy',
+  'react-native-google-mobile-ads',
+  'expo-tracking-transparency',
+  '@react-native-firebase/app',
+  '@react-native-firebase/analytics',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'compress-json',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'web-build/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ADAPTED_SDKS.map((name) => ({
+            name,
+            message: 'Import this SDK only from its adapter module.',
+          })),
+        },
+      ],
+    },
+  },
+  {
+    // Adapters, the local site, tests, benchmarks and scripts may import SDKs directly.
+    files: [
+      '**/*.native.ts',
+      '**/*.native.tsx',
+      '**/*.web.ts',
+      '**/*.web.tsx',
+      '**/adapters/**',
+      '**/*.adapter.ts',
+      'site/**',
+      'bench/**',
+      'e2e/**',
+      'scripts/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'jest.setup.ts',
+      'src/state/storage.ts',
+      'src/state/storage.*.ts',
+    ],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

@@ -1,0 +1,20 @@
+// Metro configuration: Expo's defaults, plus web stand-ins for native-only packages.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Packages that ship no web build: on the web they resolve to small forms of ours.
+const WEB_STAND_INS = {
+  'react-native-pager-view': path.resolve(__dirname, 'src/components/web/PagerViewStandIn.tsx'),
+};
+
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && WEB_STAND_INS[moduleName]) {
+    return { type: 'sourceFile', filePath: WEB_STAND_INS[moduleName] };
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,38 @@
+import { type ReminderCardProps } from '@/reminders/types';
+
+export const BOTTOM_TAB = 'BOTTOM_TAB';
+export const SAVED_REMINDERS_SCREEN = 'SAVED_REMINDERS_SCREEN';
+export const RELEASES_SCREEN = 'RELEASES_SCREEN';
+export const BROADCASTS_SCREEN = 'BROADCASTS_SCREEN';
+export const BIRTHDAYS_SCREEN = 'BIRTHDAYS_SCREEN';
+export const ANNIVERSARIES_SCREEN = 'ANNIVERSARIES_SCREEN';
+export const MEDIA_BOARD_SCREEN = 'MEDIA_BOARD_SCREEN';
+export const ABOUT_SCREEN = 'ABOUT_SCREEN';
+export const FAQ_SCREEN = 'FAQ_SCREEN';
+export const TERMS_OF_SERVICE_SCREEN = 'TERMS_OF_SERVICE_SCREEN';
+export const PRIVACY_POLICY_SCREEN = 'PRIVACY_POLICY_SCREEN';
+
+export const HOME_SCREEN = 'HOME_SCREEN';
+export const MORE_SCREEN = 'MORE_SCREEN';
+
+/** Screens of the stack and their parameters. */
+export type AppStackParamList = {
+  [BOTTOM_TAB]: undefined;
+  [SAVED_REMINDERS_SCREEN]: undefined;
+  [RELEASES_SCREEN]: undefined;
+  [BROADCASTS_SCREEN]: undefined;
+  [BIRTHDAYS_SCREEN]: undefined;
+  [ANNIVERSARIES_SCREEN]: undefined;
+  [MEDIA_BOARD_SCREEN]: ReminderCardProps;
+  [ABOUT_SCREEN]: undefined;
+  [FAQ_SCREEN]: undefined;
+  [TERMS_OF_SERVICE_SCREEN]: undefined;
+  [PRIVACY_POLICY_SCREEN]: undefined;
+};
+
+export type BottomTabParamList = {
+  [HOME_SCREEN]: undefined;
+  [MORE_SCREEN]: undefined;
+};
+
+export type ScreenName = keyof AppStackParamList | keyof BottomTabParamList;

@@ -1,0 +1,31 @@
+import { type SubReminder, type Timestamp } from '@/schedule/types';
+
+/** One line under the clock line of a card. */
+export interface InfoEntry {
+  /** Name of the record field it shows. */
+  key: string;
+  /** Material Community Icons name. */
+  icon: string;
+  /** The field's value; the line is not drawn when missing or empty. */
+  content?: string;
+}
+
+/** The card model built from one record; drawn by the card, saved into the calendar, handed to the media board. */
+export interface ReminderCardProps {
+  id: string;
+  title: string;
+  subtitle?: string;
+  infoList?: InfoEntry[];
+  timestamp: Timestamp;
+  calendarEventTitle: string;
+  isYearlyReminder?: boolean;
+  reminders?: SubReminder[];
+  active?: boolean;
+  keywords?: string | string[];
+  avatars?: string[];
+  banners?: string[];
+  videos?: string[];
+  images?: string[];
+  news?: import('@/schedule/types').NewsItem[];
+  [field: string]: unknown;
+}

@@ -1,0 +1,26 @@
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { type Persistence } from './persistence';
+
+/** Draws nothing below it until the persisted document has been restored into the atoms. */
+export function PersistGate({
+  persistence,
+  children,
+  fallback = null,
+}: {
+  persistence: Persistence;
+  children: ReactNode;
+  fallback?: ReactNode;
+}) {
+  const [restored, setRestored] = useState(false);
+  useEffect(() => {
+    let active = true;
+    persistence.hydrate().finally(() => {
+      if (active) setRestored(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, [persistence]);
+  return restored ? children : fallback;
+}

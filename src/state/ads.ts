@@ -1,0 +1,36 @@
+import { AdsConsentStatus, IS_ANDROID, TRACKING_AVAILABLE } from './constants';
+import { createSelector, defineAtom } from './defineAtom';
+
+/** The consent service's record of the user's choices (only the fields the app reads). */
+export interface AdsConsentUserChoices {
+  selectPersonalisedAds?: boolean;
+  [choice: string]: unknown;
+}
+
+/** What the app reads of a loaded full-screen ad. */
+export interface FullScreenAdHandle {
+  isLoaded: boolean;
+  error?: unknown;
+  load: () => void;
+  show: () => void;
+}
+
+export interface Ads {
+  trackingEnabled: boolean;
+  isConsentFormAvailable: boolean;
+  adsConsentStatus: AdsConsentStatus;
+  adsConsentUserChoices?: AdsConsentUserChoices;
+  appOpenAd?: FullScreenAdHandle;
+  interstitialAd?: FullScreenAdHandle;
+}
+
+export const adsState: Ads = {
+  trackingEnabled: IS_ANDROID || !TRACKING_AVAILABLE,
+  isConsentFormAvailable: false,
+  adsConsentStatus: AdsConsentStatus.UNKNOWN,
+};
+
+export const adsAtom = defineAtom({ key: 'ads', defaultValue: adsState });
+
+export const createAdsSelector = <T>(path: string, defaultValue: T) =>
+  createSelector({ atom: adsAtom, path, defaultValue });
