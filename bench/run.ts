@@ -1,0 +1,28 @@
+/**
+ * Runs every benchmark file in this folder (`*.bench.ts`), one after another in
+ * this process, so that the ratios they print are measured side by side.
+ * A benchmark file exports `run(): Promise<void>` and prints its own table.
+ */
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+const main = async () => {
+  const only = process.argv[2];
+  const files = readdirSync(__dirname)
+    .filter((name) => name.endsWith('.bench.ts'))
+    .filter((name) => !only || name.includes(only))
+    .sort();
+  for (const file of files) {
+    console.log(`\n=== ${file} ===`);
+    const mod = (await import(pathToFileURL(path.join(__dirname, file)).href)) as { run?: () => Promise<void> };
+    const run = mod.run ?? (mod as { default?: { run?: () => Promise<void> } }).default?.run;
+    if (!run) throw new Error(`${file} exports no run()`);
+    await run();
+  }
+};
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
