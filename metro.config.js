@@ -6,7 +6,7 @@ const config = getDefaultConfig(__dirname);
 
 // Packages that ship no web build: on the web they resolve to small forms of ours.
 const WEB_STAND_INS = {
-  'react-native-pager-view': path.resolve(__dirname, 'src/components/web/PagerViewStandIn.tsx'),
+  'react-native-pager-view': path.resolve(__dirname, 'src/media/web/PagerViewStandIn.tsx'),
 };
 
 const defaultResolve = config.resolver.resolveRequest;
