@@ -1,0 +1,30 @@
+// Browser tests: npm run e2e [-- --build] [playwright args]
+// Needs the web build in dist/web made for the e2e site origin; builds it when missing or with --build.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+
+import { ensureChromium } from './find-chromium.mjs';
+
+const sitePort = process.env.E2E_SITE_PORT ?? '4310';
+const siteOrigin = `http://localhost:${sitePort}`;
+const args = process.argv.slice(2);
+const forceBuild = args.includes('--build');
+const playwrightArgs = args.filter((arg) => arg !== '--build');
+
+const stamp = 'dist/web/.site-origin';
+const built = existsSync('dist/web/index.html') && existsSync(stamp) && readFileSync(stamp, 'utf8') === siteOrigin;
+if (forceBuild || !built) {
+  const result = spawnSync('node', ['scripts/export.mjs', 'web'], {
+    stdio: 'inherit',
+    env: { ...process.env, LOCAL_SITE_ORIGIN: siteOrigin },
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+  writeFileSync(stamp, siteOrigin);
+}
+
+const chromium = ensureChromium();
+const result = spawnSync('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...playwrightArgs], {
+  stdio: 'inherit',
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_SITE_PORT: sitePort },
+});
+process.exit(result.status ?? 1);

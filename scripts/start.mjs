@@ -1,0 +1,49 @@
+// The demo: the local web site and the web app's development server, side by side.
+//   npm start                      site on :4000, app on :8081
+//   SITE_PORT=4100 WEB_PORT=8082 npm start
+import { spawn } from 'node:child_process';
+
+const sitePort = process.env.SITE_PORT ?? '4000';
+const webPort = process.env.WEB_PORT ?? '8081';
+const siteOrigin = process.env.LOCAL_SITE_ORIGIN ?? `http://localhost:${sitePort}`;
+
+const children = [];
+const start = (name, command, args, env = {}) => {
+  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });
+  const prefix = (chunk) =>
+    chunk
+      .toString()
+      .split('\n')
+      .filter((line) => line.trim())
+      .map((line) => `[${name}] ${line}`)
+      .join('\n');
+  child.stdout.on('data', (chunk) => console.log(prefix(chunk)));
+  child.stderr.on('data', (chunk) => console.error(prefix(chunk)));
+  child.on('exit', (code) => {
+    console.log(`[${name}] exited with ${code}`);
+    shutdown(code ?? 0);
+  });
+  children.push(child);
+};
+
+let stopping = false;
+const shutdown = (code) => {
+  if (stopping) return;
+  stopping = true;
+  children.forEach((child) => child.kill('SIGTERM'));
+  setTimeout(() => process.exit(code), 500);
+};
+process.on('SIGINT', () => shutdown(0));
+process.on('SIGTERM', () => shutdown(0));
+
+start('site', 'npx', ['tsx', 'site/cli.ts', '--port', sitePort]);
+start('web', 'npx', ['expo', 'start', '--web', '--port', webPort], {
+  APP_DATA: process.env.APP_DATA ?? 'local',
+  LOCAL_SITE_ORIGIN: siteOrigin,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  BROWSER: 'none',
+  CI: '1',
+});
+
+console.log(`\nLumeno demo\n  web app:    http://localhost:${webPort}\n  local site: ${siteOrigin}\n  (Ctrl+C stops both)\n`);
