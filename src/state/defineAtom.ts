@@ -76,7 +76,7 @@ export const createSelector = <T>({
   path,
   defaultValue,
 }: {
-  atom: StateAtom<any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- any atom's record
+  atom: StateAtom<any>; // any atom's record
   path: string;
   defaultValue: T;
 }): StateAtom<T> => {

@@ -1,4 +1,4 @@
-import { createStore } from 'jotai';
+import { type createStore } from 'jotai';
 
 import { SK_PERSISTED_STATE } from './constants';
 import { isRecord, persistedAtoms } from './defineAtom';
