@@ -1,0 +1,51 @@
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useEffect, useMemo, useState } from 'react';
+import { useColorScheme } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
+
+import { FontFamily } from '@/state/constants';
+import { paletteAtom } from '@/state/palette';
+import { fontFamilyState, themeState } from '@/state/selectors';
+
+import { MAIN_COLOR } from './constants';
+import { createPalette } from './createPalette';
+import { createTypescale } from './createTypescale';
+import { getSystemColorSchemes } from './dynamicColors/getSystemColorSchemes';
+import { isDarkTheme } from './isDarkTheme';
+import { type AppTheme } from './types';
+import { useAppFonts } from './useAppFonts';
+
+/**
+ * The app's theme: decides dark or light from the theme setting and the system, generates the palette
+ * once (the system's dynamic colours where offered, else from `MAIN_COLOR`) and publishes it, and
+ * builds the UI kit theme with the type scale of the font setting.
+ */
+export const useAppTheme = () => {
+  const systemColorScheme = useColorScheme();
+  const theme = useAtomValue(themeState);
+  const fontFamily = useAtomValue(fontFamilyState);
+  const setPalette = useSetAtom(paletteAtom);
+  const { fontsLoaded, fontError } = useAppFonts();
+
+  const [palette] = useState(() => createPalette(MAIN_COLOR, getSystemColorSchemes()));
+
+  const isDark = isDarkTheme(theme, systemColorScheme);
+
+  // Until the app's faces are loaded (or if they cannot be), texts use the platform's fonts.
+  const appFontReady = fontsLoaded && !fontError;
+  const fonts = useMemo(
+    () => createTypescale(appFontReady ? fontFamily : FontFamily.SYSTEM_DEFAULT),
+    [appFontReady, fontFamily],
+  );
+
+  const uiTheme = useMemo<AppTheme>(() => {
+    const base = isDark ? MD3DarkTheme : MD3LightTheme;
+    return { ...base, colors: isDark ? palette.dark : palette.light, fonts };
+  }, [fonts, isDark, palette]);
+
+  useEffect(() => {
+    setPalette(palette);
+  }, [palette, setPalette]);
+
+  return { isDark, uiTheme, fontsLoaded };
+};
