@@ -1,0 +1,120 @@
+import {
+  AlarmMethod,
+  CalendarAccessLevel,
+  EntityTypes,
+  Frequency,
+  type Alarm,
+  type Calendar,
+  type Event,
+  type PermissionResponse,
+  type RecurrenceRule,
+  createCalendarAsync,
+  createEventAsync,
+  deleteCalendarAsync,
+  deleteEventAsync,
+  getCalendarPermissionsAsync,
+  getCalendarsAsync,
+  getEventsAsync,
+  requestCalendarPermissionsAsync,
+} from 'expo-calendar/legacy';
+import { Platform } from 'react-native';
+
+import { type CalendarPermissionStatus, type SavedCalendarEvent } from '../types';
+import {
+  type CalendarAlarm,
+  type CalendarAttributes,
+  type CalendarEventDetails,
+  type CalendarStore as CalendarStoreContract,
+} from './types';
+
+const ON_ANDROID = Platform.OS === 'android';
+
+type EventData = Omit<Partial<Event>, 'id' | 'organizer'>;
+
+const toStatus = ({ status }: PermissionResponse): CalendarPermissionStatus => {
+  switch (status) {
+    case 'granted':
+      return 'authorized';
+    case 'denied':
+      return 'denied';
+    case 'undetermined':
+      return 'undetermined';
+    default:
+      return 'restricted';
+  }
+};
+
+const toText = (date: string | Date | undefined | null): string =>
+  date instanceof Date ? date.toISOString() : (date ?? '');
+
+/** Minutes before the start become the SDK's negative offset; an instant stays an absolute date. */
+const toAlarm = ({ date }: CalendarAlarm): Alarm =>
+  typeof date === 'number'
+    ? { relativeOffset: -date, ...(ON_ANDROID ? { method: AlarmMethod.ALERT } : {}) }
+    : { absoluteDate: date };
+
+const toRecurrenceRule = ({ recurrenceRule, recurrence }: CalendarEventDetails): RecurrenceRule | undefined => {
+  if (recurrenceRule) return { ...recurrenceRule, frequency: Frequency.YEARLY };
+  // The SDK repeats an event only by a rule: "yearly" alone is a yearly rule without end.
+  if (recurrence === 'yearly') return { frequency: Frequency.YEARLY, interval: 1 };
+  return undefined;
+};
+
+const toEventData = (title: string, details: CalendarEventDetails): EventData => {
+  const data: EventData = {
+    title,
+    startDate: details.startDate,
+    // The SDK refuses an event without an end on Android; an instant event ends where it starts.
+    endDate: details.endDate ?? (ON_ANDROID ? details.startDate : undefined),
+    timeZone: details.timeZone,
+    // The SDK writes `notes` into the description column on Android and into the notes on iOS.
+    notes: details.notes || details.description,
+    alarms: details.alarms.map(toAlarm),
+  };
+  if (details.allDay !== undefined) data.allDay = details.allDay;
+  const recurrenceRule = toRecurrenceRule(details);
+  if (recurrenceRule) data.recurrenceRule = recurrenceRule;
+  if (data.endDate === undefined) delete data.endDate;
+  return data;
+};
+
+/** The SDK reads the notes text back from the description column on Android and from the notes on iOS. */
+const toSavedEvent = (event: Event): SavedCalendarEvent => ({
+  id: event.id,
+  calendarId: event.calendarId,
+  title: event.title ?? '',
+  startDate: toText(event.startDate),
+  endDate: toText(event.endDate),
+  allDay: Boolean(event.allDay),
+  recurrence: event.recurrenceRule?.frequency ?? '',
+  ...(ON_ANDROID ? { description: event.notes ?? undefined } : { notes: event.notes ?? undefined }),
+});
+
+const toCalendarData = (attributes: CalendarAttributes): Partial<Calendar> => ({
+  title: attributes.title,
+  color: attributes.color,
+  entityType: EntityTypes.EVENT,
+  name: attributes.name,
+  ownerAccount: attributes.ownerAccount,
+  accessLevel: CalendarAccessLevel.ROOT,
+  // A local account needs no source type.
+  source: { ...attributes.source } as Partial<Calendar['source']> as Calendar['source'],
+});
+
+/** The device calendar store, through expo-calendar. */
+export const CalendarStore: CalendarStoreContract = {
+  getPermissionStatus: async () => toStatus(await getCalendarPermissionsAsync()),
+  requestPermission: async () => toStatus(await requestCalendarPermissionsAsync()),
+  getCalendars: async () =>
+    (await getCalendarsAsync(EntityTypes.EVENT)).map((calendar) => ({
+      id: calendar.id,
+      title: calendar.title ?? '',
+      source: calendar.source?.name ?? '',
+    })),
+  createCalendar: (attributes) => createCalendarAsync(toCalendarData(attributes)),
+  removeCalendar: (calendarId) => deleteCalendarAsync(calendarId),
+  getEvents: async (startDate, endDate, calendarIds) =>
+    (await getEventsAsync(calendarIds, new Date(startDate), new Date(endDate))).map(toSavedEvent),
+  saveEvent: (title, details) => createEventAsync(details.calendarId, toEventData(title, details)),
+  removeEvent: (eventId, { futureEvents }) => deleteEventAsync(eventId, { futureEvents }),
+};

@@ -1,0 +1,122 @@
+import { type CalendarPermissionStatus } from '../types';
+import { createLocalCalendarStore, type DocumentStorage, type StoredEvent } from './createLocalCalendarStore';
+import { type CalendarStore } from './types';
+
+export type CalendarStoreOperation = keyof CalendarStore;
+
+export interface MemoryCalendarStoreOptions {
+  /** The permission status before any request. */
+  permission?: CalendarPermissionStatus;
+  /** What the user answers when the prompt shows. */
+  promptAnswer?: CalendarPermissionStatus;
+}
+
+export interface FailureOptions {
+  /** Fail after the operation has done its work (a store that wrote, then reported an error). */
+  afterEffect?: boolean;
+}
+
+/** The in-memory calendar store for tests, with controls for permission and failures. */
+export interface MemoryCalendarStore extends CalendarStore {
+  /** The status as the system holds it (for example after the user changed it in the settings). */
+  setPermissionStatus(status: CalendarPermissionStatus): void;
+  setPromptAnswer(status: CalendarPermissionStatus): void;
+  /** How many times the system prompt was shown. */
+  readonly promptCount: number;
+  /** The next call of `operation` fails with `error`. */
+  failNext(operation: CalendarStoreOperation, error?: Error, options?: FailureOptions): void;
+  /** The name of every operation called, in order. */
+  readonly calls: CalendarStoreOperation[];
+  /** The events as saved (one entry per series, not per occurrence). */
+  storedEvents(calendarId?: string): StoredEvent[];
+  /** The documents the store keeps, by key. */
+  readonly documents: Map<string, string>;
+}
+
+const PREFIX = 'memory-calendar::';
+
+export const createMemoryCalendarStore = ({
+  permission = 'undetermined',
+  promptAnswer = 'authorized',
+}: MemoryCalendarStoreOptions = {}): MemoryCalendarStore => {
+  const documents = new Map<string, string>();
+  const storage: DocumentStorage = {
+    getItem: (key) => documents.get(key) ?? null,
+    setItem: (key, value) => {
+      documents.set(key, value);
+    },
+    removeItem: (key) => {
+      documents.delete(key);
+    },
+  };
+  let status = permission;
+  let answer = promptAnswer;
+  let promptCount = 0;
+  let nextId = 0;
+  const calls: CalendarStoreOperation[] = [];
+  const failures = new Map<CalendarStoreOperation, { error: Error; afterEffect: boolean }[]>();
+
+  const base = createLocalCalendarStore({
+    storage,
+    prefix: PREFIX,
+    newId: () => String((nextId += 1)),
+    permission: {
+      query: () => status,
+      request: () => {
+        if (status === 'undetermined') {
+          promptCount += 1;
+          status = answer;
+        }
+        return status;
+      },
+    },
+  });
+
+  const guard = <Name extends CalendarStoreOperation>(name: Name): CalendarStore[Name] => {
+    const operation = base[name] as (...args: unknown[]) => Promise<unknown>;
+    const guarded = async (...args: unknown[]) => {
+      calls.push(name);
+      const failure = failures.get(name)?.shift();
+      if (failure && !failure.afterEffect) throw failure.error;
+      const result = await operation(...args);
+      if (failure) throw failure.error;
+      return result;
+    };
+    return guarded as CalendarStore[Name];
+  };
+
+  return {
+    getPermissionStatus: guard('getPermissionStatus'),
+    requestPermission: guard('requestPermission'),
+    getCalendars: guard('getCalendars'),
+    createCalendar: guard('createCalendar'),
+    removeCalendar: guard('removeCalendar'),
+    getEvents: guard('getEvents'),
+    saveEvent: guard('saveEvent'),
+    removeEvent: guard('removeEvent'),
+
+    setPermissionStatus: (next) => {
+      status = next;
+    },
+    setPromptAnswer: (next) => {
+      answer = next;
+    },
+    get promptCount() {
+      return promptCount;
+    },
+    failNext: (operation, error = new Error(`${operation} failed`), { afterEffect = false } = {}) => {
+      failures.set(operation, [...(failures.get(operation) ?? []), { error, afterEffect }]);
+    },
+    calls,
+    storedEvents: (calendarId) => {
+      const events: StoredEvent[] = [];
+      for (const [key, text] of documents) {
+        if (!key.startsWith(`${PREFIX}events::`)) continue;
+        if (calendarId !== undefined && key !== `${PREFIX}events::${calendarId}`) continue;
+        events.push(...(JSON.parse(text) as StoredEvent[]));
+      }
+      return events;
+    },
+    documents,
+  };
+};

@@ -1,0 +1,88 @@
+import { type CalendarPermissionStatus, type SavedCalendarEvent } from '../types';
+
+/** A calendar of the device calendar store, as the app reads it. */
+export interface StoreCalendar {
+  id: string;
+  title: string;
+  /** The name of the account (source) that owns the calendar. */
+  source: string;
+}
+
+/** What the app passes when it creates its own calendar; each platform's store uses the fields it understands. */
+export interface CalendarAttributes {
+  title: string;
+  /** "#RRGGBB" */
+  color: string;
+  entityType: 'event';
+  name: string;
+  ownerAccount: string;
+  accessLevel: 'root';
+  source: { name: string; isLocalAccount: true };
+}
+
+/**
+ * One alarm of an event. A number is a whole count of minutes before the start
+ * (the Android form); a text is an absolute instant as ISO 8601 UTC text (the iOS form).
+ */
+export interface CalendarAlarm {
+  date: number | string;
+}
+
+/** Recurrence of a yearly event with an explicit end (the Android form). */
+export interface CalendarRecurrenceRule {
+  frequency: 'yearly';
+  interval: number;
+  /** ISO 8601 UTC text; the last occurrence starts no later than this. */
+  endDate: string;
+  /** The number of occurrences, the first included. */
+  occurrence: number;
+}
+
+/** The fields of an event that the app saves. */
+export interface CalendarEventDetails {
+  /** Empty: the store creates a new event. */
+  id: string;
+  calendarId: string;
+  /** ISO 8601 UTC text. */
+  startDate: string;
+  /** ISO 8601 UTC text. */
+  endDate?: string;
+  allDay?: boolean;
+  recurrence?: 'yearly';
+  notes: string;
+  description: string;
+  alarms: CalendarAlarm[];
+  /** IANA zone in which the event (and its recurrence) is kept. */
+  timeZone: string;
+  recurrenceRule?: CalendarRecurrenceRule;
+}
+
+/** Removal always takes the event's future occurrences with it; the app never removes one occurrence alone. */
+export interface RemoveEventOptions {
+  futureEvents: true;
+}
+
+/**
+ * The device calendar store as the app uses it. Every operation may fail (the
+ * promise rejects); callers wrap them with `asyncWrapper`.
+ */
+export interface CalendarStore {
+  getPermissionStatus(): Promise<CalendarPermissionStatus>;
+  /** Shows the system prompt where there is one. */
+  requestPermission(): Promise<CalendarPermissionStatus>;
+  getCalendars(): Promise<StoreCalendar[]>;
+  /** Gives the new calendar's id. */
+  createCalendar(attributes: CalendarAttributes): Promise<string>;
+  /** Deletes the calendar and its events. */
+  removeCalendar(calendarId: string): Promise<void>;
+  /**
+   * Every event of the given calendars inside the window, with one entry per
+   * occurrence of a repeating event that falls inside it, earliest first.
+   * `startDate` and `endDate` are ISO 8601 texts.
+   */
+  getEvents(startDate: string, endDate: string, calendarIds: string[]): Promise<SavedCalendarEvent[]>;
+  /** Creates an event; gives its id. */
+  saveEvent(title: string, details: CalendarEventDetails): Promise<string>;
+  /** Deletes the event with all its future occurrences; an event that is already gone is no failure. */
+  removeEvent(eventId: string, options: RemoveEventOptions): Promise<void>;
+}
