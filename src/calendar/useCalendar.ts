@@ -1,0 +1,113 @@
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import moment from 'moment-timezone';
+import { useCallback, useMemo } from 'react';
+
+import {
+  calendarEventsState,
+  calendarIdState,
+  calendarPermissionStatusState,
+  loadingCalendarEventsState,
+  savedRemindersState,
+} from '@/state/selectors';
+import { useAsyncWrapper } from '@/state/useAsyncWrapper';
+import { iife, openSettings } from '@/state/utils';
+import { SHORT_DURATION } from '@/theme/constants';
+import { useSnackbar } from '@/theme/useSnackbar';
+
+import { CALENDAR_EVENTS_WINDOW_YEARS } from './constants';
+import { getCalendarCoordinator } from './getCalendarCoordinator';
+import { parseNotes } from './parseNotes';
+import { resolveAppCalendar } from './resolveAppCalendar';
+import { useCalendarStore } from './store/useCalendarStore';
+import { type CalendarEventMap, type CalendarPermissionStatus } from './types';
+
+export const CALENDAR_PERMISSION_MESSAGE = 'Please enable calendar permission to continue.';
+export const OPEN_SETTINGS_LABEL = 'Open settings';
+
+/** The link to the device calendar store: permission, the app's calendar and its saved events. */
+export const useCalendar = () => {
+  const { calendarStore, storage } = useCalendarStore();
+  const appState = useStore();
+  const coordinator = getCalendarCoordinator(appState);
+  const { openSnackbar } = useSnackbar();
+
+  const calendarPermissionStatus = useAtomValue(calendarPermissionStatusState);
+  const setCalendarPermissionStatus = useSetAtom(calendarPermissionStatusState);
+  const setCalendarId = useSetAtom(calendarIdState);
+  const setCalendarEvents = useSetAtom(calendarEventsState);
+  const setSavedReminders = useSetAtom(savedRemindersState);
+  const setLoadingCalendarEvents = useSetAtom(loadingCalendarEventsState);
+
+  /** Asks the user when the status is not yet known; tells how to enable the permission when it is refused. */
+  const checkPermission = useCallback(async (): Promise<CalendarPermissionStatus> => {
+    let status = await calendarStore.getPermissionStatus();
+    if (status === 'undetermined') status = await calendarStore.requestPermission();
+    if (status === 'denied' || status === 'restricted') {
+      openSnackbar({
+        children: CALENDAR_PERMISSION_MESSAGE,
+        duration: SHORT_DURATION,
+        action: { label: OPEN_SETTINGS_LABEL, onPress: iife(openSettings) },
+      });
+    }
+    setCalendarPermissionStatus(status);
+    return status;
+  }, [calendarStore, openSnackbar, setCalendarPermissionStatus]);
+
+  /** The id of the app's calendar, found or created; overlapping calls share one look-up. */
+  const ensureAppCalendar = useCallback(
+    () =>
+      coordinator.singleFlight(async () => {
+        const calendarId = await resolveAppCalendar({ calendarStore, storage });
+        setCalendarId(calendarId);
+        return calendarId;
+      }),
+    [calendarStore, coordinator, setCalendarId, storage],
+  );
+
+  const loadCalendarEvents = useCallback(async () => {
+    const status = await checkPermission();
+    setLoadingCalendarEvents(true);
+    if (status === 'authorized') {
+      const calendarId = await ensureAppCalendar();
+      if (calendarId) {
+        const mark = coordinator.beginRead();
+        try {
+          const now = moment.utc();
+          const events = await calendarStore.getEvents(
+            now.toISOString(),
+            now.clone().add(CALENDAR_EVENTS_WINDOW_YEARS, 'year').toISOString(),
+            [calendarId],
+          );
+          const map: CalendarEventMap = {};
+          for (const event of events) map[parseNotes(event)[0]] = event.id;
+          setCalendarEvents(coordinator.endRead(mark, map));
+          setSavedReminders(events);
+        } catch (error) {
+          coordinator.abandonRead(mark);
+          throw error;
+        }
+      }
+    }
+    setLoadingCalendarEvents(false);
+  }, [
+    calendarStore,
+    checkPermission,
+    coordinator,
+    ensureAppCalendar,
+    setCalendarEvents,
+    setLoadingCalendarEvents,
+    setSavedReminders,
+  ]);
+
+  const getCalendarEvents = useAsyncWrapper({
+    name: 'getCalendarEvents',
+    asyncFn: loadCalendarEvents,
+    setLoading: setLoadingCalendarEvents,
+    autoHandleLoading: false,
+  });
+
+  return useMemo(
+    () => ({ calendarPermissionStatus, checkPermission, ensureAppCalendar, getCalendarEvents }),
+    [calendarPermissionStatus, checkPermission, ensureAppCalendar, getCalendarEvents],
+  );
+};

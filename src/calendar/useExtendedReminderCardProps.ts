@@ -1,0 +1,154 @@
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import moment from 'moment-timezone';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { MEDIA_BOARD_SCREEN } from '@/navigation/screenNames';
+import { useAppStackNavigation } from '@/navigation/useAppStackNavigation';
+import { type ReminderCardProps } from '@/reminders/types';
+import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
+import { calendarEventsState, calendarIdState, darkPaletteState } from '@/state/selectors';
+import { useAsyncWrapper } from '@/state/useAsyncWrapper';
+import { noop } from '@/state/utils';
+import { useSnackbar } from '@/theme/useSnackbar';
+
+import { getCalendarCoordinator } from './getCalendarCoordinator';
+import { getCalendarEventDetails, type CalendarReminder } from './getCalendarEventDetails';
+import { useCalendarStore } from './store/useCalendarStore';
+import { type CalendarEventMap } from './types';
+import { useCalendar } from './useCalendar';
+
+export const PAST_REMINDER_MESSAGE = "You can't do the action right now.";
+
+/** What assistive technology hears for a card's bell. */
+export const getBellAccessibilityLabel = (
+  reminder: Pick<CalendarReminder, 'title' | 'calendarEventTitle'>,
+  saved: boolean,
+): string => {
+  const name = reminder.calendarEventTitle || reminder.title || 'this reminder';
+  return saved ? `Remove reminder: ${name}` : `Save reminder: ${name}`;
+};
+
+const colorOf = (palette: Record<string, unknown>, role: string): string => {
+  const color = palette[role];
+  return typeof color === 'string' ? color : '';
+};
+
+/**
+ * The controller behind every card's bell and press: saves a reminder as an
+ * event of the app's calendar or removes it, and keeps the calendar map in
+ * step. The map is changed only after the store has done what was asked, so a
+ * declined or failed action leaves map and store as they were; a failed store
+ * call is followed by a refresh, so the map shows whatever the store ended up holding.
+ */
+export const useExtendedReminderCardProps = () => {
+  const appState = useStore();
+  const coordinator = getCalendarCoordinator(appState);
+  const { calendarStore } = useCalendarStore();
+  const { checkPermission, ensureAppCalendar, getCalendarEvents } = useCalendar();
+  const { openSnackbar } = useSnackbar();
+  const navigation = useAppStackNavigation();
+  const darkPalette = useAtomValue(darkPaletteState);
+  const setCalendarEvents = useSetAtom(calendarEventsState);
+
+  // This instance's working copy of the map; it follows every change of the atom.
+  const workingCopy = useRef<CalendarEventMap>(appState.get(calendarEventsState));
+  useEffect(() => {
+    workingCopy.current = appState.get(calendarEventsState);
+    return appState.sub(calendarEventsState, () => {
+      workingCopy.current = appState.get(calendarEventsState);
+    });
+  }, [appState]);
+
+  const setEntry = useCallback(
+    (reminderId: string, eventId: string) => {
+      workingCopy.current = { ...workingCopy.current, [reminderId]: eventId };
+      coordinator.recordChange(reminderId, eventId);
+    },
+    [coordinator],
+  );
+
+  const removeReminder = useCallback(
+    async (reminder: CalendarReminder) => {
+      const eventId = workingCopy.current[reminder.id];
+      if (!eventId) return;
+      await calendarStore.removeEvent(eventId, { futureEvents: true });
+      setEntry(reminder.id, '');
+    },
+    [calendarStore, setEntry],
+  );
+
+  const saveReminder = useCallback(
+    async (reminder: CalendarReminder) => {
+      const eventInstant = reminder.isYearlyReminder
+        ? getYearlyReminderTimestamp(reminder.timestamp)
+        : reminder.timestamp;
+      const instant = eventInstant ? moment(eventInstant, moment.ISO_8601) : undefined;
+      if (!eventInstant || !instant?.isValid() || !instant.isAfter(moment())) {
+        openSnackbar({ children: PAST_REMINDER_MESSAGE });
+        return;
+      }
+      // The calendar may not be known yet when the permission was granted by this very press.
+      const calendarId = appState.get(calendarIdState) || (await ensureAppCalendar());
+      if (!calendarId) return;
+      const details = getCalendarEventDetails({
+        reminder,
+        calendarId,
+        eventId: workingCopy.current[reminder.id] ?? '',
+        eventInstant,
+      });
+      const eventId = await calendarStore.saveEvent(reminder.calendarEventTitle ?? '', details);
+      setEntry(reminder.id, eventId);
+    },
+    [appState, calendarStore, ensureAppCalendar, openSnackbar, setEntry],
+  );
+
+  const handleSetCalendarEvents = useCallback(() => {
+    setCalendarEvents(workingCopy.current);
+  }, [setCalendarEvents]);
+
+  const toggleReminder = useCallback(
+    async (reminder: CalendarReminder, deferCommit = false) => {
+      // One action per reminder at a time: a second press while the first runs would save a second event.
+      if (!coordinator.tryLock(reminder.id)) return;
+      try {
+        const status = await checkPermission();
+        if (status !== 'authorized') return;
+        try {
+          if (workingCopy.current[reminder.id]) await removeReminder(reminder);
+          else await saveReminder(reminder);
+        } catch (error) {
+          // The store may have done part of the work: read back what it holds.
+          void getCalendarEvents();
+          throw error;
+        }
+        if (!deferCommit) handleSetCalendarEvents();
+      } finally {
+        coordinator.unlock(reminder.id);
+      }
+    },
+    [checkPermission, coordinator, getCalendarEvents, handleSetCalendarEvents, removeReminder, saveReminder],
+  );
+
+  const onBellIconPressed = useAsyncWrapper({ name: 'onBellIconPressed', asyncFn: toggleReminder });
+
+  const onPress = useCallback(
+    (card: ReminderCardProps) =>
+      card.isYearlyReminder ? noop : () => navigation.navigate(MEDIA_BOARD_SCREEN, card),
+    [navigation],
+  );
+
+  return useMemo(
+    () => ({
+      textColor: colorOf(darkPalette, 'onSurfaceVariant'),
+      overlayColor: colorOf(darkPalette, 'background'),
+      bellCheckColor: colorOf(darkPalette, 'primary'),
+      onPress,
+      onBellIconPressed,
+      handleSetCalendarEvents,
+      getBellAccessibilityLabel,
+    }),
+    [darkPalette, handleSetCalendarEvents, onBellIconPressed, onPress],
+  );
+};
+
+export type ExtendedReminderCardProps = ReturnType<typeof useExtendedReminderCardProps>;
