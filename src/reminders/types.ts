@@ -1,4 +1,4 @@
-import { type SubReminder, type Timestamp } from '@/schedule/types';
+import { type NewsItem, type SubReminder, type Timestamp } from '@/schedule/types';
 
 /** One line under the clock line of a card. */
 export interface InfoEntry {
@@ -26,6 +26,15 @@ export interface ReminderCardProps {
   banners?: string[];
   videos?: string[];
   images?: string[];
-  news?: import('@/schedule/types').NewsItem[];
+  news?: NewsItem[];
   [field: string]: unknown;
 }
+
+/** What the transformer reads from a record of any list. */
+export interface GroupableReminder {
+  active?: boolean;
+  timestamp?: string;
+}
+
+/** Day key ("YYYYMMDD", user's zone) → the records filed under that day; iterated in ascending day order. */
+export type TransformedReminders<T = GroupableReminder> = ReadonlyMap<string, T[]>;

@@ -1,0 +1,62 @@
+import moment from 'moment-timezone';
+
+import { formatReminderTimestamp } from './formatReminderTimestamp';
+
+const NOW = '2026-03-01T00:00:00Z'; // 09:00 in Seoul
+
+const hoursFromNow = (hours: number) => moment.utc(NOW).add(hours, 'hours').toISOString();
+
+const at = (now: string, zone: string) => {
+  jest.setSystemTime(new Date(now));
+  moment.tz.setDefault(zone);
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(NOW) });
+  moment.tz.setDefault('Asia/Seoul');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  moment.tz.setDefault();
+});
+
+describe('formatReminderTimestamp', () => {
+  it.each`
+    hours          | expected
+    ${20}          | ${'05:00 KST (D-DAY)'}
+    ${23.99}       | ${'08:59 KST (D-DAY)'}
+    ${24}          | ${'09:00 KST (D-1)'}
+    ${47}          | ${'08:00 KST (D-1)'}
+    ${3 * 24 + 5}  | ${'14:00 KST (D-3)'}
+    ${-20}         | ${'13:00 KST (D-DAY)'}
+    ${-(3 * 24 + 1)} | ${'08:00 KST (D+3)'}
+  `('a time $hours hours from now reads $expected', ({ hours, expected }) => {
+    expect(formatReminderTimestamp(hoursFromNow(hours))).toBe(expected);
+  });
+
+  it('adds the date in the full form', () => {
+    expect(formatReminderTimestamp(hoursFromNow(3 * 24 + 5), true)).toBe('Mar 04 2026, 14:00 KST (D-3)');
+  });
+
+  it('writes the time and the abbreviation of the chosen zone', () => {
+    moment.tz.setDefault('America/Los_Angeles');
+    expect(formatReminderTimestamp('2026-03-05T19:00:00+09:00', true)).toBe('Mar 05 2026, 02:00 PST (D-4)');
+  });
+
+  it.each`
+    now                       | timestamp                 | expected
+    ${'2026-03-07T12:00:00Z'} | ${'2026-03-08T11:30:00Z'} | ${'Mar 08 2026, 07:30 EDT (D-1)'}
+    ${'2026-03-07T12:00:00Z'} | ${'2026-03-08T06:59:00Z'} | ${'Mar 08 2026, 01:59 EST (D-DAY)'}
+    ${'2026-10-31T12:00:00Z'} | ${'2026-11-01T12:30:00Z'} | ${'Nov 01 2026, 07:30 EST (D-DAY)'}
+    ${'2026-10-31T12:00:00Z'} | ${'2026-11-01T13:30:00Z'} | ${'Nov 01 2026, 08:30 EST (D-1)'}
+    ${'2026-10-31T12:00:00Z'} | ${'2026-11-01T05:30:00Z'} | ${'Nov 01 2026, 01:30 EDT (D-DAY)'}
+  `('across a daylight-saving change in New York: $timestamp', ({ now, timestamp, expected }) => {
+    at(now, 'America/New_York');
+    expect(formatReminderTimestamp(timestamp, true)).toBe(expected);
+  });
+
+  it('gives the empty text for an unreadable timestamp', () => {
+    expect(formatReminderTimestamp('soon')).toBe('');
+  });
+});

@@ -1,0 +1,53 @@
+import moment from 'moment-timezone';
+
+import { fakeAnniversary } from '@/schedule/fakeReminders';
+
+import { getAnniversaryCardProps } from './getAnniversaryCardProps';
+
+const NOW = '2026-03-01T00:00:00Z'; // 09:00 on 1 March in Seoul
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(NOW) });
+  moment.tz.setDefault('Asia/Seoul');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  moment.tz.setDefault();
+});
+
+describe('getAnniversaryCardProps', () => {
+  it('builds the card of a debut anniversary', () => {
+    const card = getAnniversaryCardProps(
+      fakeAnniversary({ id: 'an1', artist: 'Aurora Lane', timestamp: '2018-08-20T00:00:00+09:00', avatars: ['x.png'] }),
+    );
+    expect(card).toEqual({
+      id: 'an1',
+      title: '8th Aurora Lane Debut Anniversary',
+      subtitle: 'Debuted on Aug 20, 2018',
+      timestamp: expect.any(String),
+      calendarEventTitle: '8th Aurora Lane Debut Anniversary (Aug 20, 2018)',
+      isYearlyReminder: true,
+      active: true,
+      avatars: ['x.png'],
+    });
+    expect(moment(card.timestamp).isSame('2026-08-20T00:00:00+09:00')).toBe(true);
+  });
+
+  it.each`
+    now                           | title
+    ${NOW}                        | ${'8th Nova Debut Anniversary'}
+    ${'2026-03-01T00:00:00.001Z'} | ${'9th Nova Debut Anniversary'}
+  `('counts whole years exactly and rounds any fraction up ($now)', ({ now, title }) => {
+    jest.setSystemTime(new Date(now));
+    expect(getAnniversaryCardProps(fakeAnniversary({ artist: 'Nova', timestamp: '2018-03-01T09:00:00+09:00' })).title).toBe(
+      title,
+    );
+  });
+
+  it('dates the debut in Seoul whatever the chosen zone', () => {
+    moment.tz.setDefault('America/Los_Angeles');
+    const card = getAnniversaryCardProps(fakeAnniversary({ timestamp: '2018-03-01T09:00:00+09:00' }));
+    expect(card.subtitle).toBe('Debuted on Mar 01, 2018');
+  });
+});

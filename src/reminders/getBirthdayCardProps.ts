@@ -1,0 +1,49 @@
+import moment from 'moment-timezone';
+
+import { concatInfo } from '@/schedule/concatInfo';
+import { formatOrdinal } from '@/schedule/formatOrdinal';
+import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
+import { type BirthdayReminder } from '@/schedule/types';
+
+import { formatReminderDate } from './formatReminderDate';
+import { type ReminderCardProps } from './types';
+import { withRecordFields } from './withRecordFields';
+
+const CONSUMED = ['artist', 'male', 'groups', 'formerGroups', 'timestamp'] as const;
+
+/** "(ex-A, ex-B)" of former groups written as "A, B". */
+const formatFormerGroups = (formerGroups: string) =>
+  `(${formerGroups
+    .split(',')
+    .map((name) => `ex-${name.trim()}`)
+    .join(', ')})`;
+
+/** The card of a birthday; it stands for the coming birthday. */
+export const getBirthdayCardProps = (birthday: BirthdayReminder): ReminderCardProps => {
+  const { artist, male, groups, formerGroups, timestamp } = birthday;
+  const age = moment().diff(moment(timestamp, moment.ISO_8601), 'years');
+  const nextAge = age + 1;
+  const birthDate = formatReminderDate(timestamp, true);
+  const calendarEventTitle = [
+    artist,
+    groups ? ` (${groups})` : '',
+    formerGroups ? ` ${formatFormerGroups(formerGroups)}` : '',
+    `'s ${formatOrdinal(nextAge)} Birthday (${birthDate})`,
+  ].join('');
+  return withRecordFields<ReminderCardProps>(
+    {
+      id: birthday.id,
+      title: artist,
+      subtitle: concatInfo([birthDate, `${age} → ${nextAge}`, male ? 'M' : 'F']),
+      infoList: [
+        { key: 'groups', icon: 'account-multiple', content: groups },
+        { key: 'formerGroups', icon: 'account-switch', content: formerGroups },
+      ],
+      timestamp: getYearlyReminderTimestamp(timestamp) ?? timestamp,
+      calendarEventTitle,
+      isYearlyReminder: true,
+    },
+    birthday,
+    CONSUMED,
+  );
+};

@@ -1,0 +1,36 @@
+import { type BroadcastReminder } from '@/schedule/types';
+
+import { processReminders } from './processReminders';
+import { type ReminderCardProps } from './types';
+import { withRecordFields } from './withRecordFields';
+
+const CONSUMED = ['id', 'title', 'lineup', 'channel', 'location', 'timestamp', 'reminders', 'handledTimestamp'] as const;
+
+/** The card of a broadcast (after `handleReminder`). */
+export const getBroadcastCardProps = (broadcast: BroadcastReminder): ReminderCardProps => {
+  const { id, title, lineup, channel, location, timestamp, reminders, handledTimestamp } = broadcast;
+  const { nextId, nextTitle, nextTimestamp, nextCalendarEventTitle, nextReminders } = processReminders({
+    id,
+    title,
+    timestamp,
+    reminders,
+    handledTimestamp,
+    calendarEventTitle: title,
+  });
+  return withRecordFields<ReminderCardProps>(
+    {
+      id: nextId,
+      title: nextTitle ?? title,
+      infoList: [
+        { key: 'lineup', icon: 'account-multiple', content: lineup },
+        { key: 'channel', icon: 'television-classic', content: channel },
+        { key: 'location', icon: 'google-maps', content: location },
+      ],
+      timestamp: nextTimestamp ?? '',
+      calendarEventTitle: nextCalendarEventTitle,
+      reminders: nextReminders,
+    },
+    broadcast,
+    CONSUMED,
+  );
+};

@@ -1,0 +1,15 @@
+import { type IFuseOptions } from 'fuse.js';
+
+/** Shortest search text that searches; a one-character text changes nothing. */
+export const MIN_SEARCH_TEXT_LENGTH = 2;
+
+/** Pattern of a day key: "20260301". Eight digits, so text order is date order. */
+export const DATE_FORMAT = 'YYYYMMDD';
+
+/** Fuzzy matching settings shared by every search: keys of equal weight, anywhere in the field. */
+export const createFuseOptions = <T>(keys: readonly string[]): IFuseOptions<T> => ({
+  keys: [...keys],
+  threshold: 0.3,
+  ignoreLocation: true,
+  findAllMatches: true,
+});

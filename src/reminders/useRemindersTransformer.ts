@@ -1,0 +1,56 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { groupReminders } from './groupReminders';
+import { searchReminders } from './searchReminders';
+import { MIN_SEARCH_TEXT_LENGTH } from './transformerConstants';
+import { type GroupableReminder, type TransformedReminders } from './types';
+
+export interface RemindersTransformerOptions {
+  /** Record fields the search looks in; fixed for the life of the screen. */
+  searchKeys?: readonly string[];
+  /** Birthdays and anniversaries: filed under their coming recurrence. */
+  isYearlyReminder?: boolean;
+}
+
+const NO_KEYS: readonly string[] = [];
+const EMPTY: TransformedReminders<never> = new Map();
+
+/** Waits for the next turn of the event loop, so that the busy state can be drawn first. */
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Searches a list of records and files the selection by day. Each call searches at once and
+ * groups on the next turn of the event loop; calls complete in the order they were made.
+ */
+export const useRemindersTransformer = <T extends GroupableReminder>({
+  searchKeys = NO_KEYS,
+  isYearlyReminder = false,
+}: RemindersTransformerOptions = {}) => {
+  const [settings] = useState(() => ({ searchKeys: [...searchKeys], isYearlyReminder }));
+  const [transformingReminders, setTransformingReminders] = useState(true);
+  const [transformedReminders, setTransformedReminders] = useState<TransformedReminders<T>>(EMPTY);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const transformReminders = useCallback(
+    async (reminders: readonly T[], searchText = '') => {
+      if (searchText.length > 0 && searchText.length < MIN_SEARCH_TEXT_LENGTH) return;
+      const selection = searchReminders(reminders, searchText, settings.searchKeys);
+      setTransformingReminders(true);
+      await nextTurn();
+      if (!mounted.current) return;
+      const result = groupReminders(selection, settings.isYearlyReminder);
+      setTransformedReminders(result);
+      setTransformingReminders(false);
+    },
+    [settings],
+  );
+
+  return { transformingReminders, transformedReminders, transformReminders };
+};
