@@ -17,7 +17,8 @@ import {
   getEventsAsync,
   requestCalendarPermissionsAsync,
 } from 'expo-calendar/legacy';
-import { Platform } from 'react-native';
+
+import { IS_ANDROID } from '@/state/constants';
 
 import { type CalendarPermissionStatus, type SavedCalendarEvent } from '../types';
 import {
@@ -26,8 +27,6 @@ import {
   type CalendarEventDetails,
   type CalendarStore as CalendarStoreContract,
 } from './types';
-
-const ON_ANDROID = Platform.OS === 'android';
 
 type EventData = Omit<Partial<Event>, 'id' | 'organizer'>;
 
@@ -50,7 +49,7 @@ const toText = (date: string | Date | undefined | null): string =>
 /** Minutes before the start become the SDK's negative offset; an instant stays an absolute date. */
 const toAlarm = ({ date }: CalendarAlarm): Alarm =>
   typeof date === 'number'
-    ? { relativeOffset: -date, ...(ON_ANDROID ? { method: AlarmMethod.ALERT } : {}) }
+    ? { relativeOffset: -date, ...(IS_ANDROID ? { method: AlarmMethod.ALERT } : {}) }
     : { absoluteDate: date };
 
 const toRecurrenceRule = ({ recurrenceRule, recurrence }: CalendarEventDetails): RecurrenceRule | undefined => {
@@ -65,7 +64,7 @@ const toEventData = (title: string, details: CalendarEventDetails): EventData =>
     title,
     startDate: details.startDate,
     // The SDK refuses an event without an end on Android; an instant event ends where it starts.
-    endDate: details.endDate ?? (ON_ANDROID ? details.startDate : undefined),
+    endDate: details.endDate ?? (IS_ANDROID ? details.startDate : undefined),
     timeZone: details.timeZone,
     // The SDK writes `notes` into the description column on Android and into the notes on iOS.
     notes: details.notes || details.description,
@@ -87,7 +86,7 @@ const toSavedEvent = (event: Event): SavedCalendarEvent => ({
   endDate: toText(event.endDate),
   allDay: Boolean(event.allDay),
   recurrence: event.recurrenceRule?.frequency ?? '',
-  ...(ON_ANDROID ? { description: event.notes ?? undefined } : { notes: event.notes ?? undefined }),
+  ...(IS_ANDROID ? { description: event.notes ?? undefined } : { notes: event.notes ?? undefined }),
 });
 
 const toCalendarData = (attributes: CalendarAttributes): Partial<Calendar> => ({

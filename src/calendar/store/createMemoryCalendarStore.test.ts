@@ -1,0 +1,79 @@
+import { getAppCalendarAttributes } from '../resolveAppCalendar';
+import { createMemoryCalendarStore } from './createMemoryCalendarStore';
+import { type CalendarEventDetails } from './types';
+
+const WINDOW = ['2026-03-01T00:00:00.000Z', '2027-03-01T00:00:00.000Z'] as const;
+
+const fakeDetails = (overrides: Partial<CalendarEventDetails> = {}): CalendarEventDetails => ({
+  id: '',
+  calendarId: '',
+  startDate: '2026-04-01T09:00:00.000Z',
+  endDate: '2026-04-01T09:00:00.000Z',
+  allDay: false,
+  notes: 'release-1 2026-04-01T18:00:00+09:00',
+  description: 'release-1 2026-04-01T18:00:00+09:00',
+  alarms: [{ date: '2026-04-01T09:00:00.000Z' }, { date: '2026-04-01T08:50:00.000Z' }],
+  timeZone: 'Asia/Seoul',
+  ...overrides,
+});
+
+describe('createMemoryCalendarStore', () => {
+  it('shows the prompt once while the status is undetermined and keeps the answer', async () => {
+    const store = createMemoryCalendarStore({ promptAnswer: 'denied' });
+    expect(await store.getPermissionStatus()).toBe('undetermined');
+    expect(await store.requestPermission()).toBe('denied');
+    expect(await store.requestPermission()).toBe('denied');
+    expect(store.promptCount).toBe(1);
+  });
+
+  it('lists a yearly event once per occurrence, all under one event id, and removes the whole series', async () => {
+    const store = createMemoryCalendarStore();
+    const calendarId = await store.createCalendar(getAppCalendarAttributes('Lumeno Test'));
+    const eventId = await store.saveEvent(
+      "Min Seo's 28th Birthday (May 10, 1999)",
+      fakeDetails({ calendarId, startDate: '2026-05-09T15:00:00.000Z', allDay: true, recurrence: 'yearly' }),
+    );
+    const events = await store.getEvents(WINDOW[0], '2029-03-01T00:00:00.000Z', [calendarId]);
+    expect(events.map((event) => [event.id, event.startDate, event.recurrence])).toEqual([
+      [eventId, '2026-05-09T15:00:00.000Z', 'yearly'],
+      [eventId, '2027-05-09T15:00:00.000Z', 'yearly'],
+      [eventId, '2028-05-09T15:00:00.000Z', 'yearly'],
+    ]);
+    expect(store.storedEvents()).toHaveLength(1);
+
+    await store.removeEvent(eventId, { futureEvents: true });
+    expect(await store.getEvents(WINDOW[0], '2029-03-01T00:00:00.000Z', [calendarId])).toEqual([]);
+  });
+
+  it('lists only the asked calendars, earliest first', async () => {
+    const store = createMemoryCalendarStore();
+    const ours = await store.createCalendar(getAppCalendarAttributes('Lumeno Test'));
+    const other = await store.createCalendar(getAppCalendarAttributes('Someone else'));
+    await store.saveEvent('Later', fakeDetails({ calendarId: ours, startDate: '2026-06-01T00:00:00.000Z' }));
+    await store.saveEvent('Sooner', fakeDetails({ calendarId: ours, startDate: '2026-04-01T00:00:00.000Z' }));
+    await store.saveEvent('Not ours', fakeDetails({ calendarId: other }));
+    expect((await store.getEvents(...WINDOW, [ours])).map((event) => event.title)).toEqual(['Sooner', 'Later']);
+  });
+
+  it('refuses an event for a calendar that does not exist, and removing a calendar removes its events', async () => {
+    const store = createMemoryCalendarStore();
+    await expect(store.saveEvent('Lost', fakeDetails({ calendarId: 'nope' }))).rejects.toThrow('No calendar');
+    const calendarId = await store.createCalendar(getAppCalendarAttributes('Lumeno Test'));
+    await store.saveEvent('Gone with it', fakeDetails({ calendarId }));
+    await store.removeCalendar(calendarId);
+    expect(await store.getCalendars()).toEqual([]);
+    expect(store.storedEvents()).toEqual([]);
+  });
+
+  it('fails the next call on demand, before or after doing its work', async () => {
+    const store = createMemoryCalendarStore();
+    const calendarId = await store.createCalendar(getAppCalendarAttributes('Lumeno Test'));
+    store.failNext('saveEvent');
+    await expect(store.saveEvent('A', fakeDetails({ calendarId }))).rejects.toThrow('saveEvent failed');
+    expect(store.storedEvents()).toHaveLength(0);
+    store.failNext('saveEvent', new Error('alarm not written'), { afterEffect: true });
+    await expect(store.saveEvent('B', fakeDetails({ calendarId }))).rejects.toThrow('alarm not written');
+    expect(store.storedEvents()).toHaveLength(1);
+    await expect(store.saveEvent('C', fakeDetails({ calendarId }))).resolves.toEqual(expect.any(String));
+  });
+});
