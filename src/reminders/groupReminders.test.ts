@@ -1,0 +1,170 @@
+import * as fc from 'fast-check';
+import moment from 'moment-timezone';
+
+import { fakeAnniversary, fakeBirthday, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
+import { handleReminder } from '@/schedule/handleReminder';
+import { isValidTimestamp } from '@/schedule/isValidTimestamp';
+import { sortByTimestamp } from '@/schedule/sortByTimestamp';
+
+import { groupReminders } from './groupReminders';
+import { type GroupableReminder } from './types';
+
+const NOW = '2026-03-01T00:00:00Z'; // 09:00 on 1 March in Seoul
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(NOW) });
+  moment.tz.setDefault('Asia/Seoul');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  moment.tz.setDefault();
+});
+
+/** Day key → ids, in the order the result iterates. */
+const outline = (result: ReadonlyMap<string, { id: string }[]>) =>
+  [...result].map(([day, records]) => [day, records.map(({ id }) => id)]);
+
+describe('groupReminders for yearly kinds', () => {
+  it('files each active birthday once, under its coming recurrence, in ascending days', () => {
+    const selection = [
+      fakeBirthday({ id: 'later-this-year', timestamp: '1999-05-10T00:00:00+09:00' }),
+      fakeBirthday({ id: 'passed', timestamp: '2000-02-14T00:00:00+09:00' }),
+      fakeBirthday({ id: 'today', timestamp: '2001-03-01T00:00:00+09:00' }),
+      fakeBirthday({ id: 'inactive', active: false, timestamp: '1999-05-11T00:00:00+09:00' }),
+      fakeBirthday({ id: 'no-active', active: undefined, timestamp: '1999-05-12T00:00:00+09:00' }),
+    ];
+    expect(outline(groupReminders(selection, true))).toEqual([
+      ['20260301', ['today']],
+      ['20260510', ['later-this-year']],
+      ['20270214', ['passed']],
+    ]);
+  });
+
+  it('keeps the order of the selection within a day', () => {
+    const selection = [
+      fakeAnniversary({ id: 'b', timestamp: '2019-03-05T00:00:00+09:00' }),
+      fakeAnniversary({ id: 'a', timestamp: '2012-03-05T00:00:00+09:00' }),
+      fakeAnniversary({ id: 'c', timestamp: '2015-03-05T23:00:00+09:00' }),
+    ];
+    expect(outline(groupReminders(selection, true))).toEqual([['20260305', ['b', 'a', 'c']]]);
+  });
+
+  it.each`
+    now                       | day
+    ${NOW}                    | ${'20270228'}
+    ${'2027-03-01T00:00:00Z'} | ${'20280229'}
+  `('lists a 29 February birthday once, on $day', ({ now, day }) => {
+    jest.setSystemTime(new Date(now));
+    expect(outline(groupReminders([fakeBirthday({ id: 'leap', timestamp: '2004-02-29T00:00:00+09:00' })], true))).toEqual([
+      [day, ['leap']],
+    ]);
+  });
+
+  it('files by the day in the chosen zone, far from Seoul', () => {
+    moment.tz.setDefault('Pacific/Honolulu');
+    const selection = [fakeBirthday({ id: 'midnight', timestamp: '2000-03-10T00:00:00+09:00' })];
+    expect(outline(groupReminders(selection, true))).toEqual([['20260309', ['midnight']]]);
+  });
+
+  it('skips records without a usable date', () => {
+    const selection = [
+      fakeBirthday({ id: 'missing', timestamp: undefined as unknown as string }),
+      fakeBirthday({ id: 'garbage', timestamp: 'soon' }),
+    ];
+    expect(groupReminders(selection, true).size).toBe(0);
+  });
+});
+
+describe('groupReminders for one-off kinds', () => {
+  it('leaves out passed and inactive releases and orders a day earliest first', () => {
+    const selection = [
+      fakeRelease({ id: 'evening', timestamp: '2026-03-12T18:00:00+09:00' }),
+      fakeRelease({ id: 'passed', timestamp: '2026-02-28T18:00:00+09:00' }),
+      fakeRelease({ id: 'morning', timestamp: '2026-03-12T09:00:00+09:00' }),
+      fakeRelease({ id: 'inactive', active: false, timestamp: '2026-03-12T10:00:00+09:00' }),
+      fakeRelease({ id: 'first', timestamp: '2026-03-02T00:00:00+09:00' }),
+      fakeRelease({ id: 'evening-too', timestamp: '2026-03-12T09:00:00Z' }),
+    ];
+    expect(outline(groupReminders(selection, false))).toEqual([
+      ['20260302', ['first']],
+      ['20260312', ['morning', 'evening', 'evening-too']],
+    ]);
+  });
+
+  it('files a release with two upcoming steps once, under the day of its earliest step, as handled', () => {
+    const release = fakeRelease({
+      id: 'steps',
+      timestamp: undefined,
+      reminders: [
+        fakeSubReminder({ timestamp: '2026-03-09T18:00:00+09:00' }),
+        fakeSubReminder({ timestamp: '2026-03-04T18:00:00+09:00' }),
+      ],
+    });
+    const result = groupReminders([release], false);
+    expect(outline(result)).toEqual([['20260304', ['steps']]]);
+    expect(result.get('20260304')?.[0]).toMatchObject({ handledTimestamp: true, timestamp: '2026-03-04T18:00:00+09:00' });
+    expect(release.timestamp).toBeUndefined();
+  });
+
+  it('does not list a release whose steps have all passed and which has no time of its own', () => {
+    const release = fakeRelease({ timestamp: undefined, reminders: [fakeSubReminder({ timestamp: '2026-02-01T00:00:00Z' })] });
+    expect(groupReminders([release], false).size).toBe(0);
+  });
+
+  it.each`
+    zone                 | timestamp                      | day
+    ${'Asia/Seoul'}      | ${'2026-03-10T00:30:00+09:00'} | ${'20260310'}
+    ${'Pacific/Honolulu'} | ${'2026-03-10T00:30:00+09:00'} | ${'20260309'}
+    ${'America/New_York'} | ${'2026-03-08T06:30:00Z'}      | ${'20260308'}
+    ${'America/New_York'} | ${'2026-03-08T04:30:00Z'}      | ${'20260307'}
+    ${'America/New_York'} | ${'2026-11-01T05:30:00Z'}      | ${'20261101'}
+    ${'America/New_York'} | ${'2026-11-01T03:59:00Z'}      | ${'20261031'}
+  `('files $timestamp under $day in $zone', ({ zone, timestamp, day }) => {
+    moment.tz.setDefault(zone);
+    expect([...groupReminders([fakeRelease({ timestamp })], false).keys()]).toEqual([day]);
+  });
+
+  it('gives an empty result for an empty selection', () => {
+    expect(groupReminders([], false).size).toBe(0);
+    expect(groupReminders([], true).size).toBe(0);
+  });
+
+  /** Files record by record and sorts the day after each insertion. */
+  const groupOneByOne = (selection: GroupableReminder[]) => {
+    const days: Record<string, GroupableReminder[]> = {};
+    for (const source of selection) {
+      const record = handleReminder(source);
+      if (record.active !== true || !record.timestamp || !isValidTimestamp(record)) continue;
+      const key = moment(record.timestamp).format('YYYYMMDD');
+      days[key] = [...(days[key] ?? []), record].sort(sortByTimestamp);
+    }
+    return Object.keys(days)
+      .sort()
+      .map((key) => [key, days[key]]);
+  };
+
+  it('gives what sorting each day after every insertion gives', () => {
+    const hour = 3_600_000;
+    const start = Date.parse(NOW) - 48 * hour;
+    const offsets = ['Z', '+09:00', '-05:00', '+05:30'];
+    const record = fc.record({
+      id: fc.uuid(),
+      active: fc.constantFrom(true, true, true, false),
+      // Few distinct instants, so that equal times within a day are common.
+      hours: fc.integer({ min: 0, max: 24 * 8 }),
+      offset: fc.constantFrom(...offsets),
+    });
+    fc.assert(
+      fc.property(fc.array(record, { maxLength: 60 }), (drafts) => {
+        const selection = drafts.map(({ id, active, hours, offset }) => ({
+          id,
+          active,
+          timestamp: moment.utc(start + hours * hour).utcOffset(offset).format(),
+        }));
+        expect([...groupReminders(selection, false)]).toEqual(groupOneByOne(selection));
+      }),
+      { numRuns: 200 },
+    );
+  });
+});

@@ -1,0 +1,56 @@
+import { fakeBirthday, fakeBroadcast, fakeRelease } from '@/schedule/fakeReminders';
+
+import { BIRTHDAY_SEARCH_KEYS, BROADCASTS_SEARCH_KEYS, RELEASE_SEARCH_KEYS } from './searchKeys';
+import { searchReminders } from './searchReminders';
+
+const ids = (records: { id: string }[]) => records.map(({ id }) => id);
+
+const releases = [
+  fakeRelease({ id: 'starlight', artist: 'Aurora Lane', title: 'Starlight', type: 'Single' }),
+  fakeRelease({ id: 'comet', artist: 'Aurora Lane', title: 'Comet Tail', type: 'Mini Album' }),
+  fakeRelease({ id: 'nova', artist: 'Nova', title: 'Heart of Starlight', type: 'Single', keywords: ['노바'] }),
+  fakeRelease({ id: 'ballad', artist: 'Min Seo', title: 'Starlight Heart', type: 'OST', tracks: 'Starlight Heart, Lane' }),
+];
+
+describe('searchReminders', () => {
+  it('keeps every record, in its order, below two characters', () => {
+    expect(ids(searchReminders(releases, '', RELEASE_SEARCH_KEYS))).toEqual(['starlight', 'comet', 'nova', 'ballad']);
+  });
+
+  it('selects nothing for a text without terms', () => {
+    expect(searchReminders(releases, '  ', RELEASE_SEARCH_KEYS)).toEqual([]);
+  });
+
+  it('needs every term to match in some key, each in any key', () => {
+    expect(ids(searchReminders(releases, 'aurora starlight', RELEASE_SEARCH_KEYS))).toEqual(['starlight']);
+    expect(ids(searchReminders(releases, 'single nova', RELEASE_SEARCH_KEYS))).toEqual(['nova']);
+  });
+
+  it('keeps a quoted phrase together, quote marks included', () => {
+    expect(ids(searchReminders(releases, 'starlight heart', RELEASE_SEARCH_KEYS)).sort()).toEqual(['ballad', 'nova']);
+    expect(ids(searchReminders(releases, '"starlight heart"', RELEASE_SEARCH_KEYS))).toEqual(['ballad']);
+  });
+
+  it('matches approximately, whatever the letter case, anywhere in a field', () => {
+    expect(ids(searchReminders(releases, 'COMMET', RELEASE_SEARCH_KEYS))).toEqual(['comet']);
+    expect(ids(searchReminders(releases, 'album', RELEASE_SEARCH_KEYS))).toEqual(['comet']);
+  });
+
+  it('looks in a list of keywords and never in a field outside the keys', () => {
+    expect(ids(searchReminders(releases, '노바', RELEASE_SEARCH_KEYS))).toEqual(['nova']);
+    expect(searchReminders([fakeRelease({ artist: 'X', title: 'Y', type: 'Z', label: 'Starlight' })], 'starlight', RELEASE_SEARCH_KEYS)).toEqual([]);
+  });
+
+  it('gives the best match first', () => {
+    const records = [fakeRelease({ id: 'fuzzy', artist: 'Novva' }), fakeRelease({ id: 'exact', artist: 'Nova' })];
+    expect(ids(searchReminders(records, 'nova', ['artist']))).toEqual(['exact', 'fuzzy']);
+  });
+
+  it.each`
+    keys                      | records                                                           | text       | found
+    ${BROADCASTS_SEARCH_KEYS} | ${[fakeBroadcast({ id: 'b', channel: 'Mnet' }), fakeBroadcast()]} | ${'mnet'}  | ${['b']}
+    ${BIRTHDAY_SEARCH_KEYS}   | ${[fakeBirthday({ id: 'p', formerGroups: 'Comet, Halo' }), fakeBirthday()]} | ${'halo'} | ${['p']}
+  `('finds a record by a field of its kind ($text)', ({ keys, records, text, found }) => {
+    expect(ids(searchReminders(records, text, keys))).toEqual(found);
+  });
+});

@@ -1,0 +1,117 @@
+import { act, renderHook } from '@testing-library/react-native';
+import moment from 'moment-timezone';
+
+import { fakeBirthday, fakeRelease } from '@/schedule/fakeReminders';
+import { type Reminder } from '@/schedule/types';
+
+import { RELEASE_SEARCH_KEYS } from './searchKeys';
+import { useRemindersTransformer } from './useRemindersTransformer';
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-03-01T00:00:00Z') });
+  moment.tz.setDefault('Asia/Seoul');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  moment.tz.setDefault();
+});
+
+const releases = [
+  fakeRelease({ id: 'starlight', artist: 'Aurora Lane', title: 'Starlight', timestamp: '2026-03-12T18:00:00+09:00' }),
+  fakeRelease({ id: 'comet', artist: 'Nova', title: 'Comet', timestamp: '2026-03-05T18:00:00+09:00' }),
+];
+
+const setup = (isYearlyReminder = false) =>
+  renderHook(() => useRemindersTransformer<Reminder>({ searchKeys: RELEASE_SEARCH_KEYS, isYearlyReminder }));
+
+type Transform = ReturnType<typeof setup>['result']['current']['transformReminders'];
+
+/** Runs a transformation to its end: the grouping waits for a zero-delay timer. */
+const run = async (transform: Transform, ...args: Parameters<Transform>) => {
+  await act(async () => {
+    const done = transform(...args);
+    jest.advanceTimersByTime(0);
+    await done;
+  });
+};
+
+const days = (result: ReadonlyMap<string, { id: string }[]>) =>
+  Object.fromEntries([...result].map(([day, records]) => [day, records.map(({ id }) => id)]));
+
+describe('useRemindersTransformer', () => {
+  it('starts busy and empty, and groups after a zero-delay wait', async () => {
+    const { result } = setup();
+    expect(result.current.transformingReminders).toBe(true);
+    expect(result.current.transformedReminders.size).toBe(0);
+
+    let done!: Promise<void>;
+    act(() => {
+      done = result.current.transformReminders(releases);
+    });
+    expect(result.current.transformedReminders.size).toBe(0);
+
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+      await done;
+    });
+    expect(result.current.transformingReminders).toBe(false);
+    expect(days(result.current.transformedReminders)).toEqual({ '20260305': ['comet'], '20260312': ['starlight'] });
+  });
+
+  it('searches with the text and shows the busy flag until the grouping is in place', async () => {
+    const { result } = setup();
+    await run(result.current.transformReminders, releases);
+
+    let done!: Promise<void>;
+    act(() => {
+      done = result.current.transformReminders(releases, 'nova');
+    });
+    expect(result.current.transformingReminders).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+      await done;
+    });
+    expect(result.current.transformingReminders).toBe(false);
+    expect(days(result.current.transformedReminders)).toEqual({ '20260305': ['comet'] });
+  });
+
+  it.each(['n', ' '])('leaves the result and the busy flag as they were for the one-character text %p', async (text) => {
+    const { result } = setup();
+    await run(result.current.transformReminders, releases);
+    const before = result.current.transformedReminders;
+
+    await act(() => result.current.transformReminders([], text));
+
+    expect(result.current.transformedReminders).toBe(before);
+    expect(result.current.transformingReminders).toBe(false);
+  });
+
+  it('gives an empty result for a text of two spaces and for an empty list', async () => {
+    const { result } = setup();
+    await run(result.current.transformReminders, releases, '  ');
+    expect(result.current.transformedReminders.size).toBe(0);
+
+    await run(result.current.transformReminders, []);
+    expect(result.current.transformedReminders.size).toBe(0);
+    expect(result.current.transformingReminders).toBe(false);
+  });
+
+  it('keeps the result of the last of several calls', async () => {
+    const { result } = setup();
+    await act(async () => {
+      const first = result.current.transformReminders(releases, 'aurora');
+      const second = result.current.transformReminders(releases, 'nova');
+      jest.advanceTimersByTime(0);
+      await Promise.all([first, second]);
+    });
+    expect(days(result.current.transformedReminders)).toEqual({ '20260305': ['comet'] });
+  });
+
+  it('files yearly records as they are, under their coming recurrence', async () => {
+    const birthday = fakeBirthday({ id: 'bd', timestamp: '1999-05-10T00:00:00+09:00' });
+    const { result } = setup(true);
+    await run(result.current.transformReminders, [birthday]);
+    expect(result.current.transformedReminders.get('20260510')?.[0]).toBe(birthday);
+  });
+});
