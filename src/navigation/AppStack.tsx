@@ -1,0 +1,50 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { AboutScreen } from '@/screens/help/AboutScreen';
+import { FAQScreen } from '@/screens/help/FAQScreen';
+import { PrivacyPolicyScreen } from '@/screens/help/PrivacyPolicyScreen';
+import { TermsOfServiceScreen } from '@/screens/help/TermsOfServiceScreen';
+
+import { BottomTab } from './BottomTab';
+import { DefaultScreenOptions } from './DefaultScreenOptions';
+import { AnniversariesScreen } from './placeholders/AnniversariesScreen';
+import { BirthdaysScreen } from './placeholders/BirthdaysScreen';
+import { BroadcastsScreen } from './placeholders/BroadcastsScreen';
+import { MediaBoardScreen } from './placeholders/MediaBoardScreen';
+import { ReleasesScreen } from './placeholders/ReleasesScreen';
+import { SavedRemindersScreen } from './placeholders/SavedRemindersScreen';
+import {
+  ABOUT_SCREEN,
+  ANNIVERSARIES_SCREEN,
+  BIRTHDAYS_SCREEN,
+  BOTTOM_TAB,
+  BROADCASTS_SCREEN,
+  FAQ_SCREEN,
+  MEDIA_BOARD_SCREEN,
+  PRIVACY_POLICY_SCREEN,
+  RELEASES_SCREEN,
+  SAVED_REMINDERS_SCREEN,
+  TERMS_OF_SERVICE_SCREEN,
+  type AppStackParamList,
+} from './screenNames';
+
+const Stack = createNativeStackNavigator<AppStackParamList>();
+
+/** The app's one screen stack: the tab host at the bottom, every other screen pushed over it. */
+export function AppStack() {
+  return (
+    <Stack.Navigator initialRouteName={BOTTOM_TAB} screenOptions={DefaultScreenOptions}>
+      <Stack.Screen name={BOTTOM_TAB} component={BottomTab} />
+      <Stack.Screen name={SAVED_REMINDERS_SCREEN} component={SavedRemindersScreen} />
+      <Stack.Screen name={RELEASES_SCREEN} component={ReleasesScreen} />
+      <Stack.Screen name={BROADCASTS_SCREEN} component={BroadcastsScreen} />
+      <Stack.Screen name={BIRTHDAYS_SCREEN} component={BirthdaysScreen} />
+      <Stack.Screen name={ANNIVERSARIES_SCREEN} component={AnniversariesScreen} />
+      <Stack.Screen name={MEDIA_BOARD_SCREEN} component={MediaBoardScreen} />
+      <Stack.Screen name={ABOUT_SCREEN} component={AboutScreen} />
+      <Stack.Screen name={FAQ_SCREEN} component={FAQScreen} />
+      <Stack.Screen name={TERMS_OF_SERVICE_SCREEN} component={TermsOfServiceScreen} />
+      <Stack.Screen name={PRIVACY_POLICY_SCREEN} component={PrivacyPolicyScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function AnniversariesScreen() {
+  return <PlaceholderScreen title="Anniversaries" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function BirthdaysScreen() {
+  return <PlaceholderScreen title="Birthdays" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function BroadcastsScreen() {
+  return <PlaceholderScreen title="Broadcasts" />;
+}

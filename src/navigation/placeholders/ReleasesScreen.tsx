@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function ReleasesScreen() {
+  return <PlaceholderScreen title="Releases" />;
+}

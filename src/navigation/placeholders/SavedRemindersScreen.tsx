@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function SavedRemindersScreen() {
+  return <PlaceholderScreen title="Saved reminders" />;
+}

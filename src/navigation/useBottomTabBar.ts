@@ -1,0 +1,35 @@
+import { type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useAtomValue } from 'jotai';
+import { useCallback, useMemo } from 'react';
+import { useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isLargeScreenWidthState } from '@/state/selectors';
+
+import { TAB_BAR_ITEMS } from './tabBarItems';
+
+export type UseBottomTabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation'>;
+
+/** Controller of the bottom bar: the focused item, the press handler and the bar's layout inputs. */
+export const useBottomTabBar = ({ state, navigation }: UseBottomTabBarProps) => {
+  const compact = useAtomValue(isLargeScreenWidthState);
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+
+  const navigationState = useMemo(() => ({ index: state.index, routes: TAB_BAR_ITEMS }), [state.index]);
+
+  const onIndexChange = useCallback(
+    (position: number) => {
+      const isFocused = position === state.index;
+      const route = state.routes[position];
+      if (!route) return;
+      const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+      if (!isFocused && !event.defaultPrevented) {
+        navigation.navigate(route.name, route.params);
+      }
+    },
+    [navigation, state.index, state.routes],
+  );
+
+  return { navigationState, onIndexChange, compact, colors, insets };
+};
