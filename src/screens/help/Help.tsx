@@ -1,0 +1,18 @@
+import { List } from 'react-native-paper';
+
+import { About } from './About';
+import { FAQ } from './FAQ';
+import { PrivacyPolicy } from './PrivacyPolicy';
+import { TermsOfService } from './TermsOfService';
+
+/** The "Help" section of the More screen: one item per help page. */
+export function Help() {
+  return (
+    <List.Section title="Help">
+      <About />
+      <FAQ />
+      <TermsOfService />
+      <PrivacyPolicy />
+    </List.Section>
+  );
+}
