@@ -1,0 +1,93 @@
+import { useCallback, useMemo, useState, type ComponentProps } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { Button, Dialog, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
+
+import { useEscapeKey } from './useEscapeKey';
+
+type DialogProps = ComponentProps<typeof Dialog>;
+
+export interface BaseDialogConfig {
+  /** Properties of the dialog itself, its style among them. */
+  dialogProps?: Partial<Omit<DialogProps, 'visible' | 'onDismiss'>>;
+  /** Each part is drawn only when its properties are given. */
+  dialogTitleProps?: ComponentProps<typeof Dialog.Title>;
+  dialogContentProps?: ComponentProps<typeof Dialog.Content>;
+  dialogScrollAreaProps?: ComponentProps<typeof Dialog.ScrollArea>;
+  /** Leaves out the action row with its "Close" button. */
+  hideActions?: boolean;
+}
+
+export interface DialogHandle {
+  open: () => void;
+  close: () => void;
+  /** The dialog's element; draw it inside a portal so that it shows above the screen. */
+  render: () => React.JSX.Element;
+}
+
+/** Builds a modal dialog that closes with "Close", a tap outside, Back or Escape. */
+export const useBaseDialog = ({
+  dialogProps,
+  dialogTitleProps,
+  dialogContentProps,
+  dialogScrollAreaProps,
+  hideActions = false,
+}: BaseDialogConfig = {}): DialogHandle => {
+  const [visible, setVisible] = useState(false);
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+
+  const open = useCallback(() => setVisible(true), []);
+  const close = useCallback(() => setVisible(false), []);
+  useEscapeKey(visible, close);
+
+  const frameStyle = useMemo(
+    () => ({
+      maxHeight: height,
+      marginLeft: insets.left + DEFAULT_PADDING_HORIZONTAL,
+      marginRight: insets.right + DEFAULT_PADDING_HORIZONTAL,
+    }),
+    [height, insets.left, insets.right],
+  );
+
+  const render = useCallback(
+    () => (
+      <Dialog {...dialogProps} visible={visible} onDismiss={close} style={[frameStyle, dialogProps?.style]}>
+        {dialogTitleProps ? (
+          <Dialog.Title
+            accessibilityRole="header"
+            {...dialogTitleProps}
+            style={[{ color: colors.onSurfaceVariant }, dialogTitleProps.style]}
+          />
+        ) : null}
+        {dialogContentProps ? <Dialog.Content {...dialogContentProps} style={[NO_SIDE_INSET, dialogContentProps.style]} /> : null}
+        {dialogScrollAreaProps ? (
+          <Dialog.ScrollArea {...dialogScrollAreaProps} style={[NO_SIDE_INSET, dialogScrollAreaProps.style]} />
+        ) : null}
+        {hideActions ? null : (
+          <Dialog.Actions>
+            <Button onPress={close}>Close</Button>
+          </Dialog.Actions>
+        )}
+      </Dialog>
+    ),
+    [
+      close,
+      colors.onSurfaceVariant,
+      dialogContentProps,
+      dialogProps,
+      dialogScrollAreaProps,
+      dialogTitleProps,
+      frameStyle,
+      hideActions,
+      visible,
+    ],
+  );
+
+  return useMemo(() => ({ open, close, render }), [open, close, render]);
+};
+
+const NO_SIDE_INSET = { paddingHorizontal: 0 };

@@ -1,0 +1,7 @@
+/**
+ * Items of the "Settings" section that belong to other features (app tracking,
+ * ad controls). Each decides itself whether it shows and takes no place when hidden.
+ */
+export function SettingsExtraItems() {
+  return null;
+}

@@ -1,0 +1,17 @@
+import moment from 'moment-timezone';
+
+import { type SelectionOption } from '../dialogs/types';
+
+/** "(GMT+09:00) Asia/Seoul": the zone's offset at `now`, then its identifier with spaces for underscores. */
+export const formatTimezoneLabel = (name: string, now: number): string =>
+  `(GMT${moment.tz(now, name).format('Z')}) ${name.replace(/_/g, ' ')}`;
+
+/**
+ * One option per time zone, ordered by the offset they have at `now` (west to
+ * east), then by name, so a person finds theirs beside the zones of their region.
+ */
+export const createTimezoneOptions = (names: readonly string[] = moment.tz.names(), now = Date.now()): SelectionOption[] =>
+  names
+    .map((name) => ({ name, offset: moment.tz(now, name).utcOffset() }))
+    .sort((a, b) => a.offset - b.offset || a.name.localeCompare(b.name))
+    .map(({ name }) => ({ value: name, label: formatTimezoneLabel(name, now) }));
