@@ -1,0 +1,202 @@
+import { createStore } from 'jotai';
+
+import { fakeRelease } from '@/schedule/fakeReminders';
+import { appDataState } from '@/state/appData';
+import { DEFAULT_TIMEZONE, SK_CALENDAR_ID, SK_CLEAN_UP_VERSION, SK_PERSISTED_STATE, Theme } from '@/state/constants';
+import { createPersistence } from '@/state/persistence';
+import { releasesState, themeState, timezoneState, versionsState } from '@/state/selectors';
+import { createMemoryStorage, type KeyValueStorage } from '@/state/storage';
+
+import { cleanUpStoredData } from './cleanUpStoredData';
+import { LEGACY_KEYS, SK_LEGACY_SETTINGS } from './legacyKeys';
+
+const INSTALLED = '3.2.0';
+const release = fakeRelease({ id: 'r1' });
+
+/** A persisted document as a current version writes it, with one downloaded release. */
+const documentWithSchedule = (
+  sharedSettings: { theme: Theme; timezone: string } = { theme: Theme.SYSTEM_DEFAULT, timezone: DEFAULT_TIMEZONE },
+) => ({
+  sharedSettings,
+  settings: { fontFamily: 'system' },
+  appData: {
+    reminders: { releases: [release], broadcasts: [], birthdays: [], anniversaries: [] },
+    versions: { releases: 7, broadcasts: 3, birthdays: 2, anniversaries: 1 },
+    updatingAppData: false,
+  },
+});
+
+/** Every key a version before 3.0.0 left behind. */
+const legacyFixture = (settings: unknown = { currentTheme: 'dark', currentTimezone: 'Europe/Paris' }) => ({
+  [SK_LEGACY_SETTINGS]: typeof settings === 'string' ? settings : JSON.stringify(settings),
+  'lumeno::using_version_releases': '4',
+  'lumeno::using_version_events': '2',
+  'lumeno::using_version_birthdays': '1',
+  'lumeno::using_version_anniversaries': '1',
+  'lumeno::saved_releases': '[]',
+  'lumeno::saved_events': '[]',
+  'lumeno::saved_birthdays': '[]',
+  'lumeno::saved_anniversaries': '[]',
+});
+
+const setUp = async ({
+  cleanedVersion,
+  document,
+  extra = {},
+  installedVersion = INSTALLED,
+}: {
+  cleanedVersion?: string;
+  document?: object;
+  extra?: Record<string, string>;
+  installedVersion?: string;
+}) => {
+  const storage = createMemoryStorage({
+    ...extra,
+    ...(cleanedVersion === undefined ? {} : { [SK_CLEAN_UP_VERSION]: cleanedVersion }),
+    ...(document === undefined ? {} : { [SK_PERSISTED_STATE]: JSON.stringify(document) }),
+    [SK_CALENDAR_ID]: 'calendar-1',
+  });
+  const store = createStore();
+  const persistence = createPersistence(store, storage);
+  await persistence.hydrate();
+  storage.writes.length = 0;
+  const run = () => cleanUpStoredData({ storage, store, persistence, installedVersion });
+  const stored = () => JSON.parse(storage.data.get(SK_PERSISTED_STATE) ?? 'null');
+  return { storage, store, persistence, run, stored };
+};
+
+describe('cleanUpStoredData', () => {
+  it('takes over a pre-3.0.0 install: theme, zone, legacy keys gone, schedule emptied, version recorded', async () => {
+    const { storage, store, persistence, run, stored } = await setUp({
+      cleanedVersion: '2.4.1',
+      document: documentWithSchedule(),
+      extra: legacyFixture(),
+    });
+    await run();
+    await persistence.flush();
+
+    expect(store.get(themeState)).toBe(Theme.DARK);
+    expect(store.get(timezoneState)).toBe('Europe/Paris');
+    LEGACY_KEYS.forEach((key) => expect(storage.data.has(key)).toBe(false));
+    expect(store.get(releasesState)).toEqual([]);
+    expect(store.get(versionsState)).toEqual(appDataState.versions);
+    expect(storage.data.get(SK_CLEAN_UP_VERSION)).toBe(INSTALLED);
+    // The stored document holds the taken-over settings and the emptied schedule, nothing old.
+    expect(stored()).toEqual({
+      ...documentWithSchedule({ theme: Theme.DARK, timezone: 'Europe/Paris' }),
+      appData: appDataState,
+    });
+    expect(storage.data.get(SK_CALENDAR_ID)).toBe('calendar-1');
+  });
+
+  it.each([
+    ['neither light nor dark', { currentTheme: 'system', currentTimezone: 'Asia/Tokyo' }, Theme.DARK, 'Asia/Tokyo'],
+    ['an empty zone', { currentTheme: 'light', currentTimezone: '' }, Theme.LIGHT, 'America/New_York'],
+    ['a JSON null', null, Theme.DARK, 'America/New_York'],
+    ['no fields at all', {}, Theme.DARK, 'America/New_York'],
+  ])('keeps the current setting for a legacy record with %s', async (_case, legacy, theme, timezone) => {
+    const { store, run } = await setUp({
+      cleanedVersion: '2.0.0',
+      document: documentWithSchedule({ theme: Theme.DARK, timezone: 'America/New_York' }),
+      extra: legacyFixture(legacy),
+    });
+    await run();
+    expect(store.get(themeState)).toBe(theme);
+    expect(store.get(timezoneState)).toBe(timezone);
+  });
+
+  it('on a new install finds nothing to migrate and only records the version', async () => {
+    const { storage, run, persistence } = await setUp({});
+    await run();
+    await persistence.flush();
+    expect(storage.writes).toEqual([{ key: SK_CLEAN_UP_VERSION, bytes: INSTALLED.length }]);
+    expect(storage.data.get(SK_CALENDAR_ID)).toBe('calendar-1');
+  });
+
+  it.each(['3.0.0', '3.0.9'])('at %s runs only the schedule step', async (cleanedVersion) => {
+    const { storage, store, run, persistence, stored } = await setUp({
+      cleanedVersion,
+      document: documentWithSchedule(),
+      extra: legacyFixture(),
+    });
+    await run();
+    await persistence.flush();
+    expect(store.get(themeState)).toBe(Theme.SYSTEM_DEFAULT);
+    expect(storage.data.get(SK_LEGACY_SETTINGS)).toBeDefined();
+    expect(stored().appData).toEqual(appDataState);
+    expect(storage.data.get(SK_CLEAN_UP_VERSION)).toBe(INSTALLED);
+  });
+
+  it.each(['3.1.0', '3.1.5'])('at %s runs neither step and records the installed version', async (cleanedVersion) => {
+    const { storage, store, run } = await setUp({ cleanedVersion, document: documentWithSchedule() });
+    await run();
+    expect(store.get(releasesState)).toEqual([release]);
+    expect(storage.writes).toEqual([{ key: SK_CLEAN_UP_VERSION, bytes: INSTALLED.length }]);
+    expect(storage.data.get(SK_CLEAN_UP_VERSION)).toBe(INSTALLED);
+  });
+
+  it.each([INSTALLED, '4.0.0'])('with %s recorded (equal or above the installed one) writes nothing', async (cleanedVersion) => {
+    const { storage, store, run } = await setUp({ cleanedVersion, document: documentWithSchedule() });
+    await run();
+    expect(storage.writes).toEqual([]);
+    expect(storage.data.get(SK_CLEAN_UP_VERSION)).toBe(cleanedVersion);
+    expect(store.get(releasesState)).toEqual([release]);
+  });
+
+  it('keeps the properties of the document it does not know', async () => {
+    const { run, persistence, stored } = await setUp({
+      cleanedVersion: '3.0.0',
+      document: { ...documentWithSchedule(), futureField: { kept: true } },
+    });
+    await run();
+    await persistence.flush();
+    expect(stored().futureField).toEqual({ kept: true });
+  });
+
+  it('ends where a failure happens and leaves the recorded version, so it runs again next launch', async () => {
+    const { storage, store, run } = await setUp({
+      cleanedVersion: '2.0.0',
+      document: documentWithSchedule(),
+      extra: legacyFixture('{not json'),
+    });
+    await expect(run()).rejects.toThrow(SyntaxError);
+    expect(storage.data.get(SK_CLEAN_UP_VERSION)).toBe('2.0.0');
+    expect(storage.data.has('lumeno::saved_events')).toBe(true);
+    expect(store.get(releasesState)).toEqual([release]);
+  });
+
+  it('fails on a recorded version that is not a semantic version, before touching anything', async () => {
+    const { storage, run } = await setUp({ cleanedVersion: 'three', document: documentWithSchedule() });
+    await expect(run()).rejects.toThrow(TypeError);
+    expect(storage.writes).toEqual([]);
+  });
+
+  it('keeps a settings change made just before the schedule step in the stored document', async () => {
+    // A device storage answers later than it is called. The theme taken over in the first step is
+    // still being written by the persistence when the schedule step edits the document directly:
+    // the document must end with the new theme, and without the old schedule.
+    const memory = createMemoryStorage({
+      ...legacyFixture({ currentTheme: 'light' }),
+      [SK_CLEAN_UP_VERSION]: '2.0.0',
+      [SK_PERSISTED_STATE]: JSON.stringify({ sharedSettings: { theme: Theme.DARK, timezone: DEFAULT_TIMEZONE } }),
+    });
+    const later = () => new Promise((resolve) => setTimeout(resolve, 1));
+    const storage: KeyValueStorage = {
+      getItem: async (key) => (await later(), memory.getItem(key)),
+      setItem: async (key, value) => (await later(), memory.setItem(key, value)),
+      removeItem: async (key) => (await later(), memory.removeItem(key)),
+      multiRemove: async (keys) => (await later(), memory.multiRemove(keys)),
+      getAllKeys: async () => (await later(), memory.getAllKeys()),
+    };
+    const store = createStore();
+    const persistence = createPersistence(store, storage);
+    await persistence.hydrate();
+
+    await cleanUpStoredData({ storage, store, persistence, installedVersion: INSTALLED });
+    await persistence.flush();
+
+    const stored = JSON.parse(memory.data.get(SK_PERSISTED_STATE) ?? 'null');
+    expect(stored.sharedSettings.theme).toBe(Theme.LIGHT);
+    expect(stored.appData).toEqual(appDataState);
+  });
+});

@@ -1,0 +1,65 @@
+import semverLt from 'semver/functions/lt';
+
+import { appDataAtom, appDataState, type AppData } from '@/state/appData';
+import { SK_CLEAN_UP_VERSION, SK_PERSISTED_STATE, Theme } from '@/state/constants';
+import { isRecord } from '@/state/defineAtom';
+import { type AppStore, type Persistence } from '@/state/persistence';
+import { themeState, timezoneState } from '@/state/selectors';
+import { type KeyValueStorage } from '@/state/storage';
+
+import { LEGACY_KEYS, SK_LEGACY_SETTINGS } from './legacyKeys';
+
+/** The version a fresh install counts as having cleaned up at. */
+export const NEVER_CLEANED_VERSION = '0.0.0';
+/** Settings and per-kind keys of their own → the persisted-state document. */
+export const LEGACY_KEYS_VERSION = '3.0.0';
+/** The stored schedule's layout changed: it is downloaded anew. */
+export const SCHEDULE_RESET_VERSION = '3.1.0';
+
+export interface CleanUpContext {
+  storage: KeyValueStorage;
+  store: AppStore;
+  /** The persistence of `store`; its writes are ordered around the direct edit of the document. */
+  persistence: Pick<Persistence, 'flush'>;
+  installedVersion: string;
+}
+
+const takeOverLegacySettings = async ({ storage, store }: CleanUpContext) => {
+  const text = await storage.getItem(SK_LEGACY_SETTINGS);
+  if (text !== null) {
+    const parsed: unknown = JSON.parse(text);
+    const legacy = isRecord(parsed) ? parsed : {};
+    const { currentTheme, currentTimezone } = legacy;
+    if (currentTheme === Theme.LIGHT || currentTheme === Theme.DARK) store.set(themeState, currentTheme);
+    if (typeof currentTimezone === 'string' && currentTimezone !== '') store.set(timezoneState, currentTimezone);
+  }
+  await storage.multiRemove(LEGACY_KEYS);
+};
+
+const discardStoredSchedule = async ({ storage, store, persistence }: CleanUpContext) => {
+  // Let pending writes land first, so the edit starts from the latest document.
+  await persistence.flush();
+  const text = await storage.getItem(SK_PERSISTED_STATE);
+  if (text === null) return;
+  const document: unknown = JSON.parse(text);
+  if (isRecord(document)) delete document.appData;
+  await storage.setItem(SK_PERSISTED_STATE, JSON.stringify(document));
+  // A fresh copy of the defaults, so the store always sees a change and the persistence writes the
+  // whole document once more after the edit above: the emptied schedule and every current setting.
+  store.set(appDataAtom, JSON.parse(JSON.stringify(appDataState)) as AppData);
+  await persistence.flush();
+};
+
+/**
+ * Brings data stored by older versions up to date, once per install and version step, and records
+ * the installed version. Any failure ends it where it happens (it then runs again next launch).
+ */
+export const cleanUpStoredData = async (context: CleanUpContext): Promise<void> => {
+  const { storage, installedVersion } = context;
+  const cleanedVersion = (await storage.getItem(SK_CLEAN_UP_VERSION)) ?? NEVER_CLEANED_VERSION;
+
+  if (semverLt(cleanedVersion, LEGACY_KEYS_VERSION)) await takeOverLegacySettings(context);
+  if (semverLt(cleanedVersion, SCHEDULE_RESET_VERSION)) await discardStoredSchedule(context);
+
+  if (semverLt(cleanedVersion, installedVersion)) await storage.setItem(SK_CLEAN_UP_VERSION, installedVersion);
+};

@@ -1,0 +1,20 @@
+import { useStore } from 'jotai';
+import { useCallback } from 'react';
+
+import { appPersistence } from '@/state/appStore';
+import { storage } from '@/state/storage';
+import { useAsyncWrapper } from '@/state/useAsyncWrapper';
+
+import { cleanUpStoredData } from './cleanUp/cleanUpStoredData';
+import { getInstalledAppVersion } from './device/appVersion';
+
+/** The stored-data clean-up of older versions, run once per launch by the bootstrap. */
+export const useCleanUp = () => {
+  const store = useStore();
+  const asyncFn = useCallback(
+    () => cleanUpStoredData({ storage, store, persistence: appPersistence, installedVersion: getInstalledAppVersion() }),
+    [store],
+  );
+  const cleanUp = useAsyncWrapper({ name: 'cleanUp', asyncFn });
+  return { cleanUp };
+};
