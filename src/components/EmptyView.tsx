@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Icon, Text } from 'react-native-paper';
+
+import { DEFAULT_PADDING_HORIZONTAL, EMPTY_VIEW_ICON_SIZE } from './constants';
+import { ScrollView } from './ScrollView';
+import { useEmptyView, type EmptyViewOptions } from './useEmptyView';
+
+export type EmptyViewProps = EmptyViewOptions & {
+  /** Height of the content; without one it fills the view. */
+  height?: number;
+  /** Show only a spinner. */
+  loading?: boolean;
+};
+
+/** The placeholder of a page or list with nothing to show: a spinner, or an icon above a message. */
+export function EmptyView({ height, loading = false, ...options }: EmptyViewProps) {
+  const { icon, label, color } = useEmptyView(options);
+  return (
+    <ScrollView contentContainerStyle={styles.scrollContent}>
+      <View style={[styles.content, height === undefined ? styles.fill : { height }]}>
+        {loading ? (
+          <ActivityIndicator accessibilityLabel="Loading" />
+        ) : (
+          <>
+            <Icon source={icon} size={EMPTY_VIEW_ICON_SIZE} color={color} />
+            <Text variant="bodyLarge" style={[styles.label, { color }]}>
+              {label}
+            </Text>
+          </>
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrollContent: { flexGrow: 1 },
+  fill: { flex: 1 },
+  content: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: DEFAULT_PADDING_HORIZONTAL,
+  },
+  label: { marginTop: 12, textAlign: 'center' },
+});

@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+import { Card, Icon, Text, TouchableRipple } from 'react-native-paper';
+
+import { DEFAULT_BORDER_RADIUS, ICON_WIDTH } from './constants';
+import { useFeatureButton } from './useFeatureButton';
+
+export type FeatureButtonProps = {
+  /** Material Community Icons name. */
+  icon: string;
+  label: string;
+  onPress: () => void;
+};
+
+/** A square button of a feature: its icon above its label on a filled card. */
+export function FeatureButton({ icon, label, onPress }: FeatureButtonProps) {
+  const { color, onPress: handlePress } = useFeatureButton({ onPress });
+  return (
+    <View style={styles.clip}>
+      <TouchableRipple borderless onPress={handlePress} accessibilityRole="button" accessibilityLabel={label} style={styles.clip}>
+        <Card mode="contained" style={styles.card}>
+          <View style={styles.content}>
+            <Icon source={icon} size={ICON_WIDTH} color={color} />
+            <Text variant="titleSmall" numberOfLines={1} style={[styles.label, { color }]}>
+              {label}
+            </Text>
+          </View>
+        </Card>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { borderRadius: DEFAULT_BORDER_RADIUS, overflow: 'hidden' },
+  card: { borderRadius: DEFAULT_BORDER_RADIUS },
+  content: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20, paddingHorizontal: 12 },
+  label: { marginTop: 8, textAlign: 'center' },
+});

@@ -1,0 +1,34 @@
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { ScrollView, type ScrollViewProps } from './ScrollView';
+import { useScreenWrapper } from './useScreenWrapper';
+
+export type ScreenWrapperProps = {
+  /** Title of the top bar; without one the screen has no top bar. */
+  title?: string;
+  children?: ReactNode;
+  /** The children scroll by themselves (lists, web views). */
+  disableScrollView?: boolean;
+} & Omit<ScrollViewProps, 'children'>;
+
+/** The frame of a screen: optional top bar with a back action, then the body inset by the safe area. */
+export function ScreenWrapper({ title, children, disableScrollView = false, ...scrollViewProps }: ScreenWrapperProps) {
+  const { hasTopBar, colors, onBackPress, bodyStyle } = useScreenWrapper({ title });
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      {hasTopBar ? (
+        <Appbar.Header>
+          <Appbar.BackAction accessibilityLabel="Back" color={colors.onSurfaceVariant} onPress={onBackPress} />
+          <Appbar.Content title={title} color={colors.onSurfaceVariant} />
+        </Appbar.Header>
+      ) : null}
+      <View style={bodyStyle}>
+        {disableScrollView ? children : <ScrollView {...scrollViewProps}>{children}</ScrollView>}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,26 @@
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { DEFAULT_SECTION_SPACING } from './constants';
+import { useSection } from './useSection';
+
+export type SectionProps = { title: string; children?: ReactNode };
+
+/** A titled block of a page. */
+export function Section({ title, children }: SectionProps) {
+  const { titleColor } = useSection();
+  return (
+    <View style={styles.section}>
+      <Text variant="titleMedium" accessibilityRole="header" style={[styles.title, { color: titleColor }]}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: DEFAULT_SECTION_SPACING },
+  title: { marginBottom: 8 },
+});

@@ -1,0 +1,25 @@
+import { useAtomValue } from 'jotai';
+
+import { isInternetReachableState } from '@/state/selectors';
+import { useAppColors } from '@/theme/useAppColors';
+
+import { NO_CONNECTION, NO_CONNECTION_ICON, NO_DATA, NO_DATA_ICON } from './constants';
+
+export type EmptyViewOptions = {
+  /** With the network check on, an internet that is not known to be reachable wins over icon and label. */
+  networkCheck?: boolean;
+  icon?: string;
+  label?: string;
+};
+
+/** What an empty view tells: the no-connection message while offline (when checked), else its own. */
+export const useEmptyView = ({ networkCheck = false, icon, label }: EmptyViewOptions) => {
+  const isInternetReachable = useAtomValue(isInternetReachableState);
+  const colors = useAppColors();
+  const offline = networkCheck && isInternetReachable !== true;
+  return {
+    icon: offline ? NO_CONNECTION_ICON : (icon ?? NO_DATA_ICON),
+    label: offline ? NO_CONNECTION : (label ?? NO_DATA),
+    color: colors.onSurfaceVariant,
+  };
+};
