@@ -1,0 +1,66 @@
+import { StyleSheet, View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { DEFAULT_BORDER_RADIUS } from '@/components/constants';
+import { ImageType } from '@/components/ImageType';
+import { ProgressiveImage } from '@/components/ProgressiveImage';
+
+import { useLinkPreview } from './useLinkPreview';
+
+export const THUMBNAIL_WIDTH = 120;
+export const THUMBNAIL_HEIGHT = 67.5;
+export const PADDING_HORIZONTAL = 8;
+export const PADDING_VERTICAL = 4;
+
+export interface LinkPreviewProps {
+  title: string;
+  author: string;
+  /** Address of the preview image. */
+  thumbnail?: string;
+  /** Style of the outer touch area (its grid cell). */
+  style?: StyleProp<ViewStyle>;
+  onPress: () => void;
+  /** "link" for a page that opens outside the app, "button" (the default) for an action inside it. */
+  accessibilityRole?: AccessibilityRole;
+}
+
+/** A thumbnail beside a headline and its author, as one pressable row. */
+export function LinkPreview({ title, author, thumbnail, style, onPress, accessibilityRole = 'button' }: LinkPreviewProps) {
+  const { colors } = useLinkPreview();
+  return (
+    <TouchableRipple
+      style={style}
+      onPress={onPress}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={author ? `${title}, ${author}` : title}
+    >
+      <View style={styles.row}>
+        <ProgressiveImage
+          type={ImageType.NORMAL}
+          possibleSources={thumbnail ? [thumbnail] : []}
+          imageProps={{ style: styles.thumbnail }}
+        />
+        <View style={styles.info}>
+          <Text variant="titleSmall" numberOfLines={2} style={[styles.title, { color: colors.onSurfaceVariant }]}>
+            {title}
+          </Text>
+          <Text variant="labelSmall" numberOfLines={1} style={{ color: colors.onSurfaceVariant }}>
+            {author}
+          </Text>
+        </View>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: PADDING_HORIZONTAL,
+    paddingVertical: PADDING_VERTICAL,
+  },
+  thumbnail: { width: THUMBNAIL_WIDTH, height: THUMBNAIL_HEIGHT, borderRadius: DEFAULT_BORDER_RADIUS, overflow: 'hidden' },
+  info: { flex: 1, marginHorizontal: 8 },
+  title: { marginBottom: 2 },
+});

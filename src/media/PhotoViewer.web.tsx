@@ -1,0 +1,122 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Image, Modal, PanResponder, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { type PhotoViewerProps } from './photoViewerTypes';
+
+/** A horizontal drag at least this long moves to the neighbouring image. */
+const SWIPE_DISTANCE = 50;
+const FOREGROUND = '#FFFFFF';
+
+/** The viewer's controller: the shown image, the moves between images, keyboard and swipe. */
+const usePhotoViewer = ({ images, imageIndex, visible, onRequestClose }: PhotoViewerProps) => {
+  const [index, setIndex] = useState(imageIndex);
+  const [openedAt, setOpenedAt] = useState<number | undefined>(undefined);
+  // Each opening starts at the requested image.
+  if (visible && openedAt !== imageIndex) {
+    setOpenedAt(imageIndex);
+    setIndex(imageIndex);
+  } else if (!visible && openedAt !== undefined) {
+    setOpenedAt(undefined);
+  }
+
+  const count = images.length;
+  const current = Math.min(Math.max(index, 0), Math.max(count - 1, 0));
+  const hasPrevious = current > 0;
+  const hasNext = current < count - 1;
+  const showPrevious = useCallback(() => setIndex((i) => Math.max(i - 1, 0)), []);
+  const showNext = useCallback(() => setIndex((i) => Math.min(i + 1, count - 1)), [count]);
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'ArrowLeft') showPrevious();
+      else if (event.key === 'ArrowRight') showNext();
+      else if (event.key === 'Escape') onRequestClose();
+      else return;
+      event.preventDefault();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [visible, showPrevious, showNext, onRequestClose]);
+
+  const panResponder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy),
+        onPanResponderRelease: (_event, { dx }) => {
+          if (dx <= -SWIPE_DISTANCE) showNext();
+          else if (dx >= SWIPE_DISTANCE) showPrevious();
+        },
+      }),
+    [showNext, showPrevious],
+  );
+
+  return { current, count, hasPrevious, hasNext, showPrevious, showNext, panHandlers: panResponder.panHandlers };
+};
+
+/** The web's full-screen photo viewer: arrows, swipes or the keyboard move between images; Escape closes. */
+export function PhotoViewer(props: PhotoViewerProps) {
+  const { images, visible, onRequestClose } = props;
+  const { current, count, hasPrevious, hasNext, showPrevious, showNext, panHandlers } = usePhotoViewer(props);
+  const image = images[current];
+
+  return (
+    <Modal visible={visible && count > 0} onRequestClose={onRequestClose} animationType="fade" transparent>
+      <View style={styles.backdrop} role="dialog" aria-modal aria-label="Photo viewer">
+        <View style={styles.stage} {...panHandlers}>
+          {image ? (
+            <Image
+              source={image.source}
+              style={styles.image}
+              resizeMode="contain"
+              accessibilityLabel={`Image ${current + 1} of ${count}`}
+            />
+          ) : null}
+        </View>
+        <View style={styles.topBar}>
+          <Text style={styles.counter}>{`${current + 1} / ${count}`}</Text>
+          <IconButton icon="close" iconColor={FOREGROUND} onPress={onRequestClose} accessibilityLabel="Close" />
+        </View>
+        <IconButton
+          icon="chevron-left"
+          iconColor={FOREGROUND}
+          size={32}
+          style={[styles.arrow, styles.left]}
+          disabled={!hasPrevious}
+          onPress={showPrevious}
+          accessibilityLabel="Previous image"
+        />
+        <IconButton
+          icon="chevron-right"
+          iconColor={FOREGROUND}
+          size={32}
+          style={[styles.arrow, styles.right]}
+          disabled={!hasNext}
+          onPress={showNext}
+          accessibilityLabel="Next image"
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#000000' },
+  stage: { flex: 1 },
+  image: { flex: 1, width: '100%', height: '100%' },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+  },
+  counter: { color: FOREGROUND },
+  arrow: { position: 'absolute', top: '50%', marginTop: -28 },
+  left: { left: 8 },
+  right: { right: 8 },
+});

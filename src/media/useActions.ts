@@ -1,0 +1,60 @@
+import { useMemo } from 'react';
+import { useTheme } from 'react-native-paper';
+import { useSafeAreaFrame } from 'react-native-safe-area-context';
+
+export interface BulkAction {
+  text: string;
+  icon: string;
+  color: string;
+  disabled: boolean;
+  loading: boolean;
+  onPress: () => void;
+}
+
+export interface UseActionsOptions {
+  loadingSaveAll: boolean;
+  loadingRemoveAll: boolean;
+  disableSaveAll: boolean;
+  disableRemoveAll: boolean;
+  saveAll: () => Promise<void>;
+  removeAll: () => Promise<void>;
+}
+
+/** The Related tab's two bulk buttons, "REMOVE ALL" then "SAVE ALL", and the grid width that puts them in one row. */
+export const useActions = ({
+  loadingSaveAll,
+  loadingRemoveAll,
+  disableSaveAll,
+  disableRemoveAll,
+  saveAll,
+  removeAll,
+}: UseActionsOptions) => {
+  const { colors } = useTheme();
+  const frame = useSafeAreaFrame();
+  const busy = loadingSaveAll || loadingRemoveAll;
+
+  const actions = useMemo<BulkAction[]>(
+    () => [
+      {
+        text: 'REMOVE ALL',
+        icon: 'bell-minus',
+        color: colors.error,
+        disabled: disableRemoveAll || busy,
+        loading: loadingRemoveAll,
+        onPress: () => void removeAll(),
+      },
+      {
+        text: 'SAVE ALL',
+        icon: 'bell-plus',
+        color: colors.primary,
+        disabled: disableSaveAll || busy,
+        loading: loadingSaveAll,
+        onPress: () => void saveAll(),
+      },
+    ],
+    [colors.error, colors.primary, disableRemoveAll, disableSaveAll, busy, loadingRemoveAll, loadingSaveAll, removeAll, saveAll],
+  );
+
+  const itemDimension = frame.width / (actions.length + 1);
+  return { actions, itemDimension };
+};

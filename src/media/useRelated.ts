@@ -1,0 +1,86 @@
+import { useAtomValue } from 'jotai';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
+import { formatReminderTimestamp } from '@/reminders/formatReminderTimestamp';
+import { type ReminderCardProps } from '@/reminders/types';
+import { type SubReminder } from '@/schedule/types';
+import { calendarEventsState } from '@/state/selectors';
+import { noop } from '@/state/utils';
+
+export interface UseRelatedOptions {
+  reminders?: SubReminder[];
+  /** Shown once after "SAVE ALL" has committed its changes. */
+  showInterstitialAd?: () => void;
+}
+
+const NO_REMINDERS: SubReminder[] = [];
+
+/** The card model of a related step: its full date as subtitle, fields of its own taking precedence. */
+export const toRelatedCardProps = (reminder: SubReminder): ReminderCardProps => ({
+  title: '',
+  subtitle: formatReminderTimestamp(reminder.timestamp, true),
+  calendarEventTitle: '',
+  ...reminder,
+});
+
+/**
+ * The Related tab: the record's other upcoming steps, each with its bell, and "SAVE ALL" / "REMOVE ALL".
+ * A bulk action toggles every step of its set together and publishes the result in one commit.
+ */
+export const useRelated = ({ reminders = NO_REMINDERS, showInterstitialAd = noop }: UseRelatedOptions) => {
+  const extendedReminderCardProps = useExtendedReminderCardProps();
+  const { onBellIconPressed, handleSetCalendarEvents } = extendedReminderCardProps;
+  const calendarEvents = useAtomValue(calendarEventsState);
+  const [processingSaveAll, setProcessingSaveAll] = useState(false);
+  const [processingRemoveAll, setProcessingRemoveAll] = useState(false);
+  // Guards against a second batch started before the busy flags have redrawn the buttons.
+  const running = useRef(false);
+
+  const data = useMemo(() => reminders.map(toRelatedCardProps), [reminders]);
+  const savedCount = useMemo(() => data.filter(({ id }) => !!calendarEvents[id]).length, [data, calendarEvents]);
+  const disableSaveAll = savedCount === data.length;
+  const disableRemoveAll = savedCount === 0;
+
+  const runBatch = useCallback(
+    async (saved: boolean, setProcessing: (value: boolean) => void) => {
+      if (running.current) return false;
+      running.current = true;
+      // The set is taken at the press: the saved steps to remove, or the unsaved ones to save.
+      const batch = data.filter(({ id }) => !!calendarEvents[id] === saved);
+      setProcessing(true);
+      try {
+        await Promise.all(batch.map((reminder) => onBellIconPressed(reminder, true)));
+      } finally {
+        setProcessing(false);
+        running.current = false;
+      }
+      handleSetCalendarEvents();
+      return true;
+    },
+    [data, calendarEvents, onBellIconPressed, handleSetCalendarEvents],
+  );
+
+  const saveAll = useCallback(async () => {
+    if (await runBatch(false, setProcessingSaveAll)) showInterstitialAd();
+  }, [runBatch, showInterstitialAd]);
+
+  const removeAll = useCallback(async () => {
+    await runBatch(true, setProcessingRemoveAll);
+  }, [runBatch]);
+
+  const keyExtractor = useCallback((item: { id: string }) => item.id, []);
+
+  return {
+    data,
+    saveAll,
+    removeAll,
+    disableSaveAll,
+    disableRemoveAll,
+    processingSaveAll,
+    processingRemoveAll,
+    extendedReminderCardProps,
+    calendarEvents,
+    keyExtractor,
+  };
+};
