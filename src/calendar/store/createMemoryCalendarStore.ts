@@ -25,6 +25,11 @@ export interface MemoryCalendarStore extends CalendarStore {
   readonly promptCount: number;
   /** The next call of `operation` fails with `error`. */
   failNext(operation: CalendarStoreOperation, error?: Error, options?: FailureOptions): void;
+  /**
+   * The next call of `operation` does its work at once but gives its answer only
+   * when the returned function is called (an answer still on its way).
+   */
+  delayNext(operation: CalendarStoreOperation): () => void;
   /** The name of every operation called, in order. */
   readonly calls: CalendarStoreOperation[];
   /** The events as saved (one entry per series, not per occurrence). */
@@ -55,6 +60,7 @@ export const createMemoryCalendarStore = ({
   let nextId = 0;
   const calls: CalendarStoreOperation[] = [];
   const failures = new Map<CalendarStoreOperation, { error: Error; afterEffect: boolean }[]>();
+  const delays = new Map<CalendarStoreOperation, Promise<void>[]>();
 
   const base = createLocalCalendarStore({
     storage,
@@ -79,6 +85,8 @@ export const createMemoryCalendarStore = ({
       const failure = failures.get(name)?.shift();
       if (failure && !failure.afterEffect) throw failure.error;
       const result = await operation(...args);
+      const delay = delays.get(name)?.shift();
+      if (delay) await delay;
       if (failure) throw failure.error;
       return result;
     };
@@ -106,6 +114,14 @@ export const createMemoryCalendarStore = ({
     },
     failNext: (operation, error = new Error(`${operation} failed`), { afterEffect = false } = {}) => {
       failures.set(operation, [...(failures.get(operation) ?? []), { error, afterEffect }]);
+    },
+    delayNext: (operation) => {
+      let release = () => {};
+      const delay = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      delays.set(operation, [...(delays.get(operation) ?? []), delay]);
+      return release;
     },
     calls,
     storedEvents: (calendarId) => {

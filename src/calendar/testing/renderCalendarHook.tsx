@@ -1,0 +1,37 @@
+import { renderHook } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import { type ReactNode } from 'react';
+
+import { type KeyValueStorage, createMemoryStorage } from '@/state/storage';
+import { createWrapper } from '@/testing/renderWithProviders';
+
+import { CalendarStoreProvider } from '../store/CalendarStoreProvider';
+import { createMemoryCalendarStore, type MemoryCalendarStore } from '../store/createMemoryCalendarStore';
+
+export interface CalendarHookOptions {
+  calendarStore?: MemoryCalendarStore;
+  storage?: KeyValueStorage;
+  store?: ReturnType<typeof createStore>;
+}
+
+/** Runs calendar controller hooks over a memory calendar store and a memory key-value storage. */
+export const renderCalendarHook = <Result,>(
+  hook: () => Result,
+  {
+    calendarStore = createMemoryCalendarStore({ permission: 'authorized' }),
+    storage = createMemoryStorage(),
+    store = createStore(),
+  }: CalendarHookOptions = {},
+) => {
+  const { Wrapper } = createWrapper({ store });
+  function CalendarWrapper({ children }: { children: ReactNode }) {
+    return (
+      <Wrapper>
+        <CalendarStoreProvider calendarStore={calendarStore} storage={storage}>
+          {children}
+        </CalendarStoreProvider>
+      </Wrapper>
+    );
+  }
+  return { ...renderHook(hook, { wrapper: CalendarWrapper }), store, calendarStore, storage };
+};
