@@ -117,8 +117,8 @@ export const useExtendedReminderCardProps = () => {
           if (workingCopy.current[reminder.id]) await removeReminder(reminder);
           else await saveReminder(reminder);
         } catch (error) {
-          // The store may have done part of the work: read back what it holds.
-          void getCalendarEvents();
+          // The store may have done part of the work: read back what it holds before reporting.
+          await getCalendarEvents();
           throw error;
         }
         if (!deferCommit) handleSetCalendarEvents();

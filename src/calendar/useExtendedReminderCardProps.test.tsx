@@ -1,0 +1,403 @@
+import { act } from '@testing-library/react-native';
+import moment from 'moment-timezone';
+
+import { MEDIA_BOARD_SCREEN } from '@/navigation/screenNames';
+import { type ReminderCardProps } from '@/reminders/types';
+import { SK_CALENDAR_ID } from '@/state/constants';
+import { setErrorListener } from '@/state/reportError';
+import { calendarEventsState, calendarIdState, savedRemindersState, snackbarState } from '@/state/selectors';
+import { createMemoryStorage } from '@/state/storage';
+
+import { parseNotes } from './parseNotes';
+import { getAppCalendarAttributes } from './resolveAppCalendar';
+import { createMemoryCalendarStore, type MemoryCalendarStore } from './store/createMemoryCalendarStore';
+import { renderCalendarHook } from './testing/renderCalendarHook';
+import { useCalendar } from './useCalendar';
+import { getBellAccessibilityLabel, useExtendedReminderCardProps } from './useExtendedReminderCardProps';
+
+jest.mock('@/state/constants', () => ({ ...jest.requireActual('@/state/constants'), IS_ANDROID: false }));
+const platform = jest.requireMock<{ IS_ANDROID: boolean }>('@/state/constants');
+
+const mockNavigate = jest.fn();
+jest.mock('@/navigation/useAppStackNavigation', () => ({
+  useAppStackNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+const NOW = '2026-03-01T00:00:00.000Z';
+
+let cards = 0;
+const fakeCard = (overrides: Partial<ReminderCardProps> = {}): ReminderCardProps => ({
+  id: `release-${(cards += 1)}`,
+  title: 'Aurora Lane',
+  timestamp: '2026-04-01T18:00:00+09:00',
+  calendarEventTitle: 'Aurora Lane - Mini Album "Starlight"',
+  ...overrides,
+});
+
+const fakeBirthdayCard = (overrides: Partial<ReminderCardProps> = {}): ReminderCardProps =>
+  fakeCard({
+    id: `birthday-${(cards += 1)}`,
+    title: 'Min Seo',
+    timestamp: '2026-05-10T00:00:00+09:00',
+    calendarEventTitle: "Min Seo's 28th Birthday (May 10, 1999)",
+    isYearlyReminder: true,
+    ...overrides,
+  });
+
+/** The bell controller and the calendar link, over a device that already holds the app's calendar. */
+const setUp = async ({ calendarStore = createMemoryCalendarStore({ permission: 'authorized' }) } = {}) => {
+  const calendarId = await calendarStore.createCalendar(getAppCalendarAttributes());
+  const storage = createMemoryStorage({ [SK_CALENDAR_ID]: calendarId });
+  const rendered = renderCalendarHook(() => ({ bell: useExtendedReminderCardProps(), calendar: useCalendar() }), {
+    calendarStore,
+    storage,
+  });
+  const refresh = () =>
+    act(async () => {
+      await rendered.result.current.calendar.getCalendarEvents();
+    });
+  const press = (card: ReminderCardProps, deferCommit?: boolean) =>
+    act(async () => {
+      await rendered.result.current.bell.onBellIconPressed(card, deferCommit);
+    });
+  await refresh();
+  calendarStore.calls.length = 0;
+  return { ...rendered, calendarId, refresh, press };
+};
+
+const savedEventOf = (calendarStore: MemoryCalendarStore) => {
+  const [event] = calendarStore.storedEvents();
+  const { id: _id, title: _title, ...details } = event;
+  return details;
+};
+
+const errors: string[] = [];
+let restoreErrors: () => void;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(NOW) });
+  moment.tz.setDefault('America/New_York');
+  errors.length = 0;
+  restoreErrors = setErrorListener((name) => errors.push(name));
+});
+
+afterEach(() => {
+  restoreErrors();
+  moment.tz.setDefault();
+  jest.useRealTimers();
+  platform.IS_ANDROID = false;
+  mockNavigate.mockClear();
+});
+
+describe('useExtendedReminderCardProps: the saved event', () => {
+  const NOTES = (card: ReminderCardProps) => `${card.id} ${card.timestamp}`;
+
+  it.each([
+    ['Android', true, [{ date: 0 }, { date: 10 }]],
+    ['iOS', false, [{ date: '2026-04-01T09:00:00.000Z' }, { date: '2026-04-01T08:50:00.000Z' }]],
+  ])('saves a one-off reminder on %s as an instant event with two alarms', async (_platform, isAndroid, alarms) => {
+    platform.IS_ANDROID = isAndroid;
+    const { calendarStore, calendarId, press, store } = await setUp();
+    const card = fakeCard();
+
+    await press(card);
+
+    const [event] = calendarStore.storedEvents();
+    expect(event.title).toBe('Aurora Lane - Mini Album "Starlight"');
+    expect(savedEventOf(calendarStore)).toEqual({
+      calendarId,
+      startDate: '2026-04-01T09:00:00.000Z',
+      endDate: '2026-04-01T09:00:00.000Z',
+      allDay: false,
+      notes: NOTES(card),
+      description: NOTES(card),
+      alarms,
+      timeZone: 'Asia/Seoul',
+    });
+    expect(store.get(calendarEventsState)).toEqual({ [card.id]: event.id });
+  });
+
+  it('saves a birthday on Android as a yearly rule of 50 occurrences, without end or all-day flag', async () => {
+    platform.IS_ANDROID = true;
+    const { calendarStore, calendarId, press } = await setUp();
+    const card = fakeBirthdayCard();
+
+    await press(card);
+
+    expect(savedEventOf(calendarStore)).toEqual({
+      calendarId,
+      startDate: '2026-05-09T15:00:00.000Z',
+      recurrence: 'yearly',
+      notes: NOTES(card),
+      description: NOTES(card),
+      alarms: [{ date: 0 }, { date: 1440 }],
+      timeZone: 'Asia/Seoul',
+      recurrenceRule: { frequency: 'yearly', interval: 1, endDate: '2076-05-09T15:00:00.000Z', occurrence: 50 },
+    });
+  });
+
+  it('saves a birthday on iOS as a yearly all-day event with alarms at the start and a day before', async () => {
+    const { calendarStore, calendarId, press } = await setUp();
+    const card = fakeBirthdayCard();
+
+    await press(card);
+
+    expect(savedEventOf(calendarStore)).toEqual({
+      calendarId,
+      startDate: '2026-05-09T15:00:00.000Z',
+      endDate: '2026-05-09T15:00:00.000Z',
+      allDay: true,
+      recurrence: 'yearly',
+      notes: NOTES(card),
+      description: NOTES(card),
+      alarms: [{ date: '2026-05-09T15:00:00.000Z' }, { date: '2026-05-08T15:00:00.000Z' }],
+      timeZone: 'Asia/Seoul',
+    });
+  });
+
+  it.each([true, false])('reads back the id and timestamp it saved (Android: %s)', async (isAndroid) => {
+    platform.IS_ANDROID = isAndroid;
+    const { press, refresh, store } = await setUp();
+    const card = fakeCard();
+    await press(card);
+    await refresh();
+    expect(store.get(savedRemindersState).map(parseNotes)).toEqual([[card.id, card.timestamp]]);
+  });
+});
+
+describe('useExtendedReminderCardProps: pressing the bell', () => {
+  it.each([
+    ['a one-off reminder whose time has passed', fakeCard({ timestamp: '2026-02-28T18:00:00+09:00' })],
+    ['a reminder without a valid time', fakeCard({ timestamp: 'soon' })],
+  ])('declines %s with a message and saves nothing', async (_case, card) => {
+    const { calendarStore, press, store } = await setUp();
+    await press(card);
+    expect(calendarStore.calls).not.toContain('saveEvent');
+    expect(store.get(snackbarState)).toMatchObject({ visible: true, children: "You can't do the action right now." });
+    expect(store.get(calendarEventsState)).toEqual({});
+  });
+
+  it('removes a saved yearly reminder with its whole series and clears its entry', async () => {
+    const { calendarStore, press, refresh, store } = await setUp();
+    const card = fakeBirthdayCard();
+    await press(card);
+    expect(store.get(calendarEventsState)[card.id]).not.toBe('');
+
+    await press(card);
+
+    expect(calendarStore.storedEvents()).toEqual([]);
+    expect(store.get(calendarEventsState)).toEqual({ [card.id]: '' });
+    await refresh();
+    expect(store.get(calendarEventsState)).toEqual({});
+  });
+
+  it('removes a past reminder that is still saved', async () => {
+    const { calendarStore, press, store } = await setUp();
+    const card = fakeCard({ timestamp: '2026-03-01T18:00:00+09:00' });
+    await press(card);
+    jest.setSystemTime(new Date('2026-03-02T00:00:00.000Z'));
+    await press(card);
+    expect(calendarStore.storedEvents()).toEqual([]);
+    expect(store.get(calendarEventsState)[card.id]).toBe('');
+  });
+
+  it('clears the entry of an event already deleted in the device calendar app', async () => {
+    const { calendarStore, press, store } = await setUp();
+    const card = fakeCard();
+    await press(card);
+    await calendarStore.removeEvent(store.get(calendarEventsState)[card.id], { futureEvents: true });
+    await press(card);
+    expect(errors).toEqual([]);
+    expect(store.get(calendarEventsState)[card.id]).toBe('');
+  });
+
+  it('saves a reminder again after it was deleted outside the app and the map was refreshed', async () => {
+    const { calendarStore, press, refresh, store } = await setUp();
+    const card = fakeCard();
+    await press(card);
+    await calendarStore.removeEvent(store.get(calendarEventsState)[card.id], { futureEvents: true });
+    await refresh();
+
+    await press(card);
+
+    expect(calendarStore.storedEvents()).toHaveLength(1);
+    expect(store.get(calendarEventsState)[card.id]).toBe(calendarStore.storedEvents()[0].id);
+  });
+
+  it('saves a 29 February birthday once, at its next recurrence, and lists it once a year', async () => {
+    const { calendarStore, press, refresh, store } = await setUp();
+    const card = fakeBirthdayCard({ timestamp: '2027-02-28T00:00:00+09:00' }); // born 29 February 1996
+
+    await press(card);
+    await refresh();
+
+    expect(calendarStore.storedEvents().map((event) => event.startDate)).toEqual(['2027-02-27T15:00:00.000Z']);
+    expect(store.get(savedRemindersState).map((event) => event.startDate)).toEqual(['2027-02-27T15:00:00.000Z']);
+    expect(store.get(calendarEventsState)).toEqual({ [card.id]: calendarStore.storedEvents()[0].id });
+  });
+
+  it('starts a 29 February birthday on 29 February when its next recurrence falls in a leap year', async () => {
+    jest.setSystemTime(new Date('2027-03-01T00:00:00.000Z'));
+    const { calendarStore, press } = await setUp();
+    await press(fakeBirthdayCard({ timestamp: '2028-02-29T00:00:00+09:00' }));
+    expect(calendarStore.storedEvents().map((event) => event.startDate)).toEqual(['2028-02-28T15:00:00.000Z']);
+  });
+
+  it.each(['denied', 'restricted'] as const)('with permission %s saves nothing and tells how to enable it', async (status) => {
+    const calendarStore = createMemoryCalendarStore({ permission: 'authorized' });
+    const { press, store } = await setUp({ calendarStore });
+    calendarStore.setPermissionStatus(status);
+    await press(fakeCard());
+    expect(calendarStore.storedEvents()).toEqual([]);
+    expect(store.get(calendarEventsState)).toEqual({});
+    expect(store.get(snackbarState).children).toBe('Please enable calendar permission to continue.');
+  });
+
+  it('saves at once when this press is what grants the permission', async () => {
+    const calendarStore = createMemoryCalendarStore({ permission: 'undetermined', promptAnswer: 'authorized' });
+    const storage = createMemoryStorage();
+    const { result, store } = renderCalendarHook(() => useExtendedReminderCardProps(), { calendarStore, storage });
+    const card = fakeCard();
+
+    await act(async () => {
+      await result.current.onBellIconPressed(card);
+    });
+
+    expect(calendarStore.promptCount).toBe(1);
+    expect(store.get(calendarIdState)).not.toBe('');
+    expect(calendarStore.storedEvents()).toHaveLength(1);
+    expect(store.get(calendarEventsState)).toEqual({ [card.id]: calendarStore.storedEvents()[0].id });
+  });
+
+  it('saves one event when the bell is pressed twice before the first save ends', async () => {
+    const { calendarStore, result, store } = await setUp();
+    const card = fakeCard();
+    await act(async () => {
+      await Promise.all([result.current.bell.onBellIconPressed(card), result.current.bell.onBellIconPressed(card)]);
+    });
+    expect(calendarStore.storedEvents()).toHaveLength(1);
+    expect(store.get(calendarEventsState)[card.id]).toBe(calendarStore.storedEvents()[0].id);
+  });
+
+  it('with deferCommit keeps the map until the commit, then publishes every change at once', async () => {
+    const { calendarStore, result, store } = await setUp();
+    const steps = [fakeCard(), fakeCard(), fakeCard()];
+    const before = store.get(calendarEventsState);
+
+    await act(async () => {
+      await Promise.all(steps.map((step) => result.current.bell.onBellIconPressed(step, true)));
+    });
+    expect(store.get(calendarEventsState)).toBe(before);
+
+    act(() => result.current.bell.handleSetCalendarEvents());
+    const ids = calendarStore.storedEvents().map((event) => event.id);
+    expect(Object.values(store.get(calendarEventsState)).sort()).toEqual(ids.sort());
+  });
+});
+
+describe('useExtendedReminderCardProps: consistency of map and store', () => {
+  it('leaves map and store unchanged when a save fails', async () => {
+    const { calendarStore, press, store } = await setUp();
+    calendarStore.failNext('saveEvent');
+    await press(fakeCard());
+    expect(errors).toEqual(['onBellIconPressed']);
+    expect(calendarStore.storedEvents()).toEqual([]);
+    expect(store.get(calendarEventsState)).toEqual({});
+  });
+
+  it('shows as saved an event the store wrote before it failed, so a second press cannot duplicate it', async () => {
+    const { calendarStore, press, store } = await setUp();
+    const card = fakeCard();
+    calendarStore.failNext('saveEvent', new Error('alarm not written'), { afterEffect: true });
+
+    await press(card);
+    expect(store.get(calendarEventsState)[card.id]).toBe(calendarStore.storedEvents()[0].id);
+
+    await press(card);
+    expect(calendarStore.storedEvents()).toEqual([]);
+  });
+
+  it('keeps the entry and the event when a removal fails', async () => {
+    const { calendarStore, press, store } = await setUp();
+    const card = fakeCard();
+    await press(card);
+    const saved = store.get(calendarEventsState);
+    calendarStore.failNext('removeEvent');
+
+    await press(card);
+
+    expect(errors).toEqual(['onBellIconPressed']);
+    expect(store.get(calendarEventsState)).toEqual(saved);
+    expect(calendarStore.storedEvents()).toHaveLength(1);
+  });
+
+  it('keeps a save that lands while a refresh is reading the store', async () => {
+    const { calendarStore, result, press, store } = await setUp();
+    const card = fakeCard();
+    const answer = calendarStore.delayNext('getEvents');
+    let refreshing: Promise<void> = Promise.resolve();
+    await act(async () => {
+      refreshing = result.current.calendar.getCalendarEvents();
+      while (!calendarStore.calls.includes('getEvents')) await Promise.resolve();
+    });
+
+    await press(card); // saved after the refresh read the store, before it answered
+    await act(async () => {
+      answer();
+      await refreshing;
+    });
+
+    expect(store.get(calendarEventsState)[card.id]).toBe(calendarStore.storedEvents()[0].id);
+  });
+
+  it('keeps a removal that lands while a refresh is reading the store', async () => {
+    const { calendarStore, result, press, store } = await setUp();
+    const card = fakeCard();
+    await press(card);
+    const answer = calendarStore.delayNext('getEvents');
+    let refreshing: Promise<void> = Promise.resolve();
+    await act(async () => {
+      refreshing = result.current.calendar.getCalendarEvents();
+      while (!calendarStore.calls.includes('getEvents')) await Promise.resolve();
+    });
+
+    await press(card);
+    await act(async () => {
+      answer();
+      await refreshing;
+    });
+
+    expect(store.get(calendarEventsState)[card.id]).toBe('');
+    expect(calendarStore.storedEvents()).toEqual([]);
+  });
+});
+
+describe('useExtendedReminderCardProps: card press, colours and labels', () => {
+  it('opens the media board of a release with the card model, and nothing for a birthday', async () => {
+    const { result } = await setUp();
+    const release = fakeCard();
+    result.current.bell.onPress(release)();
+    expect(mockNavigate).toHaveBeenCalledWith(MEDIA_BOARD_SCREEN, release);
+
+    mockNavigate.mockClear();
+    result.current.bell.onPress(fakeBirthdayCard())();
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it('draws with the dark palette', async () => {
+    const { result } = await setUp();
+    const { textColor, overlayColor, bellCheckColor } = result.current.bell;
+    expect([textColor, overlayColor, bellCheckColor]).toEqual([
+      expect.stringMatching(/^(#|rgb)/),
+      expect.stringMatching(/^(#|rgb)/),
+      expect.stringMatching(/^(#|rgb)/),
+    ]);
+  });
+
+  it.each([
+    [false, 'Save reminder: Aurora Lane - Mini Album "Starlight"'],
+    [true, 'Remove reminder: Aurora Lane - Mini Album "Starlight"'],
+  ])('names the bell for assistive technology (saved: %s)', (saved, label) => {
+    expect(getBellAccessibilityLabel(fakeCard(), saved)).toBe(label);
+  });
+});
