@@ -1,0 +1,189 @@
+import { CompactPayloadError } from './CompactPayloadError';
+import { BASE, DIGIT_VALUES } from './keyCodec';
+import { numberCodec } from './numberCodec';
+
+const PIPE = 124; // |
+const UNDERSCORE = 95; // _
+const CHAR_A = 97; // a
+const CHAR_B = 98; // b
+const CHAR_N = 110; // n
+const CHAR_O = 111; // o
+const CHAR_S = 115; // s
+
+const UNSEEN = 0;
+const PRIMITIVE = 1;
+const LIST = 2;
+const RECORD = 3;
+
+/** A property name that must become an own property, never the prototype. */
+const PROTO = '__proto__';
+
+/**
+ * Decodes the entry named by `key` in the value table `values` of a compact payload.
+ *
+ * Every list and record comes out as a fresh value, also where several keys name
+ * one entry; texts, numbers and booleans are decoded once per entry. An entry
+ * may only name entries stored before it (the encoder stores every value after
+ * its parts), which rules out reference cycles. Anything that is not a payload of
+ * this form (an unknown entry type, a key that names no entry, a record whose
+ * property names do not match its values) throws a CompactPayloadError naming
+ * the offending value.
+ */
+export const decode = (values: readonly unknown[], key: string): unknown => {
+  if (!Array.isArray(values)) throw new CompactPayloadError('The value table is not a list', values);
+  if (typeof key !== 'string') throw new CompactPayloadError('Not a key', key);
+  if (key === '' || key === '_') return null;
+  const count = values.length;
+  let root = 0;
+  for (let i = 0; i < key.length; i++) {
+    const code = key.charCodeAt(i);
+    const digit = code < 128 ? DIGIT_VALUES[code] : -1;
+    if (digit < 0) throw new CompactPayloadError('Not a key', key);
+    root = root * BASE + digit;
+  }
+  if (root >= count) throw new CompactPayloadError('A key names no entry of the table', key);
+
+  const kinds = new Uint8Array(count);
+  const primitives: unknown[] = new Array(count);
+  const schemas: (string[] | undefined)[] = new Array(count);
+  const schemaHasProto = new Uint8Array(count);
+
+  const classify = (position: number): number => {
+    const entry = values[position];
+    if (typeof entry === 'string') {
+      if (entry.length >= 2 && entry.charCodeAt(1) === PIPE) {
+        switch (entry.charCodeAt(0)) {
+          case CHAR_O:
+            return (kinds[position] = RECORD);
+          case CHAR_A:
+            return (kinds[position] = LIST);
+          case CHAR_B:
+            if (entry === 'b|T') primitives[position] = true;
+            else if (entry === 'b|F') primitives[position] = false;
+            else throw new CompactPayloadError('Unknown data type', entry);
+            return (kinds[position] = PRIMITIVE);
+          case CHAR_N:
+            primitives[position] = numberCodec.decode(entry.slice(2));
+            return (kinds[position] = PRIMITIVE);
+          case CHAR_S:
+            primitives[position] = entry.slice(2);
+            return (kinds[position] = PRIMITIVE);
+        }
+      }
+      primitives[position] = entry;
+      return (kinds[position] = PRIMITIVE);
+    }
+    if (typeof entry === 'number' || entry === null) {
+      primitives[position] = entry;
+      return (kinds[position] = PRIMITIVE);
+    }
+    throw new CompactPayloadError('Unknown data type', entry);
+  };
+
+  const badReference = (entry: string): never => {
+    throw new CompactPayloadError('An entry names a key that is not an earlier entry', entry);
+  };
+
+  const mismatch = (entry: string): never => {
+    throw new CompactPayloadError('A record has not as many values as property names', entry);
+  };
+
+  const at = (position: number): unknown => {
+    let kind = kinds[position];
+    if (kind === PRIMITIVE) return primitives[position];
+    if (kind === UNSEEN) {
+      kind = classify(position);
+      if (kind === PRIMITIVE) return primitives[position];
+    }
+    const entry = values[position] as string;
+    return kind === LIST ? decodeList(entry, position) : decodeRecord(entry, position);
+  };
+
+  const decodeList = (entry: string, position: number): unknown[] => {
+    const length = entry.length;
+    const list: unknown[] = [];
+    if (length === 2) return list;
+    let i = 2;
+    for (;;) {
+      let code = i < length ? entry.charCodeAt(i) : PIPE;
+      if (code === PIPE) {
+        list.push(null);
+      } else if (code === UNDERSCORE && (i + 1 === length || entry.charCodeAt(i + 1) === PIPE)) {
+        list.push(null);
+        i++;
+      } else {
+        let reference = 0;
+        do {
+          const digit = code < 128 ? DIGIT_VALUES[code] : -1;
+          if (digit < 0) badReference(entry);
+          reference = reference * BASE + digit;
+          code = ++i < length ? entry.charCodeAt(i) : PIPE;
+        } while (code !== PIPE);
+        if (reference >= position) badReference(entry);
+        list.push(at(reference));
+      }
+      if (i >= length) return list;
+      i++;
+    }
+  };
+
+  const namesOf = (schema: number, entry: string): string[] => {
+    const cached = schemas[schema];
+    if (cached !== undefined) return cached;
+    const decoded = at(schema);
+    let names: string[];
+    if (typeof decoded === 'string') names = [decoded];
+    else if (Array.isArray(decoded) && decoded.every((name) => typeof name === 'string')) names = decoded as string[];
+    else throw new CompactPayloadError('A record names no list of property names', entry);
+    schemas[schema] = names;
+    schemaHasProto[schema] = names.includes(PROTO) ? 1 : 0;
+    return names;
+  };
+
+  const decodeRecord = (entry: string, position: number): Record<string, unknown> => {
+    const length = entry.length;
+    const record: Record<string, unknown> = {};
+    if (length === 2) return record;
+    let i = 2;
+    let code = entry.charCodeAt(i);
+    let schema = 0;
+    if (code === PIPE) badReference(entry);
+    do {
+      const digit = code < 128 ? DIGIT_VALUES[code] : -1;
+      if (digit < 0) badReference(entry);
+      schema = schema * BASE + digit;
+      code = ++i < length ? entry.charCodeAt(i) : PIPE;
+    } while (code !== PIPE);
+    if (schema >= position) badReference(entry);
+    const names = namesOf(schema, entry);
+    const size = names.length;
+    const safe = schemaHasProto[schema] === 0;
+    let index = 0;
+    while (i < length) {
+      i++;
+      let value: unknown = null;
+      code = i < length ? entry.charCodeAt(i) : PIPE;
+      if (code === UNDERSCORE && (i + 1 === length || entry.charCodeAt(i + 1) === PIPE)) {
+        i++;
+      } else if (code !== PIPE) {
+        let reference = 0;
+        do {
+          const digit = code < 128 ? DIGIT_VALUES[code] : -1;
+          if (digit < 0) badReference(entry);
+          reference = reference * BASE + digit;
+          code = ++i < length ? entry.charCodeAt(i) : PIPE;
+        } while (code !== PIPE);
+        if (reference >= position) badReference(entry);
+        value = at(reference);
+      }
+      if (index >= size) mismatch(entry);
+      const name = names[index++];
+      if (safe || name !== PROTO) record[name] = value;
+      else Object.defineProperty(record, name, { value, writable: true, enumerable: true, configurable: true });
+    }
+    if (index !== size) mismatch(entry);
+    return record;
+  };
+
+  return at(root);
+};
