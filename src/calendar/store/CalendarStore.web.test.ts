@@ -1,0 +1,47 @@
+import { getAppCalendarAttributes } from '../resolveAppCalendar';
+import { type CalendarStore as CalendarStoreContract } from './types';
+
+/** The browser's localStorage, faked on `window` as the page would have it. */
+const items = new Map<string, string>();
+Object.defineProperty(window, 'localStorage', {
+  configurable: true,
+  value: {
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => items.set(key, String(value)),
+    removeItem: (key: string) => items.delete(key),
+  },
+});
+
+/** Loads the web form afresh, as a page reload does. */
+const loadPage = (): CalendarStoreContract => {
+  let store: CalendarStoreContract | undefined;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module instance per "page"
+    store = (require('./CalendarStore.web') as { CalendarStore: CalendarStoreContract }).CalendarStore;
+  });
+  if (!store) throw new Error('CalendarStore.web did not load');
+  return store;
+};
+
+it('keeps the permission, the calendar and its events in localStorage across a reload', async () => {
+  const first = loadPage();
+  expect(await first.requestPermission()).toBe('authorized');
+  const calendarId = await first.createCalendar(getAppCalendarAttributes('Lumeno Local'));
+  const eventId = await first.saveEvent('Release', {
+    id: '',
+    calendarId,
+    startDate: '2026-04-01T09:00:00.000Z',
+    endDate: '2026-04-01T09:00:00.000Z',
+    allDay: false,
+    notes: 'release-1 2026-04-01T18:00:00+09:00',
+    description: 'release-1 2026-04-01T18:00:00+09:00',
+    alarms: [],
+    timeZone: 'Asia/Seoul',
+  });
+
+  const reloaded = loadPage();
+  expect(reloaded).not.toBe(first);
+  expect(await reloaded.getPermissionStatus()).toBe('authorized');
+  const events = await reloaded.getEvents('2026-03-01T00:00:00.000Z', '2027-03-01T00:00:00.000Z', [calendarId]);
+  expect(events.map((event) => event.id)).toEqual([eventId]);
+});
