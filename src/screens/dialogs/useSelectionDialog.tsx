@@ -51,7 +51,7 @@ export const useSelectionDialog = <Value extends string>({
     dialogScrollAreaProps: {
       style: styles.scrollArea,
       children: (
-        <View style={{ height: listHeight }}>
+        <View style={{ height: listHeight }} testID="selection-list">
           <FlashList
             data={options}
             renderItem={renderItem}

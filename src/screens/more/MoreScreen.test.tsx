@@ -1,0 +1,99 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { FontFamily, Theme } from '@/state/constants';
+import { fontFamilyState, themeState, timezoneState } from '@/state/selectors';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+
+import { ON_CHANGE_DELAY } from '../dialogs/constants';
+
+import { MoreScreen } from './MoreScreen';
+
+// Give the recycling list a measured window, so that it draws only the rows in view, as on a device.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => box(360, 422)),
+    measureFirstChildLayout: jest.fn(() => box(360, 422)),
+    measureItemLayout: jest.fn(() => box(360, 40)),
+  };
+});
+
+const renderMore = (setup?: (store: ReturnType<typeof renderWithProviders>['store']) => void) => {
+  const rendered = renderWithProviders(<MoreScreen />, { navigation: true });
+  if (setup) act(() => setup(rendered.store));
+  return rendered;
+};
+
+/** The item button whose accessible name starts with its title. */
+const item = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('MoreScreen', () => {
+  it('lists the three settings with the labels of their values, then the help items', () => {
+    renderMore();
+    expect(within(item('Theme')).getByText('System default')).toBeOnTheScreen();
+    expect(within(item('Font family')).getByText('Libre Franklin')).toBeOnTheScreen();
+    expect(within(item('Timezone')).getByText('(GMT+09:00) Asia/Seoul')).toBeOnTheScreen();
+    for (const title of ['About', 'FAQ', 'Terms of Service', 'Privacy Policy']) expect(item(title)).toBeOnTheScreen();
+    // Without tracking or a consent form the other features add no items.
+    expect(screen.getAllByRole('button')).toHaveLength(3 + 4);
+  });
+
+  it('shows a stored value missing from its list as it is', () => {
+    renderMore((store) => store.set(timezoneState, 'Atlantis/Lost_City'));
+    expect(within(item('Timezone')).getByText('Atlantis/Lost_City')).toBeOnTheScreen();
+  });
+
+  it('closes the dialog at once and writes the choice 50 ms later', () => {
+    const { store } = renderMore();
+    fireEvent.press(item('Font family'));
+    expect(screen.getByText('Select font family')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'System default' }));
+    act(() => jest.advanceTimersByTime(ON_CHANGE_DELAY - 1));
+    expect(store.get(fontFamilyState)).toBe(FontFamily.LIBRE_FRANKLIN);
+    expect(screen.queryByText('Select font family')).not.toBeOnTheScreen();
+
+    act(() => jest.advanceTimersByTime(1));
+    expect(store.get(fontFamilyState)).toBe(FontFamily.SYSTEM_DEFAULT);
+    expect(within(item('Font family')).getByText('System default')).toBeOnTheScreen();
+  });
+
+  it('writes nothing when the current option is chosen again', () => {
+    const { store } = renderMore((s) => s.set(themeState, Theme.DARK));
+    const setSpy = jest.spyOn(store, 'set');
+    fireEvent.press(item('Theme'));
+    expect(screen.getByRole('radio', { name: 'Dark' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
+    act(() => jest.advanceTimersByTime(ON_CHANGE_DELAY));
+    expect(setSpy).not.toHaveBeenCalled();
+    expect(screen.queryByText('Select theme')).not.toBeOnTheScreen();
+  });
+
+  it('opens the time zone list near the current zone and stores the chosen one', () => {
+    const { store } = renderMore();
+    fireEvent.press(item('Timezone'));
+    // The zones of the current one's offset are drawn, not the start of the list.
+    expect(screen.queryByRole('radio', { name: /Africa\/Abidjan/ })).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: '(GMT+09:00) Asia/Tokyo' }));
+    act(() => jest.advanceTimersByTime(ON_CHANGE_DELAY));
+    expect(store.get(timezoneState)).toBe('Asia/Tokyo');
+    expect(within(item('Timezone')).getByText('(GMT+09:00) Asia/Tokyo')).toBeOnTheScreen();
+  });
+
+  it('"Close" closes the dialog without a change', () => {
+    const { store } = renderMore();
+    fireEvent.press(item('Theme'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    act(() => jest.advanceTimersByTime(ON_CHANGE_DELAY));
+    expect(screen.queryByText('Select theme')).not.toBeOnTheScreen();
+    expect(store.get(themeState)).toBe(Theme.SYSTEM_DEFAULT);
+  });
+});
