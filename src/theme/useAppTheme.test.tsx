@@ -84,6 +84,7 @@ describe('useAppTheme', () => {
       </>,
       { theme: result.current.uiTheme as unknown as typeof MD3LightTheme },
     );
+    await act(async () => {});
     expect(screen.getByText('Card')).toBeOnTheScreen();
   });
 
