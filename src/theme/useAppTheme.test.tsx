@@ -82,7 +82,7 @@ describe('useAppTheme', () => {
           <Card.Title title="Card" />
         </Card>
       </>,
-      { theme: result.current.uiTheme as unknown as typeof MD3LightTheme },
+      { theme: result.current.uiTheme },
     );
     await act(async () => {});
     expect(screen.getByText('Card')).toBeOnTheScreen();
