@@ -70,4 +70,13 @@ describe('getBirthdayCardProps', () => {
     const card = getBirthdayCardProps(fakeBirthday({ timestamp: '2000-03-01T12:00:00+09:00' }));
     expect(card.subtitle).toContain(`${age} → ${age + 1}`);
   });
+
+  it('ignores group fields and a sex flag of the wrong type from the site', () => {
+    const birthday = fakeBirthday({ artist: 'Min Seo', timestamp: '2001-03-02T00:00:00+09:00' });
+    Object.assign(birthday, { male: 'yes', groups: ['Not', 'a', 'text'], formerGroups: 3 });
+    const card = getBirthdayCardProps(birthday);
+    expect(card.subtitle?.endsWith('F')).toBe(true);
+    expect(card.calendarEventTitle).toBe("Min Seo's 25th Birthday (Mar 02, 2001)");
+    expect(card.infoList?.map(({ content }) => content)).toEqual([undefined, undefined]);
+  });
 });

@@ -20,7 +20,10 @@ const formatFormerGroups = (formerGroups: string) =>
 
 /** The card of a birthday; it stands for the coming birthday. */
 export const getBirthdayCardProps = (birthday: BirthdayReminder): ReminderCardProps => {
-  const { artist, male, groups, formerGroups, timestamp } = birthday;
+  const { artist, male, timestamp } = birthday;
+  // Only texts are shown: a field of another type from the site counts as missing.
+  const groups = typeof birthday.groups === 'string' ? birthday.groups : undefined;
+  const formerGroups = typeof birthday.formerGroups === 'string' ? birthday.formerGroups : undefined;
   const age = moment().diff(moment(timestamp, moment.ISO_8601), 'years');
   const nextAge = age + 1;
   const birthDate = formatReminderDate(timestamp, true);
@@ -34,7 +37,7 @@ export const getBirthdayCardProps = (birthday: BirthdayReminder): ReminderCardPr
     {
       id: birthday.id,
       title: artist,
-      subtitle: concatInfo([birthDate, `${age} → ${nextAge}`, male ? 'M' : 'F']),
+      subtitle: concatInfo([birthDate, `${age} → ${nextAge}`, male === true ? 'M' : 'F']),
       infoList: [
         { key: 'groups', icon: 'account-multiple', content: groups },
         { key: 'formerGroups', icon: 'account-switch', content: formerGroups },

@@ -47,8 +47,10 @@ const byTime = <T>(a: Timed<T>, b: Timed<T>) => a.time - b.time;
 const groupOneOff = <T extends GroupableReminder>(selection: readonly T[]): TransformedReminders<T> => {
   const days = new Map<string, Timed<T>[]>();
   for (const source of selection) {
+    // `handleReminder` keeps `active` as it is, so inactive records are left out before it runs.
+    if (source.active !== true) continue;
     const record = handleReminder(source);
-    if (record.active !== true || !record.timestamp || !isValidTimestamp(record)) continue;
+    if (!record.timestamp || !isValidTimestamp(record)) continue;
     const time = parseTimestamp(record.timestamp);
     if (!time) continue;
     const key = dayKeyOf(time);

@@ -75,4 +75,13 @@ describe('processReminders', () => {
     const result = processReminders({ ...base, reminders: [step], handledTimestamp: true });
     expect(result).toMatchObject({ nextId: 'step', nextTitle: 'Music Stage', nextCalendarEventTitle: 'Music Stage' });
   });
+
+  it('treats steps that are not a list as none', () => {
+    const reminders = 'TBA' as unknown as [];
+    expect(processReminders({ ...base, reminders, handledTimestamp: true })).toEqual({
+      nextId: 'show',
+      nextTimestamp: base.timestamp,
+      nextCalendarEventTitle: base.calendarEventTitle,
+    });
+  });
 });

@@ -35,7 +35,10 @@ export const processReminders = ({
   handledTimestamp,
   calendarEventTitle,
 }: ProcessRemindersInput): ProcessRemindersResult => {
-  const kept = reminders ? reminders.filter((step) => isValidTimestamp(step)).sort(sortByTimestamp) : undefined;
+  // The site has sent steps that are not a list: they count as none.
+  const kept = Array.isArray(reminders)
+    ? reminders.filter((step) => isValidTimestamp(step)).sort(sortByTimestamp)
+    : undefined;
 
   const result: ProcessRemindersResult = {
     nextId: id,

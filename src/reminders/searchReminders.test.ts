@@ -53,4 +53,11 @@ describe('searchReminders', () => {
   `('finds a record by a field of its kind ($text)', ({ keys, records, text, found }) => {
     expect(ids(searchReminders(records, text, keys))).toEqual(found);
   });
+
+  it('searches the list it is given after the list has been replaced', () => {
+    expect(ids(searchReminders(releases, 'nova', RELEASE_SEARCH_KEYS))).toEqual(['nova']);
+    const replaced = [...releases.slice(0, 2), fakeRelease({ id: 'nova-2', artist: 'Nova' })];
+    expect(ids(searchReminders(replaced, 'nova', RELEASE_SEARCH_KEYS))).toEqual(['nova-2']);
+    expect(ids(searchReminders(replaced, 'nova', ['title']))).toEqual([]);
+  });
 });

@@ -38,3 +38,8 @@ export interface GroupableReminder {
 
 /** Day key ("YYYYMMDD", user's zone) → the records filed under that day; iterated in ascending day order. */
 export type TransformedReminders<T = GroupableReminder> = ReadonlyMap<string, T[]>;
+
+/** One row of a reminder list: a day header or a card. */
+export type ReminderListItem =
+  | { type: 'DATE'; /** The day as shown, "MMM DD, YYYY". */ date: string; /** The day key. */ key: string }
+  | { type: 'REMINDER'; reminder: ReminderCardProps; /** The day key the card is filed under. */ key: string };

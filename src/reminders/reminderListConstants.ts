@@ -1,0 +1,29 @@
+/** Days (not cards) per page of a reminder list. */
+export const PAGE_SIZE = 15;
+
+/** Top inset of a non-empty list under the floating search bar, and the scroll distance that raises the bar. */
+export const LIST_OFFSET = 24;
+
+/** Height of a day header. */
+export const DATE_HEADER_HEIGHT = 24;
+
+/** Milliseconds between the last change of a non-empty search text and the search. */
+export const SEARCH_DELAY = 300;
+
+/** Share of the list's visible height left below it at which the next page loads. */
+export const END_REACHED_THRESHOLD = 0.8;
+
+/** Top margin of the banner at the head of a list. */
+export const BANNER_MARGIN_TOP = 16;
+
+export const ItemType = {
+  DATE: 'DATE',
+  REMINDER: 'REMINDER',
+} as const;
+export type ItemType = (typeof ItemType)[keyof typeof ItemType];
+
+/** A search found nothing. */
+export const NO_RESULTS = 'No reminders match your search.';
+
+/** The list has no reminders and no search is active. */
+export const NO_DATA_ONLINE = 'No reminders to show right now. Pull in fresh data by opening the app while online.';
