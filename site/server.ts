@@ -1,0 +1,466 @@
+import { compress } from 'compress-json';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import { type AddressInfo } from 'node:net';
+
+import { CATEGORY_KEYS, type CategoryKey } from '@/schedule/types';
+
+import { createOEmbedDocument, createVideoCatalog, readYoutubeId, type VideoEntry } from './createVideoCatalog';
+import { generateDemoData } from './demoData';
+import { loadDataDir } from './loadDataDir';
+import { escapeHtml, HELP_PAGES, isHelpPagePath, renderHelpPage, SOURCE_QUERY_KEY, THEME_QUERY_KEY } from './renderHelpPage';
+
+export interface StartSiteOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** Serve the plain JSON lists of this directory instead of the demo data. */
+  dataDir?: string;
+  /** Size of the demo data: 1 gives 300 releases, 150 broadcasts, 400 birthdays and 200 anniversaries. */
+  scale?: number;
+  seed?: number;
+  /** The day the demo data is dated from, and the time behind the initial version numbers. */
+  now?: Date;
+  /** Serve `POST /__control` (to loopback clients only). Default false. */
+  control?: boolean;
+  /** Called with one line per answered request. */
+  log?: (line: string) => void;
+}
+
+/** The metadata document. */
+export interface AppMetadataDoc {
+  buildId: string;
+  versions: Partial<Record<CategoryKey, number>>;
+  minSupportedAppVersion: string;
+}
+
+export type SiteDocument = 'metadata' | CategoryKey;
+
+export interface SiteFault {
+  /** The status to answer with; the body stays the document unless `body` says otherwise. */
+  status?: number;
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** "truncated": the first half of the document; "non-json": an HTML error page; "hang": no answer at all. */
+  body?: 'truncated' | 'non-json' | 'hang';
+}
+
+export interface SiteHandle {
+  origin: string;
+  port: number;
+  /** Closes the server and every open or hanging request. */
+  close(): Promise<void>;
+  /** The lists being served (replaced by `setList`, restored by a control reset). */
+  data: { releases: unknown[]; broadcasts: unknown[]; birthdays: unknown[]; anniversaries: unknown[] };
+  /** A copy of the current metadata document. */
+  metadata(): AppMetadataDoc;
+  faults: {
+    set(document: SiteDocument, fault: SiteFault): void;
+    /** Clears one document's fault, or all of them. */
+    clear(document?: SiteDocument): void;
+  };
+  /** Raises a kind's version, so that the app downloads it again. */
+  bumpVersion(kind: CategoryKey): void;
+  setMinSupportedAppVersion(version: string): void;
+  /** Serves this value (any JSON, even one that is not a list) for a kind and raises its version. */
+  setList(kind: CategoryKey, list: unknown): void;
+  /** Request paths (with their query), in the order they came; preflights and control calls are left out. */
+  requests: string[];
+}
+
+const DOCUMENTS: readonly SiteDocument[] = ['metadata', ...CATEGORY_KEYS];
+const FAULT_BODIES = ['truncated', 'non-json', 'hang'] as const;
+const DEFAULT_MIN_SUPPORTED_APP_VERSION = '3.0.0';
+const MAX_DELAY_MS = 10 * 60 * 1000;
+const MAX_CONTROL_BODY = 50 * 1024 * 1024;
+const DATA_PATH = /^\/_next\/data\/([^/]+)\/([^/]+)\.json$/;
+const NON_JSON_BODY =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1><p>The upstream server did not answer.</p></body></html>';
+const HELP_PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'; form-action 'none'";
+
+const isCategoryKey = (value: unknown): value is CategoryKey => (CATEGORY_KEYS as readonly unknown[]).includes(value);
+const isDocument = (value: unknown): value is SiteDocument => (DOCUMENTS as readonly unknown[]).includes(value);
+
+/** Checks a fault and gives back only its known fields; throws with a readable message otherwise. */
+export const validateFault = (fault: unknown): SiteFault => {
+  if (!fault || typeof fault !== 'object' || Array.isArray(fault)) throw new Error('a fault must be an object');
+  const { status, delayMs, body } = fault as Record<string, unknown>;
+  const checked: SiteFault = {};
+  if (status !== undefined) {
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
+      throw new Error('status must be a whole number from 200 to 599');
+    }
+    checked.status = status;
+  }
+  if (delayMs !== undefined) {
+    if (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0 || delayMs > MAX_DELAY_MS) {
+      throw new Error(`delayMs must be a number from 0 to ${MAX_DELAY_MS}`);
+    }
+    checked.delayMs = delayMs;
+  }
+  if (body !== undefined) {
+    if (!(FAULT_BODIES as readonly unknown[]).includes(body)) throw new Error(`body must be one of ${FAULT_BODIES.join(', ')}`);
+    checked.body = body as SiteFault['body'];
+  }
+  return checked;
+};
+
+/** Any JSON value, detached from the caller's objects (`undefined` becomes null). */
+const toJsonValue = (value: unknown): unknown => {
+  const text = JSON.stringify(value);
+  return text === undefined ? null : (JSON.parse(text) as unknown);
+};
+
+const isLoopback = (address: string | undefined) =>
+  !!address && (address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.'));
+
+const formatOrigin = (host: string, port: number) => {
+  const shown = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
+  return `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}`;
+};
+
+const seoulDayKey = (now: Date) => new Date(now.getTime() + 9 * 60 * 60 * 1000).toISOString().slice(0, 10).replace(/-/g, '');
+
+/**
+ * The local stand-in for the app's web site: the metadata document, one data document per kind (the list
+ * in compress-json's encoding under `pageProps`), the help pages and an oEmbed-style video-info service,
+ * with switches for faults, versions and lists.
+ */
+export const startSite = async (options: StartSiteOptions = {}): Promise<SiteHandle> => {
+  const { port = 0, host = '127.0.0.1', dataDir, scale = 1, seed = 1, now = new Date(), control = false, log } = options;
+
+  const initialVersion = Math.max(1, Math.floor(now.getTime() / 1000));
+  const loaded = dataDir ? loadDataDir(dataDir) : undefined;
+  loaded?.warnings.forEach((warning) => log?.(`warning: ${warning}`));
+  const initialLists: Record<CategoryKey, unknown> = loaded ? loaded.lists : { ...generateDemoData({ now, scale, seed }) };
+  const initialVersions: Partial<Record<CategoryKey, number>> =
+    loaded?.metadata.versions ?? Object.fromEntries(CATEGORY_KEYS.map((kind) => [kind, initialVersion]));
+  const initialMinVersion = loaded?.metadata.minSupportedAppVersion ?? DEFAULT_MIN_SUPPORTED_APP_VERSION;
+  const buildId = loaded?.metadata.buildId ?? (loaded ? 'local-data' : `demo-${seoulDayKey(now)}-${seed}`);
+
+  const data = { ...initialLists } as SiteHandle['data'];
+  let versions = { ...initialVersions };
+  let minSupportedAppVersion = initialMinVersion;
+  const faults = new Map<SiteDocument, SiteFault>();
+  const replaced = new Set<CategoryKey>();
+  const requests: string[] = [];
+  const encoded = new Map<CategoryKey, string>();
+  let catalog: Map<string, VideoEntry> | undefined;
+  const timers = new Set<NodeJS.Timeout>();
+  const hanging = new Set<ServerResponse>();
+  let closed = false;
+
+  const metadata = (): AppMetadataDoc => ({ buildId, versions: { ...versions }, minSupportedAppVersion });
+
+  const bumpVersion = (kind: CategoryKey) => {
+    const current = versions[kind];
+    // A kind without a version is stored by the app under the time it was fetched: go past that.
+    versions = { ...versions, [kind]: current === undefined ? Math.floor(Date.now() / 1000) + 1 : current + 1 };
+  };
+
+  const listChanged = (kind: CategoryKey) => {
+    encoded.delete(kind);
+    if (kind === 'releases' || kind === 'broadcasts') catalog = undefined;
+  };
+
+  const setList = (kind: CategoryKey, list: unknown) => {
+    if (!isCategoryKey(kind)) throw new Error(`unknown kind: ${String(kind)}`);
+    (data as Record<CategoryKey, unknown>)[kind] = toJsonValue(list);
+    replaced.add(kind);
+    listChanged(kind);
+    bumpVersion(kind);
+  };
+
+  const setFault = (document: SiteDocument, fault: SiteFault) => {
+    if (!isDocument(document)) throw new Error(`unknown document: ${String(document)}`);
+    const checked = validateFault(fault);
+    if (Object.keys(checked).length === 0) faults.delete(document);
+    else faults.set(document, checked);
+  };
+
+  const clearFaults = (document?: SiteDocument) => {
+    if (document === undefined) faults.clear();
+    else faults.delete(document);
+  };
+
+  /** Back to the lists, versions and minimum version of the start; faults off, log emptied. */
+  const reset = () => {
+    for (const kind of CATEGORY_KEYS) {
+      (data as Record<CategoryKey, unknown>)[kind] = initialLists[kind];
+      listChanged(kind);
+    }
+    const restored = { ...initialVersions };
+    // A kind whose list was replaced gets a newer version than it had, so a client that holds the
+    // replacement downloads the original again.
+    for (const kind of replaced) restored[kind] = Math.max(initialVersions[kind] ?? 0, (versions[kind] ?? initialVersion) + 1);
+    replaced.clear();
+    versions = restored;
+    minSupportedAppVersion = initialMinVersion;
+    faults.clear();
+    requests.length = 0;
+    for (const response of hanging) response.destroy();
+    hanging.clear();
+  };
+
+  const dataDocument = (kind: CategoryKey) => {
+    let text = encoded.get(kind);
+    if (text === undefined) {
+      text = JSON.stringify({ pageProps: { [kind]: compress(data[kind]) } });
+      encoded.set(kind, text);
+    }
+    return text;
+  };
+
+  const videoCatalog = () => (catalog ??= createVideoCatalog(data));
+
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  const send = (res: ServerResponse, status: number, type: string, body: string, headers: Record<string, string> = {}) => {
+    if (res.destroyed || res.writableEnded) return;
+    res.writeHead(status, {
+      'Content-Type': type,
+      'Content-Length': String(Buffer.byteLength(body)),
+      'Cache-Control': 'no-store',
+      ...headers,
+    });
+    res.end(body);
+  };
+  const sendJson = (res: ServerResponse, status: number, value: unknown, headers?: Record<string, string>) =>
+    send(res, status, 'application/json; charset=utf-8', JSON.stringify(value), headers);
+  const sendError = (res: ServerResponse, status: number, message = http.STATUS_CODES[status] ?? 'Error') =>
+    sendJson(res, status, { error: message });
+  const sendHtml = (res: ServerResponse, status: number, html: string) =>
+    send(res, status, 'text/html; charset=utf-8', html, { 'Content-Security-Policy': HELP_PAGE_POLICY });
+
+  /** Answers with a document, through the fault switched on for it, if any. */
+  const sendDocument = async (res: ServerResponse, document: SiteDocument, body: () => string) => {
+    const fault = faults.get(document);
+    if (fault?.body === 'hang') {
+      hanging.add(res);
+      res.on('close', () => hanging.delete(res));
+      return;
+    }
+    if (fault?.delayMs) {
+      await wait(fault.delayMs);
+      if (closed || res.destroyed) return;
+    }
+    const status = fault?.status ?? 200;
+    if (fault?.body === 'non-json') return send(res, status, 'text/html; charset=utf-8', NON_JSON_BODY);
+    const text = body();
+    send(res, status, 'application/json; charset=utf-8', fault?.body === 'truncated' ? text.slice(0, Math.floor(text.length / 2)) : text);
+  };
+
+  const setCorsHeaders = (req: IncomingMessage, res: ServerResponse) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, OPTIONS');
+    const requested = req.headers['access-control-request-headers'];
+    const headerList = /^[A-Za-z0-9-]+(\s*,\s*[A-Za-z0-9-]+)*$/;
+    res.setHeader('Access-Control-Allow-Headers', typeof requested === 'string' && headerList.test(requested) ? requested : 'Accept, Content-Type');
+    res.setHeader('Access-Control-Max-Age', '600');
+    if (req.headers['access-control-request-private-network'] === 'true') res.setHeader('Access-Control-Allow-Private-Network', 'true');
+  };
+
+  const readBody = (req: IncomingMessage) =>
+    new Promise<string | null>((resolve, reject) => {
+      const chunks: Buffer[] = [];
+      let size = 0;
+      req.on('data', (chunk: Buffer) => {
+        size += chunk.length;
+        if (size > MAX_CONTROL_BODY) {
+          resolve(null);
+          req.destroy();
+          return;
+        }
+        chunks.push(chunk);
+      });
+      req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      req.on('error', reject);
+    });
+
+  const controlState = () => ({ metadata: metadata(), faults: Object.fromEntries(faults), requests: requests.length });
+
+  /** Checks a whole control request first, then applies it, so that a bad one changes nothing. */
+  const applyControl = (body: unknown) => {
+    if (!body || typeof body !== 'object' || Array.isArray(body)) throw new Error('expected a JSON object');
+    const request = body as Record<string, unknown>;
+    const known = ['reset', 'clearFaults', 'fault', 'bump', 'minSupportedAppVersion', 'lists'];
+    const unknown = Object.keys(request).filter((key) => !known.includes(key));
+    if (unknown.length > 0) throw new Error(`unknown field(s): ${unknown.join(', ')}; expected ${known.join(', ')}`);
+
+    const steps: (() => void)[] = [];
+    if (request.reset === true) steps.push(reset);
+    if (request.clearFaults === true) steps.push(() => clearFaults());
+    if (request.fault !== undefined) {
+      const list = Array.isArray(request.fault) ? request.fault : [request.fault];
+      for (const item of list) {
+        const document = (item as { document?: unknown } | null)?.document;
+        if (!isDocument(document)) throw new Error(`fault.document must be one of ${DOCUMENTS.join(', ')}`);
+        const checked = validateFault(item);
+        steps.push(() => setFault(document, checked));
+      }
+    }
+    if (request.bump !== undefined) {
+      const kinds = Array.isArray(request.bump) ? request.bump : [request.bump];
+      for (const kind of kinds) {
+        if (!isCategoryKey(kind)) throw new Error(`bump must name kinds among ${CATEGORY_KEYS.join(', ')}`);
+        steps.push(() => bumpVersion(kind));
+      }
+    }
+    if (request.minSupportedAppVersion !== undefined) {
+      const version = request.minSupportedAppVersion;
+      if (typeof version !== 'string') throw new Error('minSupportedAppVersion must be a text');
+      steps.push(() => {
+        minSupportedAppVersion = version;
+      });
+    }
+    if (request.lists !== undefined) {
+      const lists = request.lists;
+      if (!lists || typeof lists !== 'object' || Array.isArray(lists)) throw new Error('lists must be an object of kind to list');
+      for (const [kind, list] of Object.entries(lists)) {
+        if (!isCategoryKey(kind)) throw new Error(`lists may only name kinds among ${CATEGORY_KEYS.join(', ')}`);
+        steps.push(() => setList(kind, list));
+      }
+    }
+    steps.forEach((step) => step());
+  };
+
+  const handleControl = async (req: IncomingMessage, res: ServerResponse) => {
+    if (!control) return sendError(res, 404);
+    if (!isLoopback(req.socket.remoteAddress)) return sendError(res, 403, 'The control endpoint answers loopback clients only');
+    if (req.method === 'GET' || req.method === 'HEAD') return sendJson(res, 200, controlState());
+    if (req.method !== 'POST') return sendJson(res, 405, { error: 'Method Not Allowed' }, { Allow: 'GET, POST' });
+    // A JSON content type cannot be sent cross-origin without a preflight, which this endpoint never grants.
+    if (!/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')) {
+      return sendError(res, 415, 'Send the control request as application/json');
+    }
+    const text = await readBody(req);
+    if (text === null) return sendError(res, 413);
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      return sendError(res, 400, 'The body is not valid JSON');
+    }
+    try {
+      applyControl(body);
+    } catch (error) {
+      return sendError(res, 400, (error as Error).message);
+    }
+    return sendJson(res, 200, controlState());
+  };
+
+  const homePage = () => {
+    const links = Object.entries(HELP_PAGES)
+      .map(([path, title]) => `<li><a href="${path}">${escapeHtml(title)}</a></li>`)
+      .join('');
+    return `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Lumeno</title></head><body style="font-family: system-ui, sans-serif; max-width: 720px; margin: 0 auto; padding: 16px 20px;"><h1>Lumeno</h1><p>The K-pop schedule in your pocket: releases, broadcasts, birthdays and anniversaries.</p><ul>${links}</ul><p>Schedule data: <a href="/api/metadata">/api/metadata</a>, then <code>/_next/data/${escapeHtml(buildId)}/&lt;kind&gt;.json</code>.</p></body></html>`;
+  };
+
+  const route = async (req: IncomingMessage, res: ServerResponse, url: URL) => {
+    const path = url.pathname;
+    if (path === '/api/metadata') return sendDocument(res, 'metadata', () => JSON.stringify(metadata()));
+
+    const dataMatch = DATA_PATH.exec(path);
+    if (dataMatch) {
+      const [, build, kind] = dataMatch;
+      if (build !== buildId || !isCategoryKey(kind)) return sendError(res, 404);
+      return sendDocument(res, kind, () => dataDocument(kind));
+    }
+
+    if (path === '/api/oembed') {
+      const format = url.searchParams.get('format') ?? 'json';
+      if (format !== 'json') return sendError(res, 501, 'Only format=json is served');
+      const address = url.searchParams.get('url');
+      if (!address) return sendError(res, 400, 'The url parameter is missing');
+      const id = readYoutubeId(address);
+      const entry = id ? videoCatalog().get(id) : undefined;
+      if (!entry) return sendError(res, 404);
+      return sendJson(res, 200, createOEmbedDocument(entry));
+    }
+
+    const pagePath = path.length > 1 ? path.replace(/\/+$/, '') : path;
+    if (isHelpPagePath(pagePath)) {
+      const source = url.searchParams.get(SOURCE_QUERY_KEY);
+      const theme = url.searchParams.get(THEME_QUERY_KEY);
+      return sendHtml(res, 200, renderHelpPage(pagePath, { source, theme }));
+    }
+    if (path === '/') return sendHtml(res, 200, homePage());
+    if (path === '/favicon.ico') return send(res, 204, 'image/x-icon', '');
+    if (path.startsWith('/api/') || path.startsWith('/_next/')) return sendError(res, 404);
+    return sendHtml(res, 404, '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>Not found · Lumeno</title></head><body><h1>Page not found</h1><p><a href="/">Lumeno</a></p></body></html>');
+  };
+
+  const listener = async (req: IncomingMessage, res: ServerResponse) => {
+    const started = Date.now();
+    const target = req.url ?? '/';
+    if (log) res.on('finish', () => log(`${req.method} ${target} ${res.statusCode} ${Date.now() - started}ms`));
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+
+    let url: URL;
+    try {
+      url = new URL(target.startsWith('/') ? `http://site.invalid${target}` : target);
+    } catch {
+      return sendError(res, 400);
+    }
+    const isControl = url.pathname === '/__control';
+    if (isControl) return handleControl(req, res);
+
+    setCorsHeaders(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, { 'Content-Length': '0' });
+      return res.end();
+    }
+    requests.push(target);
+    if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { error: 'Method Not Allowed' }, { Allow: 'GET, HEAD, OPTIONS' });
+    return route(req, res, url);
+  };
+
+  const server = http.createServer((req, res) => {
+    listener(req, res).catch((error: unknown) => {
+      log?.(`error: ${(error as Error)?.stack ?? String(error)}`);
+      if (!res.headersSent) sendError(res, 500);
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const boundPort = (server.address() as AddressInfo).port;
+
+  const close = () =>
+    new Promise<void>((resolve) => {
+      if (closed) return resolve();
+      closed = true;
+      timers.forEach(clearTimeout);
+      timers.clear();
+      server.close(() => resolve());
+      server.closeAllConnections();
+    });
+
+  return {
+    origin: formatOrigin(host, boundPort),
+    port: boundPort,
+    close,
+    data,
+    metadata,
+    faults: { set: setFault, clear: clearFaults },
+    bumpVersion,
+    setMinSupportedAppVersion: (version: string) => {
+      minSupportedAppVersion = version;
+    },
+    setList,
+    requests,
+  };
+};
