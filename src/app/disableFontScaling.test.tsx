@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text, TextInput } from 'react-native';
+import { Animated, Text, TextInput } from 'react-native';
 import { Text as PaperText } from 'react-native-paper';
 
 import { disableFontScaling } from './disableFontScaling';
@@ -12,9 +12,12 @@ jest.unmock('react-native/Libraries/Components/TextInput/TextInput');
 const hostProps = (testID: string) => screen.getByTestId(testID).props as { allowFontScaling?: boolean };
 
 describe('disableFontScaling', () => {
-  it('leaves font scaling on before it runs (what it changes)', () => {
-    render(<Text testID="text">Before</Text>);
-    expect(hostProps('text').allowFontScaling).toBe(true);
+  it.each([
+    ['Text', () => <Text testID="subject">Before</Text>],
+    ['Animated.Text', () => <Animated.Text testID="subject">Before</Animated.Text>],
+  ])('leaves %s scaled before it runs (what it changes)', (_name, draw) => {
+    render(draw());
+    expect(hostProps('subject').allowFontScaling).toBe(true);
   });
 
   describe('once run', () => {
@@ -26,6 +29,7 @@ describe('disableFontScaling', () => {
     it.each([
       ['Text', () => <Text testID="subject">Release</Text>],
       ['TextInput', () => <TextInput testID="subject" value="Search" />],
+      ['Animated.Text', () => <Animated.Text testID="subject">Label</Animated.Text>],
       ['a UI kit text (imports Text from react-native)', () => <PaperText testID="subject">Title</PaperText>],
     ])('%s ignores the system font size', (_name, draw) => {
       render(draw());

@@ -1,33 +1,43 @@
 import { createElement, type ComponentType } from 'react';
+import { type Animated } from 'react-native';
 
 type ScalableProps = { allowFontScaling?: boolean };
-type ComponentModule = { default: ComponentType<ScalableProps> };
+type Scalable = ComponentType<ScalableProps>;
 
 const FIXED_SCALE = Symbol.for('lumeno.fixedFontScale');
 
-/**
- * Text and TextInput are function components, whose `defaultProps` React 19 ignores. The modules
- * that define them are patched instead: every importer (react-native's index and React Native's
- * own components alike) reads their `default` export when it draws, so replacing it with a form
- * whose `allowFontScaling` defaults to false reaches every text of the app. A value given
- * explicitly still wins.
- */
-const fixScale = (module: ComponentModule) => {
-  const Original = module.default as ComponentType<ScalableProps> & { [FIXED_SCALE]?: true };
-  if (Original[FIXED_SCALE]) return;
+/** `Base` with `allowFontScaling` false unless given; statics (TextInput.State) and name kept. */
+const withFixedScale = (Base: Scalable): Scalable => {
   function FixedScale(props: ScalableProps) {
-    return createElement(Original, { ...props, allowFontScaling: props.allowFontScaling ?? false });
+    return createElement(Base, { ...props, allowFontScaling: props.allowFontScaling ?? false });
   }
-  // Keep the statics (TextInput.State) and the name shown in tools.
-  Object.assign(FixedScale, Original, { [FIXED_SCALE]: true });
-  FixedScale.displayName = Original.displayName ?? Original.name;
-  module.default = FixedScale;
+  Object.assign(FixedScale, Base, { [FIXED_SCALE]: true });
+  FixedScale.displayName = Base.displayName ?? Base.name;
+  return FixedScale;
 };
 
-/** Makes every text view and text input ignore the system's font-size setting, unless told otherwise. */
+/** Replaces the component that `exports[name]` gives, for every reader that looks it up afterwards. */
+const replace = (exports: object, name: string, component: unknown) =>
+  Object.defineProperty(exports, name, { configurable: true, enumerable: true, get: () => component });
+
+/**
+ * Makes every text view and text input ignore the system's font-size setting, unless told otherwise.
+ *
+ * Text and TextInput are function components, whose `defaultProps` React 19 ignores, and the
+ * bundler's module exports are read-only. What can be replaced are the lazy getters of
+ * react-native's index (and of its `Animated`), which every importer of 'react-native' (the UI
+ * kit, navigation, reanimated and the app) reads when it draws or creates an animated form. It
+ * must run before those modules load: the entry imports it first.
+ */
 export const disableFontScaling = () => {
-  /* eslint-disable @typescript-eslint/no-require-imports -- the modules themselves are patched, not a copy */
-  fixScale(require('react-native/Libraries/Text/Text') as ComponentModule);
-  fixScale(require('react-native/Libraries/Components/TextInput/TextInput') as ComponentModule);
-  /* eslint-enable @typescript-eslint/no-require-imports */
+  // The module objects themselves, not import copies of them: their getters are what others read.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const ReactNative = require('react-native') as { Text: Scalable; TextInput: Scalable; Animated: typeof Animated };
+  const Text = ReactNative.Text as Scalable & { [FIXED_SCALE]?: true };
+  if (Text[FIXED_SCALE]) return;
+
+  const FixedText = withFixedScale(Text);
+  replace(ReactNative, 'Text', FixedText);
+  replace(ReactNative, 'TextInput', withFixedScale(ReactNative.TextInput));
+  replace(ReactNative.Animated, 'Text', ReactNative.Animated.createAnimatedComponent(FixedText));
 };
