@@ -60,8 +60,8 @@ most events take place. Pick your own zone to see local times.</p>
 <p>Lists show upcoming events only; an event disappears once its time has passed. Events that were cancelled are
 removed from the schedule.</p>
 <h2>How do birthdays and anniversaries work?</h2>
-<p>They are listed on their next yearly date, with the age or the anniversary to come. A date of birth on
-29 February is celebrated on that day in leap years.</p>
+<p>They are listed on their next yearly date, with the age or the anniversary to come. A date on 29 February
+is shown on 28 February in years without a 29th.</p>
 <h2>How often is the schedule updated?</h2>
 <p>The app checks for a new schedule when it starts, when the connection comes back and when you return to it
 (at most once every two hours), and downloads only the parts that changed.</p>
