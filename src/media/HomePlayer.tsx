@@ -1,4 +1,78 @@
-/** The home screen's player section: videos of coming releases and broadcasts. */
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { ReminderCard } from '@/reminders/ReminderCard';
+
+import { usePlayer } from './usePlayer';
+import { YoutubePlayer } from './YoutubePlayer';
+
+const RADIUS = 24;
+
+/** The home screen's player section: videos of coming releases and broadcasts, with the card of each. */
 export function HomePlayer() {
-  return null;
+  const {
+    hidden,
+    paused,
+    baseProps,
+    videoTitle,
+    darkPalette,
+    currentVideo,
+    extendedProps,
+    calendarEvents,
+    videoDimensions,
+    onSkipPrevious,
+    onSkipNext,
+    onChangeState,
+  } = usePlayer();
+
+  if (hidden || !baseProps || !currentVideo) return null;
+
+  const onSurfaceVariant = darkPalette.onSurfaceVariant as string;
+  return (
+    <View style={styles.container} role="region" aria-label="Video player">
+      <View style={styles.videoArea}>
+        <YoutubePlayer
+          id={currentVideo.id}
+          play={!paused}
+          width={videoDimensions.width}
+          height={videoDimensions.height}
+          onChangeState={onChangeState}
+        />
+      </View>
+      <View style={[styles.controls, { backgroundColor: darkPalette.surfaceDim as string }]}>
+        <IconButton icon="skip-previous" iconColor={onSurfaceVariant} onPress={onSkipPrevious} accessibilityLabel="Previous video" />
+        <Text
+          variant="titleSmall"
+          numberOfLines={2}
+          style={[styles.title, { color: onSurfaceVariant }]}
+          aria-live="polite"
+          testID="home-player-title"
+        >
+          {videoTitle}
+        </Text>
+        <IconButton icon="skip-next" iconColor={onSurfaceVariant} onPress={onSkipNext} accessibilityLabel="Next video" />
+      </View>
+      <ReminderCard
+        baseProps={baseProps}
+        extendedProps={extendedProps}
+        bellCheck={!!calendarEvents[baseProps.id]}
+        showFullTimestamp
+        style={styles.card}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { overflow: 'hidden' },
+  videoArea: {
+    alignItems: 'center',
+    backgroundColor: '#000000',
+    borderTopLeftRadius: RADIUS,
+    borderTopRightRadius: RADIUS,
+    overflow: 'hidden',
+  },
+  controls: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  card: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS, overflow: 'hidden' },
+});

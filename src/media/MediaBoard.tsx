@@ -1,0 +1,124 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createContext, useCallback, useContext, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { MaterialTabBar, Tabs, type MaterialTabItemProps, type TabBarProps } from 'react-native-collapsible-tab-view';
+import { type MD3Theme, Text } from 'react-native-paper';
+
+import { ScreenWrapper } from '@/components/ScreenWrapper';
+import { ReminderCard } from '@/reminders/ReminderCard';
+import { type ReminderCardProps } from '@/reminders/types';
+
+import { Images } from './Images';
+import { News } from './News';
+import { Related } from './Related';
+import { tabIcons, type MediaTabName } from './tabIcons';
+import { useMediaBoard } from './useMediaBoard';
+import { Videos } from './Videos';
+
+const TAB_BAR_HEIGHT = 64;
+const TAB_ICON_SIZE = 22;
+
+const reversed = <T,>(list: T[] | undefined): T[] => (list ? [...list].reverse() : []);
+
+const TabItemContext = createContext<{ activeIndex: number; colors: MD3Theme['colors'] } | undefined>(undefined);
+
+/** A tab of the board's tab bar: its icon above its name, in the primary colour while focused. */
+function MediaBoardTabItem({ name, index, onPress, onLayout, style }: MaterialTabItemProps<string>) {
+  const context = useContext(TabItemContext);
+  const active = context?.activeIndex === index;
+  const color = active ? context?.colors.primary : context?.colors.onSurfaceVariant;
+  return (
+    <Pressable
+      onLayout={onLayout}
+      onPress={() => onPress(name)}
+      role="tab"
+      aria-selected={active}
+      accessibilityLabel={name}
+      android_ripple={{ color: context?.colors.elevation.level5, borderless: true }}
+      style={[styles.tabItem, style]}
+    >
+      <MaterialCommunityIcons name={tabIcons[name as MediaTabName]} size={TAB_ICON_SIZE} color={color} />
+      <Text variant="labelLarge" numberOfLines={1} style={{ color }}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The media board: the reminder's card as a header that collapses above the tabs of its media. */
+export function MediaBoard({ params }: { params: ReminderCardProps }) {
+  const { colors, activeIndex, calendarEvents, tabsContainerWidth, extendedReminderCardProps, onIndexChange } = useMediaBoard();
+  const { reminders, images, videos, news } = params;
+  const imageIds = useMemo(() => reversed(images), [images]);
+  const videoIds = useMemo(() => reversed(videos), [videos]);
+  const newsItems = useMemo(() => reversed(news), [news]);
+  const tabItemContext = useMemo(() => ({ activeIndex, colors }), [activeIndex, colors]);
+
+  const renderHeader = useCallback(
+    () => (
+      <ReminderCard
+        baseProps={params}
+        extendedProps={extendedReminderCardProps}
+        bellCheck={!!calendarEvents[params.id]}
+        disabled
+        showFullTimestamp
+      />
+    ),
+    [params, extendedReminderCardProps, calendarEvents],
+  );
+
+  const renderTabBar = useCallback(
+    (props: TabBarProps<string>) => (
+      <TabItemContext.Provider value={tabItemContext}>
+        <View role="tablist">
+          <MaterialTabBar
+            {...props}
+            style={{ backgroundColor: colors.background }}
+            indicatorStyle={{ backgroundColor: colors.primary }}
+            contentContainerStyle={styles.tabBarContent}
+            TabItemComponent={MediaBoardTabItem}
+          />
+        </View>
+      </TabItemContext.Provider>
+    ),
+    [tabItemContext, colors.background, colors.primary],
+  );
+
+  const tabs = [
+    reminders && reminders.length > 0 ? (
+      <Tabs.Tab key="Related" name="Related">
+        <Related reminders={reminders} />
+      </Tabs.Tab>
+    ) : null,
+    <Tabs.Tab key="Images" name="Images">
+      <Images ids={imageIds} />
+    </Tabs.Tab>,
+    <Tabs.Tab key="Videos" name="Videos">
+      <Videos ids={videoIds} />
+    </Tabs.Tab>,
+    <Tabs.Tab key="News" name="News">
+      <News news={newsItems} />
+    </Tabs.Tab>,
+  ].filter((tab) => tab !== null);
+
+  return (
+    <ScreenWrapper title="Media board" disableScrollView>
+      <Tabs.Container
+        lazy
+        width={tabsContainerWidth}
+        onIndexChange={onIndexChange}
+        renderHeader={renderHeader}
+        renderTabBar={renderTabBar}
+        tabBarHeight={TAB_BAR_HEIGHT}
+        headerContainerStyle={{ backgroundColor: colors.background }}
+      >
+        {tabs}
+      </Tabs.Container>
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBarContent: { height: TAB_BAR_HEIGHT },
+  tabItem: { flex: 1, alignItems: 'center', justifyContent: 'center', height: TAB_BAR_HEIGHT, paddingHorizontal: 10 },
+});

@@ -1,0 +1,107 @@
+import { useCallback } from 'react';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
+import { Tabs } from 'react-native-collapsible-tab-view';
+import { Button } from 'react-native-paper';
+
+import { BannerAd } from '@/ads/BannerAd';
+import { SimpleGrid } from '@/components/SimpleGrid';
+import { ReminderCard } from '@/reminders/ReminderCard';
+import { type ReminderCardProps } from '@/reminders/types';
+import { type SubReminder } from '@/schedule/types';
+
+import { type BulkAction, useActions } from './useActions';
+import { usePaddingBottom } from './usePaddingBottom';
+import { useRelated } from './useRelated';
+
+/** Spacing between the bulk buttons and around their row. */
+export const SPACING = 8;
+
+/** The Related tab of the media board: the record's other upcoming steps with bulk save and remove. */
+export function Related({ reminders }: { reminders?: SubReminder[] }) {
+  const {
+    data,
+    saveAll,
+    removeAll,
+    disableSaveAll,
+    disableRemoveAll,
+    processingSaveAll,
+    processingRemoveAll,
+    extendedReminderCardProps,
+    calendarEvents,
+    keyExtractor,
+  } = useRelated({ reminders });
+  const { actions, itemDimension } = useActions({
+    loadingSaveAll: processingSaveAll,
+    loadingRemoveAll: processingRemoveAll,
+    disableSaveAll,
+    disableRemoveAll,
+    saveAll,
+    removeAll,
+  });
+  const paddingBottom = usePaddingBottom();
+  const processing = processingSaveAll || processingRemoveAll;
+
+  const renderItem: ListRenderItem<ReminderCardProps> = useCallback(
+    ({ item }) => (
+      <ReminderCard
+        baseProps={item}
+        extendedProps={extendedReminderCardProps}
+        bellCheck={!!calendarEvents[item.id]}
+        processing={processing}
+        disabled
+        smallTitle
+        hideAvatar
+        hideCardContent
+      />
+    ),
+    [extendedReminderCardProps, calendarEvents, processing],
+  );
+
+  const renderAction = useCallback(
+    ({ item }: { item: BulkAction }) => (
+      <Button
+        mode="contained"
+        icon={item.icon}
+        buttonColor={item.color}
+        disabled={item.disabled}
+        loading={item.loading}
+        onPress={item.onPress}
+      >
+        {item.text}
+      </Button>
+    ),
+    [],
+  );
+
+  return (
+    <Tabs.FlatList
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      extraData={processing}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={{ paddingBottom }}
+      ListHeaderComponent={
+        <>
+          <BannerAd />
+          {data.length > 1 ? (
+            <View style={styles.actions}>
+              <SimpleGrid
+                listKey="related-reminders-actions"
+                data={actions}
+                renderItem={renderAction}
+                itemDimension={itemDimension}
+                spacing={SPACING}
+              />
+            </View>
+          ) : null}
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // SimpleGrid adds SPACING above and at the sides and below each row; this frame adds the rest around it.
+  actions: { padding: SPACING },
+});

@@ -1,0 +1,41 @@
+import { HttpError } from '@/schedule/HttpError';
+import { getJSON } from '@/schedule/httpClient';
+
+import { createVideoInfoEndpoint } from './createVideoInfoEndpoint';
+import { createYoutubeUrl } from './youtube';
+
+/** Time allowed for one video-info request. */
+export const VIDEO_INFO_TIMEOUT = 10_000;
+
+export interface VideoInfo {
+  title: string;
+  author: string;
+  thumbnail: string;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The service answered, but not with a document: an error status (an unknown or private video) or a body that is not JSON. */
+const isUnusableAnswer = (error: unknown) => error instanceof HttpError && (error.kind === 'status' || error.kind === 'json');
+
+/**
+ * The title, channel and preview image of a YouTube id. Undefined when the id is neither a video nor
+ * a playlist id, or when the service answers anything but status 200 with a title. A request that
+ * gets no answer (no connection, time-out, cancelled) throws.
+ */
+export const lookupVideoInfo = async (id: string, signal?: AbortSignal): Promise<VideoInfo | undefined> => {
+  const address = createYoutubeUrl(id);
+  if (!address) return undefined;
+  let answer: { status: number; data: unknown };
+  try {
+    answer = await getJSON(createVideoInfoEndpoint(address), { signal, timeoutMs: VIDEO_INFO_TIMEOUT });
+  } catch (error) {
+    if (isUnusableAnswer(error)) return undefined;
+    throw error;
+  }
+  const { status, data } = answer;
+  if (status !== 200 || typeof data !== 'object' || data === null) return undefined;
+  const { title, author_name: author, thumbnail_url: thumbnail } = data as Record<string, unknown>;
+  if (typeof title !== 'string') return undefined;
+  return { title, author: text(author), thumbnail: text(thumbnail) };
+};

@@ -1,0 +1,187 @@
+import { act } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+
+import { renderCalendarHook } from '@/calendar/testing/renderCalendarHook';
+import { fakeBroadcast, fakeRelease } from '@/schedule/fakeReminders';
+import { HttpError } from '@/schedule/HttpError';
+import { getJSON } from '@/schedule/httpClient';
+import { setErrorListener } from '@/state/reportError';
+import { broadcastsState, isInternetReachableState, releasesState, updatingAppDataState } from '@/state/selectors';
+
+import { LOADING_TITLE, usePlayer } from './usePlayer';
+import { PlayerState } from './youtubePlayerTypes';
+
+jest.mock('@/schedule/httpClient', () => ({ getJSON: jest.fn() }));
+jest.mock('@/navigation/useAppStackNavigation', () => ({ useAppStackNavigation: () => ({ navigate: jest.fn() }) }));
+jest.mock('@/app/useAppState', () => {
+  const { createMemoryForeground } = jest.requireActual('@/app/device/foreground/createMemoryForeground');
+  const { createUseAppState } = jest.requireActual('@/app/useAppState');
+  const mockForeground = createMemoryForeground();
+  return { useAppState: createUseAppState(mockForeground), mockForeground };
+});
+const { mockForeground } = jest.requireMock('@/app/useAppState');
+
+/** A request the test answers by hand: `answer(title)`, `answer(undefined, 404)` or `fail()`. */
+interface PendingRequest {
+  url: string;
+  signal?: AbortSignal;
+  answer: (title?: string, status?: number) => Promise<void>;
+  fail: () => Promise<void>;
+}
+const requests: PendingRequest[] = [];
+const mockGetJSON = jest.mocked(getJSON);
+
+const A = 'videoAAAAAA';
+const B = 'videoBBBBBB';
+const C = 'videoCCCCCC';
+
+const setUp = ({ online = true, releases = [fakeRelease({ videos: [A, B] })], broadcasts = [fakeBroadcast({ videos: [C] })] } = {}) => {
+  const store = createStore();
+  store.set(releasesState, releases);
+  store.set(broadcastsState, broadcasts);
+  store.set(isInternetReachableState, online);
+  return renderCalendarHook(() => usePlayer(), { store });
+};
+
+const errors: string[] = [];
+let restoreErrors: () => void;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-03-01T00:00:00Z') });
+  // Keep the records' order: with this draw the shuffle leaves every item in place.
+  jest.spyOn(Math, 'random').mockReturnValue(0.999999);
+  requests.length = 0;
+  errors.length = 0;
+  restoreErrors = setErrorListener((name) => errors.push(name));
+  mockGetJSON.mockImplementation(
+    (url: string, options?: { signal?: AbortSignal }) =>
+      new Promise((resolve, reject) => {
+        const settle = (fn: () => void) => act(async () => fn());
+        requests.push({
+          url,
+          signal: options?.signal,
+          // like the real client: an error status fails with its status
+          answer: (title, status = 200) =>
+            settle(() =>
+              status === 200
+                ? resolve({ status, data: title === undefined ? {} : { title } })
+                : reject(new HttpError('status', url, `The server answered ${status}`, { status })),
+            ),
+          fail: () => settle(() => reject(new HttpError('network', url, 'The request failed'))),
+        });
+        options?.signal?.addEventListener('abort', () => reject(new HttpError('aborted', url, 'The request was cancelled')));
+      }) as ReturnType<typeof getJSON>,
+  );
+});
+
+afterEach(() => {
+  restoreErrors();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('usePlayer', () => {
+  it('shows the first item with its card, "..." while the title is looked up, then the title', async () => {
+    const { result } = setUp();
+    expect(result.current.hidden).toBe(false);
+    expect(result.current.currentVideo?.id).toBe(A);
+    expect(result.current.baseProps?.title).toBe('Aurora Lane');
+    expect(result.current.videoTitle).toBe(LOADING_TITLE);
+    expect(requests).toHaveLength(1);
+    expect(decodeURIComponent(requests[0].url)).toContain(`watch?v=${A}`);
+
+    await requests[0].answer('Starlight MV');
+    expect(result.current.videoTitle).toBe('Starlight MV');
+  });
+
+  it('keeps "..." when the service answers anything but 200, or the request fails', async () => {
+    const { result } = setUp();
+    await requests[0].answer('ignored', 404);
+    expect(result.current.videoTitle).toBe(LOADING_TITLE);
+
+    act(() => result.current.onSkipNext());
+    await requests[1].fail();
+    expect(result.current.videoTitle).toBe(LOADING_TITLE);
+    expect(errors).toEqual(['getVideoInfo']);
+  });
+
+  it('cancels the running lookup when the item changes, so a late answer cannot overwrite the title', async () => {
+    const { result } = setUp();
+    act(() => result.current.onSkipNext());
+    expect(requests).toHaveLength(2);
+    expect(requests[0].signal?.aborted).toBe(true);
+    expect(requests[1].signal?.aborted).toBe(false);
+
+    await requests[1].answer('Second');
+    await requests[0].answer('First, too late');
+    expect(result.current.videoTitle).toBe('Second');
+    // a cancelled lookup is not reported as a failure
+    expect(errors).toEqual([]);
+  });
+
+  it('wraps around when skipping and after the last video ends', () => {
+    const { result } = setUp();
+    act(() => result.current.onSkipPrevious());
+    expect(result.current.currentVideo?.id).toBe(C);
+    expect(result.current.currentVideo?.type).toBe('broadcast');
+    expect(result.current.baseProps?.title).toBe('Music Stage');
+
+    act(() => result.current.onChangeState(PlayerState.ENDED));
+    expect(result.current.currentVideo?.id).toBe(A);
+    act(() => result.current.onSkipNext());
+    expect(result.current.currentVideo?.id).toBe(B);
+  });
+
+  it('holds playback until the user starts it, then again after a return to the foreground', () => {
+    const { result } = setUp();
+    expect(result.current.paused).toBe(true);
+    act(() => result.current.onChangeState(PlayerState.PLAYING));
+    expect(result.current.paused).toBe(false);
+    // the next video starts by itself
+    act(() => result.current.onChangeState(PlayerState.ENDED));
+    expect(result.current.paused).toBe(false);
+
+    act(() => {
+      mockForeground.change('background');
+      mockForeground.change('active');
+    });
+    expect(result.current.paused).toBe(true);
+  });
+
+  it.each([
+    ['offline', { online: false }],
+    ['with nothing to play', { releases: [fakeRelease({ videos: [] })], broadcasts: [] }],
+  ])('hides the section %s and looks nothing up', (_case, options) => {
+    const { result } = setUp(options);
+    expect(result.current.hidden).toBe(true);
+    expect(requests).toHaveLength(0);
+  });
+
+  it('hides during a schedule update and looks the title up again when it shows', async () => {
+    const { result, store } = setUp();
+    await requests[0].answer('Starlight MV');
+    act(() => store.set(updatingAppDataState, true));
+    expect(result.current.hidden).toBe(true);
+    act(() => store.set(updatingAppDataState, false));
+    expect(result.current.hidden).toBe(false);
+    expect(requests).toHaveLength(2);
+    expect(result.current.videoTitle).toBe(LOADING_TITLE);
+  });
+
+  it('keeps its position when the records change, and hides while the position lies beyond the list', () => {
+    const { result, store } = setUp();
+    act(() => result.current.onSkipPrevious());
+    expect(result.current.currentVideo?.id).toBe(C);
+    act(() => store.set(broadcastsState, []));
+    expect(result.current.currentVideo).toBeUndefined();
+    expect(result.current.hidden).toBe(true);
+    act(() => store.set(broadcastsState, [fakeBroadcast({ videos: [C] })]));
+    expect(result.current.currentVideo?.id).toBe(C);
+  });
+
+  it('fits the video to the screen width, at most 280 high', () => {
+    const { result } = setUp();
+    // 390 wide, less 16 on each side
+    expect(result.current.videoDimensions).toEqual({ width: 358, height: (358 * 9) / 16 });
+  });
+});

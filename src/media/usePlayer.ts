@@ -1,0 +1,119 @@
+import { useAtomValue } from 'jotai';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useSafeAreaFrame } from 'react-native-safe-area-context';
+
+import { useAppState } from '@/app/useAppState';
+import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
+import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
+import { getBroadcastCardProps } from '@/reminders/getBroadcastCardProps';
+import { getReleaseCardProps } from '@/reminders/getReleaseCardProps';
+import { type ReminderCardProps } from '@/reminders/types';
+import { handleReminder } from '@/schedule/handleReminder';
+import {
+  broadcastsState,
+  calendarEventsState,
+  darkPaletteState,
+  isInternetReachableState,
+  releasesState,
+  updatingAppDataState,
+} from '@/state/selectors';
+import { useAsyncWrapper } from '@/state/useAsyncWrapper';
+
+import { buildPlayerItems, type PlayerItem } from './buildPlayerItems';
+import { lookupVideoInfo } from './lookupVideoInfo';
+import { PlayerState } from './youtubePlayerTypes';
+
+/** The video is never wider than this height at 16:9. */
+export const DEFAULT_VIDEO_HEIGHT = 280;
+/** The title while its lookup runs (and when it fails). */
+export const LOADING_TITLE = '...';
+
+const getCardProps = (item: PlayerItem): ReminderCardProps =>
+  item.type === 'release'
+    ? getReleaseCardProps(handleReminder(item.reminder))
+    : getBroadcastCardProps(handleReminder(item.reminder));
+
+/** The home player: plays the videos of coming releases and broadcasts one after another. */
+export const usePlayer = () => {
+  const releases = useAtomValue(releasesState);
+  const broadcasts = useAtomValue(broadcastsState);
+  const isInternetReachable = useAtomValue(isInternetReachableState);
+  const updatingAppData = useAtomValue(updatingAppDataState);
+  const calendarEvents = useAtomValue(calendarEventsState);
+  const darkPalette = useAtomValue(darkPaletteState);
+  const extendedProps = useExtendedReminderCardProps();
+  const frame = useSafeAreaFrame();
+
+  // Rebuilt (and shuffled anew) only when the records change; the position survives.
+  const items = useMemo(() => buildPlayerItems(releases, broadcasts), [releases, broadcasts]);
+  const [position, setPosition] = useState(0);
+  const [paused, setPaused] = useState(true);
+  const [videoTitle, setVideoTitle] = useState('');
+  const runningLookup = useRef<AbortController | undefined>(undefined);
+
+  const currentVideo: PlayerItem | undefined = items[position];
+  const baseProps = useMemo(() => (currentVideo ? getCardProps(currentVideo) : undefined), [currentVideo]);
+  const hidden = !baseProps || !currentVideo || isInternetReachable !== true || updatingAppData;
+
+  const videoDimensions = useMemo(() => {
+    const maxWidth = (DEFAULT_VIDEO_HEIGHT * 16) / 9;
+    const availableWidth = frame.width - 2 * DEFAULT_PADDING_HORIZONTAL;
+    const width = availableWidth < maxWidth ? availableWidth : maxWidth;
+    return { width, height: (width * 9) / 16 };
+  }, [frame.width]);
+
+  const itemCount = items.length;
+  const onSkipNext = useCallback(() => setPosition((p) => (p + 1 >= itemCount ? 0 : p + 1)), [itemCount]);
+  const onSkipPrevious = useCallback(
+    () => setPosition((p) => (p <= 0 ? Math.max(itemCount - 1, 0) : p - 1)),
+    [itemCount],
+  );
+
+  const onChangeState = useCallback(
+    (state: PlayerState) => {
+      if (state === PlayerState.ENDED) onSkipNext();
+      else if (state === PlayerState.PLAYING) setPaused(false);
+    },
+    [onSkipNext],
+  );
+
+  // Back from the background: hold playback until the user starts it again.
+  useAppState({ onForeground: () => setPaused(true) });
+
+  const getVideoInfoFn = useCallback(async (id: string) => {
+    runningLookup.current?.abort();
+    const lookup = new AbortController();
+    runningLookup.current = lookup;
+    setVideoTitle(LOADING_TITLE);
+    try {
+      const info = await lookupVideoInfo(id, lookup.signal);
+      if (info && runningLookup.current === lookup) setVideoTitle(info.title);
+    } catch (error) {
+      // A lookup cancelled by a newer one is not a failure.
+      if (!lookup.signal.aborted) throw error;
+    }
+  }, []);
+  const getVideoInfo = useAsyncWrapper({ name: 'getVideoInfo', asyncFn: getVideoInfoFn });
+
+  useEffect(() => {
+    if (!currentVideo || hidden) return;
+    void getVideoInfo(currentVideo.id);
+  }, [currentVideo, hidden, getVideoInfo]);
+
+  useEffect(() => () => runningLookup.current?.abort(), []);
+
+  return {
+    hidden,
+    paused,
+    baseProps,
+    videoTitle,
+    darkPalette,
+    currentVideo,
+    extendedProps,
+    calendarEvents,
+    videoDimensions,
+    onSkipPrevious,
+    onSkipNext,
+    onChangeState,
+  };
+};

@@ -1,0 +1,114 @@
+import { useAtomValue } from 'jotai';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { isInternetReachableState } from '@/state/selectors';
+import { useAsyncWrapper } from '@/state/useAsyncWrapper';
+
+import { PADDING_VERTICAL } from './LinkPreview';
+import { lookupVideoInfo } from './lookupVideoInfo';
+import { useGridItemStyle } from './useGridItemStyle';
+import { useIsTablet } from './useIsTablet';
+import { usePaddingBottom } from './usePaddingBottom';
+import { useYoutubePlayerDialog } from './useYoutubePlayerDialog';
+
+/** Ids looked up per page on a tablet and on a phone. */
+export const PAGE_SIZE = { tablet: 30, phone: 15 } as const;
+
+const NO_IDS: string[] = [];
+
+export interface VideoEntry {
+  id: string;
+  title: string;
+  author: string;
+  thumbnail: string;
+}
+
+/** Looks up every id of a page at once; ids that give nothing are left out, in `ids` order. */
+export const lookupPage = async (ids: readonly string[], signal?: AbortSignal): Promise<VideoEntry[]> => {
+  const answers = await Promise.all(ids.map((id) => lookupVideoInfo(id, signal)));
+  return answers.flatMap((info, i) => (info ? [{ id: ids[i], ...info }] : []));
+};
+
+/**
+ * The Videos tab: the details of the record's videos, fetched page by page as the list scrolls, and the
+ * dialog that plays them. Page 0 loads when the tab is built online and again whenever the device comes
+ * back online.
+ */
+export const useVideos = ({ ids = NO_IDS }: { ids?: string[] }) => {
+  const isInternetReachable = useAtomValue(isInternetReachableState);
+  const tablet = useIsTablet();
+  // Fixed for the life of the tab, so that page offsets stay consistent.
+  const [pageSize] = useState<number>(() => PAGE_SIZE[tablet ? 'tablet' : 'phone']);
+  const [entries, setEntries] = useState<VideoEntry[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [currentPage, setCurrentPage] = useState(0);
+  const loadingRef = useRef(false);
+  const requests = useRef<AbortController | undefined>(undefined);
+  const { numColumns, getGridItemStyle } = useGridItemStyle({ firstRowMarginTop: PADDING_VERTICAL });
+  const paddingBottom = usePaddingBottom();
+  const YoutubePlayerDialog = useYoutubePlayerDialog();
+
+  const setPageLoading = useCallback((value: boolean) => {
+    loadingRef.current = value;
+    setLoading(value);
+  }, []);
+
+  const getMetadataByPageFn = useCallback(
+    async (page: number = 0) => {
+      if (loadingRef.current || isInternetReachable !== true) return;
+      const slice = ids.slice(page * pageSize, page * pageSize + pageSize);
+      setCurrentPage(page);
+      if (page === 0 && slice.length === 0) {
+        setEntries([]);
+        return;
+      }
+      if (slice.length === 0) return;
+      setPageLoading(true);
+      const controller = new AbortController();
+      requests.current = controller;
+      let found: VideoEntry[];
+      try {
+        found = await lookupPage(slice, controller.signal);
+      } catch (error) {
+        // Requests are cancelled only when the tab goes away.
+        if (controller.signal.aborted) return;
+        throw error;
+      }
+      setPageLoading(false);
+      setEntries((previous) => (page === 0 ? found : [...previous, ...found]));
+    },
+    [ids, isInternetReachable, pageSize, setPageLoading],
+  );
+  const getMetadataByPage = useAsyncWrapper({
+    name: 'getMetadataByPage',
+    asyncFn: getMetadataByPageFn,
+    setLoading: setPageLoading,
+    autoHandleLoading: false,
+  });
+
+  // Page 0 follows the network only: a change of `ids` alone does not reload.
+  const loadFirstPage = useRef(getMetadataByPage);
+  useEffect(() => {
+    loadFirstPage.current = getMetadataByPage;
+  }, [getMetadataByPage]);
+  useEffect(() => {
+    if (isInternetReachable === true) void loadFirstPage.current(0);
+  }, [isInternetReachable]);
+
+  useEffect(() => () => requests.current?.abort(), []);
+
+  const onEndReached = useCallback(() => {
+    void getMetadataByPage(currentPage + 1);
+  }, [getMetadataByPage, currentPage]);
+
+  const { open } = YoutubePlayerDialog;
+  const data = useMemo(() => {
+    const loadedIds = entries.map(({ id }) => id);
+    return entries.map((entry, index) => ({ ...entry, onPress: open(loadedIds, index), style: getGridItemStyle(index) }));
+  }, [entries, open, getGridItemStyle]);
+
+  const contentContainerStyle = useMemo(() => ({ paddingBottom }), [paddingBottom]);
+  const keyExtractor = useCallback((item: { id: string }) => item.id, []);
+
+  return { data, loading, numColumns, currentPage, contentContainerStyle, onEndReached, keyExtractor, YoutubePlayerDialog };
+};
