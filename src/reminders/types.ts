@@ -43,3 +43,16 @@ export type TransformedReminders<T = GroupableReminder> = ReadonlyMap<string, T[
 export type ReminderListItem =
   | { type: 'DATE'; /** The day as shown, "MMM DD, YYYY". */ date: string; /** The day key. */ key: string }
   | { type: 'REMINDER'; reminder: ReminderCardProps; /** The day key the card is filed under. */ key: string };
+
+/** What a card takes from the bell's controller (`useExtendedReminderCardProps`): colours and actions. */
+export interface ReminderCardExtendedProps {
+  textColor: string;
+  overlayColor: string;
+  bellCheckColor: string;
+  /** The action a press of the card body runs. */
+  onPress: (card: ReminderCardProps) => () => void;
+  /** Saves or removes the card's reminder. */
+  onBellIconPressed: (card: ReminderCardProps) => Promise<void> | void;
+  /** What assistive technology hears for the bell. */
+  getBellAccessibilityLabel?: (card: ReminderCardProps, saved: boolean) => string;
+}

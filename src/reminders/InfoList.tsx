@@ -1,0 +1,30 @@
+import { View } from 'react-native';
+
+import { formatReminderTimestamp } from './formatReminderTimestamp';
+import { InfoListItem } from './InfoListItem';
+import { type InfoEntry } from './types';
+import { useInfoList } from './useInfoList';
+
+export interface InfoListProps {
+  timestamp: string;
+  showFullTimestamp?: boolean;
+  infoList?: readonly InfoEntry[];
+  textColor: string;
+}
+
+const NO_ENTRIES: readonly InfoEntry[] = [];
+
+/** A card's clock line, then its info lines. */
+export function InfoList({ timestamp, showFullTimestamp = false, infoList = NO_ENTRIES, textColor }: InfoListProps) {
+  // Following the chosen zone redraws the line when it changes; the default zone of dates follows it too.
+  useInfoList();
+  const clock = formatReminderTimestamp(timestamp, showFullTimestamp);
+  return (
+    <View>
+      <InfoListItem icon="clock" content={clock} textColor={textColor} />
+      {(Array.isArray(infoList) ? infoList : NO_ENTRIES).map(({ key, icon, content }, index) => (
+        <InfoListItem key={`${key}-${index}`} icon={icon} content={content} textColor={textColor} />
+      ))}
+    </View>
+  );
+}

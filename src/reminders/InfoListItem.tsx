@@ -1,0 +1,47 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { type ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { INFO_ICON_SIZE, INFO_SPACING } from './reminderCardConstants';
+
+export interface InfoListItemProps {
+  icon: string;
+  content?: unknown;
+  textColor: string;
+}
+
+/** The text of an info line; the site sometimes sends numbers or lists of texts. */
+export const toInfoText = (content: unknown): string => {
+  if (typeof content === 'string') return content;
+  if (typeof content === 'number' && Number.isFinite(content)) return String(content);
+  if (Array.isArray(content)) return content.filter((part) => typeof part === 'string' && part !== '').join(', ');
+  return '';
+};
+
+/** One line under a card's title: an icon and a text. Nothing without content. */
+export function InfoListItem({ icon, content, textColor }: InfoListItemProps) {
+  const text = toInfoText(content);
+  if (!text) return null;
+  return (
+    <View style={styles.row}>
+      <MaterialCommunityIcons
+        name={icon as ComponentProps<typeof MaterialCommunityIcons>['name']}
+        size={INFO_ICON_SIZE}
+        color={textColor}
+        style={styles.icon}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <Text variant="bodySmall" style={[styles.text, { color: textColor }]}>
+        {`${text} `}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: INFO_SPACING },
+  icon: { marginRight: INFO_SPACING, marginTop: 1 },
+  text: { flex: 1, flexWrap: 'wrap' },
+});

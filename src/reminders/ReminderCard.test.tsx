@@ -1,0 +1,166 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import moment from 'moment-timezone';
+
+import { calendarPermissionStatusState, loadingCalendarEventsState, timezoneState } from '@/state/selectors';
+import { noop } from '@/state/utils';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+
+import { ReminderCard, type ReminderCardViewProps } from './ReminderCard';
+import { type ReminderCardExtendedProps, type ReminderCardProps } from './types';
+
+const fakeCard = (overrides: Partial<ReminderCardProps> = {}): ReminderCardProps => ({
+  id: 'card-1',
+  title: 'Aurora Lane',
+  timestamp: '2026-03-04T14:00:00+09:00',
+  calendarEventTitle: 'Aurora Lane - Single "Starlight"',
+  ...overrides,
+});
+
+const fakeExtendedProps = (overrides: Partial<ReminderCardExtendedProps> = {}) => {
+  const open = jest.fn();
+  return {
+    open,
+    extendedProps: {
+      textColor: '#cccccc',
+      overlayColor: '#000000',
+      bellCheckColor: '#03dac4',
+      onPress: jest.fn((card: ReminderCardProps) => (card.isYearlyReminder ? noop : open)),
+      onBellIconPressed: jest.fn(),
+      ...overrides,
+    } satisfies ReminderCardExtendedProps,
+  };
+};
+
+const renderCard = async (props: Partial<ReminderCardViewProps> = {}, store = createStore()) => {
+  const { extendedProps, open } = fakeExtendedProps();
+  const baseProps = props.baseProps ?? fakeCard();
+  const view = renderWithProviders(<ReminderCard baseProps={baseProps} extendedProps={extendedProps} {...props} />, { store });
+  // Let the icon font settle.
+  await act(async () => {});
+  return { ...view, extendedProps, open, baseProps };
+};
+
+/** Every text as drawn, trailing spaces included. */
+const asDrawn = { normalizer: (text: string) => text };
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-03-01T00:00:00Z') });
+  moment.tz.setDefault('Asia/Seoul');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  moment.tz.setDefault();
+});
+
+describe('ReminderCard', () => {
+  it('shows the title alone without a subtitle, and the clock line alone without info lines', async () => {
+    await renderCard();
+    expect(screen.getByText('Aurora Lane')).toBeOnTheScreen();
+    expect(screen.getByText('14:00 KST (D-3) ')).toBeOnTheScreen();
+    expect(screen.queryByText(/music/)).not.toBeOnTheScreen();
+  });
+
+  it('draws the info lines that have content, in order, and the subtitle', async () => {
+    await renderCard({
+      baseProps: fakeCard({
+        subtitle: 'Starlight · Single',
+        infoList: [
+          { key: 'lineup', icon: 'account-multiple', content: 'Nova, Min Seo' },
+          { key: 'channel', icon: 'television-classic', content: '' },
+          { key: 'location', icon: 'google-maps', content: 'Seoul Arena' },
+        ],
+      }),
+    });
+    expect(screen.getByText('Starlight · Single')).toBeOnTheScreen();
+    const lines = screen.getAllByText(/ $/, asDrawn).map((node) => node.props.children);
+    expect(lines).toEqual(['14:00 KST (D-3) ', 'Nova, Min Seo ', 'Seoul Arena ']);
+  });
+
+  it('hides the clock and info lines with hideCardContent, and the avatar with hideAvatar', async () => {
+    await renderCard({ hideCardContent: true, hideAvatar: true, baseProps: fakeCard({ avatars: ['1/a.jpg'] }) });
+    expect(screen.queryByText(/KST/)).not.toBeOnTheScreen();
+    expect(screen.queryByText('A')).not.toBeOnTheScreen();
+  });
+
+  it('tries the last avatar and banner first, falls back to the ones before, over the placeholder letter', async () => {
+    await renderCard({ baseProps: fakeCard({ avatars: ['1/a.jpg', '2/b.png'], banners: ['7/70', '8/80'] }) });
+    const uri = (testID: string) => screen.getByTestId(testID).props.source.uri;
+    expect(screen.getByText('A')).toBeOnTheScreen();
+    expect(uri('avatar')).toBe('https://pbs.twimg.com/profile_images/2/b_400x400.png');
+    expect(uri('banner')).toBe('https://pbs.twimg.com/profile_banners/8/80/1500x500');
+
+    fireEvent(screen.getByTestId('avatar'), 'error');
+    fireEvent(screen.getByTestId('banner'), 'error');
+
+    expect(uri('avatar')).toBe('https://pbs.twimg.com/profile_images/1/a_400x400.jpg');
+    expect(uri('banner')).toBe('https://pbs.twimg.com/profile_banners/7/70/1500x500');
+  });
+
+  it('shows the placeholder letter on its own without avatars', async () => {
+    await renderCard({ baseProps: fakeCard({ title: 'nova' }) });
+    expect(screen.getByText('n')).toBeOnTheScreen();
+  });
+
+  it('flips the bell at once when the calendar permission is granted, and tells the controller', async () => {
+    const store = createStore();
+    store.set(calendarPermissionStatusState, 'authorized');
+    const { extendedProps, baseProps } = await renderCard({}, store);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save reminder: Aurora Lane - Single "Starlight"' }));
+
+    expect(screen.getByRole('button', { name: 'Remove reminder: Aurora Lane - Single "Starlight"' })).toBeOnTheScreen();
+    expect(extendedProps.onBellIconPressed).toHaveBeenCalledWith(baseProps);
+  });
+
+  it('leaves the bell as it is without permission until the calendar map says saved', async () => {
+    const { extendedProps, baseProps, rerender } = await renderCard();
+    fireEvent.press(screen.getByRole('button', { name: /^Save reminder/ }));
+    expect(extendedProps.onBellIconPressed).toHaveBeenCalledWith(baseProps);
+    expect(screen.getByRole('button', { name: /^Save reminder/ })).toBeOnTheScreen();
+
+    rerender(<ReminderCard baseProps={baseProps} extendedProps={extendedProps} bellCheck />);
+    expect(screen.getByRole('button', { name: /^Remove reminder/ })).toBeOnTheScreen();
+  });
+
+  it.each`
+    case                         | loading  | processing
+    ${'while the events load'}   | ${true}  | ${false}
+    ${'while a bulk action runs'} | ${false} | ${true}
+  `('shows a spinner in place of the bell $case', async ({ loading, processing }) => {
+    const store = createStore();
+    store.set(loadingCalendarEventsState, loading);
+    await renderCard({ processing }, store);
+    expect(screen.getByTestId('bell-spinner')).toBeOnTheScreen();
+    expect(screen.queryByTestId('bell')).not.toBeOnTheScreen();
+  });
+
+  it('runs the press action of the card, but not when disabled or when the action does nothing', async () => {
+    const { open } = await renderCard();
+    fireEvent.press(screen.getByText('Aurora Lane'));
+    expect(open).toHaveBeenCalledTimes(1);
+
+    screen.unmount();
+    const disabled = await renderCard({ disabled: true });
+    fireEvent.press(screen.getByText('Aurora Lane'));
+    expect(disabled.open).not.toHaveBeenCalled();
+    expect(screen.getByTestId('bell')).toBeEnabled();
+
+    screen.unmount();
+    await renderCard({ baseProps: fakeCard({ isYearlyReminder: true }) });
+    expect(screen.getByTestId('reminder-card')).not.toHaveProp('accessibilityRole', 'button');
+  });
+
+  it('writes the clock line in a newly chosen zone at once', async () => {
+    const store = createStore();
+    await renderCard({ showFullTimestamp: true }, store);
+    expect(screen.getByText('Mar 04 2026, 14:00 KST (D-3) ')).toBeOnTheScreen();
+
+    act(() => {
+      moment.tz.setDefault('America/New_York');
+      store.set(timezoneState, 'America/New_York');
+    });
+    expect(screen.getByText('Mar 04 2026, 00:00 EST (D-3) ')).toBeOnTheScreen();
+  });
+});

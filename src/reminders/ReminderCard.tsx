@@ -1,0 +1,168 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Card, IconButton, Text } from 'react-native-paper';
+
+import { ImageType } from '@/components/ImageType';
+import { ProgressiveImage } from '@/components/ProgressiveImage';
+
+import { InfoList } from './InfoList';
+import {
+  AVATAR_SIZE,
+  BELL_SIZE,
+  BELL_SLOT_WIDTH,
+  CARD_MARGIN_BOTTOM,
+  CARD_PADDING_HORIZONTAL,
+  INFO_SPACING,
+  NUMBER_OF_LINES,
+  OVERLAY_OPACITY,
+  TITLE_LINE_HEIGHT,
+} from './reminderCardConstants';
+import { mapAvatars, mapBanners } from './twitter';
+import { type ReminderCardExtendedProps, type ReminderCardProps } from './types';
+import { useReminderCard } from './useReminderCard';
+
+export interface ReminderCardViewProps {
+  baseProps: ReminderCardProps;
+  extendedProps: ReminderCardExtendedProps;
+  /** The reminder is saved in the calendar. */
+  bellCheck?: boolean;
+  /** The card body cannot be pressed (the bell still can). */
+  disabled?: boolean;
+  /** A spinner stands in place of the bell. */
+  processing?: boolean;
+  smallTitle?: boolean;
+  hideAvatar?: boolean;
+  /** No clock line and no info lines. */
+  hideCardContent?: boolean;
+  /** The clock line shows the date as well as the time. */
+  showFullTimestamp?: boolean;
+  /** Outer style of the card and its background image (margins, rounded corners). */
+  style?: StyleProp<ViewStyle>;
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** One reminder: the artist's banner dimmed behind the title, avatar, clock line, info lines and the bell. */
+export function ReminderCard({
+  baseProps,
+  extendedProps,
+  bellCheck = false,
+  disabled = false,
+  processing = false,
+  smallTitle = false,
+  hideAvatar = false,
+  hideCardContent = false,
+  showFullTimestamp = false,
+  style,
+}: ReminderCardViewProps) {
+  const {
+    saved,
+    titleFontSize,
+    cardPaddingTop,
+    subtitlePaddingTop,
+    loadingCalendarEvents,
+    onPressBellIcon,
+    onPressCard,
+    bellAccessibilityLabel,
+    bellSlotStyle,
+    onTitleBlockLayout,
+    titleBlockPadding,
+  } = useReminderCard({ baseProps, extendedProps, bellCheck, disabled, smallTitle, hideAvatar, hideCardContent });
+  const { id, avatars, banners, infoList, timestamp } = baseProps;
+  const { textColor, overlayColor, bellCheckColor } = extendedProps;
+  const title = textOf(baseProps.title);
+  const subtitle = textOf(baseProps.subtitle);
+
+  return (
+    <ProgressiveImage
+      type={ImageType.BACKGROUND}
+      possibleSources={mapBanners(banners)}
+      imageProps={{
+        recyclingKey: id,
+        testID: 'banner',
+        style: [styles.outer, style],
+        children: (
+          <>
+            <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: overlayColor, opacity: OVERLAY_OPACITY }]} />
+            <Card
+              mode="contained"
+              style={styles.card}
+              contentStyle={{ paddingTop: cardPaddingTop }}
+              onPress={onPressCard}
+              disabled={disabled || !onPressCard}
+              accessibilityRole={onPressCard ? 'button' : undefined}
+              accessibilityHint={onPressCard ? 'Opens its media board' : undefined}
+              testID="reminder-card"
+            >
+              <View onLayout={onTitleBlockLayout} style={[styles.titleBlock, titleBlockPadding]}>
+                {hideAvatar ? null : (
+                  <View style={styles.leftSlot}>
+                    <ProgressiveImage
+                      type={ImageType.NORMAL}
+                      possibleSources={mapAvatars(avatars)}
+                      placeholderChar={title.charAt(0)}
+                      imageProps={{ recyclingKey: id, style: styles.avatar, testID: 'avatar', accessibilityIgnoresInvertColors: true }}
+                    />
+                  </View>
+                )}
+                <View style={styles.texts}>
+                  <Text
+                    variant={smallTitle ? 'titleSmall' : 'titleMedium'}
+                    numberOfLines={NUMBER_OF_LINES}
+                    style={{ color: textColor, fontSize: titleFontSize, lineHeight: TITLE_LINE_HEIGHT }}
+                  >
+                    {title}
+                  </Text>
+                  {subtitle ? (
+                    <Text
+                      variant={smallTitle ? 'labelSmall' : 'labelMedium'}
+                      numberOfLines={NUMBER_OF_LINES}
+                      style={{ color: textColor, paddingTop: subtitlePaddingTop }}
+                    >
+                      {subtitle}
+                    </Text>
+                  ) : null}
+                </View>
+                <View style={styles.bellSpace} />
+              </View>
+              {hideCardContent ? null : (
+                <View style={[styles.content, hideAvatar && styles.contentWithoutAvatar]}>
+                  <InfoList timestamp={timestamp} showFullTimestamp={showFullTimestamp} infoList={infoList} textColor={textColor} />
+                </View>
+              )}
+            </Card>
+            <View style={[styles.bellSlot, bellSlotStyle]}>
+              {processing || loadingCalendarEvents ? (
+                <ActivityIndicator size={BELL_SIZE} color={textColor} accessibilityLabel="Loading saved reminders" testID="bell-spinner" />
+              ) : (
+                <IconButton
+                  icon={saved ? 'bell-check' : 'bell'}
+                  iconColor={saved ? bellCheckColor : textColor}
+                  size={BELL_SIZE}
+                  animated
+                  onPress={onPressBellIcon}
+                  accessibilityLabel={bellAccessibilityLabel}
+                  accessibilityState={{ checked: saved }}
+                  testID="bell"
+                />
+              )}
+            </View>
+          </>
+        ),
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { marginBottom: CARD_MARGIN_BOTTOM },
+  card: { backgroundColor: 'transparent', borderRadius: 0, elevation: 0, shadowOpacity: 0 },
+  titleBlock: { flexDirection: 'row', alignItems: 'center' },
+  leftSlot: { width: AVATAR_SIZE, marginRight: 16, alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
+  texts: { flex: 1 },
+  bellSpace: { width: BELL_SLOT_WIDTH },
+  content: { paddingHorizontal: CARD_PADDING_HORIZONTAL, paddingBottom: 16 },
+  contentWithoutAvatar: { marginTop: -INFO_SPACING },
+  bellSlot: { position: 'absolute', right: 0, width: BELL_SLOT_WIDTH, alignItems: 'center', justifyContent: 'center' },
+});
+

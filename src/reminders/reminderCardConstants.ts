@@ -1,0 +1,29 @@
+/** Most lines of the title and, separately, of the subtitle. */
+export const NUMBER_OF_LINES = 9;
+
+export const TITLE_FONT_SIZE = 18;
+export const SMALL_TITLE_FONT_SIZE = 16;
+export const TITLE_LINE_HEIGHT = 22;
+
+/** Size of the slot left of the title block; the avatar is a circle 12 wider. */
+export const LEFT_SLOT_SIZE = 40;
+export const AVATAR_SIZE = LEFT_SLOT_SIZE + 12;
+
+/** Width of the slot that holds the bell or its spinner. */
+export const BELL_SLOT_WIDTH = 56;
+/** Size of the bell icon and of the spinner in its place. */
+export const BELL_SIZE = 24;
+
+/** Opacity of the colour laid over the banner. */
+export const OVERLAY_OPACITY = 0.8;
+
+/** Space above and below the title block. */
+export const TITLE_BLOCK_PADDING_VERTICAL = 12;
+export const CARD_PADDING_HORIZONTAL = 16;
+
+export const INFO_ICON_SIZE = 16;
+/** Gap between an info icon and its text, and the space above each info line. */
+export const INFO_SPACING = 8;
+
+/** Space below every card. */
+export const CARD_MARGIN_BOTTOM = 4;

@@ -1,0 +1,90 @@
+import { useAtomValue } from 'jotai';
+import { useCallback, useState } from 'react';
+import { type LayoutChangeEvent } from 'react-native';
+
+import { getBellAccessibilityLabel } from '@/calendar/useExtendedReminderCardProps';
+import { calendarPermissionStatusState, loadingCalendarEventsState } from '@/state/selectors';
+import { noop } from '@/state/utils';
+
+import {
+  CARD_PADDING_HORIZONTAL,
+  SMALL_TITLE_FONT_SIZE,
+  TITLE_BLOCK_PADDING_VERTICAL,
+  TITLE_FONT_SIZE,
+} from './reminderCardConstants';
+import { type ReminderCardExtendedProps, type ReminderCardProps } from './types';
+
+export interface ReminderCardOptions {
+  baseProps: ReminderCardProps;
+  extendedProps: ReminderCardExtendedProps;
+  bellCheck?: boolean;
+  disabled?: boolean;
+  smallTitle?: boolean;
+  hideAvatar?: boolean;
+  hideCardContent?: boolean;
+}
+
+/** Where the title block sits inside the card, so that the bell can be centred beside it. */
+interface TitleBlockLayout {
+  y: number;
+  height: number;
+}
+
+const INITIAL_TITLE_BLOCK: TitleBlockLayout = { y: 0, height: 72 };
+
+/** State and measures of one reminder card. */
+export const useReminderCard = ({
+  baseProps,
+  extendedProps,
+  bellCheck = false,
+  disabled = false,
+  smallTitle = false,
+  hideAvatar = false,
+  hideCardContent = false,
+}: ReminderCardOptions) => {
+  const calendarPermissionStatus = useAtomValue(calendarPermissionStatusState);
+  const loadingCalendarEvents = useAtomValue(loadingCalendarEventsState);
+
+  // Flipped ahead of the calendar's answer when the permission is already granted; follows `bellCheck`
+  // again on its next change, and starts anew when a recycled card shows another reminder.
+  const [saved, setSaved] = useState(bellCheck);
+  const [followed, setFollowed] = useState({ id: baseProps.id, bellCheck });
+  if (followed.id !== baseProps.id || followed.bellCheck !== bellCheck) {
+    setFollowed({ id: baseProps.id, bellCheck });
+    setSaved(bellCheck);
+  }
+
+  const { onBellIconPressed, onPress } = extendedProps;
+  const onPressBellIcon = useCallback(() => {
+    if (calendarPermissionStatus === 'authorized') setSaved((current) => !current);
+    void onBellIconPressed(baseProps);
+  }, [baseProps, calendarPermissionStatus, onBellIconPressed]);
+
+  // A card whose press does nothing is not offered as a button.
+  const pressAction = onPress(baseProps);
+  const onPressCard = disabled || pressAction === noop ? undefined : pressAction;
+
+  const [titleBlock, setTitleBlock] = useState(INITIAL_TITLE_BLOCK);
+  const onTitleBlockLayout = useCallback((event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    setTitleBlock((current) => (current.y === y && current.height === height ? current : { y, height }));
+  }, []);
+
+  const cardPaddingTop = hideAvatar ? 0 : 8;
+  const subtitlePaddingTop = hideAvatar && !hideCardContent ? 4 : 2;
+  const label = extendedProps.getBellAccessibilityLabel ?? getBellAccessibilityLabel;
+
+  return {
+    saved,
+    titleFontSize: smallTitle ? SMALL_TITLE_FONT_SIZE : TITLE_FONT_SIZE,
+    cardPaddingTop,
+    subtitlePaddingTop,
+    loadingCalendarEvents,
+    onPressBellIcon,
+    onPressCard,
+    bellAccessibilityLabel: label(baseProps, saved),
+    bellSlotStyle: { top: cardPaddingTop + titleBlock.y, height: titleBlock.height },
+    onTitleBlockLayout,
+    titleBlockPadding: { paddingVertical: TITLE_BLOCK_PADDING_VERTICAL, paddingLeft: CARD_PADDING_HORIZONTAL },
+  };
+};
