@@ -77,3 +77,13 @@ export interface ReminderLists {
 }
 
 export type ReminderVersions = Record<CategoryKey, number>;
+
+/** The web site's metadata document. */
+export interface AppMetadata {
+  /** The site's current build; every data document of a sync is asked for under it. */
+  buildId: string;
+  /** The site's version of each kind's list; may be absent, and may lack a kind. */
+  versions?: Partial<Record<CategoryKey, number>>;
+  /** The oldest app version that may still use the data; may be absent or empty. */
+  minSupportedAppVersion?: string;
+}

@@ -1,0 +1,110 @@
+/** @jest-environment node */
+import { startSite, type SiteHandle } from '../../site/server';
+
+import { HttpError } from './HttpError';
+import { getJSON, REQUEST_TIMEOUT } from './httpClient';
+import { installNodeFetch } from './testing/installNodeFetch';
+
+installNodeFetch();
+
+const failureOf = async (promise: Promise<unknown>) => {
+  try {
+    await promise;
+  } catch (error) {
+    return error as HttpError;
+  }
+  throw new Error('The request did not fail');
+};
+
+/** Real-time turns of the event loop until `condition` holds (fake timers leave setImmediate alone). */
+const until = async (condition: () => boolean) => {
+  for (let turn = 0; turn < 10_000 && !condition(); turn++) await new Promise((resolve) => setImmediate(resolve));
+  if (!condition()) throw new Error('The condition never held');
+};
+
+describe('getJSON', () => {
+  let site: SiteHandle;
+  let metadataUrl: string;
+
+  beforeAll(async () => {
+    site = await startSite({ port: 0, now: new Date('2026-03-01T00:00:00Z') });
+    metadataUrl = `${site.origin}/api/metadata`;
+  });
+  afterAll(() => site.close());
+  afterEach(() => {
+    site.faults.clear();
+    jest.useRealTimers();
+  });
+
+  it('gives the status and the parsed body', async () => {
+    const { status, data } = await getJSON<{ buildId: string }>(metadataUrl);
+    expect(status).toBe(200);
+    expect(data).toEqual(site.metadata());
+  });
+
+  it('gives another 2xx status with its body', async () => {
+    site.faults.set('metadata', { status: 203 });
+    await expect(getJSON(metadataUrl)).resolves.toMatchObject({ status: 203, data: site.metadata() });
+  });
+
+  it.each<[string, Parameters<SiteHandle['faults']['set']>[1], Partial<HttpError>]>([
+    ['a 500', { status: 500 }, { kind: 'status', status: 500 }],
+    ['a 404', { status: 404 }, { kind: 'status', status: 404 }],
+    ['a truncated body', { body: 'truncated' }, { kind: 'json', status: 200 }],
+    ['a body that is not JSON', { body: 'non-json' }, { kind: 'json', status: 200 }],
+    ['an error page that is not JSON', { status: 502, body: 'non-json' }, { kind: 'status', status: 502 }],
+  ])('fails on %s', async (_case, fault, expected) => {
+    site.faults.set('metadata', fault);
+    const error = await failureOf(getJSON(metadataUrl));
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error).toMatchObject({ ...expected, url: metadataUrl });
+  });
+
+  it('fails when nothing listens at the address', async () => {
+    const closed = await startSite({ port: 0 });
+    const url = `${closed.origin}/api/metadata`;
+    await closed.close();
+    await expect(failureOf(getJSON(url))).resolves.toMatchObject({ kind: 'network' });
+  });
+
+  it('gives up on a request that never answers after the time-out', async () => {
+    site.faults.set('metadata', { body: 'hang' });
+    const started = Date.now();
+    const error = await failureOf(getJSON(metadataUrl, { timeoutMs: 150 }));
+    expect(error).toMatchObject({ kind: 'timeout' });
+    expect(Date.now() - started).toBeLessThan(5_000);
+  });
+
+  it('gives up on an answer that comes after the time-out', async () => {
+    site.faults.set('metadata', { delayMs: 2_000 });
+    await expect(failureOf(getJSON(metadataUrl, { timeoutMs: 100 }))).resolves.toMatchObject({ kind: 'timeout' });
+  });
+
+  it('waits 30 s by default', async () => {
+    expect(REQUEST_TIMEOUT).toBe(30_000);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    site.faults.set('metadata', { body: 'hang' });
+    const before = site.requests.length;
+    let settled: HttpError | undefined;
+    const pending = failureOf(getJSON(metadataUrl)).then((error) => (settled = error));
+    await until(() => site.requests.length > before);
+    jest.advanceTimersByTime(REQUEST_TIMEOUT - 1);
+    await until(() => true);
+    expect(settled).toBeUndefined();
+    jest.advanceTimersByTime(1);
+    await pending;
+    expect(settled).toMatchObject({ kind: 'timeout' });
+  });
+
+  it('is cancelled by its signal, before or during the request', async () => {
+    const early = new AbortController();
+    early.abort();
+    await expect(failureOf(getJSON(metadataUrl, { signal: early.signal }))).resolves.toMatchObject({ kind: 'aborted' });
+
+    site.faults.set('metadata', { body: 'hang' });
+    const late = new AbortController();
+    const pending = failureOf(getJSON(metadataUrl, { signal: late.signal }));
+    setTimeout(() => late.abort(), 50);
+    await expect(pending).resolves.toMatchObject({ kind: 'aborted' });
+  });
+});

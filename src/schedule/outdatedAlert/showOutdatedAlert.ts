@@ -1,0 +1,12 @@
+import { Alert } from 'react-native';
+
+import { iife, openURL } from '@/state/utils';
+
+import { OUTDATED_ALERT_BUTTON, OUTDATED_ALERT_MESSAGE, OUTDATED_ALERT_TITLE, type ShowOutdatedAlert } from './types';
+
+/** The system alert with its one button, "Update", which opens the store page. */
+export const showOutdatedAlert: ShowOutdatedAlert = (storeUrl) => {
+  Alert.alert(OUTDATED_ALERT_TITLE, OUTDATED_ALERT_MESSAGE, [{ text: OUTDATED_ALERT_BUTTON, onPress: iife(openURL(storeUrl)) }], {
+    cancelable: false,
+  });
+};

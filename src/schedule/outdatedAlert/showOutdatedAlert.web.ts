@@ -1,0 +1,12 @@
+import { iife, openURL } from '@/state/utils';
+
+import { OUTDATED_ALERT_MESSAGE, OUTDATED_ALERT_TITLE, type ShowOutdatedAlert } from './types';
+
+/**
+ * The browser has no alert with named buttons: a confirmation dialog stands in,
+ * and its OK button acts as "Update".
+ */
+export const showOutdatedAlert: ShowOutdatedAlert = (storeUrl) => {
+  if (typeof window === 'undefined' || typeof window.confirm !== 'function') return;
+  if (window.confirm(`${OUTDATED_ALERT_TITLE}\n\n${OUTDATED_ALERT_MESSAGE}`)) void iife(openURL(storeUrl))();
+};

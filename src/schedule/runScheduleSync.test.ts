@@ -1,0 +1,380 @@
+/** @jest-environment node */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { createStore } from 'jotai';
+
+import { asyncWrapper } from '@/state/asyncWrapper';
+import { SK_PERSISTED_STATE } from '@/state/constants';
+import { createPersistence } from '@/state/persistence';
+import { setErrorListener } from '@/state/reportError';
+import {
+  anniversariesState,
+  birthdaysState,
+  broadcastsState,
+  isInternetReachableState,
+  releasesState,
+  updatingAppDataState,
+  versionsState,
+} from '@/state/selectors';
+import { createMemoryStorage } from '@/state/storage';
+
+import { startSite, type SiteFault, type SiteHandle, type StartSiteOptions } from '../../site/server';
+
+import { type HttpError } from './HttpError';
+import { createScheduleSyncSession, runScheduleSync, ScheduleSyncError, type ScheduleSyncOptions } from './runScheduleSync';
+import { installNodeFetch } from './testing/installNodeFetch';
+import { CATEGORY_KEYS, type CategoryKey } from './types';
+
+installNodeFetch();
+
+const NOW = Date.parse('2026-03-01T00:00:00Z');
+const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
+const APP_VERSION = '3.2.0';
+const LIST_STATES = { releases: releasesState, broadcasts: broadcastsState, birthdays: birthdaysState, anniversaries: anniversariesState };
+
+let site: SiteHandle;
+let dataDir: string | undefined;
+
+const serve = async (options: StartSiteOptions = {}) => {
+  site = await startSite({ port: 0, now: new Date(NOW), scale: 0.05, ...options });
+  return site;
+};
+
+/** Serves small lists with this metadata (only the fields given). */
+const serveDataDir = (metadata: Record<string, unknown>) => {
+  dataDir = mkdtempSync(path.join(tmpdir(), 'lumeno-sync-'));
+  for (const kind of CATEGORY_KEYS) writeFileSync(path.join(dataDir, `${kind}.json`), JSON.stringify([{ id: `${kind}-1`, active: true }]));
+  writeFileSync(path.join(dataDir, 'metadata.json'), JSON.stringify(metadata));
+  return serve({ dataDir });
+};
+
+afterEach(async () => {
+  await site?.close();
+  if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+  dataDir = undefined;
+});
+
+/** A state store with its persistence into a memory storage, reachable, and a sync bound to the site. */
+const createHarness = async (initial: Record<string, string> = {}) => {
+  const store = createStore();
+  const storage = createMemoryStorage(initial);
+  const persistence = createPersistence(store, storage);
+  await persistence.hydrate();
+  store.set(isInternetReachableState, true);
+  const session = createScheduleSyncSession();
+  const showOutdatedAlert = jest.fn();
+  const clock = { now: NOW };
+  const failures: { name: string; error: unknown }[] = [];
+  const restoreListener = setErrorListener((name, error) => failures.push({ name, error }));
+  const run = (overrides: Partial<ScheduleSyncOptions> = {}) =>
+    runScheduleSync({ store, origin: site.origin, appVersion: APP_VERSION, session, showOutdatedAlert, now: () => clock.now, timeoutMs: 300, ...overrides });
+  /** The sync as the controller wraps it. */
+  const updateAppData = asyncWrapper({
+    name: 'updateAppData',
+    asyncFn: run,
+    setLoading: (value: boolean) => {
+      if (store.get(updatingAppDataState) !== value) store.set(updatingAppDataState, value);
+    },
+    autoHandleLoading: false,
+  });
+  const documentWrites = async () => {
+    await persistence.flush();
+    return storage.writes.filter(({ key }) => key === SK_PERSISTED_STATE).length;
+  };
+  const persisted = async () => {
+    await persistence.flush();
+    return JSON.parse(storage.data.get(SK_PERSISTED_STATE) ?? '{}') as { appData?: Record<string, unknown> };
+  };
+  const lists = () => Object.fromEntries(CATEGORY_KEYS.map((kind) => [kind, store.get(LIST_STATES[kind] as typeof releasesState)])) as Record<CategoryKey, unknown[]>;
+  const dataRequests = () => site.requests.filter((request) => request.startsWith('/_next/data/'));
+  const cleanUp = () => {
+    restoreListener();
+    persistence.dispose();
+  };
+  return { store, storage, session, showOutdatedAlert, clock, failures, run, updateAppData, documentWrites, persisted, lists, dataRequests, cleanUp };
+};
+
+type Harness = Awaited<ReturnType<typeof createHarness>>;
+let harness: Harness;
+afterEach(() => harness?.cleanUp());
+
+/** A first complete run, then an emptied request log. */
+const syncOnce = async () => {
+  await expect(harness.run()).resolves.toBe('completed');
+  site.requests.length = 0;
+  harness.storage.writes.length = 0;
+};
+
+describe('runScheduleSync', () => {
+  it('downloads every kind on a first run and stores lists and versions with two document writes', async () => {
+    await serve();
+    harness = await createHarness();
+    await expect(harness.run()).resolves.toBe('completed');
+
+    expect(harness.lists()).toEqual(site.data);
+    expect(harness.store.get(versionsState)).toEqual(site.metadata().versions);
+    expect(harness.store.get(updatingAppDataState)).toBe(false);
+    expect(site.requests[0]).toBe('/api/metadata');
+    expect(harness.dataRequests().sort()).toEqual(CATEGORY_KEYS.map((kind) => `/_next/data/${site.metadata().buildId}/${kind}.json`).sort());
+    expect(await harness.documentWrites()).toBe(2);
+    expect((await harness.persisted()).appData).toMatchObject({ reminders: site.data, versions: site.metadata().versions, updatingAppData: false });
+  });
+
+  it('keeps the flag raised while the run waits for the site', async () => {
+    await serve();
+    harness = await createHarness();
+    site.faults.set('metadata', { delayMs: 100 });
+    const running = harness.run();
+    expect(harness.store.get(updatingAppDataState)).toBe(true);
+    expect((await harness.persisted()).appData?.updatingAppData).toBe(true);
+    await running;
+    expect(harness.store.get(updatingAppDataState)).toBe(false);
+  });
+
+  it('requests no data document when the stored versions equal the site’s', async () => {
+    await serve();
+    harness = await createHarness();
+    await syncOnce();
+    harness.clock.now += 2 * HOUR;
+    await expect(harness.run()).resolves.toBe('completed');
+    expect(site.requests).toEqual(['/api/metadata']);
+    expect(harness.store.get(updatingAppDataState)).toBe(false);
+    expect(await harness.documentWrites()).toBe(2);
+  });
+
+  it('downloads only a kind whose site version is newer, and keeps the other lists as they were', async () => {
+    await serve();
+    harness = await createHarness();
+    await syncOnce();
+    const before = harness.lists();
+    site.setList('broadcasts', [{ id: 'b-new', active: true, title: 'New Stage' }]);
+    harness.clock.now += 2 * HOUR;
+
+    await harness.run();
+    expect(harness.dataRequests()).toEqual([`/_next/data/${site.metadata().buildId}/broadcasts.json`]);
+    expect(harness.store.get(broadcastsState)).toEqual([{ id: 'b-new', active: true, title: 'New Stage' }]);
+    expect(harness.store.get(versionsState)).toEqual(site.metadata().versions);
+    for (const kind of ['releases', 'birthdays', 'anniversaries'] as const) expect(harness.lists()[kind]).toBe(before[kind]);
+  });
+
+  it('downloads a kind without a site version, or with version 0, at every run; without one it stores the time', async () => {
+    await serveDataDir({ buildId: 'local-data', versions: { releases: 5, broadcasts: 0 } });
+    harness = await createHarness();
+    await harness.run();
+    expect(harness.store.get(versionsState)).toEqual({ releases: 5, broadcasts: 0, birthdays: NOW / 1000, anniversaries: NOW / 1000 });
+
+    site.requests.length = 0;
+    harness.clock.now += 2 * HOUR + 1500;
+    await harness.run();
+    expect(harness.dataRequests().sort()).toEqual(['anniversaries', 'birthdays', 'broadcasts'].map((kind) => `/_next/data/local-data/${kind}.json`));
+    expect(harness.store.get(versionsState).birthdays).toBe(Math.floor(harness.clock.now / 1000));
+  });
+
+  describe('minimum supported version', () => {
+    it('shows the alert above the installed version, downloads nothing and keeps the stored data', async () => {
+      await serve();
+      harness = await createHarness();
+      await syncOnce();
+      const before = harness.lists();
+      site.setMinSupportedAppVersion('3.10.0');
+      site.bumpVersion('releases');
+      harness.clock.now += 2 * HOUR;
+
+      await expect(harness.run()).resolves.toBe('outdated');
+      expect(harness.showOutdatedAlert).toHaveBeenCalledTimes(1);
+      expect(harness.dataRequests()).toEqual([]);
+      expect(harness.lists()).toEqual(before);
+      expect(harness.store.get(updatingAppDataState)).toBe(false);
+
+      // The run completed: the alert comes again at the next run that passes the two-hour limit.
+      harness.clock.now += HOUR;
+      await expect(harness.run()).resolves.toBe('too-soon');
+      harness.clock.now += HOUR;
+      await expect(harness.run()).resolves.toBe('outdated');
+      expect(harness.showOutdatedAlert).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['equal to the installed version', APP_VERSION],
+      ['empty', ''],
+    ])('updates the kinds when it is %s', async (_case, version) => {
+      await serve();
+      site.setMinSupportedAppVersion(version);
+      harness = await createHarness();
+      await expect(harness.run()).resolves.toBe('completed');
+      expect(harness.showOutdatedAlert).not.toHaveBeenCalled();
+      expect(harness.lists()).toEqual(site.data);
+    });
+
+    it('fails the run when it is no semantic version', async () => {
+      await serve();
+      site.setMinSupportedAppVersion('three');
+      harness = await createHarness();
+      await harness.updateAppData();
+      expect(harness.failures).toEqual([{ name: 'updateAppData', error: expect.objectContaining({ message: expect.stringContaining('"three"') }) }]);
+      expect(harness.dataRequests()).toEqual([]);
+      expect(harness.store.get(updatingAppDataState)).toBe(false);
+    });
+  });
+
+  describe('limits', () => {
+    it('does nothing 1 hour 59 minutes after a completed run, and runs at 2 hours', async () => {
+      await serve();
+      harness = await createHarness();
+      await syncOnce();
+      harness.clock.now += 2 * HOUR - MINUTE;
+      await expect(harness.run()).resolves.toBe('too-soon');
+      expect(site.requests).toEqual([]);
+      expect(await harness.documentWrites()).toBe(0);
+      harness.clock.now += MINUTE;
+      await expect(harness.run()).resolves.toBe('completed');
+      expect(site.requests).toEqual(['/api/metadata']);
+    });
+
+    it.each([false, null])('changes nothing, not even the flag, while the stored reachability is %s', async (reachable) => {
+      await serve();
+      harness = await createHarness();
+      harness.store.set(isInternetReachableState, reachable);
+      await expect(harness.run()).resolves.toBe('unreachable');
+      expect(site.requests).toEqual([]);
+      expect(await harness.documentWrites()).toBe(0);
+    });
+
+    it('ends with the flag false after a launch that started with it raised', async () => {
+      await serve();
+      harness = await createHarness({ [SK_PERSISTED_STATE]: JSON.stringify({ appData: { updatingAppData: true } }) });
+      expect(harness.store.get(updatingAppDataState)).toBe(true);
+      await harness.run();
+      expect(harness.store.get(updatingAppDataState)).toBe(false);
+      expect((await harness.persisted()).appData?.updatingAppData).toBe(false);
+    });
+
+    it('treats a 2xx metadata answer other than 200 as no news: completes without downloading', async () => {
+      await serve();
+      harness = await createHarness();
+      site.faults.set('metadata', { status: 203 });
+      await expect(harness.run()).resolves.toBe('no-metadata');
+      expect(harness.dataRequests()).toEqual([]);
+      expect(harness.lists()).toEqual({ releases: [], broadcasts: [], birthdays: [], anniversaries: [] });
+      await expect(harness.run()).resolves.toBe('too-soon');
+    });
+  });
+
+  describe('failures', () => {
+    it.each<[string, SiteFault, Partial<HttpError>]>([
+      ['a 500', { status: 500 }, { kind: 'status', status: 500 }],
+      ['a truncated body', { body: 'truncated' }, { kind: 'json' }],
+      ['a body that is not JSON', { body: 'non-json' }, { kind: 'json' }],
+      ['no answer at all', { body: 'hang' }, { kind: 'timeout' }],
+    ])('of the metadata (%s) keep the data, lower the flag in two writes, and let the next trigger run at once', async (_case, fault, expected) => {
+      await serve();
+      harness = await createHarness();
+      await syncOnce();
+      const before = harness.lists();
+      site.bumpVersion('releases');
+      harness.clock.now += 2 * HOUR;
+      site.faults.set('metadata', fault);
+
+      await harness.updateAppData();
+      expect(harness.failures).toHaveLength(1);
+      expect(harness.failures[0]).toMatchObject({ name: 'updateAppData', error: expected });
+      expect(harness.store.get(updatingAppDataState)).toBe(false);
+      expect(harness.lists()).toEqual(before);
+      expect(await harness.documentWrites()).toBe(2);
+      expect((await harness.persisted()).appData).toMatchObject({ reminders: before, updatingAppData: false });
+
+      site.faults.clear();
+      site.requests.length = 0;
+      await expect(harness.run()).resolves.toBe('completed');
+      expect(harness.dataRequests()).toEqual([`/_next/data/${site.metadata().buildId}/releases.json`]);
+    });
+
+    it.each<[string, SiteFault]>([
+      ['a 500', { status: 500 }],
+      ['a truncated body', { body: 'truncated' }],
+      ['a body that is not JSON', { body: 'non-json' }],
+      ['no answer at all', { body: 'hang' }],
+    ])('of one kind (%s) keep that kind’s list and version while the others are stored', async (_case, fault) => {
+      await serve();
+      harness = await createHarness();
+      site.faults.set('broadcasts', fault);
+
+      await harness.updateAppData();
+      expect(harness.failures).toEqual([{ name: 'updateAppData', error: expect.any(ScheduleSyncError) }]);
+      expect((harness.failures[0].error as ScheduleSyncError).failures.map(({ kind }) => kind)).toEqual(['broadcasts']);
+      const { broadcasts, ...others } = harness.lists();
+      expect(broadcasts).toEqual([]);
+      expect(harness.store.get(versionsState).broadcasts).toBe(0);
+      const { broadcasts: _served, ...served } = site.data;
+      expect(others).toEqual(served);
+      expect(harness.store.get(updatingAppDataState)).toBe(false);
+      expect(await harness.documentWrites()).toBe(2);
+
+      // Not completed: the next trigger runs at once and fetches the missing kind.
+      site.faults.clear();
+      site.requests.length = 0;
+      await expect(harness.run()).resolves.toBe('completed');
+      expect(harness.dataRequests()).toEqual([`/_next/data/${site.metadata().buildId}/broadcasts.json`]);
+      expect(harness.store.get(broadcastsState)).toEqual(site.data.broadcasts);
+    });
+
+    it('keeps a kind whose data document answers a 2xx other than 200, without a failure', async () => {
+      await serve();
+      harness = await createHarness();
+      site.faults.set('birthdays', { status: 203 });
+      await expect(harness.run()).resolves.toBe('completed');
+      expect(harness.store.get(birthdaysState)).toEqual([]);
+      expect(harness.store.get(versionsState).birthdays).toBe(0);
+      expect(harness.store.get(releasesState)).toEqual(site.data.releases);
+    });
+
+    it.each([
+      ['a record', { releases: 'not a list' }],
+      ['a text', 'releases'],
+      ['null', null],
+    ])('of a payload that decodes to %s keep the old list and version', async (_case, value) => {
+      await serve();
+      harness = await createHarness();
+      await syncOnce();
+      const before = { list: harness.store.get(releasesState), version: harness.store.get(versionsState).releases };
+      site.setList('releases', value);
+      harness.clock.now += 2 * HOUR;
+
+      await harness.updateAppData();
+      expect(harness.failures).toEqual([{ name: 'updateAppData', error: expect.objectContaining({ message: expect.stringContaining('not a list') }) }]);
+      expect(harness.store.get(releasesState)).toBe(before.list);
+      expect(harness.store.get(versionsState).releases).toBe(before.version);
+      expect(harness.store.get(updatingAppDataState)).toBe(false);
+    });
+
+    it('refuses a build id that would leave its path segment, requesting nothing further', async () => {
+      await serveDataDir({ buildId: '..', versions: { releases: 1 } });
+      harness = await createHarness();
+      await harness.updateAppData();
+      expect(harness.dataRequests()).toEqual([]);
+      expect(harness.failures).toHaveLength(1);
+      expect(harness.lists()).toEqual({ releases: [], broadcasts: [], birthdays: [], anniversaries: [] });
+    });
+
+    it('fails a request that never answers after REQUEST_TIMEOUT by default', async () => {
+      await serve();
+      harness = await createHarness();
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        site.faults.set('metadata', { body: 'hang' });
+        const done = harness.updateAppData({ timeoutMs: undefined });
+        for (let turn = 0; turn < 1_000 && site.requests.length === 0; turn++) await new Promise((resolve) => setImmediate(resolve));
+        expect(harness.store.get(updatingAppDataState)).toBe(true);
+        jest.advanceTimersByTime(30_000);
+        await done;
+        expect(harness.store.get(updatingAppDataState)).toBe(false);
+        expect(harness.failures[0].error).toMatchObject({ kind: 'timeout' });
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+});

@@ -1,0 +1,86 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import { Alert, Linking } from 'react-native';
+
+import { getInstalledAppVersion } from '@/app/device/appVersion';
+import { setErrorListener } from '@/state/reportError';
+import { isInternetReachableState, updatingAppDataState } from '@/state/selectors';
+import { renderHookWithProviders } from '@/testing/renderWithProviders';
+
+import { OUTDATED_ALERT_BUTTON, OUTDATED_ALERT_MESSAGE, OUTDATED_ALERT_TITLE } from './outdatedAlert/types';
+import { runScheduleSync, type ScheduleSyncOptions } from './runScheduleSync';
+import { APP_DOMAIN, STORE_URL } from './siteLinks';
+import { useAppData } from './useAppData';
+
+jest.mock('./runScheduleSync', () => ({ ...jest.requireActual('./runScheduleSync'), runScheduleSync: jest.fn() }));
+const runMock = jest.mocked(runScheduleSync);
+
+const render = () => {
+  const store = createStore();
+  return renderHookWithProviders(() => useAppData(), { store });
+};
+
+describe('useAppData', () => {
+  beforeEach(() => runMock.mockReset().mockResolvedValue('completed'));
+
+  it('gives the stored flag, and a sync that keeps its identity until the stored reachability changes', () => {
+    const { result, rerender, store } = render();
+    const first = result.current.updateAppData;
+    expect(result.current.updatingAppData).toBe(false);
+
+    act(() => store.set(updatingAppDataState, true));
+    expect(result.current.updatingAppData).toBe(true);
+    rerender({});
+    expect(result.current.updateAppData).toBe(first);
+
+    act(() => store.set(isInternetReachableState, true));
+    const second = result.current.updateAppData;
+    expect(second).not.toBe(first);
+    act(() => store.set(isInternetReachableState, false));
+    expect(result.current.updateAppData).not.toBe(second);
+  });
+
+  it('runs the sync on the app’s store, site and version, with one session for the whole launch', async () => {
+    const { result, store } = render();
+    await act(() => result.current.updateAppData());
+    act(() => store.set(isInternetReachableState, true));
+    await act(() => result.current.updateAppData());
+
+    expect(runMock).toHaveBeenCalledTimes(2);
+    const [[first], [second]] = runMock.mock.calls as [ScheduleSyncOptions][];
+    expect(first).toMatchObject({ store, origin: APP_DOMAIN, appVersion: getInstalledAppVersion() });
+    expect(second.session).toBe(first.session);
+  });
+
+  it('never fails outwards: a failed run is reported under "updateAppData" and the flag is lowered', async () => {
+    const reported: string[] = [];
+    const restore = setErrorListener((name) => reported.push(name));
+    runMock.mockImplementation(async ({ store }) => {
+      store.set(updatingAppDataState, true);
+      throw new Error('offline');
+    });
+    const { result, store } = render();
+    await act(() => expect(result.current.updateAppData()).resolves.toBeUndefined());
+    restore();
+    expect(reported).toEqual(['updateAppData']);
+    await waitFor(() => expect(store.get(updatingAppDataState)).toBe(false));
+  });
+
+  it('shows the outdated alert whose one button opens the store page', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    runMock.mockImplementation(async ({ showOutdatedAlert }) => {
+      showOutdatedAlert();
+      return 'outdated';
+    });
+    const { result } = render();
+    await act(() => result.current.updateAppData());
+
+    expect(alert).toHaveBeenCalledWith(OUTDATED_ALERT_TITLE, OUTDATED_ALERT_MESSAGE, [expect.objectContaining({ text: OUTDATED_ALERT_BUTTON })], expect.anything());
+    const [button] = alert.mock.calls[0][2]!;
+    await act(async () => button.onPress?.('ignored' as never));
+    expect(openURL).toHaveBeenCalledWith(STORE_URL);
+    expect(OUTDATED_ALERT_TITLE).toBe('Important');
+    expect(OUTDATED_ALERT_MESSAGE).toBe('Your app is outdated. Please press the Update button below to download new app version.');
+  });
+});

@@ -1,0 +1,52 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useRef } from 'react';
+
+import { getInstalledAppVersion } from '@/app/device/appVersion';
+import { isInternetReachableState, updatingAppDataState } from '@/state/selectors';
+import { useAsyncWrapper } from '@/state/useAsyncWrapper';
+
+import { showOutdatedAlert } from './outdatedAlert/showOutdatedAlert';
+import { createScheduleSyncSession, runScheduleSync } from './runScheduleSync';
+import { APP_DOMAIN, STORE_URL } from './siteLinks';
+
+/**
+ * The schedule sync controller: `updateAppData` brings the stored schedule up to
+ * date with the web site (wrapped: it never fails outwards), `updatingAppData`
+ * tells whether a sync runs. `updateAppData` changes identity whenever the
+ * stored reachability changes, so a return of the network triggers a sync.
+ */
+export const useAppData = () => {
+  const store = useStore();
+  const updatingAppData = useAtomValue(updatingAppDataState);
+  const isInternetReachable = useAtomValue(isInternetReachableState);
+  const session = useRef(createScheduleSyncSession());
+
+  // Writes only a change, so the wrapper's "false" after a failed run costs no second document write.
+  const setUpdatingAppData = useCallback(
+    (value: boolean) => {
+      if (store.get(updatingAppDataState) !== value) store.set(updatingAppDataState, value);
+    },
+    [store],
+  );
+
+  const sync = useCallback(async () => {
+    // The run reads the stored reachability itself; the dependency gives the operation a new identity.
+    void isInternetReachable;
+    await runScheduleSync({
+      store,
+      origin: APP_DOMAIN,
+      appVersion: getInstalledAppVersion(),
+      session: session.current,
+      showOutdatedAlert: () => showOutdatedAlert(STORE_URL),
+    });
+  }, [store, isInternetReachable]);
+
+  const updateAppData = useAsyncWrapper({
+    name: 'updateAppData',
+    asyncFn: sync,
+    setLoading: setUpdatingAppData,
+    autoHandleLoading: false,
+  });
+
+  return { updatingAppData, updateAppData };
+};
