@@ -9,7 +9,7 @@ let pending: Promise<boolean> | undefined;
 /** Asks the device once per run; later callers share the answer. A failed check counts as a phone. */
 export const readIsTablet = (): Promise<boolean> => {
   pending ??= isTablet().then(
-    (value) => (known = value),
+    (value) => (known = value === true),
     (error: unknown) => {
       reportError('isTablet', error);
       return (known = false);
@@ -18,13 +18,17 @@ export const readIsTablet = (): Promise<boolean> => {
   return pending;
 };
 
-/** Whether the device is a tablet: asked once per run, a phone until the answer is in. */
+// Asked when the app loads, so that the answer is in before any media screen is drawn.
+void readIsTablet();
+
+/** Whether the device is a tablet, as read once at start (a phone until the answer is in). */
 export const useIsTablet = (): boolean => {
   const [tablet, setTablet] = useState(() => known ?? false);
   useEffect(() => {
+    if (known !== undefined) return undefined;
     let active = true;
     void readIsTablet().then((value) => {
-      if (active) setTablet(value);
+      if (active && value) setTablet(true);
     });
     return () => {
       active = false;

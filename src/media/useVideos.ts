@@ -24,8 +24,8 @@ export interface VideoEntry {
 }
 
 /** Looks up every id of a page at once; ids that give nothing are left out, in `ids` order. */
-export const lookupPage = async (ids: readonly string[], signal?: AbortSignal): Promise<VideoEntry[]> => {
-  const answers = await Promise.all(ids.map((id) => lookupVideoInfo(id, signal)));
+export const lookupPage = async (ids: readonly string[]): Promise<VideoEntry[]> => {
+  const answers = await Promise.all(ids.map((id) => lookupVideoInfo(id)));
   return answers.flatMap((info, i) => (info ? [{ id: ids[i], ...info }] : []));
 };
 
@@ -43,7 +43,6 @@ export const useVideos = ({ ids = NO_IDS }: { ids?: string[] }) => {
   const [loading, setLoading] = useState(false);
   const [currentPage, setCurrentPage] = useState(0);
   const loadingRef = useRef(false);
-  const requests = useRef<AbortController | undefined>(undefined);
   const { numColumns, getGridItemStyle } = useGridItemStyle({ firstRowMarginTop: PADDING_VERTICAL });
   const paddingBottom = usePaddingBottom();
   const YoutubePlayerDialog = useYoutubePlayerDialog();
@@ -64,16 +63,7 @@ export const useVideos = ({ ids = NO_IDS }: { ids?: string[] }) => {
       }
       if (slice.length === 0) return;
       setPageLoading(true);
-      const controller = new AbortController();
-      requests.current = controller;
-      let found: VideoEntry[];
-      try {
-        found = await lookupPage(slice, controller.signal);
-      } catch (error) {
-        // Requests are cancelled only when the tab goes away.
-        if (controller.signal.aborted) return;
-        throw error;
-      }
+      const found = await lookupPage(slice);
       setPageLoading(false);
       setEntries((previous) => (page === 0 ? found : [...previous, ...found]));
     },
@@ -94,8 +84,6 @@ export const useVideos = ({ ids = NO_IDS }: { ids?: string[] }) => {
   useEffect(() => {
     if (isInternetReachable === true) void loadFirstPage.current(0);
   }, [isInternetReachable]);
-
-  useEffect(() => () => requests.current?.abort(), []);
 
   const onEndReached = useCallback(() => {
     void getMetadataByPage(currentPage + 1);
