@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { createRef, type RefObject, useEffect } from 'react';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -12,17 +13,23 @@ const lastPlayer = (): YoutubePlayerProps => player.mock.lastCall![0];
 
 const IDS = ['videoAAAAAA', 'videoBBBBBB', 'videoCCCCCC', 'videoDDDDDD'];
 
-let dialog: ReturnType<typeof useYoutubePlayerDialog>;
-function Harness() {
-  dialog = useYoutubePlayerDialog();
-  return dialog.render();
+type Dialog = ReturnType<typeof useYoutubePlayerDialog>;
+const dialogRef = createRef<Dialog>();
+const dialog = { open: (ids: string[], index: number) => dialogRef.current!.open(ids, index), close: () => dialogRef.current!.close() };
+
+function Harness({ handleRef }: { handleRef: RefObject<Dialog | null> }) {
+  const youtubePlayerDialog = useYoutubePlayerDialog();
+  useEffect(() => {
+    handleRef.current = youtubePlayerDialog;
+  });
+  return youtubePlayerDialog.render();
 }
 
 describe('useYoutubePlayerDialog', () => {
   beforeEach(() => player.mockClear());
 
   it('plays from the pressed video on through the list, and after the last from the first', () => {
-    renderWithProviders(<Harness />);
+    renderWithProviders(<Harness handleRef={dialogRef} />);
     expect(player).not.toHaveBeenCalled();
 
     act(() => dialog.open(IDS, 2)());
@@ -37,7 +44,7 @@ describe('useYoutubePlayerDialog', () => {
   });
 
   it('opens anew with the list and index it is given', () => {
-    renderWithProviders(<Harness />);
+    renderWithProviders(<Harness handleRef={dialogRef} />);
     act(() => dialog.open(IDS, 3)());
     act(() => dialog.close());
     act(() => dialog.open(IDS.slice(0, 2), 0)());
