@@ -13,6 +13,8 @@ describe('isValidTimestamp', () => {
     ['a timestamp that does not parse', { timestamp: 'next week' }, false],
     ['a timestamp of the wrong type', { timestamp: 1893456000000 }, false],
     ['a timestamp with a space', { timestamp: '2027-01-01 00:00:00Z' }, false],
+    ['an impossible day', { timestamp: '2027-02-30T18:00:00+09:00' }, false],
+    ['a clock time alone', { timestamp: '18:00' }, false],
     ['null', null, false],
     ['a text', '2027-01-01T00:00:00Z', false],
   ])('%s → %s', (_case, item, expected) => {
