@@ -36,5 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     prodSiteOrigin: env('PROD_SITE_ORIGIN', 'https://lumeno.example'),
     devSiteOrigin: env('DEV_SITE_ORIGIN', 'https://dev.lumeno.example'),
     localSiteOrigin: env('LOCAL_SITE_ORIGIN', 'http://localhost:4000'),
+    // The App Store's numeric id of the app, for the update request of an outdated install.
+    appStoreId: env('APP_STORE_ID'),
   },
 });

@@ -26,11 +26,35 @@ export const watchConsole = (page: Page) => {
   };
 };
 
-/** Opens the app on Home and waits until the first sync has finished. */
+/** Reads the persisted-state document from the browser's storage. */
+export const readPersistedState = (page: Page) =>
+  page.evaluate(() => {
+    const text = window.localStorage.getItem('persisted-state');
+    return text ? (JSON.parse(text) as Record<string, unknown>) : null;
+  });
+
+type StoredAppData = { reminders?: Record<string, unknown[]>; updatingAppData?: boolean };
+
+/** Waits until the stored schedule holds all four kinds and no sync runs. */
+export const waitForSchedule = async (page: Page) => {
+  await expect
+    .poll(
+      async () => {
+        const appData = (await readPersistedState(page))?.appData as StoredAppData | undefined;
+        const lists = Object.values(appData?.reminders ?? {});
+        return lists.length === 4 && lists.every((list) => list.length > 0) && appData?.updatingAppData === false;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  await expect(page.getByText('Updating app data...')).toBeHidden();
+};
+
+/** Opens the app on Home and waits until the schedule is there. */
 export const openApp = async (page: Page, path = '/') => {
   await page.goto(path);
   await expect(page.getByText('Explore', { exact: true })).toBeVisible();
-  await expect(page.getByText('Updating app data...')).toBeHidden({ timeout: 30_000 });
+  await waitForSchedule(page);
 };
 
 /** Presses a feature button of Home ("Releases", "Saved", ...). */
@@ -41,10 +65,3 @@ export const openFromHome = async (page: Page, label: string) => {
 export const goBack = async (page: Page) => {
   await page.getByRole('button', { name: 'Back' }).first().click();
 };
-
-/** Reads the persisted-state document from the browser's storage. */
-export const readPersistedState = (page: Page) =>
-  page.evaluate(() => {
-    const text = window.localStorage.getItem('persisted-state');
-    return text ? (JSON.parse(text) as Record<string, unknown>) : null;
-  });

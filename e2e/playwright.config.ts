@@ -38,7 +38,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `node scripts/serve-web.mjs --port ${WEB_PORT} --dir dist/web`,
+      command: `node scripts/serve-web.mjs --port ${WEB_PORT} --dir ${process.env.E2E_WEB_DIR ?? 'dist/web'}`,
       cwd: '..',
       url: `http://localhost:${WEB_PORT}/`,
       reuseExistingServer: false,

@@ -11,12 +11,13 @@ const args = process.argv.slice(2);
 const forceBuild = args.includes('--build');
 const playwrightArgs = args.filter((arg) => arg !== '--build');
 
-const stamp = 'dist/web/.site-origin';
-const built = existsSync('dist/web/index.html') && existsSync(stamp) && readFileSync(stamp, 'utf8') === siteOrigin;
+const webDir = process.env.E2E_WEB_DIR ?? 'dist/web';
+const stamp = `${webDir}/.site-origin`;
+const built = existsSync(`${webDir}/index.html`) && existsSync(stamp) && readFileSync(stamp, 'utf8') === siteOrigin;
 if (forceBuild || !built) {
   const result = spawnSync('node', ['scripts/export.mjs', 'web'], {
     stdio: 'inherit',
-    env: { ...process.env, LOCAL_SITE_ORIGIN: siteOrigin },
+    env: { ...process.env, LOCAL_SITE_ORIGIN: siteOrigin, WEB_OUTPUT_DIR: webDir },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
   writeFileSync(stamp, siteOrigin);
@@ -25,6 +26,6 @@ if (forceBuild || !built) {
 const chromium = ensureChromium();
 const result = spawnSync('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...playwrightArgs], {
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_SITE_PORT: sitePort },
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_SITE_PORT: sitePort, E2E_WEB_DIR: webDir },
 });
 process.exit(result.status ?? 1);

@@ -11,6 +11,6 @@ const run = (args) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
-if (wanted.includes('web')) run(['-p', 'web', '--output-dir', 'dist/web', '--clear']);
+if (wanted.includes('web')) run(['-p', 'web', '--output-dir', process.env.WEB_OUTPUT_DIR ?? 'dist/web', '--clear']);
 const native = wanted.filter((p) => p === 'android' || p === 'ios');
 if (native.length) run([...native.flatMap((p) => ['-p', p]), '--output-dir', 'dist/native']);

@@ -46,11 +46,18 @@ const server = createServer((request, response) => {
   if (!file.startsWith(root + path.sep) || !existsSync(file) || !statSync(file).isFile()) {
     file = path.join(root, 'index.html');
   }
-  response.writeHead(200, {
-    'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': 'no-cache',
+  const stream = createReadStream(file);
+  stream.on('error', () => {
+    if (!response.headersSent) response.writeHead(404);
+    response.end();
   });
-  createReadStream(file).pipe(response);
+  stream.once('open', () => {
+    response.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+    });
+    stream.pipe(response);
+  });
 });
 
 server.listen(Number(values.port), values.host, () => {
