@@ -45,7 +45,7 @@ describe('useRemindersTransformer', () => {
     expect(result.current.transformingReminders).toBe(true);
     expect(result.current.transformedReminders.size).toBe(0);
 
-    let done!: Promise<void>;
+    let done!: Promise<unknown>;
     act(() => {
       done = result.current.transformReminders(releases);
     });
@@ -63,7 +63,7 @@ describe('useRemindersTransformer', () => {
     const { result } = setup();
     await run(result.current.transformReminders, releases);
 
-    let done!: Promise<void>;
+    let done!: Promise<unknown>;
     act(() => {
       done = result.current.transformReminders(releases, 'nova');
     });

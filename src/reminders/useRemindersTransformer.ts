@@ -38,16 +38,18 @@ export const useRemindersTransformer = <T extends GroupableReminder>({
     };
   }, []);
 
+  /** Resolves with the new result once it is in place, or with nothing when the text is too short to search. */
   const transformReminders = useCallback(
-    async (reminders: readonly T[], searchText = '') => {
-      if (searchText.length > 0 && searchText.length < MIN_SEARCH_TEXT_LENGTH) return;
+    async (reminders: readonly T[], searchText = ''): Promise<TransformedReminders<T> | undefined> => {
+      if (searchText.length > 0 && searchText.length < MIN_SEARCH_TEXT_LENGTH) return undefined;
       const selection = searchReminders(reminders, searchText, settings.searchKeys);
       setTransformingReminders(true);
       await nextTurn();
-      if (!mounted.current) return;
+      if (!mounted.current) return undefined;
       const result = groupReminders(selection, settings.isYearlyReminder);
       setTransformedReminders(result);
       setTransformingReminders(false);
+      return result;
     },
     [settings],
   );

@@ -1,0 +1,25 @@
+import { useAtomValue } from 'jotai';
+
+import { anniversariesState } from '@/state/selectors';
+
+import { getAnniversaryCardProps } from './getAnniversaryCardProps';
+import { ReminderListScreen } from './ReminderListScreen';
+import { ANNIVERSARY_SEARCH_KEYS } from './searchKeys';
+
+const CARD_SETTINGS = { hideAvatar: true } as const;
+
+/** The anniversaries of the schedule, searchable and grouped by day; follows each new download. */
+export function AnniversariesScreen() {
+  const reminders = useAtomValue(anniversariesState);
+  return (
+    <ReminderListScreen
+      title="Anniversaries"
+      reminders={reminders}
+      getReminderCardBaseProps={getAnniversaryCardProps}
+      searchKeys={ANNIVERSARY_SEARCH_KEYS}
+      estimatedItemSize={90}
+      reminderCardProps={CARD_SETTINGS}
+      isYearlyReminder
+    />
+  );
+}

@@ -1,0 +1,25 @@
+import { useAtomValue } from 'jotai';
+
+import { birthdaysState } from '@/state/selectors';
+
+import { getBirthdayCardProps } from './getBirthdayCardProps';
+import { ReminderListScreen } from './ReminderListScreen';
+import { BIRTHDAY_SEARCH_KEYS } from './searchKeys';
+
+const CARD_SETTINGS = { hideAvatar: true } as const;
+
+/** The birthdays of the schedule, searchable and grouped by day; follows each new download. */
+export function BirthdaysScreen() {
+  const reminders = useAtomValue(birthdaysState);
+  return (
+    <ReminderListScreen
+      title="Birthdays"
+      reminders={reminders}
+      getReminderCardBaseProps={getBirthdayCardProps}
+      searchKeys={BIRTHDAY_SEARCH_KEYS}
+      estimatedItemSize={130}
+      reminderCardProps={CARD_SETTINGS}
+      isYearlyReminder
+    />
+  );
+}

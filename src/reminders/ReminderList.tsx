@@ -1,0 +1,100 @@
+import { FlashList, type FlashListProps, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { BannerAd } from '@/ads/BannerAd';
+import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
+import { EmptyView, type EmptyViewProps } from '@/components/EmptyView';
+
+import { ReminderCard, type ReminderCardViewProps } from './ReminderCard';
+import {
+  BANNER_MARGIN_TOP,
+  DATE_HEADER_HEIGHT,
+  END_REACHED_THRESHOLD,
+  ItemType,
+  NO_DATA_ONLINE,
+  NO_RESULTS,
+} from './reminderListConstants';
+import { type ReminderListItem } from './types';
+import { useReminderList } from './useReminderList';
+
+/** Card settings laid over every card of a list. */
+export type ReminderCardSettings = Omit<Partial<ReminderCardViewProps>, 'baseProps' | 'extendedProps' | 'bellCheck'>;
+
+export type ReminderListProps = {
+  data: ReminderListItem[];
+  searchText: string;
+  showLoading: boolean;
+  transformingReminders: boolean;
+  reminderCardProps?: ReminderCardSettings;
+  emptyViewProps?: Partial<EmptyViewProps>;
+  listRef?: Ref<FlashListRef<ReminderListItem>>;
+} & Omit<FlashListProps<ReminderListItem>, 'data' | 'renderItem' | 'ref'>;
+
+/** Day headers and their cards in a recycling list, or the list's empty view. */
+export function ReminderList({
+  data,
+  searchText,
+  showLoading,
+  transformingReminders,
+  reminderCardProps,
+  emptyViewProps,
+  listRef,
+  ...listProps
+}: ReminderListProps) {
+  const { colors, extraData, listHeight, contentContainerStyle, extendedReminderCardProps, onListLayout, getItemType } =
+    useReminderList({ data });
+
+  const renderItem = useCallback(
+    ({ item, extraData: current }: ListRenderItemInfo<ReminderListItem>) =>
+      item.type === ItemType.DATE ? (
+        <Text variant="titleMedium" accessibilityRole="header" style={[styles.date, { color: colors.onSurfaceVariant }]}>
+          {item.date}
+        </Text>
+      ) : (
+        <ReminderCard
+          baseProps={item.reminder}
+          extendedProps={extendedReminderCardProps}
+          bellCheck={Boolean((current as typeof extraData | undefined)?.calendarEvents[item.reminder.id])}
+          {...reminderCardProps}
+        />
+      ),
+    [colors.onSurfaceVariant, extendedReminderCardProps, reminderCardProps],
+  );
+
+  if (listHeight === 0 && (transformingReminders || showLoading)) return <EmptyView loading />;
+
+  const { label, ...otherEmptyViewProps } = emptyViewProps ?? {};
+  return (
+    <View style={styles.container} onLayout={onListLayout}>
+      <FlashList
+        ref={listRef}
+        data={data}
+        extraData={extraData}
+        renderItem={renderItem}
+        getItemType={getItemType}
+        contentContainerStyle={contentContainerStyle}
+        showsVerticalScrollIndicator={false}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        ListHeaderComponent={data.length > 0 ? <BannerAd style={styles.banner} /> : null}
+        ListEmptyComponent={
+          <EmptyView
+            height={listHeight}
+            label={searchText ? NO_RESULTS : (label ?? NO_DATA_ONLINE)}
+            loading={showLoading}
+            networkCheck
+            {...otherEmptyViewProps}
+          />
+        }
+        {...listProps}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  date: { height: DATE_HEADER_HEIGHT, lineHeight: DATE_HEADER_HEIGHT, paddingHorizontal: DEFAULT_PADDING_HORIZONTAL },
+  banner: { marginTop: BANNER_MARGIN_TOP },
+});

@@ -1,0 +1,145 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import moment from 'moment-timezone';
+
+import { fakeBroadcast, fakeBirthday } from '@/schedule/fakeReminders';
+import {
+  birthdaysState,
+  broadcastsState,
+  calendarEventsState,
+  isInternetReachableState,
+  updatingAppDataState,
+} from '@/state/selectors';
+import { NO_CONNECTION } from '@/components/constants';
+
+import { BirthdaysScreen } from './BirthdaysScreen';
+import { BroadcastsScreen } from './BroadcastsScreen';
+import { NO_DATA_ONLINE, NO_RESULTS, SEARCH_DELAY } from './reminderListConstants';
+import { renderReminderScreen } from './testing';
+
+// The list lays itself out from measurements, which the test renderer does not make: give it a phone's window.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const window = () => ({ x: 0, y: 0, width: 400, height: 900 });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(window),
+    measureFirstChildLayout: jest.fn(window),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 100 })),
+  };
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-03-01T00:00:00Z') });
+  moment.tz.setDefault('Asia/Seoul');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  moment.tz.setDefault();
+});
+
+/** Lets the first (or a just started) transformation complete, and the icon font settle. */
+const settle = async (ms = 0) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+};
+
+const onlineStore = () => {
+  const store = createStore();
+  store.set(isInternetReachableState, true);
+  return store;
+};
+
+describe('category screens', () => {
+  it('lists broadcasts under their day headers and finds one by its channel', async () => {
+    const store = onlineStore();
+    store.set(broadcastsState, [
+      fakeBroadcast({ id: 'b1', title: 'Music Stage', channel: 'KBN', timestamp: '2026-03-03T17:00:00+09:00' }),
+      fakeBroadcast({ id: 'b2', title: 'Late Show', channel: 'Mnet', timestamp: '2026-03-05T17:00:00+09:00' }),
+    ]);
+    renderReminderScreen(<BroadcastsScreen />, { store });
+    await settle();
+
+    expect(screen.getByText('Broadcasts')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Mar 03, 2026' })).toBeOnTheScreen();
+    expect(screen.getByText('Music Stage')).toBeOnTheScreen();
+    expect(screen.getByText('Late Show')).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'mnet');
+    await settle(SEARCH_DELAY);
+    expect(screen.queryByText('Music Stage')).not.toBeOnTheScreen();
+    expect(screen.getByText('Late Show')).toBeOnTheScreen();
+  });
+
+  it('finds a birthday by a former group, on a card without avatar', async () => {
+    const store = onlineStore();
+    store.set(birthdaysState, [
+      fakeBirthday({ id: 'p1', artist: 'Min Seo', formerGroups: 'Comet, Halo', avatars: ['1/a.jpg'] }),
+      fakeBirthday({ id: 'p2', artist: 'Ha Eun', timestamp: '2000-03-09T00:00:00+09:00' }),
+    ]);
+    renderReminderScreen(<BirthdaysScreen />, { store });
+    await settle();
+    expect(screen.getByText('Ha Eun')).toBeOnTheScreen();
+    expect(screen.queryByTestId('avatar')).not.toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'halo');
+    await settle(SEARCH_DELAY);
+    expect(screen.getByText('Min Seo')).toBeOnTheScreen();
+    expect(screen.queryByText('Ha Eun')).not.toBeOnTheScreen();
+  });
+
+  it('redraws a bell when the calendar map changes', async () => {
+    const store = onlineStore();
+    store.set(broadcastsState, [fakeBroadcast({ id: 'b1', title: 'Music Stage', timestamp: '2026-03-03T17:00:00+09:00' })]);
+    renderReminderScreen(<BroadcastsScreen />, { store });
+    await settle();
+    expect(screen.getByRole('button', { name: 'Save reminder: Music Stage' })).toBeOnTheScreen();
+
+    act(() => store.set(calendarEventsState, { b1: 'event-1' }));
+    expect(screen.getByRole('button', { name: 'Remove reminder: Music Stage' })).toBeOnTheScreen();
+  });
+});
+
+describe('empty list', () => {
+  it.each`
+    online   | text
+    ${true}  | ${NO_DATA_ONLINE}
+    ${false} | ${NO_CONNECTION}
+  `('shows "$text" without reminders (online: $online)', async ({ online, text }) => {
+    const store = createStore();
+    store.set(isInternetReachableState, online);
+    renderReminderScreen(<BroadcastsScreen />, { store });
+    await settle();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('shows a spinner during a schedule download', async () => {
+    const store = onlineStore();
+    store.set(updatingAppDataState, true);
+    renderReminderScreen(<BroadcastsScreen />, { store });
+    await settle();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText(NO_DATA_ONLINE)).not.toBeOnTheScreen();
+  });
+
+  it('tells when a search finds nothing, and shows a spinner while typing on', async () => {
+    const store = onlineStore();
+    store.set(broadcastsState, [fakeBroadcast({ title: 'Music Stage', timestamp: '2026-03-03T17:00:00+09:00' })]);
+    renderReminderScreen(<BroadcastsScreen />, { store });
+    await settle();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'zzzz');
+    await settle(SEARCH_DELAY);
+    expect(screen.getByText(NO_RESULTS)).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'zzzzq');
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await settle(SEARCH_DELAY);
+    expect(screen.getByText(NO_RESULTS)).toBeOnTheScreen();
+  });
+});

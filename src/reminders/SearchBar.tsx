@@ -1,0 +1,50 @@
+import { StyleSheet, View } from 'react-native';
+import { Searchbar } from 'react-native-paper';
+
+import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
+import { useAppColors } from '@/theme/useAppColors';
+
+import { LIST_OFFSET } from './reminderListConstants';
+
+export interface SearchBarProps {
+  value: string;
+  loading?: boolean;
+  elevation?: 0 | 1;
+  onChangeText: (text: string) => void;
+}
+
+/**
+ * The search field floating over the top of a reminder list: it overlaps the list's top inset,
+ * so the first day shows right under it and the list scrolls away beneath it.
+ */
+export function SearchBar({ value, loading = false, elevation = 0, onChangeText }: SearchBarProps) {
+  const colors = useAppColors();
+  return (
+    <View style={styles.holder} pointerEvents="box-none">
+      <View style={[styles.pill, { backgroundColor: colors.background }]}>
+        <Searchbar
+          placeholder="Search..."
+          accessibilityLabel="Search reminders"
+          value={value}
+          loading={loading}
+          elevation={elevation}
+          onChangeText={onChangeText}
+          autoCorrect={false}
+          autoCapitalize="none"
+          clearAccessibilityLabel="Clear search"
+          testID="search-bar"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: {
+    zIndex: 1,
+    elevation: 1,
+    marginBottom: -LIST_OFFSET,
+    paddingHorizontal: DEFAULT_PADDING_HORIZONTAL,
+  },
+  pill: { borderRadius: 28 },
+});

@@ -1,0 +1,24 @@
+import { parseNotes } from '@/calendar/parseNotes';
+import { type SavedCalendarEvent } from '@/calendar/types';
+import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
+
+import { formatReminderTimestamp } from './formatReminderTimestamp';
+import { type ReminderCardProps } from './types';
+
+/**
+ * The card of a saved calendar event. It stands for the reminder the event was saved from (the
+ * id and time in its notes), so its bell toggles the same entry as that reminder's card elsewhere.
+ */
+export const getSavedReminderCardProps = (event: SavedCalendarEvent): ReminderCardProps => {
+  const [id = '', savedTimestamp = ''] = parseNotes(event);
+  const isYearlyReminder = event.recurrence === 'yearly';
+  const timestamp = isYearlyReminder ? (getYearlyReminderTimestamp(savedTimestamp) ?? savedTimestamp) : savedTimestamp;
+  return {
+    id,
+    isYearlyReminder,
+    timestamp,
+    title: event.title,
+    subtitle: formatReminderTimestamp(timestamp),
+    calendarEventTitle: event.title,
+  };
+};

@@ -1,0 +1,30 @@
+import { useAtomValue } from 'jotai';
+import { useCallback, useMemo, useState } from 'react';
+import { type LayoutChangeEvent } from 'react-native';
+
+import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
+import { calendarEventsState } from '@/state/selectors';
+import { useAppColors } from '@/theme/useAppColors';
+
+import { LIST_OFFSET } from './reminderListConstants';
+import { type ReminderListItem } from './types';
+
+/** What the list draws with: colours, the calendar map for the bells, its measured height and item types. */
+export const useReminderList = ({ data }: { data: readonly ReminderListItem[] }) => {
+  const colors = useAppColors();
+  const calendarEvents = useAtomValue(calendarEventsState);
+  // A new map redraws the cards' bells without rebuilding the items.
+  const extraData = useMemo(() => ({ calendarEvents }), [calendarEvents]);
+  const extendedReminderCardProps = useExtendedReminderCardProps();
+
+  const [listHeight, setListHeight] = useState(0);
+  const onListLayout = useCallback((event: LayoutChangeEvent) => {
+    setListHeight(event.nativeEvent.layout.height);
+  }, []);
+
+  const hasItems = data.length > 0;
+  const contentContainerStyle = useMemo(() => ({ paddingTop: hasItems ? LIST_OFFSET : 0 }), [hasItems]);
+  const getItemType = useCallback((item: ReminderListItem) => item.type, []);
+
+  return { colors, extraData, listHeight, contentContainerStyle, extendedReminderCardProps, onListLayout, getItemType };
+};

@@ -1,0 +1,206 @@
+import { act } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import moment from 'moment-timezone';
+
+import { fakeRelease } from '@/schedule/fakeReminders';
+import { type ReleaseReminder } from '@/schedule/types';
+import { updatingAppDataState } from '@/state/selectors';
+import { renderHookWithProviders } from '@/testing/renderWithProviders';
+
+import { getReleaseCardProps } from './getReleaseCardProps';
+import { PAGE_SIZE, SEARCH_DELAY } from './reminderListConstants';
+import { RELEASE_SEARCH_KEYS } from './searchKeys';
+import { searchReminders } from './searchReminders';
+import { useReminderListScreen } from './useReminderListScreen';
+
+jest.mock('./searchReminders', () => {
+  const actual = jest.requireActual('./searchReminders');
+  return { ...actual, searchReminders: jest.fn(actual.searchReminders) };
+});
+
+const NOW = '2026-03-01T00:00:00Z';
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(NOW) });
+  moment.tz.setDefault('Asia/Seoul');
+  jest.mocked(searchReminders).mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  moment.tz.setDefault();
+});
+
+/** One release a day from tomorrow on, the first one by `Nova`. */
+const releasesOnDays = (days: number) =>
+  Array.from({ length: days }, (_, day) =>
+    fakeRelease({
+      id: `r${day}`,
+      artist: day === 0 ? 'Nova' : 'Aurora Lane',
+      title: `Song ${day}`,
+      timestamp: moment.tz('2026-03-02T18:00:00', 'Asia/Seoul').add(day, 'days').format(),
+    }),
+  );
+
+/**
+ * Moves the clock on by `ms`, then lets a transformation started by then complete: its grouping
+ * waits for a zero-delay timer, which the fake clock puts 1 ms later when it is set from a timer.
+ */
+const flush = async (ms = 0) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+};
+
+/** Moves the clock on by `ms` only. */
+const wait = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+};
+
+const setup = async (reminders: ReleaseReminder[], store = createStore()) => {
+  const view = renderHookWithProviders(
+    (props: { reminders: ReleaseReminder[] }) =>
+      useReminderListScreen({ reminders: props.reminders, getReminderCardBaseProps: getReleaseCardProps, searchKeys: RELEASE_SEARCH_KEYS }),
+    { store, initialProps: { reminders } },
+  );
+  await flush();
+  return view;
+};
+
+const dayCount = (data: { type: string }[]) => data.filter(({ type }) => type === 'DATE').length;
+const cardIds = (data: ReturnType<typeof useReminderListScreen>['data']) =>
+  data.flatMap((item) => (item.type === 'REMINDER' ? [item.reminder.id] : []));
+
+describe('useReminderListScreen', () => {
+  it('opens busy and shows the first page of days once the first transformation is done', async () => {
+    const reminders = releasesOnDays(3);
+    const view = renderHookWithProviders(() => useReminderListScreen({ reminders, getReminderCardBaseProps: getReleaseCardProps }));
+    expect(view.result.current.transformingReminders).toBe(true);
+    expect(view.result.current.data).toEqual([]);
+    await flush();
+    expect(view.result.current.transformingReminders).toBe(false);
+    expect(view.result.current.data.map((item) => item.type)).toEqual(['DATE', 'REMINDER', 'DATE', 'REMINDER', 'DATE', 'REMINDER']);
+    expect(view.result.current.data[0]).toMatchObject({ type: 'DATE', date: 'Mar 02, 2026' });
+  });
+
+  it.each`
+    days  | pages
+    ${40} | ${[15, 30, 40, 40]}
+    ${30} | ${[15, 30, 30]}
+    ${31} | ${[15, 30, 31]}
+    ${3}  | ${[3, 3]}
+  `('pages $days days as $pages', async ({ days, pages }) => {
+    const { result } = await setup(releasesOnDays(days));
+    const seen = [dayCount(result.current.data)];
+    for (let i = 1; i < pages.length; i += 1) {
+      act(() => result.current.onEndReached());
+      seen.push(dayCount(result.current.data));
+    }
+    expect(seen).toEqual(pages);
+    expect(cardIds(result.current.data)).toEqual(releasesOnDays(days).slice(0, seen.at(-1)).map(({ id }) => id));
+  });
+
+  it('searches once, 300 ms after the last of several quick changes', async () => {
+    const { result } = await setup(releasesOnDays(5));
+    jest.mocked(searchReminders).mockClear();
+
+    for (const text of ['n', 'no', 'nov', 'nova']) {
+      act(() => result.current.onChangeSearchText(text));
+      await wait(100);
+    }
+    expect(cardIds(result.current.data)).toHaveLength(5);
+
+    await wait(SEARCH_DELAY - 100 - 1);
+    expect(searchReminders).not.toHaveBeenCalled();
+    await flush(1);
+    expect(searchReminders).toHaveBeenCalledTimes(1);
+    expect(cardIds(result.current.data)).toEqual(['r0']);
+  });
+
+  it('shows the whole list at once, from its first page, when the search is cleared', async () => {
+    const { result } = await setup(releasesOnDays(20));
+    act(() => result.current.onChangeSearchText('nova'));
+    await flush(SEARCH_DELAY);
+    expect(cardIds(result.current.data)).toEqual(['r0']);
+
+    act(() => result.current.onChangeSearchText(''));
+    await flush();
+    expect(dayCount(result.current.data)).toBe(PAGE_SIZE);
+  });
+
+  it('keeps the shown result for a one-character search, and goes back to the first page after the delay', async () => {
+    const { result } = await setup(releasesOnDays(40));
+    act(() => result.current.onEndReached());
+    expect(dayCount(result.current.data)).toBe(30);
+
+    act(() => result.current.onChangeSearchText('n'));
+    expect(result.current.showSearchBarLoading).toBe(false);
+    await flush(SEARCH_DELAY);
+    expect(result.current.transformingReminders).toBe(false);
+    expect(dayCount(result.current.data)).toBe(PAGE_SIZE);
+    expect(cardIds(result.current.data)[0]).toBe('r0');
+  });
+
+  it('shows a spinner instead of the empty view while typing over an empty result', async () => {
+    const { result } = await setup(releasesOnDays(3));
+    act(() => result.current.onChangeSearchText('zzzz'));
+    await flush(SEARCH_DELAY);
+    expect(result.current.data).toEqual([]);
+    expect(result.current.showListLoading).toBe(false);
+
+    act(() => result.current.onChangeSearchText('zzzzz'));
+    expect(result.current.showListLoading).toBe(true);
+    await flush(SEARCH_DELAY);
+    expect(result.current.showListLoading).toBe(false);
+  });
+
+  it('shows the search bar spinner while a search runs over a shown list, and the list spinner during a download', async () => {
+    const store = createStore();
+    const { result } = await setup(releasesOnDays(3), store);
+    act(() => result.current.onChangeSearchText('aurora'));
+    await act(async () => {
+      jest.advanceTimersByTime(SEARCH_DELAY);
+    });
+    expect(result.current.showSearchBarLoading).toBe(true);
+    await flush();
+    expect(result.current.showSearchBarLoading).toBe(false);
+
+    act(() => store.set(updatingAppDataState, true));
+    expect(result.current.showListLoading).toBe(true);
+  });
+
+  it('searches a new download with the current text after the delay', async () => {
+    const { result, rerender } = await setup(releasesOnDays(3));
+    act(() => result.current.onChangeSearchText('nova'));
+    rerender({ reminders: [...releasesOnDays(3), fakeRelease({ id: 'new', artist: 'Nova', timestamp: '2026-03-03T20:00:00+09:00' })] });
+    await wait(SEARCH_DELAY - 1);
+    expect(cardIds(result.current.data)).toHaveLength(3);
+    await flush(1);
+    expect(cardIds(result.current.data)).toEqual(['r0', 'new']);
+  });
+
+  it('keeps its items when a new download brings the same records', async () => {
+    const { result, rerender } = await setup(releasesOnDays(3));
+    const before = result.current.data;
+    rerender({ reminders: releasesOnDays(3).map((release) => ({ ...release })) });
+    await flush();
+    expect(result.current.data).toBe(before);
+  });
+
+  it.each`
+    offset | elevation
+    ${0}   | ${0}
+    ${23}  | ${0}
+    ${24}  | ${1}
+    ${300} | ${1}
+  `('raises the search bar from a scroll offset of 24 ($offset → $elevation)', async ({ offset, elevation }) => {
+    const { result } = await setup([]);
+    act(() => result.current.onScroll({ nativeEvent: { contentOffset: { x: 0, y: offset } } } as never));
+    expect(result.current.searchBarElevation).toBe(elevation);
+  });
+});

@@ -1,0 +1,127 @@
+import { type FlashListRef } from '@shopify/flash-list';
+import { useAtomValue } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { updatingAppDataState } from '@/state/selectors';
+
+import { buildReminderListItems } from './buildReminderListItems';
+import { isSameGroupedResult } from './isSameGroupedResult';
+import { LIST_OFFSET, PAGE_SIZE, SEARCH_DELAY } from './reminderListConstants';
+import {
+  type GroupableReminder,
+  type ReminderCardProps,
+  type ReminderListItem,
+  type TransformedReminders,
+} from './types';
+import { useRemindersTransformer } from './useRemindersTransformer';
+
+export interface ReminderListScreenOptions<T> {
+  reminders: readonly T[];
+  /** The kind's card builder; keep its identity stable. */
+  getReminderCardBaseProps: (record: T) => ReminderCardProps;
+  searchKeys?: readonly string[];
+  isYearlyReminder?: boolean;
+  /** The caller's own reason to show the list as loading. */
+  listLoading?: boolean;
+}
+
+interface Shown<T> {
+  result: TransformedReminders<T>;
+  dayKeys: string[];
+  /** Days of `result` that have items in the list. */
+  shownDays: number;
+}
+
+/**
+ * A searchable list of reminders grouped by day: owns the search text, the paging (fifteen days
+ * a page, cards built a page at a time) and the flat list of day headers and cards.
+ */
+export const useReminderListScreen = <T extends GroupableReminder>({
+  reminders,
+  getReminderCardBaseProps,
+  searchKeys,
+  isYearlyReminder = false,
+  listLoading = false,
+}: ReminderListScreenOptions<T>) => {
+  const ref = useRef<FlashListRef<ReminderListItem>>(null);
+  const { transformingReminders, transformReminders } = useRemindersTransformer<T>({ searchKeys, isYearlyReminder });
+  const updatingAppData = useAtomValue(updatingAppDataState);
+
+  const [searchText, setSearchText] = useState('');
+  const [data, setData] = useState<ReminderListItem[]>([]);
+  const [searchBarElevation, setSearchBarElevation] = useState<0 | 1>(0);
+  const [waitingForResults, setWaitingForResults] = useState(false);
+  const shown = useRef<Shown<T>>({ result: new Map(), dayKeys: [], shownDays: 0 });
+
+  /** Shows the first page of `result` from the top. */
+  const showFirstPage = useCallback(
+    (result: TransformedReminders<T>) => {
+      const dayKeys = [...result.keys()];
+      const shownDays = Math.min(PAGE_SIZE, dayKeys.length);
+      const items = buildReminderListItems(result, dayKeys, getReminderCardBaseProps, 0, shownDays);
+      shown.current = { result, dayKeys, shownDays };
+      setData(items);
+      if (items.length > 0) ref.current?.scrollToOffset({ offset: 0, animated: true });
+    },
+    [getReminderCardBaseProps],
+  );
+
+  useEffect(() => {
+    let mounted = true;
+    const transform = async () => {
+      const next = await transformReminders(reminders, searchText);
+      if (!mounted) return;
+      const current = shown.current;
+      const changed = next !== undefined && !isSameGroupedResult(next, current.result);
+      // Every transformation ends on the first page, at the top; an equal result on it changes nothing.
+      if (changed) showFirstPage(next);
+      else if (current.shownDays > PAGE_SIZE) showFirstPage(current.result);
+      setWaitingForResults(false);
+    };
+    if (!searchText) {
+      void transform();
+      return () => {
+        mounted = false;
+      };
+    }
+    const timer = setTimeout(() => void transform(), SEARCH_DELAY);
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+    };
+  }, [reminders, searchText, transformReminders, showFirstPage]);
+
+  const onChangeSearchText = useCallback((text: string) => {
+    setSearchText(text);
+    if (shown.current.result.size === 0) setWaitingForResults(true);
+  }, []);
+
+  const onEndReached = useCallback(() => {
+    const { result, dayKeys, shownDays } = shown.current;
+    if (dayKeys.length <= shownDays) return;
+    const to = Math.min(shownDays + PAGE_SIZE, dayKeys.length);
+    const items = buildReminderListItems(result, dayKeys, getReminderCardBaseProps, shownDays, to);
+    shown.current = { ...shown.current, shownDays: to };
+    setData((current) => [...current, ...items]);
+  }, [getReminderCardBaseProps]);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setSearchBarElevation(event.nativeEvent.contentOffset.y >= LIST_OFFSET ? 1 : 0);
+  }, []);
+
+  const showListLoading = waitingForResults || updatingAppData || listLoading;
+
+  return {
+    ref,
+    data,
+    searchText,
+    showListLoading,
+    searchBarElevation,
+    showSearchBarLoading: transformingReminders && !showListLoading && data.length > 0,
+    transformingReminders,
+    onChangeSearchText,
+    onEndReached,
+    onScroll,
+  };
+};
