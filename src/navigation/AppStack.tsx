@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ReactNode } from 'react';
 
 import { AboutScreen } from '@/screens/help/AboutScreen';
 import { FAQScreen } from '@/screens/help/FAQScreen';
@@ -7,6 +8,7 @@ import { TermsOfServiceScreen } from '@/screens/help/TermsOfServiceScreen';
 
 import { BottomTab } from './BottomTab';
 import { DefaultScreenOptions } from './DefaultScreenOptions';
+import { InertWhenBlurred } from './InertWhenBlurred';
 import { AnniversariesScreen } from './placeholders/AnniversariesScreen';
 import { BirthdaysScreen } from './placeholders/BirthdaysScreen';
 import { BroadcastsScreen } from './placeholders/BroadcastsScreen';
@@ -30,10 +32,12 @@ import {
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
+const screenLayout = ({ children }: { children: ReactNode }) => <InertWhenBlurred>{children}</InertWhenBlurred>;
+
 /** The app's one screen stack: the tab host at the bottom, every other screen pushed over it. */
 export function AppStack() {
   return (
-    <Stack.Navigator initialRouteName={BOTTOM_TAB} screenOptions={DefaultScreenOptions}>
+    <Stack.Navigator initialRouteName={BOTTOM_TAB} screenOptions={DefaultScreenOptions} screenLayout={screenLayout}>
       <Stack.Screen name={BOTTOM_TAB} component={BottomTab} />
       <Stack.Screen name={SAVED_REMINDERS_SCREEN} component={SavedRemindersScreen} />
       <Stack.Screen name={RELEASES_SCREEN} component={ReleasesScreen} />

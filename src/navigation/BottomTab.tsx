@@ -1,20 +1,23 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { type ReactNode } from 'react';
 
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { MoreScreen } from '@/screens/more/MoreScreen';
 
 import { BottomTabBar } from './BottomTabBar';
+import { InertWhenBlurred } from './InertWhenBlurred';
 import { HOME_SCREEN, MORE_SCREEN, type BottomTabParamList } from './screenNames';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 const screenOptions = { headerShown: false };
 const renderTabBar = (props: BottomTabBarProps) => <BottomTabBar {...props} />;
+const screenLayout = ({ children }: { children: ReactNode }) => <InertWhenBlurred>{children}</InertWhenBlurred>;
 
 /** The tab host of the two top-level screens; Back walks the visit history, each tab once. */
 export function BottomTab() {
   return (
-    <Tab.Navigator backBehavior="history" screenOptions={screenOptions} tabBar={renderTabBar}>
+    <Tab.Navigator backBehavior="history" screenOptions={screenOptions} tabBar={renderTabBar} screenLayout={screenLayout}>
       <Tab.Screen name={HOME_SCREEN} component={HomeScreen} />
       <Tab.Screen name={MORE_SCREEN} component={MoreScreen} />
     </Tab.Navigator>

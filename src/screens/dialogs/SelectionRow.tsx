@@ -23,6 +23,7 @@ export const SelectionRow = memo(function SelectionRow({ label, value, checked, 
       style={styles.row}
       accessibilityRole="radio"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
     >
       <View style={styles.content}>

@@ -1,17 +1,17 @@
-import { useCallback, useMemo, useState, type ComponentProps } from 'react';
+import { useCallback, useId, useMemo, useState, type ComponentProps } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Button, Dialog, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
 
-import { useEscapeKey } from './useEscapeKey';
+import { useDialogKeyboard } from './useDialogKeyboard';
 
 type DialogProps = ComponentProps<typeof Dialog>;
 
 export interface BaseDialogConfig {
-  /** Properties of the dialog itself, its style among them. */
-  dialogProps?: Partial<Omit<DialogProps, 'visible' | 'onDismiss'>>;
+  /** Properties of the dialog itself, its style among them; `accessibilityLabel` names a dialog without a title. */
+  dialogProps?: Partial<Omit<DialogProps, 'visible' | 'onDismiss'>> & { accessibilityLabel?: string };
   /** Each part is drawn only when its properties are given. */
   dialogTitleProps?: ComponentProps<typeof Dialog.Title>;
   dialogContentProps?: ComponentProps<typeof Dialog.Content>;
@@ -27,7 +27,7 @@ export interface DialogHandle {
   render: () => React.JSX.Element;
 }
 
-/** Builds a modal dialog that closes with "Close", a tap outside, Back or Escape. */
+/** Builds a modal dialog that closes with "Close", a tap outside, Back or (on the web) Escape. */
 export const useBaseDialog = ({
   dialogProps,
   dialogTitleProps,
@@ -42,7 +42,11 @@ export const useBaseDialog = ({
 
   const open = useCallback(() => setVisible(true), []);
   const close = useCallback(() => setVisible(false), []);
-  useEscapeKey(visible, close);
+  const generatedId = useId();
+  const dialogId = dialogProps?.testID ?? `dialog-${generatedId}`;
+  const title = dialogTitleProps?.children;
+  const label = typeof title === 'string' ? title : dialogProps?.accessibilityLabel;
+  useDialogKeyboard({ visible, close, dialogId, label });
 
   const frameStyle = useMemo(
     () => ({
@@ -55,7 +59,7 @@ export const useBaseDialog = ({
 
   const render = useCallback(
     () => (
-      <Dialog {...dialogProps} visible={visible} onDismiss={close} style={[frameStyle, dialogProps?.style]}>
+      <Dialog {...dialogProps} testID={dialogId} visible={visible} onDismiss={close} style={[frameStyle, dialogProps?.style]}>
         {dialogTitleProps ? (
           <Dialog.Title
             accessibilityRole="header"
@@ -78,6 +82,7 @@ export const useBaseDialog = ({
       close,
       colors.onSurfaceVariant,
       dialogContentProps,
+      dialogId,
       dialogProps,
       dialogScrollAreaProps,
       dialogTitleProps,

@@ -1,0 +1,53 @@
+/**
+ * @jest-environment jsdom
+ */
+import { renderHook } from '@testing-library/react-native';
+
+import { useDialogKeyboard } from './useDialogKeyboard.web';
+
+const drawDialog = () => {
+  document.body.innerHTML = `
+    <button id="opener">Theme</button>
+    <div data-testid="dialog-1">
+      <div role="radio" tabindex="0" aria-checked="false">Light</div>
+      <div role="radio" tabindex="0" aria-checked="true">Dark</div>
+      <button>Close</button>
+    </div>`;
+  document.getElementById('opener')!.focus();
+};
+
+const pressKey = (key: string) => {
+  const event = new KeyboardEvent('keydown', { key, cancelable: true });
+  document.dispatchEvent(event);
+  return event;
+};
+
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+describe('useDialogKeyboard on the web', () => {
+  if (typeof CSS === 'undefined') (globalThis as { CSS?: unknown }).CSS = { escape: (value: string) => value };
+
+  it('moves focus to the checked option, closes on Escape, and gives focus back on close', async () => {
+    drawDialog();
+    const close = jest.fn();
+    const { rerender } = renderHook(({ visible }: { visible: boolean }) => useDialogKeyboard({ visible, close, dialogId: 'dialog-1', label: 'Select theme' }), {
+      initialProps: { visible: true },
+    });
+    await nextFrame();
+    const surface = document.querySelector('[data-testid="dialog-1"]')!;
+    expect(surface.getAttribute('role')).toBe('dialog');
+    expect(surface.getAttribute('aria-modal')).toBe('true');
+    expect(surface.getAttribute('aria-label')).toBe('Select theme');
+    expect(document.activeElement?.textContent).toBe('Dark');
+
+    pressKey('Enter');
+    expect(close).not.toHaveBeenCalled();
+    expect(pressKey('Escape').defaultPrevented).toBe(true);
+    expect(close).toHaveBeenCalledTimes(1);
+
+    rerender({ visible: false });
+    expect(document.activeElement?.id).toBe('opener');
+    pressKey('Escape');
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});
