@@ -2,7 +2,7 @@ import { type ReactElement } from 'react';
 
 import { CalendarStoreProvider } from '@/calendar/store/CalendarStoreProvider';
 import { createMemoryCalendarStore, type MemoryCalendarStore } from '@/calendar/store/createMemoryCalendarStore';
-import { createMemoryStorage } from '@/state/storage';
+import { createMemoryStorage, type KeyValueStorage } from '@/state/storage';
 import { renderWithProviders, type TestStore } from '@/testing/renderWithProviders';
 
 /** Renders a screen of reminders inside the app's providers, with navigation and a memory calendar store. */
@@ -11,10 +11,11 @@ export const renderReminderScreen = (
   {
     store,
     calendarStore = createMemoryCalendarStore({ permission: 'authorized' }),
-  }: { store?: TestStore; calendarStore?: MemoryCalendarStore } = {},
+    storage = createMemoryStorage(),
+  }: { store?: TestStore; calendarStore?: MemoryCalendarStore; storage?: KeyValueStorage } = {},
 ) => ({
   ...renderWithProviders(
-    <CalendarStoreProvider calendarStore={calendarStore} storage={createMemoryStorage()}>
+    <CalendarStoreProvider calendarStore={calendarStore} storage={storage}>
       {ui}
     </CalendarStoreProvider>,
     { store, navigation: true },

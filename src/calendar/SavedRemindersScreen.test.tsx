@@ -1,0 +1,158 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
+import { createStore } from 'jotai';
+import moment from 'moment-timezone';
+
+import { renderReminderScreen } from '@/reminders/testing';
+import { NO_RESULTS, SEARCH_DELAY } from '@/reminders/reminderListConstants';
+import { SK_CALENDAR_ID } from '@/state/constants';
+import { calendarEventsState, isInternetReachableState } from '@/state/selectors';
+import { createMemoryStorage } from '@/state/storage';
+
+import { getAppCalendarAttributes } from './resolveAppCalendar';
+import { SavedRemindersScreen } from './SavedRemindersScreen';
+import { createMemoryCalendarStore } from './store/createMemoryCalendarStore';
+import { type CalendarEventDetails } from './store/types';
+import { NO_SAVED_REMINDERS } from './useSavedRemindersScreen';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const window = () => ({ x: 0, y: 0, width: 400, height: 900 });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(window),
+    measureFirstChildLayout: jest.fn(window),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 80 })),
+  };
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-03-01T00:00:00Z') });
+  moment.tz.setDefault('Asia/Seoul');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  moment.tz.setDefault();
+});
+
+const fakeEvent = (notes: string, overrides: Partial<CalendarEventDetails> = {}): CalendarEventDetails => ({
+  id: '',
+  calendarId: '',
+  startDate: '2026-04-01T09:00:00.000Z',
+  endDate: '2026-04-01T09:00:00.000Z',
+  allDay: false,
+  alarms: [],
+  timeZone: 'Asia/Seoul',
+  notes,
+  description: notes,
+  ...overrides,
+});
+
+/** A device whose app calendar holds the given events, and the storage that knows that calendar. */
+const device = async (events: [title: string, details: CalendarEventDetails][] = []) => {
+  const calendarStore = createMemoryCalendarStore({ permission: 'authorized' });
+  const calendarId = await calendarStore.createCalendar(getAppCalendarAttributes());
+  const eventIds: string[] = [];
+  for (const [title, details] of events) eventIds.push(await calendarStore.saveEvent(title, { ...details, calendarId }));
+  calendarStore.calls.length = 0;
+  return { calendarStore, calendarId, eventIds, storage: createMemoryStorage({ [SK_CALENDAR_ID]: calendarId }) };
+};
+
+const settle = async (ms = 0) => {
+  for (const step of [ms, 1, 1]) {
+    await act(async () => {
+      jest.advanceTimersByTime(step);
+    });
+  }
+};
+
+const open = async (setup: Awaited<ReturnType<typeof device>>, store = createStore()) => {
+  const view = renderReminderScreen(<SavedRemindersScreen />, { store, ...setup });
+  await settle();
+  return { ...view, store };
+};
+
+describe('SavedRemindersScreen', () => {
+  it('tells that nothing is saved, without checking the network', async () => {
+    const store = createStore();
+    store.set(isInternetReachableState, false);
+    await open(await device(), store);
+    expect(screen.getByText('Saved reminders')).toBeOnTheScreen();
+    expect(screen.getByText(NO_SAVED_REMINDERS)).toBeOnTheScreen();
+  });
+
+  it('reads the calendar once on opening and lists each event under its day, with compact cards', async () => {
+    const setup = await device([
+      ['Aurora Lane - Single "Starlight"', fakeEvent('release-1 2026-04-01T18:00:00+09:00')],
+      ['Music Stage', fakeEvent('broadcast-1 2026-03-05T17:00:00+09:00', { startDate: '2026-03-05T08:00:00.000Z' })],
+    ]);
+    const { store } = await open(setup);
+
+    expect(setup.calendarStore.calls.filter((call) => call === 'getEvents')).toHaveLength(1);
+    expect(screen.getByRole('header', { name: 'Mar 05, 2026' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Apr 01, 2026' })).toBeOnTheScreen();
+    expect(screen.getByText('Music Stage')).toBeOnTheScreen();
+    expect(screen.getByText('17:00 KST (D-4)')).toBeOnTheScreen();
+    expect(screen.queryByText(/KST \(D-4\) $/, { normalizer: (text) => text })).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('avatar')).not.toBeOnTheScreen();
+    expect(store.get(calendarEventsState)).toEqual({ 'release-1': setup.eventIds[0], 'broadcast-1': setup.eventIds[1] });
+    expect(screen.getByRole('button', { name: 'Remove reminder: Music Stage' })).toBeOnTheScreen();
+  });
+
+  it('shows a saved birthday at its coming occurrence', async () => {
+    const setup = await device([
+      [
+        "Min Seo's 27th Birthday (May 10, 1999)",
+        fakeEvent('birthday-1 1999-05-10T00:00:00+09:00', {
+          startDate: '2026-05-09T15:00:00.000Z',
+          recurrence: 'yearly',
+          allDay: true,
+        }),
+      ],
+    ]);
+    await open(setup);
+    expect(screen.getByRole('header', { name: 'May 10, 2026' })).toBeOnTheScreen();
+    expect(screen.getByText('00:00 KST (D-69)')).toBeOnTheScreen();
+  });
+
+  it('lists an event added by hand under its own title', async () => {
+    await open(await device([['Dentist', fakeEvent('')]]));
+    expect(screen.getByText('Dentist')).toBeOnTheScreen();
+  });
+
+  it('searches the titles only', async () => {
+    await open(
+      await device([
+        ['Music Stage', fakeEvent('broadcast-1 2026-03-05T17:00:00+09:00')],
+        ['Late Show', fakeEvent('music-2 2026-03-06T17:00:00+09:00')],
+      ]),
+    );
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'music');
+    await settle(SEARCH_DELAY);
+    expect(screen.getByText('Music Stage')).toBeOnTheScreen();
+    expect(screen.queryByText('Late Show')).not.toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'broadcast');
+    await settle(SEARCH_DELAY);
+    expect(screen.getByText(NO_RESULTS)).toBeOnTheScreen();
+  });
+
+  it('keeps a removed reminder listed, with an empty bell, until the next pull', async () => {
+    const setup = await device([['Music Stage', fakeEvent('broadcast-1 2026-03-05T17:00:00+09:00')]]);
+    await open(setup);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remove reminder: Music Stage' }));
+    await settle();
+    expect(setup.calendarStore.storedEvents(setup.calendarId)).toHaveLength(0);
+    expect(screen.getByText('Music Stage')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Save reminder: Music Stage' })).toBeOnTheScreen();
+
+    await act(async () => {
+      screen.UNSAFE_getByType(FlashList).props.onRefresh();
+    });
+    await settle();
+    expect(screen.queryByText('Music Stage')).not.toBeOnTheScreen();
+    expect(screen.getByText(NO_SAVED_REMINDERS)).toBeOnTheScreen();
+  });
+});
