@@ -19,8 +19,10 @@ import {
 } from './screenNames';
 import { type AppNavigationParamList } from './useAppStackNavigation';
 
-// The player fetches video details; it is beside the point here.
+// The player fetches video details and the media board needs the native animation runtime; neither is
+// opened here.
 jest.mock('@/media/HomePlayer', () => ({ HomePlayer: () => null }));
+jest.mock('@/media/MediaBoardScreen', () => ({ MediaBoardScreen: () => null }));
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props: object) => <View {...props} /> };

@@ -1,6 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactNode } from 'react';
 
+import { MediaBoardScreen } from '@/media/MediaBoardScreen';
+import { AnniversariesScreen } from '@/reminders/AnniversariesScreen';
+import { BirthdaysScreen } from '@/reminders/BirthdaysScreen';
+import { BroadcastsScreen } from '@/reminders/BroadcastsScreen';
+import { ReleasesScreen } from '@/reminders/ReleasesScreen';
 import { AboutScreen } from '@/screens/help/AboutScreen';
 import { FAQScreen } from '@/screens/help/FAQScreen';
 import { PrivacyPolicyScreen } from '@/screens/help/PrivacyPolicyScreen';
@@ -9,11 +14,6 @@ import { TermsOfServiceScreen } from '@/screens/help/TermsOfServiceScreen';
 import { BottomTab } from './BottomTab';
 import { DefaultScreenOptions } from './DefaultScreenOptions';
 import { InertWhenBlurred } from './InertWhenBlurred';
-import { AnniversariesScreen } from './placeholders/AnniversariesScreen';
-import { BirthdaysScreen } from './placeholders/BirthdaysScreen';
-import { BroadcastsScreen } from './placeholders/BroadcastsScreen';
-import { MediaBoardScreen } from './placeholders/MediaBoardScreen';
-import { ReleasesScreen } from './placeholders/ReleasesScreen';
 import { SavedRemindersScreen } from './placeholders/SavedRemindersScreen';
 import {
   ABOUT_SCREEN,

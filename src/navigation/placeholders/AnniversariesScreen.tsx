@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export function AnniversariesScreen() {
-  return <PlaceholderScreen title="Anniversaries" />;
-}

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export function BirthdaysScreen() {
-  return <PlaceholderScreen title="Birthdays" />;
-}

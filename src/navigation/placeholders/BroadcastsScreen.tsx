@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export function BroadcastsScreen() {
-  return <PlaceholderScreen title="Broadcasts" />;
-}

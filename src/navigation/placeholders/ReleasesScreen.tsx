@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export function ReleasesScreen() {
-  return <PlaceholderScreen title="Releases" />;
-}
