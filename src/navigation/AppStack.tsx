@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactNode } from 'react';
 
+import { SavedRemindersScreen } from '@/calendar/SavedRemindersScreen';
 import { MediaBoardScreen } from '@/media/MediaBoardScreen';
 import { AnniversariesScreen } from '@/reminders/AnniversariesScreen';
 import { BirthdaysScreen } from '@/reminders/BirthdaysScreen';
@@ -14,7 +15,6 @@ import { TermsOfServiceScreen } from '@/screens/help/TermsOfServiceScreen';
 import { BottomTab } from './BottomTab';
 import { DefaultScreenOptions } from './DefaultScreenOptions';
 import { InertWhenBlurred } from './InertWhenBlurred';
-import { SavedRemindersScreen } from './placeholders/SavedRemindersScreen';
 import {
   ABOUT_SCREEN,
   ANNIVERSARIES_SCREEN,

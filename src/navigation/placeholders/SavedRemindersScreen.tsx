@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export function SavedRemindersScreen() {
-  return <PlaceholderScreen title="Saved reminders" />;
-}
