@@ -26,7 +26,7 @@ export function Images({ ids }: { ids?: string[] }) {
         borderless
         style={item.style}
         onPress={openPhotoView(index)}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`Image ${index + 1} of ${images.length}`}
       >
         <ProgressiveImage type={ImageType.NORMAL} possibleSources={[item.source.uri]} imageProps={{ style: styles.fill }} />

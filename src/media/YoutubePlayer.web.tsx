@@ -125,7 +125,6 @@ export function YoutubePlayer({ id, play = false, width, height, onChangeState, 
           title="YouTube video player"
           onLoad={onLoad}
           allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
-          allowFullScreen
           referrerPolicy="strict-origin-when-cross-origin"
           style={iframeStyle}
         />

@@ -1,0 +1,80 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import { type ReactNode } from 'react';
+
+import { CalendarStoreProvider } from '@/calendar/store/CalendarStoreProvider';
+import { createMemoryCalendarStore } from '@/calendar/store/createMemoryCalendarStore';
+import { fakeRelease } from '@/schedule/fakeReminders';
+import { getJSON } from '@/schedule/httpClient';
+import { broadcastsState, isInternetReachableState, releasesState } from '@/state/selectors';
+import { createMemoryStorage } from '@/state/storage';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+
+import { HomePlayer } from './HomePlayer';
+import { YoutubePlayer } from './YoutubePlayer';
+import { type YoutubePlayerProps } from './youtubePlayerTypes';
+
+jest.mock('./YoutubePlayer', () => ({ YoutubePlayer: jest.fn(() => null) }));
+jest.mock('@/schedule/httpClient', () => ({ getJSON: jest.fn(() => new Promise(() => {})) }));
+jest.mock('@/navigation/useAppStackNavigation', () => ({ useAppStackNavigation: () => ({ navigate: jest.fn() }) }));
+
+const player = jest.mocked(YoutubePlayer);
+const lastPlayer = (): YoutubePlayerProps => player.mock.lastCall![0];
+
+const A = 'videoAAAAAA';
+const B = 'videoBBBBBB';
+
+const renderPlayer = ({ online = true } = {}) => {
+  const store = createStore();
+  store.set(releasesState, [fakeRelease({ artist: 'Aurora Lane', videos: [A, B] })]);
+  store.set(broadcastsState, []);
+  store.set(isInternetReachableState, online);
+  function Calendar({ children }: { children: ReactNode }) {
+    return (
+      <CalendarStoreProvider calendarStore={createMemoryCalendarStore()} storage={createMemoryStorage()}>
+        {children}
+      </CalendarStoreProvider>
+    );
+  }
+  return renderWithProviders(
+    <Calendar>
+      <HomePlayer />
+    </Calendar>,
+    { store },
+  );
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-03-01T00:00:00Z') });
+  jest.spyOn(Math, 'random').mockReturnValue(0.999999);
+  player.mockClear();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('HomePlayer', () => {
+  it('shows the held video, the title being looked up, the skip buttons and the card', () => {
+    renderPlayer();
+    expect(screen.getByLabelText('Video player')).toBeTruthy();
+    expect(lastPlayer()).toMatchObject({ id: A, play: false, width: 358 });
+    expect(screen.getByTestId('home-player-title')).toHaveTextContent('...');
+    expect(screen.getByText('Aurora Lane')).toBeTruthy();
+    expect(jest.mocked(getJSON)).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves to the next and previous video with the skip buttons', () => {
+    renderPlayer();
+    fireEvent.press(screen.getByRole('button', { name: 'Next video' }));
+    expect(lastPlayer().id).toBe(B);
+    fireEvent.press(screen.getByRole('button', { name: 'Previous video' }));
+    expect(lastPlayer().id).toBe(A);
+  });
+
+  it('draws nothing while offline', () => {
+    renderPlayer({ online: false });
+    expect(screen.queryByLabelText('Video player')).toBeNull();
+    expect(player).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,121 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { type ReactNode } from 'react';
+
+import { CalendarStoreProvider } from '@/calendar/store/CalendarStoreProvider';
+import { createMemoryCalendarStore } from '@/calendar/store/createMemoryCalendarStore';
+import { NO_DATA } from '@/components/constants';
+import { type ReminderCardProps } from '@/reminders/types';
+import { fakeSubReminder } from '@/schedule/fakeReminders';
+import { createMemoryStorage } from '@/state/storage';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+
+import { MediaBoard } from './MediaBoard';
+
+jest.mock('react-native-collapsible-tab-view', () => jest.requireActual('./testing/fakeCollapsibleTabs'));
+jest.mock('./YoutubePlayer', () => ({ YoutubePlayer: () => null }));
+jest.mock('@/ads/BannerAd', () => {
+  const { View } = jest.requireActual('react-native');
+  return { BannerAd: () => <View testID="banner" /> };
+});
+jest.mock('@/navigation/useAppStackNavigation', () => ({
+  useAppStackNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
+}));
+
+const card = (overrides: Partial<ReminderCardProps> = {}): ReminderCardProps => ({
+  id: 'release-1',
+  title: 'Aurora Lane',
+  subtitle: 'Starlight · Mini Album',
+  timestamp: '2026-03-12T18:00:00+09:00',
+  calendarEventTitle: 'Aurora Lane - Mini Album "Starlight"',
+  ...overrides,
+});
+
+const steps = (count: number) =>
+  Array.from({ length: count }, (_, i) =>
+    fakeSubReminder({ id: `step-${i}`, title: `Step ${i}`, timestamp: `2026-03-0${i + 2}T18:00:00+09:00` }),
+  );
+
+const renderBoard = (params: ReminderCardProps) => {
+  const calendarStore = createMemoryCalendarStore({ permission: 'authorized' });
+  function Calendar({ children }: { children: ReactNode }) {
+    return (
+      <CalendarStoreProvider calendarStore={calendarStore} storage={createMemoryStorage()}>
+        {children}
+      </CalendarStoreProvider>
+    );
+  }
+  return renderWithProviders(
+    <Calendar>
+      <MediaBoard params={params} />
+    </Calendar>,
+  );
+};
+
+const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+const selectedTab = () => screen.queryByRole('tab', { selected: true })?.props.accessibilityLabel;
+
+beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-01T00:00:00Z') }));
+afterEach(() => jest.useRealTimers());
+
+describe('MediaBoard', () => {
+  it('shows the card as header and the four tabs, on "Related" with its banner, cards and bulk buttons', () => {
+    renderBoard(card({ reminders: steps(3) }));
+    expect(screen.getByText('Media board')).toBeTruthy();
+    expect(screen.getByText('Aurora Lane')).toBeTruthy();
+    expect(tabNames()).toEqual(['Related', 'Images', 'Videos', 'News']);
+    expect(selectedTab()).toBe('Related');
+    expect(screen.getByTestId('banner')).toBeTruthy();
+    expect(screen.getByText('Step 0')).toBeTruthy();
+    expect(screen.getByText('Step 2')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /REMOVE ALL/ })).toBeDisabled();
+    expect(screen.getByRole('button', { name: /SAVE ALL/ })).toBeEnabled();
+  });
+
+  it('shows one related reminder without the bulk buttons', () => {
+    renderBoard(card({ reminders: steps(1) }));
+    expect(screen.getByTestId('banner')).toBeTruthy();
+    expect(screen.getByText('Step 0')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /SAVE ALL/ })).toBeNull();
+  });
+
+  it.each([
+    ['none', undefined],
+    ['an empty list', []],
+  ])('has no "Related" tab with %s of sub-reminders, and opens on "Images"', (_case, reminders) => {
+    renderBoard(card({ reminders }));
+    expect(tabNames()).toEqual(['Images', 'Videos', 'News']);
+    expect(selectedTab()).toBe('Images');
+  });
+
+  it('shows each tab with its empty view when the record has no media', () => {
+    renderBoard(card());
+    expect(screen.getByText(NO_DATA)).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'News' }));
+    expect(selectedTab()).toBe('News');
+    expect(screen.getByTestId('banner')).toBeTruthy();
+    expect(screen.getByText(NO_DATA)).toBeTruthy();
+  });
+
+  it('lists the news last stored first', () => {
+    const news = ['First', 'Second', 'Third'].map((title) => ({
+      url: `https://news.example/${title}`,
+      title,
+      provider: 'News Example',
+      image: '',
+    }));
+    renderBoard(card({ news }));
+    fireEvent.press(screen.getByRole('tab', { name: 'News' }));
+    const links = screen.getAllByRole('link');
+    expect(links.map((link) => within(link).getAllByText(/First|Second|Third/)[0].props.children)).toEqual(['Third', 'Second', 'First']);
+  });
+
+  it('lays the images out last stored first', () => {
+    const images = ['img000000000001', 'img000000000002'];
+    renderBoard(card({ images }));
+    const cells = screen.getAllByRole('button', { name: /^Image \d of 2$/ });
+    expect(cells).toHaveLength(2);
+    const sources = screen.getAllByTestId('progressive-image').map((image) => image.props.source?.uri ?? image.props.source?.[0]?.uri);
+    expect(sources[0]).toContain(images[1]);
+    expect(sources[1]).toContain(images[0]);
+  });
+});
