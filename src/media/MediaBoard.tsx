@@ -110,6 +110,7 @@ export function MediaBoard({ params }: { params: ReminderCardProps }) {
         renderHeader={renderHeader}
         renderTabBar={renderTabBar}
         tabBarHeight={TAB_BAR_HEIGHT}
+        containerStyle={styles.container}
         headerContainerStyle={{ backgroundColor: colors.background }}
       >
         {tabs}
@@ -119,6 +120,8 @@ export function MediaBoard({ params }: { params: ReminderCardProps }) {
 }
 
 const styles = StyleSheet.create({
+  // The collapsing header slides under the top bar, not over it.
+  container: { overflow: 'hidden' },
   tabBarContent: { height: TAB_BAR_HEIGHT },
   tabItem: { flex: 1, alignItems: 'center', justifyContent: 'center', height: TAB_BAR_HEIGHT, paddingHorizontal: 10 },
 });
