@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Card, IconButton, Text } from 'react-native-paper';
+import { ActivityIndicator, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import { ImageType } from '@/components/ImageType';
 import { ProgressiveImage } from '@/components/ProgressiveImage';
@@ -83,53 +83,53 @@ export function ReminderCard({
         children: (
           <>
             <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: overlayColor, opacity: OVERLAY_OPACITY }]} />
-            <Card
-              mode="contained"
-              style={styles.card}
-              contentStyle={{ paddingTop: cardPaddingTop }}
+            <TouchableRipple
+              style={[styles.card, { paddingTop: cardPaddingTop }]}
               onPress={onPressCard}
-              disabled={disabled || !onPressCard}
+              disabled={!onPressCard}
               accessibilityRole={onPressCard ? 'button' : undefined}
               accessibilityHint={onPressCard ? 'Opens its media board' : undefined}
               testID="reminder-card"
             >
-              <View onLayout={onTitleBlockLayout} style={[styles.titleBlock, titleBlockPadding]}>
-                {hideAvatar ? null : (
-                  <View style={styles.leftSlot}>
-                    <ProgressiveImage
-                      type={ImageType.NORMAL}
-                      possibleSources={mapAvatars(avatars)}
-                      placeholderChar={title.charAt(0)}
-                      imageProps={{ recyclingKey: id, style: styles.avatar, testID: 'avatar', accessibilityIgnoresInvertColors: true }}
-                    />
+              <View>
+                <View onLayout={onTitleBlockLayout} style={[styles.titleBlock, titleBlockPadding]}>
+                  {hideAvatar ? null : (
+                    <View style={styles.leftSlot}>
+                      <ProgressiveImage
+                        type={ImageType.NORMAL}
+                        possibleSources={mapAvatars(avatars)}
+                        placeholderChar={title.charAt(0)}
+                        imageProps={{ recyclingKey: id, style: styles.avatar, testID: 'avatar', accessibilityIgnoresInvertColors: true }}
+                      />
+                    </View>
+                  )}
+                  <View style={styles.texts}>
+                    <Text
+                      variant={smallTitle ? 'titleSmall' : 'titleMedium'}
+                      numberOfLines={NUMBER_OF_LINES}
+                      style={{ color: textColor, fontSize: titleFontSize, lineHeight: TITLE_LINE_HEIGHT }}
+                    >
+                      {title}
+                    </Text>
+                    {subtitle ? (
+                      <Text
+                        variant={smallTitle ? 'labelSmall' : 'labelMedium'}
+                        numberOfLines={NUMBER_OF_LINES}
+                        style={{ color: textColor, paddingTop: subtitlePaddingTop }}
+                      >
+                        {subtitle}
+                      </Text>
+                    ) : null}
+                  </View>
+                  <View style={styles.bellSpace} />
+                </View>
+                {hideCardContent ? null : (
+                  <View style={[styles.content, hideAvatar && styles.contentWithoutAvatar]}>
+                    <InfoList timestamp={timestamp} showFullTimestamp={showFullTimestamp} infoList={infoList} textColor={textColor} />
                   </View>
                 )}
-                <View style={styles.texts}>
-                  <Text
-                    variant={smallTitle ? 'titleSmall' : 'titleMedium'}
-                    numberOfLines={NUMBER_OF_LINES}
-                    style={{ color: textColor, fontSize: titleFontSize, lineHeight: TITLE_LINE_HEIGHT }}
-                  >
-                    {title}
-                  </Text>
-                  {subtitle ? (
-                    <Text
-                      variant={smallTitle ? 'labelSmall' : 'labelMedium'}
-                      numberOfLines={NUMBER_OF_LINES}
-                      style={{ color: textColor, paddingTop: subtitlePaddingTop }}
-                    >
-                      {subtitle}
-                    </Text>
-                  ) : null}
-                </View>
-                <View style={styles.bellSpace} />
               </View>
-              {hideCardContent ? null : (
-                <View style={[styles.content, hideAvatar && styles.contentWithoutAvatar]}>
-                  <InfoList timestamp={timestamp} showFullTimestamp={showFullTimestamp} infoList={infoList} textColor={textColor} />
-                </View>
-              )}
-            </Card>
+            </TouchableRipple>
             <View style={[styles.bellSlot, bellSlotStyle]}>
               {processing || loadingCalendarEvents ? (
                 <ActivityIndicator size={BELL_SIZE} color={textColor} accessibilityLabel="Loading saved reminders" testID="bell-spinner" />
@@ -155,7 +155,7 @@ export function ReminderCard({
 
 const styles = StyleSheet.create({
   outer: { marginBottom: CARD_MARGIN_BOTTOM },
-  card: { backgroundColor: 'transparent', borderRadius: 0, elevation: 0, shadowOpacity: 0 },
+  card: { backgroundColor: 'transparent', borderRadius: 0 },
   titleBlock: { flexDirection: 'row', alignItems: 'center' },
   leftSlot: { width: AVATAR_SIZE, marginRight: 16, alignItems: 'center', justifyContent: 'center' },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
