@@ -13,4 +13,4 @@ const run = (args) => {
 
 if (wanted.includes('web')) run(['-p', 'web', '--output-dir', process.env.WEB_OUTPUT_DIR ?? 'dist/web', '--clear']);
 const native = wanted.filter((p) => p === 'android' || p === 'ios');
-if (native.length) run([...native.flatMap((p) => ['-p', p]), '--output-dir', 'dist/native']);
+if (native.length) run([...native.flatMap((p) => ['-p', p]), '--output-dir', 'dist/native', '--clear']);

@@ -1,0 +1,135 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { goBack, openApp, openFromHome, readPersistedState, resetSite } from './helpers';
+
+type Stored = Record<string, unknown> & { id: string; active?: boolean; timestamp?: string };
+
+/** The schedule as the app stored it, so a test can pick real records to look for. */
+const storedList = async (page: Page, kind: string) => {
+  const appData = (await readPersistedState(page))!.appData as { reminders: Record<string, Stored[]> };
+  return appData.reminders[kind];
+};
+
+const upcoming = (record: Stored) =>
+  record.active === true && typeof record.timestamp === 'string' && Date.parse(record.timestamp) > Date.now() + 86_400_000;
+
+/** A yearly record whose day comes between two days and ten months from now (never today). */
+const comingYearly = (record: Stored) => {
+  if (record.active !== true || typeof record.timestamp !== 'string') return false;
+  const seoulToday = new Date(Date.now() + 9 * 3_600_000);
+  const monthDay = record.timestamp.slice(5, 10);
+  const [month, day] = monthDay.split('-').map(Number);
+  let next = Date.UTC(seoulToday.getUTCFullYear(), month - 1, day);
+  if (next < seoulToday.getTime()) next = Date.UTC(seoulToday.getUTCFullYear() + 1, month - 1, day);
+  const days = (next - seoulToday.getTime()) / 86_400_000;
+  return monthDay !== '02-29' && days > 2 && days < 300;
+};
+
+const search = async (page: Page, text: string) => {
+  const field = page.getByRole('search', { name: 'Search reminders' });
+  await field.fill(text);
+};
+
+const DAY_HEADING = /^[A-Z][a-z]{2} \d{2}, \d{4}$/;
+
+test.beforeEach(async ({ page }) => {
+  await resetSite(page);
+  await openApp(page);
+});
+
+test('each category list shows the schedule grouped by day', async ({ page }) => {
+  for (const label of ['Releases', 'Broadcasts', 'Birthdays', 'Anniversaries']) {
+    await openFromHome(page, label);
+    await expect(page.getByRole('heading', { name: label })).toBeVisible();
+    await expect(page.getByRole('heading', { name: DAY_HEADING }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Save reminder: / }).first()).toBeVisible();
+    await page.screenshot({ path: `e2e/screenshots/list-${label.toLowerCase()}.png` });
+    await goBack(page);
+  }
+});
+
+test('search finds broadcasts by channel and birthdays by a former group', async ({ page }) => {
+  const broadcasts = await storedList(page, 'broadcasts');
+  const broadcast = broadcasts.find((record) => upcoming(record) && typeof record.channel === 'string' && !record.reminders);
+  expect(broadcast).toBeDefined();
+  await openFromHome(page, 'Broadcasts');
+  await search(page, broadcast!.channel as string);
+  await expect(page.getByRole('button', { name: new RegExp(escape(broadcast!.title as string)) }).first()).toBeVisible();
+  // Every card left on screen shows that channel among its lines.
+  const cards = page.getByRole('button', { name: /D-(\d+|DAY)\)/ }).filter({ visible: true });
+  for (const card of await cards.all()) await expect(card).toContainText(broadcast!.channel as string);
+  await goBack(page);
+
+  const birthdays = await storedList(page, 'birthdays');
+  const birthday = birthdays.find((record) => record.active === true && typeof record.formerGroups === 'string' && record.formerGroups);
+  expect(birthday).toBeDefined();
+  const formerGroup = (birthday!.formerGroups as string).split(',')[0].trim();
+  await openFromHome(page, 'Birthdays');
+  await search(page, formerGroup);
+  await expect(page.getByRole('button', { name: new RegExp(escape(birthday!.artist as string)) }).first()).toBeVisible();
+  await search(page, 'zzqxwv-no-such-reminder');
+  await expect(page.getByText('No reminders match your search.')).toBeVisible();
+});
+
+test('saving a release and a birthday with the bell, seeing them on Saved, after a reload, and removing one', async ({ page }) => {
+  const releases = await storedList(page, 'releases');
+  const release = releases.find((record) => upcoming(record) && !record.reminders && typeof record.title === 'string');
+  const birthdays = await storedList(page, 'birthdays');
+  const birthday = birthdays.find((record) => comingYearly(record) && typeof record.artist === 'string' && !record.formerGroups);
+  expect(release && birthday).toBeTruthy();
+
+  await openFromHome(page, 'Releases');
+  await search(page, release!.title as string);
+  const releaseBell = page.getByRole('button', { name: new RegExp(`^Save reminder: .*${escape(release!.artist as string)}`) }).first();
+  await releaseBell.click();
+  await expect(
+    page.getByRole('button', { name: new RegExp(`^Remove reminder: .*${escape(release!.artist as string)}`) }).first(),
+  ).toBeVisible();
+  await goBack(page);
+
+  await openFromHome(page, 'Birthdays');
+  await search(page, birthday!.artist as string);
+  await page.getByRole('button', { name: new RegExp(`^Save reminder: ${escape(birthday!.artist as string)}`) }).first().click();
+  await expect(page.getByRole('button', { name: new RegExp(`^Remove reminder: ${escape(birthday!.artist as string)}`) }).first()).toBeVisible();
+  await goBack(page);
+
+  const checkSaved = async () => {
+    await openFromHome(page, 'Saved');
+    await expect(page.getByRole('heading', { name: 'Saved' })).toBeVisible();
+    await expect(page.getByRole('button', { name: new RegExp(`^Remove reminder: .*${escape(release!.artist as string)}`) }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: new RegExp(`^Remove reminder: ${escape(birthday!.artist as string)}`) }).first()).toBeVisible();
+  };
+  await checkSaved();
+  await page.screenshot({ path: 'e2e/screenshots/saved.png' });
+
+  await page.reload();
+  await expect(page.getByText('Explore', { exact: true })).toBeVisible();
+  await checkSaved();
+
+  await page.getByRole('button', { name: new RegExp(`^Remove reminder: ${escape(birthday!.artist as string)}`) }).first().click();
+  await expect(page.getByRole('button', { name: new RegExp(`^Remove reminder: ${escape(birthday!.artist as string)}`) })).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByText('Explore', { exact: true })).toBeVisible();
+  await openFromHome(page, 'Saved');
+  await expect(page.getByRole('button', { name: new RegExp(`^Remove reminder: .*${escape(release!.artist as string)}`) }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(`^Remove reminder: ${escape(birthday!.artist as string)}`) })).toHaveCount(0);
+});
+
+test('the lists work by keyboard: Tab reaches a bell and Enter saves it', async ({ page }) => {
+  await openFromHome(page, 'Releases');
+  const bell = page.getByRole('button', { name: /^Save reminder: / }).first();
+  await expect(bell).toBeVisible();
+  const name = await bell.getAttribute('aria-label');
+  for (let step = 0; step < 40; step += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    if (focused === name) break;
+  }
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '')).toBe(name);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: name!.replace(/^Save/, 'Remove') }).first()).toBeVisible();
+});
+
+function escape(text: string) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
