@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
+import { DEFAULT_SECTION_SPACING } from '@/components/constants';
 import { ReminderCard } from '@/reminders/ReminderCard';
 
 import { usePlayer } from './usePlayer';
@@ -64,7 +65,7 @@ export function HomePlayer() {
 }
 
 const styles = StyleSheet.create({
-  container: { overflow: 'hidden' },
+  container: { marginBottom: DEFAULT_SECTION_SPACING },
   videoArea: {
     alignItems: 'center',
     backgroundColor: '#000000',
