@@ -10,6 +10,8 @@ export interface AdsConsentUserChoices {
 /** What the app reads of a loaded full-screen ad. */
 export interface FullScreenAdHandle {
   isLoaded: boolean;
+  /** Shown and not yet closed. */
+  isShowing?: boolean;
   error?: unknown;
   load: () => void;
   show: () => void;
