@@ -4,6 +4,7 @@ import { Tabs } from 'react-native-collapsible-tab-view';
 import { Button } from 'react-native-paper';
 
 import { BannerAd } from '@/ads/BannerAd';
+import { useInterstitialAd } from '@/ads/useInterstitialAd';
 import { SimpleGrid } from '@/components/SimpleGrid';
 import { ReminderCard } from '@/reminders/ReminderCard';
 import { type ReminderCardProps } from '@/reminders/types';
@@ -18,6 +19,7 @@ export const SPACING = 8;
 
 /** The Related tab of the media board: the record's other upcoming steps with bulk save and remove. */
 export function Related({ reminders }: { reminders?: SubReminder[] }) {
+  const { showInterstitialAd } = useInterstitialAd();
   const {
     data,
     saveAll,
@@ -29,7 +31,7 @@ export function Related({ reminders }: { reminders?: SubReminder[] }) {
     extendedReminderCardProps,
     calendarEvents,
     keyExtractor,
-  } = useRelated({ reminders });
+  } = useRelated({ reminders, showInterstitialAd });
   const { actions, itemDimension } = useActions({
     loadingSaveAll: processingSaveAll,
     loadingRemoveAll: processingRemoveAll,
