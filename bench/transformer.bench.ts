@@ -2,6 +2,7 @@
  * The reminder transformer on the demo schedule: the time of one search (fuzzy query plus
  * grouping by day) against a bare Fuse.js search with the same settings on the same records,
  * its growth from 1,000 to 10,000 records, and the time to build one page of cards.
+ * Run with `NODE_OPTIONS=--expose-gc` for steadier figures.
  */
 import Module from 'node:module';
 import path from 'node:path';
@@ -29,19 +30,31 @@ const SIZES = [1_000, 10_000] as const;
 const MIN_SAMPLE_MS = 1_000;
 const MIN_RUNS = 15;
 
-/** Median milliseconds of one call, after a warm-up. */
-const measure = (fn: () => unknown): number => {
-  for (let i = 0; i < 2; i += 1) fn();
-  const samples: number[] = [];
+const collectGarbage = (globalThis as { gc?: () => void }).gc;
+
+/**
+ * Median milliseconds of one call of each function, after a warm-up. The functions take turns,
+ * round after round, so that garbage collection and warm-up weigh on each of them alike.
+ */
+const measureSideBySide = (fns: (() => unknown)[]): number[] => {
+  for (const fn of fns) for (let i = 0; i < 2; i += 1) fn();
+  collectGarbage?.();
+  const samples: number[][] = fns.map(() => []);
   const started = performance.now();
-  while (samples.length < MIN_RUNS || performance.now() - started < MIN_SAMPLE_MS) {
-    const t0 = performance.now();
-    fn();
-    samples.push(performance.now() - t0);
+  while (samples[0].length < MIN_RUNS || performance.now() - started < MIN_SAMPLE_MS * fns.length) {
+    fns.forEach((fn, index) => {
+      const t0 = performance.now();
+      fn();
+      samples[index].push(performance.now() - t0);
+    });
   }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
+  return samples.map((list) => {
+    list.sort((a, b) => a - b);
+    return list[Math.floor(list.length / 2)];
+  });
 };
+
+const measure = (fn: () => unknown): number => measureSideBySide([fn])[0];
 
 const ms = (value: number) => Number(value.toFixed(value < 1 ? 3 : 2));
 
@@ -98,9 +111,14 @@ export async function run() {
       for (const text of texts) {
         const query = createSearchQuery(tokeniseStringWithQuotesBySpaces(text.trim()), kind.keys);
         const fuse = new Fuse(records, createFuseOptions(kind.keys));
-        fuseTotal += measure(() => fuse.search(query));
-        fuseBuildTotal += measure(() => new Fuse(records, createFuseOptions(kind.keys)).search(query));
-        searchTotal += measure(() => groupReminders(searchReminders(records, text, kind.keys), kind.yearly));
+        const [bare, built, transformer] = measureSideBySide([
+          () => fuse.search(query),
+          () => new Fuse(records, createFuseOptions(kind.keys)).search(query),
+          () => groupReminders(searchReminders(records, text, kind.keys), kind.yearly),
+        ]);
+        fuseTotal += bare;
+        fuseBuildTotal += built;
+        searchTotal += transformer;
         matched += searchReminders(records, text, kind.keys).length;
       }
       const fuse = fuseTotal / texts.length;

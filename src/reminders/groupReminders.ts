@@ -8,7 +8,30 @@ import { parseTimestamp } from '@/schedule/parseTimestamp';
 import { DATE_FORMAT } from './transformerConstants';
 import { type GroupableReminder, type TransformedReminders } from './types';
 
-const dayKeyOf = (time: Moment) => time.format(DATE_FORMAT);
+interface Dated {
+  /** Milliseconds since the epoch. */
+  time: number;
+  dayKey: string;
+}
+
+/**
+ * Reads timestamps into instants and day keys, once per distinct text: many records of a
+ * schedule share their time (a day's releases at 18:00). Lives for one grouping only, since
+ * day keys follow the default zone.
+ */
+const createDateReader = () => {
+  const seen = new Map<string, Dated | null>();
+  return (timestamp: unknown): Dated | null => {
+    if (typeof timestamp !== 'string') return null;
+    let dated = seen.get(timestamp);
+    if (dated === undefined) {
+      const parsed: Moment | undefined = parseTimestamp(timestamp);
+      dated = parsed ? { time: parsed.valueOf(), dayKey: parsed.format(DATE_FORMAT) } : null;
+      seen.set(timestamp, dated);
+    }
+    return dated;
+  };
+};
 
 const inDayKeyOrder = <T>(days: Map<string, T[]>): TransformedReminders<T> =>
   new Map([...days.keys()].sort().map((key) => [key, days.get(key) as T[]]));
@@ -19,11 +42,12 @@ const inDayKeyOrder = <T>(days: Map<string, T[]>): TransformedReminders<T> =>
  */
 const groupYearly = <T extends GroupableReminder>(selection: readonly T[]): TransformedReminders<T> => {
   const days = new Map<string, T[]>();
+  const read = createDateReader();
   for (const record of selection) {
     if (record.active !== true || !record.timestamp) continue;
-    const time = parseTimestamp(getYearlyReminderTimestamp(record.timestamp));
-    if (!time) continue;
-    const key = dayKeyOf(time);
+    const dated = read(getYearlyReminderTimestamp(record.timestamp));
+    if (!dated) continue;
+    const key = dated.dayKey;
     const day = days.get(key);
     if (day) day.push(record);
     else days.set(key, [record]);
@@ -46,15 +70,16 @@ const byTime = <T>(a: Timed<T>, b: Timed<T>) => a.time - b.time;
  */
 const groupOneOff = <T extends GroupableReminder>(selection: readonly T[]): TransformedReminders<T> => {
   const days = new Map<string, Timed<T>[]>();
+  const read = createDateReader();
   for (const source of selection) {
     // `handleReminder` keeps `active` as it is, so inactive records are left out before it runs.
     if (source.active !== true) continue;
     const record = handleReminder(source);
     if (!record.timestamp || !isValidTimestamp(record)) continue;
-    const time = parseTimestamp(record.timestamp);
-    if (!time) continue;
-    const key = dayKeyOf(time);
-    const entry = { record, time: time.valueOf() };
+    const dated = read(record.timestamp);
+    if (!dated) continue;
+    const key = dated.dayKey;
+    const entry = { record, time: dated.time };
     const day = days.get(key);
     if (day) day.push(entry);
     else days.set(key, [entry]);
