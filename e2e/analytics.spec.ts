@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { goBack, openApp, openFromHome, resetSite } from './helpers';
 
-const screenViews = (page: import('@playwright/test').Page) =>
+const screenViews = (page: Page) =>
   page.evaluate(() => (window as unknown as { __lumenoAnalytics?: { screen_name: string }[] }).__lumenoAnalytics ?? []);
 
 test('screen views: one per change of screen, none for the first screen', async ({ page }) => {
