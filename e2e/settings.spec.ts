@@ -24,7 +24,9 @@ test('theme, font and time zone are kept across a reload', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Font family System default' })).toBeVisible();
 
   await page.getByRole('button', { name: /^Timezone/ }).click();
-  // The list opens at the current zone; a neighbour of Seoul is in view.
+  // The list opens scrolled to the current zone; once it has settled, a neighbour of Seoul is in view.
+  await expect(page.getByRole('radio', { name: '(GMT+09:00) Asia/Seoul', checked: true })).toBeInViewport();
+  await page.waitForTimeout(500);
   await page.getByRole('radio', { name: '(GMT+09:00) Asia/Tokyo' }).click();
   await expect(page.getByRole('button', { name: 'Timezone (GMT+09:00) Asia/Tokyo' })).toBeVisible();
 
