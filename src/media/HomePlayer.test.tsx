@@ -40,7 +40,7 @@ const renderPlayer = ({ online = true } = {}) => {
     <Calendar>
       <HomePlayer />
     </Calendar>,
-    { store },
+    { store, navigation: true },
   );
 };
 

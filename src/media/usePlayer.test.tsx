@@ -1,12 +1,19 @@
-import { act } from '@testing-library/react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, renderHook } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+import { type ReactNode } from 'react';
 
-import { renderCalendarHook } from '@/calendar/testing/renderCalendarHook';
+import { CalendarStoreProvider } from '@/calendar/store/CalendarStoreProvider';
+import { createMemoryCalendarStore } from '@/calendar/store/createMemoryCalendarStore';
 import { fakeBroadcast, fakeRelease } from '@/schedule/fakeReminders';
 import { HttpError } from '@/schedule/HttpError';
 import { getJSON } from '@/schedule/httpClient';
 import { setErrorListener } from '@/state/reportError';
 import { broadcastsState, isInternetReachableState, releasesState, updatingAppDataState } from '@/state/selectors';
+import { createMemoryStorage } from '@/state/storage';
+import { createWrapper } from '@/testing/renderWithProviders';
 
 import { LOADING_TITLE, usePlayer } from './usePlayer';
 import { PlayerState } from './youtubePlayerTypes';
@@ -35,12 +42,80 @@ const A = 'videoAAAAAA';
 const B = 'videoBBBBBB';
 const C = 'videoCCCCCC';
 
-const setUp = ({ online = true, releases = [fakeRelease({ videos: [A, B] })], broadcasts = [fakeBroadcast({ videos: [C] })] } = {}) => {
+/** The app's providers over a memory calendar, as the player finds them on the home screen. */
+const createProviders = (store: ReturnType<typeof createStore>) => {
+  const { Wrapper } = createWrapper({ store });
+  const calendarStore = createMemoryCalendarStore({ permission: 'authorized' });
+  const storage = createMemoryStorage();
+  return function Providers({ children }: { children: ReactNode }) {
+    return (
+      <Wrapper>
+        <CalendarStoreProvider calendarStore={calendarStore} storage={storage}>
+          {children}
+        </CalendarStoreProvider>
+      </Wrapper>
+    );
+  };
+};
+
+const createPlayerStore = ({ online = true, releases = [fakeRelease({ videos: [A, B] })], broadcasts = [fakeBroadcast({ videos: [C] })] } = {}) => {
   const store = createStore();
   store.set(releasesState, releases);
   store.set(broadcastsState, broadcasts);
   store.set(isInternetReachableState, online);
-  return renderCalendarHook(() => usePlayer(), { store });
+  return store;
+};
+
+const setUp = (options: Parameters<typeof createPlayerStore>[0] = {}) => {
+  const store = createPlayerStore(options);
+  const Providers = createProviders(store);
+  function wrapper({ children }: { children: ReactNode }) {
+    return (
+      <Providers>
+        <NavigationContainer>{children}</NavigationContainer>
+      </Providers>
+    );
+  }
+  return { ...renderHook(() => usePlayer(), { wrapper }), store };
+};
+
+type Player = ReturnType<typeof usePlayer>;
+
+/**
+ * The player on the Home tab of a tab host inside a stack, as in the app: another tab or a screen
+ * pushed over the tabs takes the focus away from Home.
+ */
+const setUpInNavigation = () => {
+  const Stack = createNativeStackNavigator();
+  const Tab = createBottomTabNavigator();
+  const navigation = createNavigationContainerRef();
+  const player: { current?: Player } = {};
+  function HomeScreen() {
+    player.current = usePlayer();
+    return null;
+  }
+  const Blank = () => null;
+  function TabHost() {
+    return (
+      <Tab.Navigator>
+        <Tab.Screen name="Home" component={HomeScreen} />
+        <Tab.Screen name="More" component={Blank} />
+      </Tab.Navigator>
+    );
+  }
+  const Providers = createProviders(createPlayerStore({ broadcasts: [] }));
+  render(
+    <Providers>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="Tabs" component={TabHost} />
+          <Stack.Screen name="Board" component={Blank} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Providers>,
+  );
+  const go = (name: string) => act(() => navigation.navigate(name as never));
+  return { player: () => player.current!, go, back: () => act(() => navigation.goBack()) };
 };
 
 const errors: string[] = [];
@@ -146,6 +221,22 @@ describe('usePlayer', () => {
       mockForeground.change('active');
     });
     expect(result.current.paused).toBe(true);
+  });
+
+  it.each([
+    ['a screen is pushed over Home', 'Board'],
+    ['another tab is chosen', 'More'],
+  ])('holds playback when %s, and the user starts it again on return', (_case, screenName) => {
+    const { player, go, back } = setUpInNavigation();
+    act(() => player().onChangeState(PlayerState.PLAYING));
+    expect(player().paused).toBe(false);
+
+    go(screenName);
+    expect(player().paused).toBe(true);
+    back();
+    expect(player().paused).toBe(true);
+    act(() => player().onChangeState(PlayerState.PLAYING));
+    expect(player().paused).toBe(false);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
@@ -79,6 +80,10 @@ export const usePlayer = () => {
 
   // Back from the background: hold playback until the user starts it again.
   useAppState({ onForeground: () => setPaused(true) });
+
+  // Home stays mounted under the screens pushed over it and beside the other tabs: out of sight, the
+  // video holds the same way, until the user starts it again.
+  useFocusEffect(useCallback(() => () => setPaused(true), []));
 
   const getVideoInfoFn = useCallback(async (id: string) => {
     runningLookup.current?.abort();
