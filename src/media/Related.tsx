@@ -4,14 +4,12 @@ import { Tabs } from 'react-native-collapsible-tab-view';
 import { Button } from 'react-native-paper';
 
 import { BannerAd } from '@/ads/BannerAd';
-import { useInterstitialAd } from '@/ads/useInterstitialAd';
 import { SimpleGrid } from '@/components/SimpleGrid';
 import { ReminderCard } from '@/reminders/ReminderCard';
 import { type ReminderCardProps } from '@/reminders/types';
 import { type SubReminder } from '@/schedule/types';
 
-import { type BulkAction, useActions } from './useActions';
-import { usePaddingBottom } from './usePaddingBottom';
+import { type BulkAction } from './useActions';
 import { useRelated } from './useRelated';
 
 /** Spacing between the bulk buttons and around their row. */
@@ -19,29 +17,8 @@ export const SPACING = 8;
 
 /** The Related tab of the media board: the record's other upcoming steps with bulk save and remove. */
 export function Related({ reminders }: { reminders?: SubReminder[] }) {
-  const { showInterstitialAd } = useInterstitialAd();
-  const {
-    data,
-    saveAll,
-    removeAll,
-    disableSaveAll,
-    disableRemoveAll,
-    processingSaveAll,
-    processingRemoveAll,
-    extendedReminderCardProps,
-    calendarEvents,
-    keyExtractor,
-  } = useRelated({ reminders, showInterstitialAd });
-  const { actions, itemDimension } = useActions({
-    loadingSaveAll: processingSaveAll,
-    loadingRemoveAll: processingRemoveAll,
-    disableSaveAll,
-    disableRemoveAll,
-    saveAll,
-    removeAll,
-  });
-  const paddingBottom = usePaddingBottom();
-  const processing = processingSaveAll || processingRemoveAll;
+  const { data, processing, actions, itemDimension, contentContainerStyle, extendedReminderCardProps, calendarEvents, keyExtractor } =
+    useRelated({ reminders });
 
   const renderItem: ListRenderItem<ReminderCardProps> = useCallback(
     ({ item }) => (
@@ -82,11 +59,11 @@ export function Related({ reminders }: { reminders?: SubReminder[] }) {
       keyExtractor={keyExtractor}
       extraData={processing}
       showsVerticalScrollIndicator={false}
-      contentContainerStyle={{ paddingBottom }}
+      contentContainerStyle={contentContainerStyle}
       ListHeaderComponent={
         <>
           <BannerAd />
-          {data.length > 1 ? (
+          {actions.length > 0 ? (
             <View style={styles.actions}>
               <SimpleGrid
                 listKey="related-reminders-actions"

@@ -11,10 +11,14 @@ import { SK_CALENDAR_ID } from '@/state/constants';
 import { calendarEventsState } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
 
-import { useActions } from './useActions';
 import { useRelated } from './useRelated';
 
 jest.mock('@/navigation/useAppStackNavigation', () => ({ useAppStackNavigation: () => ({ navigate: jest.fn() }) }));
+jest.mock('@/ads/useInterstitialAd', () => {
+  const mockShowInterstitialAd = jest.fn();
+  return { useInterstitialAd: () => ({ showInterstitialAd: mockShowInterstitialAd }), mockShowInterstitialAd };
+});
+const { mockShowInterstitialAd: showInterstitialAd } = jest.requireMock<{ mockShowInterstitialAd: jest.Mock }>('@/ads/useInterstitialAd');
 
 const steps = () => [
   fakeSubReminder({ id: 'step-a', title: 'Teaser', timestamp: '2026-03-05T18:00:00+09:00', calendarEventTitle: '(Teaser) Aurora Lane' }),
@@ -27,19 +31,11 @@ const setUp = async (reminders: SubReminder[] = steps()) => {
   const calendarStore = createMemoryCalendarStore({ permission: 'authorized' });
   const calendarId = await calendarStore.createCalendar(getAppCalendarAttributes());
   const store = createStore();
-  const showInterstitialAd = jest.fn();
+  showInterstitialAd.mockClear();
   const rendered = renderCalendarHook(
     () => {
-      const related = useRelated({ reminders, showInterstitialAd });
-      const { actions } = useActions({
-        loadingSaveAll: related.processingSaveAll,
-        loadingRemoveAll: related.processingRemoveAll,
-        disableSaveAll: related.disableSaveAll,
-        disableRemoveAll: related.disableRemoveAll,
-        saveAll: related.saveAll,
-        removeAll: related.removeAll,
-      });
-      return { related, actions, calendar: useCalendar() };
+      const related = useRelated({ reminders });
+      return { related, actions: related.actions, calendar: useCalendar() };
     },
     { calendarStore, store, storage: createMemoryStorage({ [SK_CALENDAR_ID]: calendarId }) },
   );
@@ -71,6 +67,7 @@ describe('useRelated', () => {
     });
     // while the batch runs both buttons are off and the rows show spinners
     expect(result.current.related.processingSaveAll).toBe(true);
+    expect(result.current.related.processing).toBe(true);
     expect(buttons(result.current.actions)).toEqual([
       ['REMOVE ALL', true],
       ['SAVE ALL', true],
@@ -133,5 +130,7 @@ describe('useRelated', () => {
       },
     ]);
     expect(result.current.related.keyExtractor(result.current.related.data[0])).toBe('step-x');
+    // one step alone has no bulk buttons
+    expect(result.current.actions).toEqual([]);
   });
 });

@@ -1,17 +1,18 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { useInterstitialAd } from '@/ads/useInterstitialAd';
 import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
 import { formatReminderTimestamp } from '@/reminders/formatReminderTimestamp';
 import { type ReminderCardProps } from '@/reminders/types';
 import { type SubReminder } from '@/schedule/types';
 import { calendarEventsState } from '@/state/selectors';
-import { noop } from '@/state/utils';
+
+import { useActions } from './useActions';
+import { usePaddingBottom } from './usePaddingBottom';
 
 export interface UseRelatedOptions {
   reminders?: SubReminder[];
-  /** Shown once after "SAVE ALL" has committed its changes. */
-  showInterstitialAd?: () => void;
 }
 
 const NO_REMINDERS: SubReminder[] = [];
@@ -26,9 +27,11 @@ export const toRelatedCardProps = (reminder: SubReminder): ReminderCardProps => 
 
 /**
  * The Related tab: the record's other upcoming steps, each with its bell, and "SAVE ALL" / "REMOVE ALL".
- * A bulk action toggles every step of its set together and publishes the result in one commit.
+ * A bulk action toggles every step of its set together and publishes the result in one commit; after
+ * "SAVE ALL" an interstitial ad follows.
  */
-export const useRelated = ({ reminders = NO_REMINDERS, showInterstitialAd = noop }: UseRelatedOptions) => {
+export const useRelated = ({ reminders = NO_REMINDERS }: UseRelatedOptions) => {
+  const { showInterstitialAd } = useInterstitialAd();
   const extendedReminderCardProps = useExtendedReminderCardProps();
   const { onBellIconPressed, handleSetCalendarEvents } = extendedReminderCardProps;
   const calendarEvents = useAtomValue(calendarEventsState);
@@ -69,6 +72,16 @@ export const useRelated = ({ reminders = NO_REMINDERS, showInterstitialAd = noop
     await runBatch(true, setProcessingRemoveAll);
   }, [runBatch]);
 
+  const { actions, itemDimension } = useActions({
+    loadingSaveAll: processingSaveAll,
+    loadingRemoveAll: processingRemoveAll,
+    disableSaveAll,
+    disableRemoveAll,
+    saveAll,
+    removeAll,
+  });
+  const paddingBottom = usePaddingBottom();
+  const contentContainerStyle = useMemo(() => ({ paddingBottom }), [paddingBottom]);
   const keyExtractor = useCallback((item: { id: string }) => item.id, []);
 
   return {
@@ -79,6 +92,12 @@ export const useRelated = ({ reminders = NO_REMINDERS, showInterstitialAd = noop
     disableRemoveAll,
     processingSaveAll,
     processingRemoveAll,
+    /** Either bulk action runs: every row shows a spinner in place of its bell. */
+    processing: processingSaveAll || processingRemoveAll,
+    /** The bulk buttons, shown when there is more than one step. */
+    actions: data.length > 1 ? actions : [],
+    itemDimension,
+    contentContainerStyle,
     extendedReminderCardProps,
     calendarEvents,
     keyExtractor,
