@@ -2,7 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import moment from 'moment-timezone';
 
-import { calendarPermissionStatusState, loadingCalendarEventsState, timezoneState } from '@/state/selectors';
+import {
+  calendarEventsState,
+  calendarPermissionStatusState,
+  loadingCalendarEventsState,
+  timezoneState,
+} from '@/state/selectors';
 import { noop } from '@/state/utils';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -32,8 +37,12 @@ const fakeExtendedProps = (overrides: Partial<ReminderCardExtendedProps> = {}) =
   };
 };
 
-const renderCard = async (props: Partial<ReminderCardViewProps> = {}, store = createStore()) => {
-  const { extendedProps, open } = fakeExtendedProps();
+const renderCard = async (
+  props: Partial<ReminderCardViewProps> = {},
+  store = createStore(),
+  extendedOverrides: Partial<ReminderCardExtendedProps> = {},
+) => {
+  const { extendedProps, open } = fakeExtendedProps(extendedOverrides);
   const baseProps = props.baseProps ?? fakeCard();
   const view = renderWithProviders(<ReminderCard baseProps={baseProps} extendedProps={extendedProps} {...props} />, { store });
   // Let the icon font settle.
@@ -112,6 +121,32 @@ describe('ReminderCard', () => {
 
     expect(screen.getByRole('button', { name: 'Remove reminder: Aurora Lane - Single "Starlight"' })).toBeOnTheScreen();
     expect(extendedProps.onBellIconPressed).toHaveBeenCalledWith(baseProps);
+  });
+
+  it.each`
+    case                                          | mapAfter              | label
+    ${'declined or failed, the map unchanged'}    | ${{}}                 | ${'Save reminder'}
+    ${'saved, the map holding the new event'}     | ${{ 'card-1': 'e-1' }} | ${'Remove reminder'}
+  `('shows what the calendar map holds once the press has settled: $case', async ({ mapAfter, label }) => {
+    const store = createStore();
+    store.set(calendarPermissionStatusState, 'authorized');
+    let settle = () => {};
+    const onBellIconPressed = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          settle = () => {
+            store.set(calendarEventsState, mapAfter);
+            resolve();
+          };
+        }),
+    );
+    await renderCard({}, store, { onBellIconPressed });
+
+    fireEvent.press(screen.getByRole('button', { name: /^Save reminder/ }));
+    expect(screen.getByRole('button', { name: /^Remove reminder/ })).toBeOnTheScreen();
+
+    await act(async () => settle());
+    expect(screen.getByRole('button', { name: new RegExp(`^${label}`) })).toBeOnTheScreen();
   });
 
   it('leaves the bell as it is without permission until the calendar map says saved', async () => {

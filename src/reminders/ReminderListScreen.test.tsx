@@ -7,7 +7,9 @@ import {
   birthdaysState,
   broadcastsState,
   calendarEventsState,
+  calendarPermissionStatusState,
   isInternetReachableState,
+  snackbarState,
   updatingAppDataState,
 } from '@/state/selectors';
 import { NO_CONNECTION } from '@/components/constants';
@@ -102,6 +104,24 @@ describe('category screens', () => {
 
     act(() => store.set(calendarEventsState, { b1: 'event-1' }));
     expect(screen.getByRole('button', { name: 'Remove reminder: Music Stage' })).toBeOnTheScreen();
+  });
+});
+
+describe('bells', () => {
+  it("turns a bell back and says why when a birthday of today can't be saved any more", async () => {
+    const store = onlineStore();
+    store.set(calendarPermissionStatusState, 'authorized');
+    // Born at midnight in Seoul: today's birthday, whose time of day has passed by 09:00.
+    store.set(birthdaysState, [fakeBirthday({ id: 'today', artist: 'Min Seo', timestamp: '2000-03-01T00:00:00+09:00' })]);
+    const { calendarStore } = renderReminderScreen(<BirthdaysScreen />, { store });
+    await settle();
+
+    fireEvent.press(screen.getByRole('button', { name: /^Save reminder: Min Seo/ }));
+    await settle();
+
+    expect(store.get(snackbarState)).toMatchObject({ visible: true, children: "You can't do the action right now." });
+    expect(screen.getByRole('button', { name: /^Save reminder: Min Seo/ })).toBeOnTheScreen();
+    expect(calendarStore.calls).not.toContain('saveEvent');
   });
 });
 

@@ -1,9 +1,9 @@
-import { useAtomValue } from 'jotai';
-import { useCallback, useState } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent } from 'react-native';
 
 import { getBellAccessibilityLabel } from '@/calendar/useExtendedReminderCardProps';
-import { calendarPermissionStatusState, loadingCalendarEventsState } from '@/state/selectors';
+import { calendarEventsState, calendarPermissionStatusState, loadingCalendarEventsState } from '@/state/selectors';
 import { noop } from '@/state/utils';
 
 import {
@@ -54,11 +54,26 @@ export const useReminderCard = ({
     setSaved(bellCheck);
   }
 
+  // The reminder the card shows now: a press that settles after the card was recycled leaves it alone.
+  const shownId = useRef(baseProps.id);
+  useEffect(() => {
+    shownId.current = baseProps.id;
+  }, [baseProps.id]);
+
+  const appState = useStore();
   const { onBellIconPressed, onPress } = extendedProps;
   const onPressBellIcon = useCallback(() => {
     if (calendarPermissionStatus === 'authorized') setSaved((current) => !current);
-    void onBellIconPressed(baseProps);
-  }, [baseProps, calendarPermissionStatus, onBellIconPressed]);
+    void (async () => {
+      try {
+        await onBellIconPressed(baseProps);
+      } finally {
+        // The flip was only a preview: once the press has settled (saved, removed, declined or
+        // failed), the bell shows what the calendar map holds.
+        if (shownId.current === baseProps.id) setSaved(Boolean(appState.get(calendarEventsState)[baseProps.id]));
+      }
+    })();
+  }, [appState, baseProps, calendarPermissionStatus, onBellIconPressed]);
 
   // A card whose press does nothing is not offered as a button.
   const pressAction = onPress(baseProps);
