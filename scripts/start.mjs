@@ -8,8 +8,20 @@ const webPort = process.env.WEB_PORT ?? '8081';
 const siteOrigin = process.env.LOCAL_SITE_ORIGIN ?? `http://localhost:${sitePort}`;
 
 const children = [];
+
+/** Signals a child's whole process group (npx runs the real server a few processes further down). */
+const signal = (child, name) => {
+  try {
+    process.kill(-child.pid, name);
+    return true;
+  } catch {
+    return false; // the group is gone
+  }
+};
+
 const start = (name, command, args, env = {}) => {
-  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });
+  // Each child leads a process group of its own, so that stopping the demo stops everything it started.
+  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env }, detached: true });
   const prefix = (chunk) =>
     chunk
       .toString()
@@ -19,8 +31,8 @@ const start = (name, command, args, env = {}) => {
       .join('\n');
   child.stdout.on('data', (chunk) => console.log(prefix(chunk)));
   child.stderr.on('data', (chunk) => console.error(prefix(chunk)));
-  child.on('exit', (code) => {
-    console.log(`[${name}] exited with ${code}`);
+  child.on('exit', (code, signalName) => {
+    console.log(`[${name}] exited with ${code ?? signalName}`);
     shutdown(code ?? 0);
   });
   children.push(child);
@@ -30,11 +42,20 @@ let stopping = false;
 const shutdown = (code) => {
   if (stopping) return;
   stopping = true;
-  children.forEach((child) => child.kill('SIGTERM'));
-  setTimeout(() => process.exit(code), 500);
+  children.forEach((child) => signal(child, 'SIGTERM'));
+  const started = Date.now();
+  // Leave once every group has ended; whatever still runs after a few seconds is killed.
+  const check = setInterval(() => {
+    const running = children.filter((child) => signal(child, 0));
+    if (running.length > 0 && Date.now() - started < 5000) return;
+    running.forEach((child) => signal(child, 'SIGKILL'));
+    clearInterval(check);
+    process.exit(code);
+  }, 100);
 };
 process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
+process.on('SIGHUP', () => shutdown(0));
 
 start('site', 'npx', ['tsx', 'site/cli.ts', '--port', sitePort]);
 start('web', 'npx', ['expo', 'start', '--web', '--port', webPort], {
