@@ -6,7 +6,7 @@ import moment from 'moment-timezone';
 import { renderReminderScreen } from '@/reminders/testing';
 import { NO_RESULTS, SEARCH_DELAY } from '@/reminders/reminderListConstants';
 import { SK_CALENDAR_ID } from '@/state/constants';
-import { calendarEventsState, isInternetReachableState } from '@/state/selectors';
+import { calendarEventsState, isInternetReachableState, snackbarState } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
 
 import { getAppCalendarAttributes } from './resolveAppCalendar';
@@ -119,6 +119,22 @@ describe('SavedRemindersScreen', () => {
   it('lists an event added by hand under its own title', async () => {
     await open(await device([['Dentist', fakeEvent('')]]));
     expect(screen.getByText('Dentist')).toBeOnTheScreen();
+  });
+
+  it('never removes an event added by hand through the bell of another one', async () => {
+    const setup = await device([
+      ['Dentist', fakeEvent('')],
+      ['Gym', fakeEvent('', { startDate: '2026-04-02T09:00:00.000Z' })],
+    ]);
+    const { store } = await open(setup);
+    expect(store.get(calendarEventsState)).toEqual({});
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save reminder: Dentist' }));
+    await settle();
+
+    expect(setup.calendarStore.storedEvents(setup.calendarId).map((event) => event.title)).toEqual(['Dentist', 'Gym']);
+    expect(setup.calendarStore.calls).not.toContain('saveEvent');
+    expect(store.get(snackbarState).children).toBe("You can't do the action right now.");
   });
 
   it('searches the titles only', async () => {

@@ -153,9 +153,9 @@ describe('useCalendar', () => {
 
     await refresh(result);
 
+    // The event added by hand has no notes: it stands for no reminder and takes no entry.
     expect(store.get(calendarEventsState)).toEqual({
       'release-1': eventIds[0],
-      '': eventIds[1],
       'birthday-1': eventIds[2],
     });
     expect(store.get(savedRemindersState).map((event) => [event.title, event.startDate])).toEqual([

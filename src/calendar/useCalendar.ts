@@ -79,7 +79,11 @@ export const useCalendar = () => {
             [calendarId],
           );
           const map: CalendarEventMap = {};
-          for (const event of events) map[parseNotes(event)[0]] = event.id;
+          for (const event of events) {
+            // An event without notes (added by hand in the device's calendar app) stands for no reminder.
+            const [reminderId] = parseNotes(event);
+            if (reminderId) map[reminderId] = event.id;
+          }
           setCalendarEvents(coordinator.endRead(mark, map));
           setSavedReminders(events);
         } catch (error) {

@@ -108,6 +108,12 @@ export const useExtendedReminderCardProps = () => {
 
   const toggleReminder = useCallback(
     async (reminder: CalendarReminder, deferCommit = false) => {
+      // Without an id (an event added by hand, listed among the saved ones) nothing links an event
+      // back to the reminder: a save could never show as saved, and a removal would hit another event.
+      if (!reminder.id) {
+        openSnackbar({ children: PAST_REMINDER_MESSAGE });
+        return;
+      }
       // One action per reminder at a time: a second press while the first runs would save a second event.
       if (!coordinator.tryLock(reminder.id)) return;
       try {
@@ -126,7 +132,7 @@ export const useExtendedReminderCardProps = () => {
         coordinator.unlock(reminder.id);
       }
     },
-    [checkPermission, coordinator, getCalendarEvents, handleSetCalendarEvents, removeReminder, saveReminder],
+    [checkPermission, coordinator, getCalendarEvents, handleSetCalendarEvents, openSnackbar, removeReminder, saveReminder],
   );
 
   const onBellIconPressed = useAsyncWrapper({ name: 'onBellIconPressed', asyncFn: toggleReminder });
