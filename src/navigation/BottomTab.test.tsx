@@ -66,6 +66,17 @@ describe('BottomTab', () => {
     expect(navigationRef.getRootState()).toBe(before);
   });
 
+  it('draws each tab title once, with the focused tab selected', () => {
+    const { press } = renderTabs();
+    expect(screen.getAllByText('Home')).toHaveLength(1);
+    expect(screen.getAllByText('More')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Home' })).toBeSelected();
+    press('More');
+    expect(screen.getAllByText('Home')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'More' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Home' })).not.toBeSelected();
+  });
+
   it('draws a compact bar on wide screens and a full-width one otherwise', () => {
     const { store } = renderTabs();
     const maxWidth = () => StyleSheet.flatten(screen.getByTestId('bottom-tab-bar-content-wrapper').props.style).maxWidth;
