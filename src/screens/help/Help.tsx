@@ -1,4 +1,4 @@
-import { List } from 'react-native-paper';
+import { ListSection } from '@/components/ListSection';
 
 import { About } from './About';
 import { FAQ } from './FAQ';
@@ -8,11 +8,11 @@ import { TermsOfService } from './TermsOfService';
 /** The "Help" section of the More screen: one item per help page. */
 export function Help() {
   return (
-    <List.Section title="Help">
+    <ListSection title="Help">
       <About />
       <FAQ />
       <TermsOfService />
       <PrivacyPolicy />
-    </List.Section>
+    </ListSection>
   );
 }

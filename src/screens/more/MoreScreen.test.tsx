@@ -38,6 +38,7 @@ afterEach(() => {
 describe('MoreScreen', () => {
   it('lists the three settings with the labels of their values, then the help items', () => {
     renderMore();
+    expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual(['Settings', 'Help']);
     expect(within(item('Theme')).getByText('System default')).toBeOnTheScreen();
     expect(within(item('Font family')).getByText('Libre Franklin')).toBeOnTheScreen();
     expect(within(item('Timezone')).getByText('(GMT+09:00) Asia/Seoul')).toBeOnTheScreen();

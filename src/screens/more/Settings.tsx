@@ -1,5 +1,6 @@
 import { type ReactNode } from 'react';
-import { List } from 'react-native-paper';
+
+import { ListSection } from '@/components/ListSection';
 
 import { FontFamilySetting } from './FontFamilySetting';
 import { SettingsExtraItems } from './SettingsExtraItems';
@@ -14,11 +15,11 @@ export interface SettingsProps {
 /** The "Settings" section of the More screen. */
 export function Settings({ extraItems = <SettingsExtraItems /> }: SettingsProps) {
   return (
-    <List.Section title="Settings">
+    <ListSection title="Settings">
       <ThemeSetting />
       <FontFamilySetting />
       <TimezoneSetting />
       {extraItems}
-    </List.Section>
+    </ListSection>
   );
 }
