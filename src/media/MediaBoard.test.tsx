@@ -1,18 +1,24 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 import { type ReactNode } from 'react';
+import { Linking } from 'react-native';
 
 import { CalendarStoreProvider } from '@/calendar/store/CalendarStoreProvider';
 import { createMemoryCalendarStore } from '@/calendar/store/createMemoryCalendarStore';
 import { NO_DATA } from '@/components/constants';
 import { type ReminderCardProps } from '@/reminders/types';
 import { fakeSubReminder } from '@/schedule/fakeReminders';
+import { isInternetReachableState } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
+import { lookupVideoInfo } from './lookupVideoInfo';
 import { MediaBoard } from './MediaBoard';
+import { YoutubePlayer } from './YoutubePlayer';
 
 jest.mock('react-native-collapsible-tab-view', () => jest.requireActual('./testing/fakeCollapsibleTabs'));
-jest.mock('./YoutubePlayer', () => ({ YoutubePlayer: () => null }));
+jest.mock('./YoutubePlayer', () => ({ YoutubePlayer: jest.fn(() => null) }));
+jest.mock('./lookupVideoInfo', () => ({ lookupVideoInfo: jest.fn() }));
 jest.mock('@/ads/BannerAd', () => {
   const { View } = jest.requireActual('react-native');
   return { BannerAd: () => <View testID="banner" /> };
@@ -44,18 +50,28 @@ const renderBoard = (params: ReminderCardProps) => {
       </CalendarStoreProvider>
     );
   }
+  const store = createStore();
+  store.set(isInternetReachableState, true);
   return renderWithProviders(
     <Calendar>
       <MediaBoard params={params} />
     </Calendar>,
+    { store },
   );
 };
 
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
 const selectedTab = () => screen.queryByRole('tab', { selected: true })?.props.accessibilityLabel;
 
-beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-01T00:00:00Z') }));
-afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-03-01T00:00:00Z') });
+  jest.mocked(lookupVideoInfo).mockImplementation(async (id) => ({ title: `Video ${id}`, author: 'Aurora Lane', thumbnail: '' }));
+  jest.mocked(YoutubePlayer).mockClear();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('MediaBoard', () => {
   it('shows the card as header and the four tabs, on "Related" with its banner, cards and bulk buttons', () => {
@@ -107,6 +123,34 @@ describe('MediaBoard', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'News' }));
     const links = screen.getAllByRole('link');
     expect(links.map((link) => within(link).getAllByText(/First|Second|Third/)[0].props.children)).toEqual(['Third', 'Second', 'First']);
+  });
+
+  it('lists the videos last stored first, and a preview plays its video in the dialog', async () => {
+    const videos = ['videoAAAAAA', 'videoBBBBBB', 'videoCCCCCC'];
+    renderBoard(card({ videos }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Videos' }));
+    // the three lookups of the first page answer together
+    await act(async () => {});
+    const previews = screen.getAllByRole('button', { name: /^Video video/ });
+    expect(previews.map((preview) => preview.props.accessibilityLabel)).toEqual([
+      'Video videoCCCCCC, Aurora Lane',
+      'Video videoBBBBBB, Aurora Lane',
+      'Video videoAAAAAA, Aurora Lane',
+    ]);
+    expect(YoutubePlayer).not.toHaveBeenCalled();
+
+    fireEvent.press(previews[1]);
+    expect(jest.mocked(YoutubePlayer).mock.lastCall![0]).toMatchObject({ id: 'videoBBBBBB', play: true });
+  });
+
+  it('hands a pressed article to the system and stays open', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const news = [{ url: 'https://news.example/starlight', title: 'Starlight is out', provider: 'News Example', image: '' }];
+    renderBoard(card({ news }));
+    fireEvent.press(screen.getByRole('tab', { name: 'News' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Starlight is out, News Example' }));
+    expect(openURL).toHaveBeenCalledWith('https://news.example/starlight');
+    expect(screen.getByText('Media board')).toBeTruthy();
   });
 
   it('lays the images out last stored first', () => {

@@ -9,6 +9,8 @@ import { useImages } from './useImages';
 
 jest.mock('@/state/constants', () => ({ ...jest.requireActual('@/state/constants'), IS_ANDROID: false }));
 const platform = jest.requireMock<{ IS_ANDROID: boolean }>('@/state/constants');
+let mockTablet = false;
+jest.mock('./useIsTablet', () => ({ useIsTablet: () => mockTablet }));
 
 const IDS = Array.from({ length: 9 }, (_, i) => `FqT2x8bWIAEc3Z${i}`);
 
@@ -19,6 +21,7 @@ const setUp = (ids: string[] = IDS) => {
 
 afterEach(() => {
   platform.IS_ANDROID = false;
+  mockTablet = false;
 });
 
 describe('useImages', () => {
@@ -32,6 +35,16 @@ describe('useImages', () => {
     expect(images[4].style).toMatchObject({ marginLeft: 2, marginTop: 2 });
     expect(images[4].style.width).toBe(images[4].style.height);
     expect(keyExtractor(images[2])).toBe(images[2].source.uri);
+  });
+
+  it.each([
+    ['a phone', false, [0, 0, 0, 2, 2, 2, 2, 2, 2]],
+    ['a tablet', true, [0, 0, 0, 0, 0, 0, 2, 2, 2]],
+  ])('puts the nine on %s into rows as wide as its column count', (_case, tablet, marginTops) => {
+    mockTablet = tablet;
+    const { images, numColumns } = setUp().result.current;
+    expect(numColumns).toBe(tablet ? 6 : 3);
+    expect(images.map(({ style }) => style.marginTop)).toEqual(marginTops);
   });
 
   it('opens the viewer at the pressed image and closes it', () => {

@@ -18,6 +18,8 @@ jest.mock('@/app/buildSettings', () => ({
 }));
 let mockSiteOrigin = '';
 jest.mock('./YoutubePlayer', () => ({ YoutubePlayer: () => null }));
+let mockTablet = false;
+jest.mock('./useIsTablet', () => ({ useIsTablet: () => mockTablet }));
 
 /** Distinct 11-character ids the site knows, as the record lists them. */
 const videoIds = (count: number, prefix = 'vid') => Array.from({ length: count }, (_, i) => `${prefix}${String(i).padStart(8, '0')}`);
@@ -48,7 +50,10 @@ beforeEach(() => {
   errors = [];
   restoreErrors = setErrorListener((name) => errors.push(name));
 });
-afterEach(() => restoreErrors());
+afterEach(() => {
+  restoreErrors();
+  mockTablet = false;
+});
 
 describe('useVideos paging against the local site', () => {
   it('shows 15 previews of 16 ids on a phone, then the 16th at the end of the list, with the spinner meanwhile', async () => {
@@ -71,6 +76,17 @@ describe('useVideos paging against the local site', () => {
     await waitFor(() => expect(result.current.data).toHaveLength(16));
     expect(result.current.data[15].id).toBe(ids[15]);
     expect(errors).toEqual([]);
+  });
+
+  it('looks up 30 ids a page on a tablet', async () => {
+    mockTablet = true;
+    const ids = videoIds(31);
+    const { result } = setUp({ ids });
+    await waitFor(() => expect(result.current.data).toHaveLength(30));
+    expect(oembedRequests()).toHaveLength(30);
+    act(() => result.current.onEndReached());
+    await waitFor(() => expect(result.current.data).toHaveLength(31));
+    expect(result.current.data[30].id).toBe(ids[30]);
   });
 
   it('past the end the page grows and nothing is fetched or changed', async () => {

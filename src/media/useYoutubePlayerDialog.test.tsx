@@ -8,6 +8,8 @@ import { YoutubePlayer } from './YoutubePlayer';
 import { PlayerState, type YoutubePlayerProps } from './youtubePlayerTypes';
 
 jest.mock('./YoutubePlayer', () => ({ YoutubePlayer: jest.fn(() => null) }));
+let mockTablet = false;
+jest.mock('./useIsTablet', () => ({ useIsTablet: () => mockTablet }));
 const player = jest.mocked(YoutubePlayer);
 const lastPlayer = (): YoutubePlayerProps => player.mock.lastCall![0];
 
@@ -27,6 +29,9 @@ function Harness({ handleRef }: { handleRef: RefObject<Dialog | null> }) {
 
 describe('useYoutubePlayerDialog', () => {
   beforeEach(() => player.mockClear());
+  afterEach(() => {
+    mockTablet = false;
+  });
 
   it('plays from the pressed video on through the list, and after the last from the first', () => {
     renderWithProviders(<Harness handleRef={dialogRef} />);
@@ -52,6 +57,16 @@ describe('useYoutubePlayerDialog', () => {
     act(() => lastPlayer().onChangeState?.(PlayerState.ENDED));
     act(() => lastPlayer().onChangeState?.(PlayerState.ENDED));
     expect(lastPlayer().id).toBe(IDS[0]);
+  });
+
+  it.each([
+    ['a phone', false, 16],
+    ['a tablet', true, 24],
+  ])('rounds the video corners on %s', (_case, tablet, radius) => {
+    mockTablet = tablet;
+    renderWithProviders(<Harness handleRef={dialogRef} />);
+    act(() => dialog.open(IDS, 0)());
+    expect(lastPlayer().webViewStyle).toEqual({ borderRadius: radius });
   });
 
   it.each([
