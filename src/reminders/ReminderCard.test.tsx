@@ -115,7 +115,9 @@ describe('ReminderCard', () => {
   it('flips the bell at once when the calendar permission is granted, and tells the controller', async () => {
     const store = createStore();
     store.set(calendarPermissionStatusState, 'authorized');
-    const { extendedProps, baseProps } = await renderCard({}, store);
+    // The calendar is still at work.
+    const onBellIconPressed = jest.fn(() => new Promise<void>(() => {}));
+    const { extendedProps, baseProps } = await renderCard({}, store, { onBellIconPressed });
 
     fireEvent.press(screen.getByRole('button', { name: 'Save reminder: Aurora Lane - Single "Starlight"' }));
 
@@ -151,7 +153,7 @@ describe('ReminderCard', () => {
 
   it('leaves the bell as it is without permission until the calendar map says saved', async () => {
     const { extendedProps, baseProps, rerender } = await renderCard();
-    fireEvent.press(screen.getByRole('button', { name: /^Save reminder/ }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Save reminder/ })));
     expect(extendedProps.onBellIconPressed).toHaveBeenCalledWith(baseProps);
     expect(screen.getByRole('button', { name: /^Save reminder/ })).toBeOnTheScreen();
 
