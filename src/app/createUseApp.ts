@@ -41,36 +41,23 @@ const start = (name: string, operation: Operation) => {
 };
 
 /** `useApp` on the given controllers and splash screen (tests pass fakes). */
-export const createUseApp = <Theme extends MD3Theme>(controllers: AppControllers<Theme>) => {
-  const {
-    useCleanUp,
-    useAppOpenAd,
-    useAppTheme,
-    useCommon,
-    useAds,
-    useAppTracking,
-    useAppData,
-    useCalendar,
-    useAnalytics,
-    useAppState,
-    splashScreen,
-  } = controllers;
-
+export const createUseApp = <Theme extends MD3Theme>(controllers: AppControllers<Theme>) =>
   /**
    * The top-level controller: creates the app-level controllers, brings the app up once, and
    * decides when the schedule is synchronised (once reachable with the calendar question answered,
    * on the network's return, and on each return to the foreground).
    */
-  return function useApp() {
-    const { cleanUp } = useCleanUp();
-    const { showAppOpenAd } = useAppOpenAd();
-    const { isDark, uiTheme } = useAppTheme();
-    const { isInternetReachable } = useCommon();
-    const { setAdsRequestConfiguration } = useAds();
-    const { checkAppTrackingPermission } = useAppTracking();
-    const { updatingAppData, updateAppData } = useAppData();
-    const { calendarPermissionStatus, getCalendarEvents } = useCalendar();
-    const { navigationRef, logScreenView, navigationContainerOnReady } = useAnalytics();
+  function useApp() {
+    // In this order: creating a controller starts its own watching and loading.
+    const { cleanUp } = controllers.useCleanUp();
+    const { showAppOpenAd } = controllers.useAppOpenAd();
+    const { isDark, uiTheme } = controllers.useAppTheme();
+    const { isInternetReachable } = controllers.useCommon();
+    const { setAdsRequestConfiguration } = controllers.useAds();
+    const { checkAppTrackingPermission } = controllers.useAppTracking();
+    const { updatingAppData, updateAppData } = controllers.useAppData();
+    const { calendarPermissionStatus, getCalendarEvents } = controllers.useCalendar();
+    const { navigationRef, logScreenView, navigationContainerOnReady } = controllers.useAnalytics();
 
     // Bootstrap, once: clean-up beside the ad configuration, then the splash screen, then the rest.
     const prepare = useEffectEvent(() => Promise.allSettled([cleanUp(), setAdsRequestConfiguration()]));
@@ -87,7 +74,7 @@ export const createUseApp = <Theme extends MD3Theme>(controllers: AppControllers
         // Both are wrapped and never fail; settling either way keeps the splash screen from staying up.
         await prepare();
         try {
-          await splashScreen.hide();
+          await controllers.splashScreen.hide();
         } catch (error) {
           // Without a hidden splash screen, nothing may ask the user anything in this launch.
           reportError('hideSplashScreen', error);
@@ -97,7 +84,7 @@ export const createUseApp = <Theme extends MD3Theme>(controllers: AppControllers
       })();
     }, []);
 
-    useAppState({
+    controllers.useAppState({
       onForeground: () => {
         start('showAppOpenAd', showAppOpenAd);
         start('getCalendarEvents', getCalendarEvents);
@@ -115,4 +102,3 @@ export const createUseApp = <Theme extends MD3Theme>(controllers: AppControllers
 
     return { isDark, uiTheme, navigationRef, logScreenView, navigationContainerOnReady };
   };
-};
