@@ -4,6 +4,7 @@ import { DEFAULT_TIMEZONE, IS_ANDROID } from '@/state/constants';
 
 import { ALARM_PRIMARY, NOTES_DELIMITER, YEARLY_EVENT_OCCURRENCE } from './constants';
 import { getSecondAlarm } from './getSecondAlarm';
+import { recursOnLastDayOfFebruary } from './recursOnLastDayOfFebruary';
 import { type CalendarEventDetails } from './store/types';
 import { type CalendarEventNotes } from './types';
 
@@ -13,11 +14,38 @@ export interface CalendarReminder {
   timestamp: string;
   calendarEventTitle?: string;
   isYearlyReminder?: boolean;
+  /** Yearly reminders: their own date, from which every recurrence is taken. */
+  originTimestamp?: string;
   title?: string;
 }
 
-export const getCalendarEventNotes = ({ id, timestamp }: Pick<CalendarReminder, 'id' | 'timestamp'>): CalendarEventNotes =>
-  `${id}${NOTES_DELIMITER}${timestamp}`;
+/**
+ * The reminder's id and timestamp, as the event's notes keep them. A yearly reminder keeps its
+ * own date (of birth or debut) when it has one: read back, it gives every coming recurrence
+ * again, a 29 February one included, where the coming recurrence alone would not.
+ */
+export const getCalendarEventNotes = ({
+  id,
+  timestamp,
+  isYearlyReminder,
+  originTimestamp,
+}: Pick<CalendarReminder, 'id' | 'timestamp' | 'isYearlyReminder' | 'originTimestamp'>): CalendarEventNotes =>
+  `${id}${NOTES_DELIMITER}${(isYearlyReminder && originTimestamp) || timestamp}`;
+
+/** The rule of a yearly series on the last day of February: 28 February, or 29 in leap years. */
+const LAST_DAY_OF_FEBRUARY = { monthsOfTheYear: [2], daysOfTheMonth: [-1] };
+
+/**
+ * Android's calendar takes no days of the month in a rule, and a yearly series started on
+ * 29 February would come only in leap years: there a last-of-February series starts on the
+ * first 28 February ahead, at the same time of day, and comes every 28 February.
+ */
+const toAndroidLeapDayStart = (eventInstant: string): string => {
+  const start = moment.tz(eventInstant, moment.ISO_8601, DEFAULT_TIMEZONE);
+  if (start.month() !== 1 || start.date() !== 29) return eventInstant;
+  const dayBefore = start.clone().date(28);
+  return (dayBefore.isAfter(moment()) ? dayBefore : dayBefore.add(1, 'year')).toISOString();
+};
 
 /**
  * The details of the event that saves `reminder`, starting at `eventInstant`
@@ -25,6 +53,8 @@ export const getCalendarEventNotes = ({ id, timestamp }: Pick<CalendarReminder, 
  * A one-off event starts and ends at that instant. A yearly event is all-day
  * and recurs every year; on Android it carries an explicit rule of
  * YEARLY_EVENT_OCCURRENCE occurrences instead of an end and an all-day flag.
+ * A yearly reminder of 29 February recurs on the last day of February: a rule
+ * says so where the store can keep it (not on Android, see above).
  * Android alarms are minutes before the start, iOS alarms are instants.
  */
 export const getCalendarEventDetails = ({
@@ -39,7 +69,9 @@ export const getCalendarEventDetails = ({
   eventInstant: string;
 }): CalendarEventDetails => {
   const isYearlyReminder = Boolean(reminder.isYearlyReminder);
-  const startDate = moment.utc(eventInstant, moment.ISO_8601).toISOString();
+  const lastDayOfFebruary = isYearlyReminder && recursOnLastDayOfFebruary(reminder);
+  const start = lastDayOfFebruary && IS_ANDROID ? toAndroidLeapDayStart(eventInstant) : eventInstant;
+  const startDate = moment.utc(start, moment.ISO_8601).toISOString();
   const notes = getCalendarEventNotes(reminder);
   const yearlyRule = IS_ANDROID && isYearlyReminder;
   return {
@@ -64,6 +96,8 @@ export const getCalendarEventDetails = ({
             occurrence: YEARLY_EVENT_OCCURRENCE,
           },
         }
-      : {}),
+      : lastDayOfFebruary
+        ? { recurrenceRule: { frequency: 'yearly' as const, interval: 1, ...LAST_DAY_OF_FEBRUARY } }
+        : {}),
   };
 };

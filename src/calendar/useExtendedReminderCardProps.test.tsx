@@ -2,7 +2,9 @@ import { act } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 
 import { MEDIA_BOARD_SCREEN } from '@/navigation/screenNames';
+import { getBirthdayCardProps } from '@/reminders/getBirthdayCardProps';
 import { type ReminderCardProps } from '@/reminders/types';
+import { fakeBirthday } from '@/schedule/fakeReminders';
 import { SK_CALENDAR_ID } from '@/state/constants';
 import { setErrorListener } from '@/state/reportError';
 import { calendarEventsState, calendarIdState, savedRemindersState, snackbarState } from '@/state/selectors';
@@ -224,23 +226,63 @@ describe('useExtendedReminderCardProps: pressing the bell', () => {
     expect(store.get(calendarEventsState)[card.id]).toBe(calendarStore.storedEvents()[0].id);
   });
 
-  it('saves a 29 February birthday once, at its next recurrence, and lists it once a year', async () => {
-    const { calendarStore, press, refresh, store } = await setUp();
-    const card = fakeBirthdayCard({ timestamp: '2027-02-28T00:00:00+09:00' }); // born 29 February 1996
+  describe('a birthday on 29 February', () => {
+    const leapDayCard = () =>
+      getBirthdayCardProps(fakeBirthday({ id: `leap-${(cards += 1)}`, artist: 'Min Seo', timestamp: '1996-02-29T00:00:00+09:00' }));
+    /** Midnight in Seoul on each day, as the store gives the series' starts over six years. */
+    const occurrences = async (calendarStore: MemoryCalendarStore) =>
+      (await calendarStore.getEvents(NOW, '2033-01-01T00:00:00.000Z', calendarStore.storedEvents().map((e) => e.calendarId))).map(
+        (event) => moment.tz(event.startDate, 'Asia/Seoul').format('YYYY-MM-DD'),
+      );
 
-    await press(card);
-    await refresh();
+    it('is saved once, from its coming day, on the last day of February every year, and listed once', async () => {
+      const { calendarStore, press, refresh, store } = await setUp();
+      const card = leapDayCard();
+      expect(card.timestamp).toBe('2027-02-28T00:00:00+09:00');
 
-    expect(calendarStore.storedEvents().map((event) => event.startDate)).toEqual(['2027-02-27T15:00:00.000Z']);
-    expect(store.get(savedRemindersState).map((event) => event.startDate)).toEqual(['2027-02-27T15:00:00.000Z']);
-    expect(store.get(calendarEventsState)).toEqual({ [card.id]: calendarStore.storedEvents()[0].id });
-  });
+      await press(card);
+      await refresh();
 
-  it('starts a 29 February birthday on 29 February when its next recurrence falls in a leap year', async () => {
-    jest.setSystemTime(new Date('2027-03-01T00:00:00.000Z'));
-    const { calendarStore, press } = await setUp();
-    await press(fakeBirthdayCard({ timestamp: '2028-02-29T00:00:00+09:00' }));
-    expect(calendarStore.storedEvents().map((event) => event.startDate)).toEqual(['2028-02-28T15:00:00.000Z']);
+      const [event] = calendarStore.storedEvents();
+      expect(calendarStore.storedEvents()).toHaveLength(1);
+      expect(event.startDate).toBe('2027-02-27T15:00:00.000Z');
+      expect(await occurrences(calendarStore)).toEqual(['2027-02-28', '2028-02-29', '2029-02-28', '2030-02-28', '2031-02-28', '2032-02-29']);
+      // The notes keep the date of birth, so the saved card finds 29 February again in leap years.
+      expect(parseNotes(event)).toEqual([card.id, '1996-02-29T00:00:00+09:00']);
+      expect(store.get(savedRemindersState).map((saved) => saved.startDate)).toEqual(['2027-02-27T15:00:00.000Z']);
+      expect(store.get(calendarEventsState)).toEqual({ [card.id]: event.id });
+    });
+
+    it('starts on 29 February when its coming day falls in a leap year', async () => {
+      jest.setSystemTime(new Date('2027-03-01T00:00:00.000Z'));
+      const { calendarStore, press } = await setUp();
+      await press(leapDayCard());
+      expect(calendarStore.storedEvents().map((event) => event.startDate)).toEqual(['2028-02-28T15:00:00.000Z']);
+      expect(await occurrences(calendarStore)).toEqual(['2028-02-29', '2029-02-28', '2030-02-28', '2031-02-28', '2032-02-29']);
+    });
+
+    // Android's calendar keeps no days of the month in a rule, and skips 29 February in common years.
+    it.each`
+      now                           | start                         | case
+      ${NOW}                        | ${'2027-02-27T15:00:00.000Z'} | ${'its coming day'}
+      ${'2027-03-01T00:00:00.000Z'} | ${'2028-02-27T15:00:00.000Z'} | ${'28 February of the leap year, the day before its coming day'}
+      ${'2028-02-28T03:00:00.000Z'} | ${'2029-02-27T15:00:00.000Z'} | ${'the next 28 February, once the one before its coming day has begun'}
+    `('on Android comes every 28 February, from $case', async ({ now, start }) => {
+      jest.setSystemTime(new Date(now));
+      platform.IS_ANDROID = true;
+      const { calendarStore, press } = await setUp();
+
+      await press(leapDayCard());
+
+      const [event] = calendarStore.storedEvents();
+      expect(event.startDate).toBe(start);
+      expect(event.recurrenceRule).toEqual({
+        frequency: 'yearly',
+        interval: 1,
+        endDate: moment.utc(start).add(50, 'years').toISOString(),
+        occurrence: 50,
+      });
+    });
   });
 
   it.each(['denied', 'restricted'] as const)('with permission %s saves nothing and tells how to enable it', async (status) => {

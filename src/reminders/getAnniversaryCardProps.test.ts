@@ -28,6 +28,7 @@ describe('getAnniversaryCardProps', () => {
       timestamp: expect.any(String),
       calendarEventTitle: '8th Aurora Lane Debut Anniversary (Aug 20, 2018)',
       isYearlyReminder: true,
+      originTimestamp: '2018-08-20T00:00:00+09:00',
       active: true,
       avatars: ['x.png'],
     });

@@ -24,6 +24,7 @@ export const getAnniversaryCardProps = (anniversary: AnniversaryReminder): Remin
       timestamp: getYearlyReminderTimestamp(timestamp) ?? timestamp,
       calendarEventTitle: `${title} (${debutDate})`,
       isYearlyReminder: true,
+      originTimestamp: timestamp,
     },
     anniversary,
     CONSUMED,

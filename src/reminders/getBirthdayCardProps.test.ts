@@ -42,6 +42,7 @@ describe('getBirthdayCardProps', () => {
       timestamp: expect.any(String),
       calendarEventTitle: "Min Seo (Aurora Lane) (ex-Comet, ex-Nova, ex-Halo)'s 27th Birthday (May 10, 1999)",
       isYearlyReminder: true,
+      originTimestamp: '1999-05-10T00:00:00+09:00',
       active: true,
       keywords: 'minseo',
     });

@@ -45,6 +45,7 @@ export const getBirthdayCardProps = (birthday: BirthdayReminder): ReminderCardPr
       timestamp: getYearlyReminderTimestamp(timestamp) ?? timestamp,
       calendarEventTitle,
       isYearlyReminder: true,
+      originTimestamp: timestamp,
     },
     birthday,
     CONSUMED,

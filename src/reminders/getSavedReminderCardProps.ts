@@ -8,6 +8,7 @@ import { type ReminderCardProps } from './types';
 /**
  * The card of a saved calendar event. It stands for the reminder the event was saved from (the
  * id and time in its notes), so its bell toggles the same entry as that reminder's card elsewhere.
+ * A yearly event's notes hold the reminder's own date, which the card keeps as its origin.
  */
 export const getSavedReminderCardProps = (event: SavedCalendarEvent): ReminderCardProps => {
   const [id = '', savedTimestamp = ''] = parseNotes(event);
@@ -16,6 +17,7 @@ export const getSavedReminderCardProps = (event: SavedCalendarEvent): ReminderCa
   return {
     id,
     isYearlyReminder,
+    ...(isYearlyReminder && savedTimestamp ? { originTimestamp: savedTimestamp } : {}),
     timestamp,
     title: event.title,
     subtitle: formatReminderTimestamp(timestamp),

@@ -19,6 +19,12 @@ export interface ReminderCardProps {
   timestamp: Timestamp;
   calendarEventTitle: string;
   isYearlyReminder?: boolean;
+  /**
+   * Yearly cards: the record's own date (of birth or debut), from which every yearly
+   * recurrence is taken; `timestamp` is only the coming one (a 29 February birthday
+   * comes on 28 February in common years).
+   */
+  originTimestamp?: Timestamp;
   reminders?: SubReminder[];
   active?: boolean;
   keywords?: string | string[];

@@ -81,6 +81,28 @@ describe('CalendarStore (device)', () => {
     });
   });
 
+  it.each`
+    platform     | isAndroid | expected
+    ${'iOS'}     | ${false}  | ${{ frequency: 'monthly', interval: 12, daysOfTheMonth: [-1] }}
+    ${'Android'} | ${true}   | ${{ frequency: 'yearly', interval: 1 }}
+  `('passes a series on the last day of February as $platform can keep it', async ({ isAndroid, expected }) => {
+    platform.IS_ANDROID = isAndroid;
+    const recurrenceRule = { frequency: 'yearly' as const, interval: 1, monthsOfTheYear: [2], daysOfTheMonth: [-1] };
+    await CalendarStore.saveEvent('Birthday', yearlyDetails({ startDate: '2027-02-27T15:00:00.000Z', recurrenceRule }));
+    expect(sdk.createEventAsync.mock.calls[0][1]?.recurrenceRule).toEqual(expected);
+  });
+
+  it.each`
+    case                                     | rule                                                                            | recurrence
+    ${'every twelve months on the last day'} | ${{ frequency: ExpoCalendar.Frequency.MONTHLY, interval: 12, daysOfTheMonth: [-1] }} | ${'yearly'}
+    ${'every month'}                         | ${{ frequency: ExpoCalendar.Frequency.MONTHLY, interval: 1 }}                   | ${'monthly'}
+    ${'none'}                                | ${null}                                                                         | ${''}
+  `('reads a rule of $case back as the recurrence "$recurrence"', async ({ rule, recurrence }) => {
+    sdk.getEventsAsync.mockResolvedValue([{ id: 'event-1', title: 'Birthday', startDate: '2027-02-27T15:00:00.000Z', recurrenceRule: rule }] as never);
+    const [event] = await CalendarStore.getEvents('2026-03-01T00:00:00.000Z', '2027-03-01T00:00:00.000Z', ['calendar-1']);
+    expect(event.recurrence).toBe(recurrence);
+  });
+
   it.each([
     [true, { description: NOTES }],
     [false, { notes: NOTES }],

@@ -52,11 +52,30 @@ const toAlarm = ({ date }: CalendarAlarm): Alarm =>
     ? { relativeOffset: -date, ...(IS_ANDROID ? { method: AlarmMethod.ALERT } : {}) }
     : { absoluteDate: date };
 
+/** Months in a year: a monthly rule every twelve months is a yearly one. */
+const MONTHS_IN_YEAR = 12;
+
 const toRecurrenceRule = ({ recurrenceRule, recurrence }: CalendarEventDetails): RecurrenceRule | undefined => {
-  if (recurrenceRule) return { ...recurrenceRule, frequency: Frequency.YEARLY };
+  if (recurrenceRule) {
+    const { monthsOfTheYear: _months, daysOfTheMonth, ...rule } = recurrenceRule;
+    // iOS takes days of the month (the last day of February: -1) only in a monthly rule, so a yearly
+    // series on named days repeats every twelve months from its start, which lies in the named month.
+    // Android's SDK writes no days of the month at all; its yearly series keeps the day of its start.
+    if (!IS_ANDROID && daysOfTheMonth && daysOfTheMonth.length > 0) {
+      return { ...rule, frequency: Frequency.MONTHLY, interval: MONTHS_IN_YEAR * (rule.interval || 1), daysOfTheMonth };
+    }
+    return { ...rule, frequency: Frequency.YEARLY };
+  }
   // The SDK repeats an event only by a rule: "yearly" alone is a yearly rule without end.
   if (recurrence === 'yearly') return { frequency: Frequency.YEARLY, interval: 1 };
   return undefined;
+};
+
+/** "yearly" for a yearly rule, or for a monthly one every twelve months (how iOS keeps the last day of February). */
+const toRecurrence = (rule: RecurrenceRule | null | undefined): string => {
+  if (!rule) return '';
+  const everyTwelveMonths = rule.frequency === Frequency.MONTHLY && (rule.interval ?? 1) % MONTHS_IN_YEAR === 0;
+  return rule.frequency === Frequency.YEARLY || everyTwelveMonths ? 'yearly' : (rule.frequency ?? '');
 };
 
 const toEventData = (title: string, details: CalendarEventDetails): EventData => {
@@ -85,7 +104,7 @@ const toSavedEvent = (event: Event): SavedCalendarEvent => ({
   startDate: toText(event.startDate),
   endDate: toText(event.endDate),
   allDay: Boolean(event.allDay),
-  recurrence: event.recurrenceRule?.frequency ?? '',
+  recurrence: toRecurrence(event.recurrenceRule),
   ...(IS_ANDROID ? { description: event.notes ?? undefined } : { notes: event.notes ?? undefined }),
 });
 

@@ -36,6 +36,38 @@ describe('listOccurrences', () => {
     ]);
   });
 
+  it('keeps a series of the last day of February on 29 February in leap years, whatever year it starts in', () => {
+    const lastOfFebruary = { frequency: 'yearly' as const, interval: 1, monthsOfTheYear: [2], daysOfTheMonth: [-1] };
+    const event = yearly({ startDate: '2027-02-27T15:00:00.000Z', recurrenceRule: lastOfFebruary }); // 28 February 2027 in Seoul
+    expect(starts(event, '2026-03-01T00:00:00.000Z', '2033-01-01T00:00:00.000Z')).toEqual([
+      '2027-02-27T15:00:00.000Z',
+      '2028-02-28T15:00:00.000Z',
+      '2029-02-27T15:00:00.000Z',
+      '2030-02-27T15:00:00.000Z',
+      '2031-02-27T15:00:00.000Z',
+      '2032-02-28T15:00:00.000Z',
+    ]);
+    // Without the rule a series started on 28 February stays there, leap years included.
+    expect(starts(yearly({ startDate: '2027-02-27T15:00:00.000Z' }), '2028-01-01T00:00:00.000Z', '2029-01-01T00:00:00.000Z')).toEqual([
+      '2028-02-27T15:00:00.000Z',
+    ]);
+  });
+
+  it.each([
+    ['its occurrence count', { occurrence: 3 }, ['2027-02-27T15:00:00.000Z', '2028-02-28T15:00:00.000Z', '2029-02-27T15:00:00.000Z']],
+    ['its end date', { endDate: '2028-03-01T00:00:00.000Z' }, ['2027-02-27T15:00:00.000Z', '2028-02-28T15:00:00.000Z']],
+    ['a day no month has, passed over', { daysOfTheMonth: [30] }, []],
+    [
+      'a list of days that is not one of numbers, read as the day of the start',
+      { daysOfTheMonth: 'last' as unknown as number[] },
+      ['2027-02-27T15:00:00.000Z', '2028-02-27T15:00:00.000Z', '2029-02-27T15:00:00.000Z'],
+    ],
+  ])('ends or reads a rule of named days by %s', (_case, overrides, expected) => {
+    const recurrenceRule = { frequency: 'yearly' as const, interval: 1, monthsOfTheYear: [2], daysOfTheMonth: [-1], ...overrides };
+    const event = yearly({ startDate: '2027-02-27T15:00:00.000Z', recurrenceRule });
+    expect(starts(event, '2026-03-01T00:00:00.000Z', '2029-06-01T00:00:00.000Z')).toEqual(expected);
+  });
+
   it.each([
     ['a common year', '2029-01-15T00:00:00.000Z', '2029-02-27T15:00:00.000Z'],
     ['a leap year', '2031-06-01T00:00:00.000Z', '2032-02-28T15:00:00.000Z'],

@@ -28,14 +28,22 @@ export interface CalendarAlarm {
   date: number | string;
 }
 
-/** Recurrence of a yearly event with an explicit end (the Android form). */
+/**
+ * Recurrence of a yearly event: on Android with an explicit end; elsewhere without one, to tell
+ * the day of a series that falls on the last day of February (`monthsOfTheYear` [2],
+ * `daysOfTheMonth` [-1]: 28 February in common years, 29 February in leap years).
+ */
 export interface CalendarRecurrenceRule {
   frequency: 'yearly';
   interval: number;
   /** ISO 8601 UTC text; the last occurrence starts no later than this. */
-  endDate: string;
+  endDate?: string;
   /** The number of occurrences, the first included. */
-  occurrence: number;
+  occurrence?: number;
+  /** Months of the year the series falls in, 1 to 12; without them, the month of its start. */
+  monthsOfTheYear?: number[];
+  /** Days of those months, 1 to 31, or -1 to -31 counted back from the month's end; without them, the day of its start. */
+  daysOfTheMonth?: number[];
 }
 
 /** The fields of an event that the app saves. */
