@@ -13,7 +13,7 @@ import { getAppCalendarAttributes } from './resolveAppCalendar';
 import { SavedRemindersScreen } from './SavedRemindersScreen';
 import { createMemoryCalendarStore } from './store/createMemoryCalendarStore';
 import { type CalendarEventDetails } from './store/types';
-import { NO_SAVED_REMINDERS } from './useSavedRemindersScreen';
+import { NO_SAVED_REMINDERS } from './useSavedReminders';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');

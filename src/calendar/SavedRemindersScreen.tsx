@@ -1,8 +1,8 @@
 import { ReminderListScreen } from '@/reminders/ReminderListScreen';
 
-import { useSavedRemindersScreen } from './useSavedRemindersScreen';
+import { useSavedReminders } from './useSavedReminders';
 
 /** What the user has saved: the events of the app's calendar, grouped by day. */
 export function SavedRemindersScreen() {
-  return <ReminderListScreen {...useSavedRemindersScreen()} />;
+  return <ReminderListScreen {...useSavedReminders()} />;
 }

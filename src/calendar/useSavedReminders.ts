@@ -21,7 +21,7 @@ export type SavedReminderEntry = SavedCalendarEvent & { active: true; timestamp:
  * The events of the app's calendar as a reminder list: read when the screen opens and on each
  * pull, searched by title, with compact cards whose bells still work.
  */
-export const useSavedRemindersScreen = () => {
+export const useSavedReminders = () => {
   const savedReminders = useAtomValue(savedRemindersState);
   const loadingCalendarEvents = useAtomValue(loadingCalendarEventsState);
   const { getCalendarEvents } = useCalendar();
