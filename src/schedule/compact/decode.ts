@@ -1,5 +1,5 @@
 import { CompactPayloadError } from './CompactPayloadError';
-import { BASE, DIGIT_VALUES } from './keyCodec';
+import { BASE, DIGIT_VALUES, keyCodec } from './keyCodec';
 import { numberCodec } from './numberCodec';
 
 const PIPE = 124; // |
@@ -34,13 +34,7 @@ export const decode = (values: readonly unknown[], key: string): unknown => {
   if (typeof key !== 'string') throw new CompactPayloadError('Not a key', key);
   if (key === '' || key === '_') return null;
   const count = values.length;
-  let root = 0;
-  for (let i = 0; i < key.length; i++) {
-    const code = key.charCodeAt(i);
-    const digit = code < 128 ? DIGIT_VALUES[code] : -1;
-    if (digit < 0) throw new CompactPayloadError('Not a key', key);
-    root = root * BASE + digit;
-  }
+  const root = keyCodec.decode(key);
   if (root >= count) throw new CompactPayloadError('A key names no entry of the table', key);
 
   const kinds = new Uint8Array(count);
@@ -99,31 +93,52 @@ export const decode = (values: readonly unknown[], key: string): unknown => {
     return kind === LIST ? decodeList(entry, position) : decodeRecord(entry, position);
   };
 
+  /** Where the last key read inside an entry ended: at the "|" after it, or at the end of the entry. */
+  let cursor = 0;
+
+  /** The position named by the key at `start` of `entry` (the entry at `position`), always an earlier one. */
+  const readReference = (entry: string, start: number, position: number): number => {
+    const length = entry.length;
+    let i = start;
+    let code = i < length ? entry.charCodeAt(i) : PIPE;
+    let reference = 0;
+    do {
+      const digit = code < 128 ? DIGIT_VALUES[code] : -1;
+      if (digit < 0) badReference(entry);
+      reference = reference * BASE + digit;
+      code = ++i < length ? entry.charCodeAt(i) : PIPE;
+    } while (code !== PIPE);
+    if (reference >= position) badReference(entry);
+    cursor = i;
+    return reference;
+  };
+
+  /** The value named by the key at `start` of `entry` (the entry at `position`): null for "" and "_". */
+  const readValue = (entry: string, start: number, position: number): unknown => {
+    const length = entry.length;
+    const code = start < length ? entry.charCodeAt(start) : PIPE;
+    if (code === PIPE) {
+      cursor = start;
+      return null;
+    }
+    if (code === UNDERSCORE && (start + 1 === length || entry.charCodeAt(start + 1) === PIPE)) {
+      cursor = start + 1;
+      return null;
+    }
+    const reference = readReference(entry, start, position);
+    const end = cursor;
+    const value = at(reference);
+    cursor = end;
+    return value;
+  };
+
   const decodeList = (entry: string, position: number): unknown[] => {
     const length = entry.length;
     const list: unknown[] = [];
     if (length === 2) return list;
-    let i = 2;
-    for (;;) {
-      let code = i < length ? entry.charCodeAt(i) : PIPE;
-      if (code === PIPE) {
-        list.push(null);
-      } else if (code === UNDERSCORE && (i + 1 === length || entry.charCodeAt(i + 1) === PIPE)) {
-        list.push(null);
-        i++;
-      } else {
-        let reference = 0;
-        do {
-          const digit = code < 128 ? DIGIT_VALUES[code] : -1;
-          if (digit < 0) badReference(entry);
-          reference = reference * BASE + digit;
-          code = ++i < length ? entry.charCodeAt(i) : PIPE;
-        } while (code !== PIPE);
-        if (reference >= position) badReference(entry);
-        list.push(at(reference));
-      }
-      if (i >= length) return list;
-      i++;
+    for (let i = 2; ; i = cursor + 1) {
+      list.push(readValue(entry, i, position));
+      if (cursor >= length) return list;
     }
   };
 
@@ -144,38 +159,15 @@ export const decode = (values: readonly unknown[], key: string): unknown => {
     const length = entry.length;
     const record: Record<string, unknown> = {};
     if (length === 2) return record;
-    let i = 2;
-    let code = entry.charCodeAt(i);
-    let schema = 0;
-    if (code === PIPE) badReference(entry);
-    do {
-      const digit = code < 128 ? DIGIT_VALUES[code] : -1;
-      if (digit < 0) badReference(entry);
-      schema = schema * BASE + digit;
-      code = ++i < length ? entry.charCodeAt(i) : PIPE;
-    } while (code !== PIPE);
-    if (schema >= position) badReference(entry);
+    const schema = readReference(entry, 2, position);
+    let i = cursor;
     const names = namesOf(schema, entry);
     const size = names.length;
     const safe = schemaHasProto[schema] === 0;
     let index = 0;
     while (i < length) {
-      i++;
-      let value: unknown = null;
-      code = i < length ? entry.charCodeAt(i) : PIPE;
-      if (code === UNDERSCORE && (i + 1 === length || entry.charCodeAt(i + 1) === PIPE)) {
-        i++;
-      } else if (code !== PIPE) {
-        let reference = 0;
-        do {
-          const digit = code < 128 ? DIGIT_VALUES[code] : -1;
-          if (digit < 0) badReference(entry);
-          reference = reference * BASE + digit;
-          code = ++i < length ? entry.charCodeAt(i) : PIPE;
-        } while (code !== PIPE);
-        if (reference >= position) badReference(entry);
-        value = at(reference);
-      }
+      const value = readValue(entry, i + 1, position);
+      i = cursor;
       if (index >= size) mismatch(entry);
       const name = names[index++];
       if (safe || name !== PROTO) record[name] = value;
