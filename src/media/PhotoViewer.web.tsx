@@ -1,12 +1,15 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Modal, PanResponder, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 
 import { type PhotoViewerProps } from './photoViewerTypes';
 
 /** A horizontal drag at least this long moves to the neighbouring image. */
 const SWIPE_DISTANCE = 50;
 const FOREGROUND = '#FFFFFF';
+export const IMAGE_FAILED_TEXT = 'This image could not be loaded.';
+
+type ImageStatus = 'loading' | 'loaded' | 'failed';
 
 /** The viewer's controller: the shown image, the moves between images, keyboard and swipe. */
 const usePhotoViewer = ({ images, imageIndex, visible, onRequestClose }: PhotoViewerProps) => {
@@ -24,6 +27,13 @@ const usePhotoViewer = ({ images, imageIndex, visible, onRequestClose }: PhotoVi
   const current = Math.min(Math.max(index, 0), Math.max(count - 1, 0));
   const hasPrevious = current > 0;
   const hasNext = current < count - 1;
+  // Large images take a while: a spinner until the shown one is in, a short note when it fails.
+  const [settled, setSettled] = useState<Record<string, ImageStatus>>({});
+  const uri = images[current]?.source.uri;
+  const status: ImageStatus = (uri && settled[uri]) || 'loading';
+  const onLoad = useCallback(() => uri && setSettled((all) => ({ ...all, [uri]: 'loaded' })), [uri]);
+  const onError = useCallback(() => uri && setSettled((all) => ({ ...all, [uri]: 'failed' })), [uri]);
+
   const showPrevious = useCallback(() => setIndex((i) => Math.max(i - 1, 0)), []);
   const showNext = useCallback(() => setIndex((i) => Math.min(i + 1, count - 1)), [count]);
 
@@ -52,24 +62,36 @@ const usePhotoViewer = ({ images, imageIndex, visible, onRequestClose }: PhotoVi
     [showNext, showPrevious],
   );
 
-  return { current, count, hasPrevious, hasNext, showPrevious, showNext, panHandlers: panResponder.panHandlers };
+  return { current, count, status, onLoad, onError, hasPrevious, hasNext, showPrevious, showNext, panHandlers: panResponder.panHandlers };
 };
 
 /** The web's full-screen photo viewer: arrows, swipes or the keyboard move between images; Escape closes. */
 export function PhotoViewer(props: PhotoViewerProps) {
   const { images, visible, onRequestClose } = props;
-  const { current, count, hasPrevious, hasNext, showPrevious, showNext, panHandlers } = usePhotoViewer(props);
+  const { current, count, status, onLoad, onError, hasPrevious, hasNext, showPrevious, showNext, panHandlers } = usePhotoViewer(props);
   const image = images[current];
 
   return (
     <Modal visible={visible && count > 0} onRequestClose={onRequestClose} animationType="fade" transparent>
       <View style={styles.backdrop} role="dialog" aria-modal aria-label="Photo viewer">
         <View style={styles.stage} {...panHandlers}>
+          {status === 'loaded' ? null : (
+            <View style={styles.status}>
+              {status === 'loading' ? (
+                <ActivityIndicator color={FOREGROUND} accessibilityLabel="Loading image" />
+              ) : (
+                <Text style={styles.counter}>{IMAGE_FAILED_TEXT}</Text>
+              )}
+            </View>
+          )}
           {image ? (
             <Image
+              key={image.source.uri}
               source={image.source}
               style={styles.image}
               resizeMode="contain"
+              onLoad={onLoad}
+              onError={onError}
               accessibilityLabel={`Image ${current + 1} of ${count}`}
             />
           ) : null}
@@ -105,6 +127,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#000000' },
   stage: { flex: 1 },
   image: { flex: 1, width: '100%', height: '100%' },
+  status: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   topBar: {
     position: 'absolute',
     top: 0,
