@@ -7,9 +7,11 @@
 import { performance } from 'node:perf_hooks';
 
 const RECORDS = 5_000;
-const ROUNDS = 15;
-const ROUND_MS = 150;
-const WARM_UP_MS = 500;
+const ROUNDS = 9;
+const ROUND_MS = 120;
+const WARM_UP_MS = 300;
+/** Ours against compress-json's decoder: at least this, and 2 aimed for. */
+const TARGET_RATIO = 1.5;
 
 interface Candidate {
   name: string;
@@ -51,7 +53,7 @@ const loadSchedule = async (count: number) => {
   const data = generateDemoData({ now: new Date('2026-03-01T00:00:00Z'), scale: 5, seed: 7 });
   const mixed = [...data.releases, ...data.broadcasts, ...data.birthdays, ...data.anniversaries].slice(0, count);
   const releases = generateDemoData({ now: new Date('2026-03-01T00:00:00Z'), scale: count / 300, seed: 7 }).releases.slice(0, count);
-  return { mixed, releases };
+  return { 'all four kinds': mixed, 'releases only': releases };
 };
 
 export async function run() {
@@ -60,7 +62,9 @@ export async function run() {
   const { isDeepStrictEqual } = await import('node:util');
   const schedules = await loadSchedule(RECORDS);
 
-  const rows: Record<string, string | number>[] = [];
+  const speeds: Record<string, string | number>[] = [];
+  const ratios: Record<string, string>[] = [];
+  const times = (value: number) => `${value.toFixed(2)}x`;
   for (const [label, records] of Object.entries(schedules)) {
     const payload = compress(records);
     const payloadText = JSON.stringify(payload);
@@ -77,19 +81,26 @@ export async function run() {
       { name: 'ours + parse', decode: () => decompress(JSON.parse(payloadText)) },
       { name: 'compress-json + parse', decode: () => peerDecompress(JSON.parse(payloadText)) },
     ]);
-    rows.push({
-      payload: `${label} (${records.length} records)`,
-      'table entries': payload[0].length,
+    const payloadName = `${label}, ${records.length}`;
+    speeds.push({
+      payload: payloadName,
+      entries: payload[0].length,
       'compact KB': Math.round(payloadText.length / 1024),
       'plain KB': Math.round(plainText.length / 1024),
-      'ours ops/s': Math.round(ours),
-      'compress-json ops/s': Math.round(peer),
-      'JSON.parse ops/s': Math.round(parse),
-      'ours / compress-json': `${(ours / peer).toFixed(2)}x`,
-      'ours / JSON.parse': `${(ours / parse).toFixed(2)}x`,
-      'with JSON.parse of the text: ours / compress-json': `${(oursWithParse / peerWithParse).toFixed(2)}x`,
+      'ours /s': Math.round(ours),
+      'compress-json /s': Math.round(peer),
+      'JSON.parse /s': Math.round(parse),
+    });
+    ratios.push({
+      payload: payloadName,
+      'ours ÷ compress-json': times(ours / peer),
+      target: `≥ ${TARGET_RATIO.toFixed(1)}x ${ours / peer >= TARGET_RATIO ? 'met' : 'MISSED'}`,
+      'same, text parsed too': times(oursWithParse / peerWithParse),
+      'ours ÷ JSON.parse': times(ours / parse),
     });
   }
-  console.log(`Decoding a ${RECORDS.toLocaleString('en')}-record schedule payload (median of ${ROUNDS} rounds of ${ROUND_MS} ms)`);
-  console.table(rows);
+  console.log(`Decoding a ${RECORDS.toLocaleString('en')}-record schedule payload: decodes per second, median of ${ROUNDS} rounds of ${ROUND_MS} ms`);
+  console.table(speeds);
+  console.log('Ratios (higher is faster for ours; "text parsed too" includes JSON.parse of the payload text on both sides)');
+  console.table(ratios);
 }

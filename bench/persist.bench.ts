@@ -93,9 +93,10 @@ export async function run() {
       const elapsed = performance.now() - started;
       await persistence.flush();
       rows.push({
-        run: `${label} (${records} records)`,
+        run: label,
+        records,
         outcome,
-        'documents fetched': site.requests.length,
+        fetched: site.requests.length,
         'appData changes': changes,
         'document writes': utf8Writes.length,
         'bytes written': kb(utf8Writes.reduce((sum, bytes) => sum + bytes, 0)),
@@ -119,6 +120,7 @@ export async function run() {
     persistence.dispose();
     await site.close();
   }
-  console.log('Persisted-state writes per sync run (demo schedule from the local site, memory storage)');
+  console.log('Persisted-state writes per sync run (demo schedule from the local site, memory storage; at most 2 document writes a run)');
+  console.log('"appData changes" is what a persistence writing every change would write; "fetched" counts the documents requested.');
   console.table(rows);
 }
