@@ -30,7 +30,7 @@ export const SelectionRow = memo(function SelectionRow({ label, value, checked, 
         <Text variant="bodyLarge" numberOfLines={1} style={[styles.label, { color: colors.onSurface }]}>
           {label}
         </Text>
-        <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden pointerEvents="none">
+        <View aria-hidden pointerEvents="none">
           <Checkbox status={checked ? 'checked' : 'unchecked'} />
         </View>
       </View>

@@ -11,8 +11,10 @@ import { useSelectionDialog } from './useSelectionDialog';
 const fakeOptions = (count: number): SelectionOption[] =>
   Array.from({ length: count }, (_, index) => ({ label: `Option ${index}`, value: `value-${index}` }));
 
-function Harness({ options, onChangeValue }: { options: SelectionOption[]; onChangeValue: (value: string) => void }) {
-  const dialog = useSelectionDialog({ title: 'Pick one', value: options[0].value, options, onChangeValue });
+type HarnessProps = { options: SelectionOption[]; value: string; onChangeValue: (value: string) => void };
+
+function Harness({ options, value, onChangeValue }: HarnessProps) {
+  const dialog = useSelectionDialog({ title: 'Pick one', value, options, onChangeValue });
   return (
     <>
       <Portal>{dialog.render()}</Portal>
@@ -27,9 +29,9 @@ function OpenButton({ onPress }: { onPress: () => void }) {
   return <Button onPress={onPress}>Open</Button>;
 }
 
-const renderDialog = (options = fakeOptions(2)) => {
+const renderDialog = (options = fakeOptions(2), value = options[0].value) => {
   const onChangeValue = jest.fn();
-  renderWithProviders(<Harness options={options} onChangeValue={onChangeValue} />, { theme: NO_ANIMATIONS });
+  renderWithProviders(<Harness options={options} value={value} onChangeValue={onChangeValue} />, { theme: NO_ANIMATIONS });
   fireEvent.press(screen.getByText('Open'));
   return { onChangeValue };
 };
@@ -58,6 +60,15 @@ describe('useSelectionDialog', () => {
     expect(listHeight()).toBe(window.height / 2);
     act(() => Dimensions.set({ window: { ...window, width: window.height, height: window.width }, screen: window }));
     expect(listHeight()).toBe(window.width / 2);
+  });
+
+  it('lists the options of a list that fits in their own order, as one group named after the title', () => {
+    renderDialog(fakeOptions(3), 'value-2');
+    // A group for assistive technology on the web; on devices each row stays its own element.
+    expect(screen.getByTestId('selection-list')).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(screen.getByTestId('selection-list')).toHaveAccessibleName('Pick one');
+    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual(['Option 0', 'Option 1', 'Option 2']);
+    expect(screen.getByRole('radio', { name: 'Option 2' })).toBeChecked();
   });
 
   it('marks the current value and calls onChangeValue 50 ms after a press, once closed', () => {

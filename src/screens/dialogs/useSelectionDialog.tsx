@@ -32,10 +32,13 @@ export const useSelectionDialog = <Value extends string>({
   const { height: windowHeight } = useWindowDimensions();
   const indicatorStyle = useIndicatorStyle();
   const listHeight = useMemo(() => getListHeight(options.length, windowHeight), [options.length, windowHeight]);
+  // A list that scrolls opens at the current value. One that fits starts at its first row: it then
+  // draws (and is read, and tabbed through) in the order of its options.
+  const scrolls = options.length * ITEM_HEIGHT > listHeight;
   const initialScrollIndex = useMemo(() => {
-    const index = options.findIndex((option) => option.value === value);
+    const index = scrolls ? options.findIndex((option) => option.value === value) : -1;
     return index > 0 ? index : undefined;
-  }, [options, value]);
+  }, [options, scrolls, value]);
 
   const onSelect = (next: string) => {
     dialog.close();
@@ -51,7 +54,7 @@ export const useSelectionDialog = <Value extends string>({
     dialogScrollAreaProps: {
       style: styles.scrollArea,
       children: (
-        <View style={{ height: listHeight }} testID="selection-list">
+        <View style={{ height: listHeight }} testID="selection-list" accessibilityRole="radiogroup" accessibilityLabel={title}>
           <FlashList
             data={options}
             renderItem={renderItem}
