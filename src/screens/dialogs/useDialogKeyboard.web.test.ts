@@ -16,8 +16,8 @@ const drawDialog = () => {
   document.getElementById('opener')!.focus();
 };
 
-const pressKey = (key: string) => {
-  const event = new KeyboardEvent('keydown', { key, cancelable: true });
+const pressKey = (key: string, shiftKey = false) => {
+  const event = new KeyboardEvent('keydown', { key, shiftKey, cancelable: true });
   document.dispatchEvent(event);
   return event;
 };
@@ -49,5 +49,25 @@ describe('useDialogKeyboard on the web', () => {
     expect(document.activeElement?.id).toBe('opener');
     pressKey('Escape');
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps Tab and Shift+Tab inside the dialog', async () => {
+    drawDialog();
+    renderHook(() => useDialogKeyboard({ visible: true, close: jest.fn(), dialogId: 'dialog-1' }));
+    await nextFrame();
+    const focusedText = () => document.activeElement?.textContent;
+
+    (document.querySelector('[data-testid="dialog-1"] button') as HTMLElement).focus();
+    expect(pressKey('Tab').defaultPrevented).toBe(true);
+    expect(focusedText()).toBe('Light');
+    expect(pressKey('Tab', true).defaultPrevented).toBe(true);
+    expect(focusedText()).toBe('Close');
+    // Between the first and the last control the browser moves focus as usual.
+    (document.querySelector('[role="radio"]') as HTMLElement).focus();
+    expect(pressKey('Tab').defaultPrevented).toBe(false);
+    // Focus that got outside comes back in.
+    document.getElementById('opener')!.focus();
+    pressKey('Tab');
+    expect(focusedText()).toBe('Light');
   });
 });

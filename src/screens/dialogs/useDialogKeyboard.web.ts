@@ -6,10 +6,34 @@ const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabi
 /** Frames to wait for the dialog to be drawn after it was opened. */
 const MAX_FRAMES = 12;
 
+/** The dialog's own surface: the UI kit names it after the test id; its outer element also holds the backdrop. */
+const findSurface = (dialogId: string): HTMLElement | null => {
+  const id = CSS.escape(dialogId);
+  return document.querySelector(`[data-testid="${id}-surface"]`) ?? document.querySelector(`[data-testid="${id}"]`);
+};
+
+/**
+ * Keeps Tab and Shift+Tab inside the surface: from its last control to its first and back, and
+ * from anywhere outside it into it.
+ */
+const keepFocusInside = (event: KeyboardEvent, surface: HTMLElement | null) => {
+  const controls = surface ? [...surface.querySelectorAll<HTMLElement>(FOCUSABLE)] : [];
+  if (controls.length === 0) return;
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  const active = document.activeElement;
+  const inside = active instanceof Node && surface!.contains(active);
+  const target = event.shiftKey ? (!inside || active === first ? last : null) : !inside || active === last ? first : null;
+  if (!target) return;
+  event.preventDefault();
+  target.focus();
+};
+
 /**
  * While the dialog shows: Escape closes it; focus moves into it (to the checked
- * option when there is one) and goes back to where it was when the dialog closes.
- * The dialog's surface is marked as a modal dialog for assistive technology.
+ * option when there is one), stays inside it while Tab moves it, and goes back
+ * to where it was when the dialog closes. The dialog's surface is marked as a
+ * modal dialog for assistive technology.
  */
 export const useDialogKeyboard = ({ visible, close, dialogId, label }: DialogKeyboardOptions): void => {
   useEffect(() => {
@@ -17,6 +41,10 @@ export const useDialogKeyboard = ({ visible, close, dialogId, label }: DialogKey
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
 
     const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Tab') {
+        keepFocusInside(event, findSurface(dialogId));
+        return;
+      }
       if (event.key !== 'Escape') return;
       event.preventDefault();
       close();
@@ -30,9 +58,7 @@ export const useDialogKeyboard = ({ visible, close, dialogId, label }: DialogKey
     let marked = false;
     const focusInside = () => {
       frames += 1;
-      // The UI kit names the dialog's own surface after the test id; its outer element also holds the backdrop.
-      const id = CSS.escape(dialogId);
-      const surface = document.querySelector(`[data-testid="${id}-surface"]`) ?? document.querySelector(`[data-testid="${id}"]`);
+      const surface = findSurface(dialogId);
       if (surface && !marked) {
         surface.setAttribute('role', 'dialog');
         surface.setAttribute('aria-modal', 'true');
