@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Icon, Text, TouchableRipple } from 'react-native-paper';
 
+import { IS_WEB } from '@/state/constants';
+
 import { DEFAULT_BORDER_RADIUS, ICON_WIDTH } from './constants';
 import { useFeatureButton } from './useFeatureButton';
 
@@ -15,8 +17,8 @@ export type FeatureButtonProps = {
 export function FeatureButton({ icon, label, onPress }: FeatureButtonProps) {
   const { color, onPress: handlePress } = useFeatureButton({ onPress });
   return (
-    <View style={styles.clip}>
-      <TouchableRipple borderless onPress={handlePress} accessibilityRole="button" accessibilityLabel={label} style={styles.clip}>
+    <View style={styles.box}>
+      <TouchableRipple borderless onPress={handlePress} accessibilityRole="button" accessibilityLabel={label} style={styles.touchable}>
         <Card mode="contained" style={styles.card}>
           <View style={styles.content}>
             <Icon source={icon} size={ICON_WIDTH} color={color} />
@@ -31,7 +33,10 @@ export function FeatureButton({ icon, label, onPress }: FeatureButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  clip: { borderRadius: DEFAULT_BORDER_RADIUS, overflow: 'hidden' },
+  // On devices the box clips the ripple. On the web the ripple clips itself, and the box leaves room
+  // for the keyboard focus ring, which is drawn just outside the button (the card would cover it inside).
+  box: { borderRadius: DEFAULT_BORDER_RADIUS, overflow: IS_WEB ? 'visible' : 'hidden' },
+  touchable: { borderRadius: DEFAULT_BORDER_RADIUS, overflow: 'hidden', outlineOffset: 2 },
   card: { borderRadius: DEFAULT_BORDER_RADIUS },
   content: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20, paddingHorizontal: 12 },
   label: { marginTop: 8, textAlign: 'center' },
