@@ -38,23 +38,27 @@ const renderApp = () => {
   fireEvent(screen.getByTestId('bottom-tab-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } });
   return {
     focused: () => navigationRef.getCurrentRoute()?.name,
+    /** The focused screen's title, which the web shows as the page title. */
+    title: () => (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title,
     back: () => act(() => navigationRef.goBack()),
   };
 };
 
 describe('AppStack', () => {
   it.each`
-    button             | screenName
-    ${'Saved'}         | ${SAVED_REMINDERS_SCREEN}
-    ${'Releases'}      | ${RELEASES_SCREEN}
-    ${'Broadcasts'}    | ${BROADCASTS_SCREEN}
-    ${'Birthdays'}     | ${BIRTHDAYS_SCREEN}
-    ${'Anniversaries'} | ${ANNIVERSARIES_SCREEN}
-  `('Home, "$button" opens $screenName and Back returns Home', ({ button, screenName }) => {
-    const { focused, back } = renderApp();
+    button             | screenName                | screenTitle
+    ${'Saved'}         | ${SAVED_REMINDERS_SCREEN} | ${'Saved reminders - Lumeno'}
+    ${'Releases'}      | ${RELEASES_SCREEN}        | ${'Releases - Lumeno'}
+    ${'Broadcasts'}    | ${BROADCASTS_SCREEN}      | ${'Broadcasts - Lumeno'}
+    ${'Birthdays'}     | ${BIRTHDAYS_SCREEN}       | ${'Birthdays - Lumeno'}
+    ${'Anniversaries'} | ${ANNIVERSARIES_SCREEN}   | ${'Anniversaries - Lumeno'}
+  `('Home, "$button" opens $screenName and Back returns Home', ({ button, screenName, screenTitle }) => {
+    const { focused, title, back } = renderApp();
     expect(focused()).toBe(HOME_SCREEN);
+    expect(title()).toBe('Lumeno');
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(focused()).toBe(screenName);
+    expect(title()).toBe(screenTitle);
     back();
     expect(focused()).toBe(HOME_SCREEN);
   });
@@ -66,10 +70,12 @@ describe('AppStack', () => {
     ${'Terms of Service'} | ${TERMS_OF_SERVICE_SCREEN}
     ${'Privacy Policy'}   | ${PRIVACY_POLICY_SCREEN}
   `('More, "$item" opens $screenName and its back action returns to More', ({ item, screenName }) => {
-    const { focused } = renderApp();
+    const { focused, title } = renderApp();
     fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    expect(title()).toBe('More - Lumeno');
     fireEvent.press(screen.getByRole('button', { name: item }));
     expect(focused()).toBe(screenName);
+    expect(title()).toBe(`${item} - Lumeno`);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(focused()).toBe(MORE_SCREEN);
   });

@@ -29,15 +29,20 @@ import {
   TERMS_OF_SERVICE_SCREEN,
   type AppStackParamList,
 } from './screenNames';
+import { SCREEN_TITLES } from './screenTitles';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
+const screenOptions = ({ route }: { route: { name: keyof AppStackParamList } }) => ({
+  ...DefaultScreenOptions,
+  title: SCREEN_TITLES[route.name],
+});
 const screenLayout = ({ children }: { children: ReactNode }) => <InertWhenBlurred>{children}</InertWhenBlurred>;
 
 /** The app's one screen stack: the tab host at the bottom, every other screen pushed over it. */
 export function AppStack() {
   return (
-    <Stack.Navigator initialRouteName={BOTTOM_TAB} screenOptions={DefaultScreenOptions} screenLayout={screenLayout}>
+    <Stack.Navigator initialRouteName={BOTTOM_TAB} screenOptions={screenOptions} screenLayout={screenLayout}>
       <Stack.Screen name={BOTTOM_TAB} component={BottomTab} />
       <Stack.Screen name={SAVED_REMINDERS_SCREEN} component={SavedRemindersScreen} />
       <Stack.Screen name={RELEASES_SCREEN} component={ReleasesScreen} />

@@ -7,10 +7,14 @@ import { MoreScreen } from '@/screens/more/MoreScreen';
 import { BottomTabBar } from './BottomTabBar';
 import { InertWhenBlurred } from './InertWhenBlurred';
 import { HOME_SCREEN, MORE_SCREEN, type BottomTabParamList } from './screenNames';
+import { SCREEN_TITLES } from './screenTitles';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
-const screenOptions = { headerShown: false };
+const screenOptions = ({ route }: { route: { name: keyof BottomTabParamList } }) => ({
+  headerShown: false,
+  title: SCREEN_TITLES[route.name],
+});
 const renderTabBar = (props: BottomTabBarProps) => <BottomTabBar {...props} />;
 const screenLayout = ({ children }: { children: ReactNode }) => <InertWhenBlurred>{children}</InertWhenBlurred>;
 
