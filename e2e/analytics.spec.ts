@@ -55,7 +55,7 @@ test('the web shows no ads: no banner space and no ad or tracking settings', asy
     }
   });
   await page.reload();
-  await expect(page.getByText('Explore', { exact: true })).toBeVisible();
+  await expect(page.getByText('Settings', { exact: true })).toBeVisible();
   await page.waitForTimeout(1_000);
   expect(external).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppStack } from '@/navigation/AppStack';
+import { linking } from '@/navigation/linking';
 import { AppBlackOverlay } from '@/theme/AppBlackOverlay';
 import { Snackbar } from '@/theme/Snackbar';
 import { SystemBars } from '@/theme/SystemBars';
@@ -21,6 +22,7 @@ export function App() {
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
+      linking={linking}
       onReady={navigationContainerOnReady}
       onStateChange={logScreenView}>
       <PaperProvider theme={uiTheme}>

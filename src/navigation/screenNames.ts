@@ -1,3 +1,5 @@
+import { type NavigatorScreenParams } from '@react-navigation/native';
+
 import { type ReminderCardProps } from '@/reminders/types';
 
 export const BOTTOM_TAB = 'BOTTOM_TAB';
@@ -17,7 +19,8 @@ export const MORE_SCREEN = 'MORE_SCREEN';
 
 /** Screens of the stack and their parameters. */
 export type AppStackParamList = {
-  [BOTTOM_TAB]: undefined;
+  /** The tab host; a tab may be named when the host is opened (as an address does). */
+  [BOTTOM_TAB]: NavigatorScreenParams<BottomTabParamList> | undefined;
   [SAVED_REMINDERS_SCREEN]: undefined;
   [RELEASES_SCREEN]: undefined;
   [BROADCASTS_SCREEN]: undefined;
