@@ -1,73 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import { createStore } from 'jotai';
-import moment from 'moment-timezone';
 
 import { renderReminderScreen } from '@/reminders/testing';
 import { NO_RESULTS, SEARCH_DELAY } from '@/reminders/reminderListConstants';
-import { SK_CALENDAR_ID } from '@/state/constants';
 import { calendarEventsState, isInternetReachableState, snackbarState } from '@/state/selectors';
-import { createMemoryStorage } from '@/state/storage';
+import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
+import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 
-import { getAppCalendarAttributes } from './resolveAppCalendar';
 import { SavedRemindersScreen } from './SavedRemindersScreen';
-import { createMemoryCalendarStore } from './store/createMemoryCalendarStore';
-import { type CalendarEventDetails } from './store/types';
+import { deviceWithAppCalendar } from './testing/deviceWithAppCalendar';
 import { NO_SAVED_REMINDERS } from './useSavedReminders';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const window = () => ({ x: 0, y: 0, width: 400, height: 900 });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(window),
-    measureFirstChildLayout: jest.fn(window),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 80 })),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<FlashListMeasurementsModule>('@/testing/flashListMeasurements').phoneWindowMeasurements(80),
+);
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-03-01T00:00:00Z') });
-  moment.tz.setDefault('Asia/Seoul');
-});
+pinClockAndZone();
 
-afterEach(() => {
-  jest.useRealTimers();
-  moment.tz.setDefault();
-});
+const settle = (ms = 0) => advanceClock(ms, 1, 1);
 
-const fakeEvent = (notes: string, overrides: Partial<CalendarEventDetails> = {}): CalendarEventDetails => ({
-  id: '',
-  calendarId: '',
-  startDate: '2026-04-01T09:00:00.000Z',
-  endDate: '2026-04-01T09:00:00.000Z',
-  allDay: false,
-  alarms: [],
-  timeZone: 'Asia/Seoul',
-  notes,
-  description: notes,
-  ...overrides,
-});
-
-/** A device whose app calendar holds the given events, and the storage that knows that calendar. */
-const device = async (events: [title: string, details: CalendarEventDetails][] = []) => {
-  const calendarStore = createMemoryCalendarStore({ permission: 'authorized' });
-  const calendarId = await calendarStore.createCalendar(getAppCalendarAttributes());
-  const eventIds: string[] = [];
-  for (const [title, details] of events) eventIds.push(await calendarStore.saveEvent(title, { ...details, calendarId }));
-  calendarStore.calls.length = 0;
-  return { calendarStore, calendarId, eventIds, storage: createMemoryStorage({ [SK_CALENDAR_ID]: calendarId }) };
-};
-
-const settle = async (ms = 0) => {
-  for (const step of [ms, 1, 1]) {
-    await act(async () => {
-      jest.advanceTimersByTime(step);
-    });
-  }
-};
-
-const open = async (setup: Awaited<ReturnType<typeof device>>, store = createStore()) => {
+const open = async (setup: Awaited<ReturnType<typeof deviceWithAppCalendar>>, store = createStore()) => {
   const view = renderReminderScreen(<SavedRemindersScreen />, { store, ...setup });
   await settle();
   return { ...view, store };
@@ -77,15 +30,15 @@ describe('SavedRemindersScreen', () => {
   it('tells that nothing is saved, without checking the network', async () => {
     const store = createStore();
     store.set(isInternetReachableState, false);
-    await open(await device(), store);
+    await open(await deviceWithAppCalendar(), store);
     expect(screen.getByText('Saved reminders')).toBeOnTheScreen();
     expect(screen.getByText(NO_SAVED_REMINDERS)).toBeOnTheScreen();
   });
 
   it('reads the calendar once on opening and lists each event under its day, with compact cards', async () => {
-    const setup = await device([
-      ['Aurora Lane - Single "Starlight"', fakeEvent('release-1 2026-04-01T18:00:00+09:00')],
-      ['Music Stage', fakeEvent('broadcast-1 2026-03-05T17:00:00+09:00', { startDate: '2026-03-05T08:00:00.000Z' })],
+    const setup = await deviceWithAppCalendar([
+      ['Aurora Lane - Single "Starlight"', { notes: 'release-1 2026-04-01T18:00:00+09:00' }],
+      ['Music Stage', { notes: 'broadcast-1 2026-03-05T17:00:00+09:00', startDate: '2026-03-05T08:00:00.000Z' }],
     ]);
     const { store } = await open(setup);
 
@@ -101,14 +54,15 @@ describe('SavedRemindersScreen', () => {
   });
 
   it('shows a saved birthday at its coming occurrence', async () => {
-    const setup = await device([
+    const setup = await deviceWithAppCalendar([
       [
         "Min Seo's 27th Birthday (May 10, 1999)",
-        fakeEvent('birthday-1 1999-05-10T00:00:00+09:00', {
+        {
+          notes: 'birthday-1 1999-05-10T00:00:00+09:00',
           startDate: '2026-05-09T15:00:00.000Z',
           recurrence: 'yearly',
           allDay: true,
-        }),
+        },
       ],
     ]);
     await open(setup);
@@ -117,14 +71,14 @@ describe('SavedRemindersScreen', () => {
   });
 
   it('lists an event added by hand under its own title', async () => {
-    await open(await device([['Dentist', fakeEvent('')]]));
+    await open(await deviceWithAppCalendar([['Dentist', { notes: '' }]]));
     expect(screen.getByText('Dentist')).toBeOnTheScreen();
   });
 
   it('never removes an event added by hand through the bell of another one', async () => {
-    const setup = await device([
-      ['Dentist', fakeEvent('')],
-      ['Gym', fakeEvent('', { startDate: '2026-04-02T09:00:00.000Z' })],
+    const setup = await deviceWithAppCalendar([
+      ['Dentist', { notes: '' }],
+      ['Gym', { notes: '', startDate: '2026-04-02T09:00:00.000Z' }],
     ]);
     const { store } = await open(setup);
     expect(store.get(calendarEventsState)).toEqual({});
@@ -139,9 +93,9 @@ describe('SavedRemindersScreen', () => {
 
   it('searches the titles only', async () => {
     await open(
-      await device([
-        ['Music Stage', fakeEvent('broadcast-1 2026-03-05T17:00:00+09:00')],
-        ['Late Show', fakeEvent('music-2 2026-03-06T17:00:00+09:00')],
+      await deviceWithAppCalendar([
+        ['Music Stage', { notes: 'broadcast-1 2026-03-05T17:00:00+09:00' }],
+        ['Late Show', { notes: 'music-2 2026-03-06T17:00:00+09:00' }],
       ]),
     );
     fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'music');
@@ -155,7 +109,7 @@ describe('SavedRemindersScreen', () => {
   });
 
   it('keeps a removed reminder listed, with an empty bell, until the next pull', async () => {
-    const setup = await device([['Music Stage', fakeEvent('broadcast-1 2026-03-05T17:00:00+09:00')]]);
+    const setup = await deviceWithAppCalendar([['Music Stage', { notes: 'broadcast-1 2026-03-05T17:00:00+09:00' }]]);
     await open(setup);
 
     fireEvent.press(screen.getByRole('button', { name: 'Remove reminder: Music Stage' }));

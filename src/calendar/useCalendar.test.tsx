@@ -1,9 +1,7 @@
 import { act } from '@testing-library/react-native';
-import moment from 'moment-timezone';
 import { Linking } from 'react-native';
 
 import { SK_CALENDAR_ID } from '@/state/constants';
-import { setErrorListener } from '@/state/reportError';
 import {
   calendarEventsState,
   calendarIdState,
@@ -13,42 +11,16 @@ import {
   snackbarState,
 } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
+import { pinClockAndZone } from '@/testing/fixedClock';
+import { collectReportedErrors } from '@/testing/reportedErrors';
 import { MAIN_COLOR } from '@/theme/constants';
 
 import { CALENDAR_NAME } from './constants';
 import { getAppCalendarAttributes } from './resolveAppCalendar';
 import { createMemoryCalendarStore } from './store/createMemoryCalendarStore';
-import { type CalendarEventDetails } from './store/types';
+import { deviceWithAppCalendar } from './testing/deviceWithAppCalendar';
 import { renderCalendarHook } from './testing/renderCalendarHook';
 import { useCalendar } from './useCalendar';
-
-const NOW = '2026-03-01T00:00:00.000Z';
-
-const fakeEvent = (overrides: Partial<CalendarEventDetails> = {}): CalendarEventDetails => {
-  const notes = overrides.notes ?? 'release-1 2026-04-01T18:00:00+09:00';
-  return {
-    id: '',
-    calendarId: '',
-    startDate: '2026-04-01T09:00:00.000Z',
-    endDate: '2026-04-01T09:00:00.000Z',
-    allDay: false,
-    alarms: [],
-    timeZone: 'Asia/Seoul',
-    ...overrides,
-    notes,
-    description: notes,
-  };
-};
-
-/** A device that already holds the app's calendar with the given events. */
-const deviceWithAppCalendar = async (events: [string, Partial<CalendarEventDetails>][] = []) => {
-  const calendarStore = createMemoryCalendarStore({ permission: 'authorized' });
-  const calendarId = await calendarStore.createCalendar(getAppCalendarAttributes());
-  const eventIds: string[] = [];
-  for (const [title, fields] of events) eventIds.push(await calendarStore.saveEvent(title, fakeEvent({ ...fields, calendarId })));
-  calendarStore.calls.length = 0;
-  return { calendarStore, calendarId, eventIds };
-};
 
 const refresh = async (result: { current: ReturnType<typeof useCalendar> }) => {
   await act(async () => {
@@ -56,22 +28,12 @@ const refresh = async (result: { current: ReturnType<typeof useCalendar> }) => {
   });
 };
 
-const errors: string[] = [];
-let restoreErrors: () => void;
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(NOW) });
-  moment.tz.setDefault('Europe/Berlin');
-  errors.length = 0;
-  restoreErrors = setErrorListener((name) => errors.push(name));
-});
+pinClockAndZone({ zone: 'Europe/Berlin' });
+const errors = collectReportedErrors();
 
 afterEach(() => {
-  restoreErrors();
   jest.restoreAllMocks();
   jest.clearAllMocks();
-  moment.tz.setDefault();
-  jest.useRealTimers();
 });
 
 describe('useCalendar', () => {
@@ -97,8 +59,7 @@ describe('useCalendar', () => {
   });
 
   it('uses the stored calendar when it exists, creating and removing nothing', async () => {
-    const { calendarStore, calendarId, eventIds } = await deviceWithAppCalendar([['Release', {}]]);
-    const storage = createMemoryStorage({ [SK_CALENDAR_ID]: calendarId });
+    const { calendarStore, eventIds, storage } = await deviceWithAppCalendar([['Release', {}]]);
     const { result, store } = renderCalendarHook(() => useCalendar(), { calendarStore, storage });
 
     await refresh(result);
@@ -139,7 +100,7 @@ describe('useCalendar', () => {
   });
 
   it('builds the map from the events of the coming year, one entry per reminder id', async () => {
-    const { calendarStore, calendarId, eventIds } = await deviceWithAppCalendar([
+    const { calendarStore, eventIds, storage } = await deviceWithAppCalendar([
       ['Release', {}],
       ['Added by hand', { notes: '' }],
       [
@@ -148,7 +109,6 @@ describe('useCalendar', () => {
       ],
       ['Release in 2028', { notes: 'release-2 2028-01-01T18:00:00+09:00', startDate: '2028-01-01T09:00:00.000Z' }],
     ]);
-    const storage = createMemoryStorage({ [SK_CALENDAR_ID]: calendarId });
     const { result, store } = renderCalendarHook(() => useCalendar(), { calendarStore, storage });
 
     await refresh(result);
@@ -166,11 +126,10 @@ describe('useCalendar', () => {
   });
 
   it('lets the later of two events of one reminder win', async () => {
-    const { calendarStore, calendarId, eventIds } = await deviceWithAppCalendar([
+    const { calendarStore, eventIds, storage } = await deviceWithAppCalendar([
       ['Early', { startDate: '2026-04-01T09:00:00.000Z' }],
       ['Late', { startDate: '2026-04-02T09:00:00.000Z' }],
     ]);
-    const storage = createMemoryStorage({ [SK_CALENDAR_ID]: calendarId });
     const { result, store } = renderCalendarHook(() => useCalendar(), { calendarStore, storage });
     await refresh(result);
     expect(store.get(calendarEventsState)).toEqual({ 'release-1': eventIds[1] });
@@ -179,8 +138,7 @@ describe('useCalendar', () => {
   it.each(['denied', 'restricted'] as const)(
     'when permission is %s, tells how to enable it and keeps the bells as they were',
     async (status) => {
-      const { calendarStore, calendarId } = await deviceWithAppCalendar([['Release', {}]]);
-      const storage = createMemoryStorage({ [SK_CALENDAR_ID]: calendarId });
+      const { calendarStore, storage } = await deviceWithAppCalendar([['Release', {}]]);
       const { result, store } = renderCalendarHook(() => useCalendar(), { calendarStore, storage });
       await refresh(result);
       const before = store.get(calendarEventsState);
@@ -207,8 +165,7 @@ describe('useCalendar', () => {
   );
 
   it('keeps the map and lowers the loading flag when the store fails', async () => {
-    const { calendarStore, calendarId } = await deviceWithAppCalendar([['Release', {}]]);
-    const storage = createMemoryStorage({ [SK_CALENDAR_ID]: calendarId });
+    const { calendarStore, storage } = await deviceWithAppCalendar([['Release', {}]]);
     const { result, store } = renderCalendarHook(() => useCalendar(), { calendarStore, storage });
     await refresh(result);
     const before = store.get(calendarEventsState);

@@ -5,14 +5,14 @@ import { MEDIA_BOARD_SCREEN } from '@/navigation/screenNames';
 import { getBirthdayCardProps } from '@/reminders/getBirthdayCardProps';
 import { type ReminderCardProps } from '@/reminders/types';
 import { fakeBirthday } from '@/schedule/fakeReminders';
-import { SK_CALENDAR_ID } from '@/state/constants';
-import { setErrorListener } from '@/state/reportError';
 import { calendarEventsState, calendarIdState, savedRemindersState, snackbarState } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
+import { FIXED_NOW, pinClockAndZone, setClock } from '@/testing/fixedClock';
+import { collectReportedErrors } from '@/testing/reportedErrors';
 
 import { parseNotes } from './parseNotes';
-import { getAppCalendarAttributes } from './resolveAppCalendar';
 import { createMemoryCalendarStore, type MemoryCalendarStore } from './store/createMemoryCalendarStore';
+import { deviceWithAppCalendar } from './testing/deviceWithAppCalendar';
 import { renderCalendarHook } from './testing/renderCalendarHook';
 import { useCalendar } from './useCalendar';
 import { getBellAccessibilityLabel, useExtendedReminderCardProps } from './useExtendedReminderCardProps';
@@ -24,8 +24,6 @@ const mockNavigate = jest.fn();
 jest.mock('@/navigation/useAppStackNavigation', () => ({
   useAppStackNavigation: () => ({ navigate: mockNavigate }),
 }));
-
-const NOW = '2026-03-01T00:00:00.000Z';
 
 let cards = 0;
 const fakeCard = (overrides: Partial<ReminderCardProps> = {}): ReminderCardProps => ({
@@ -48,8 +46,7 @@ const fakeBirthdayCard = (overrides: Partial<ReminderCardProps> = {}): ReminderC
 
 /** The bell controller and the calendar link, over a device that already holds the app's calendar. */
 const setUp = async ({ calendarStore = createMemoryCalendarStore({ permission: 'authorized' }) } = {}) => {
-  const calendarId = await calendarStore.createCalendar(getAppCalendarAttributes());
-  const storage = createMemoryStorage({ [SK_CALENDAR_ID]: calendarId });
+  const { calendarId, storage } = await deviceWithAppCalendar([], calendarStore);
   const rendered = renderCalendarHook(() => ({ bell: useExtendedReminderCardProps(), calendar: useCalendar() }), {
     calendarStore,
     storage,
@@ -73,20 +70,10 @@ const savedEventOf = (calendarStore: MemoryCalendarStore) => {
   return details;
 };
 
-const errors: string[] = [];
-let restoreErrors: () => void;
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(NOW) });
-  moment.tz.setDefault('America/New_York');
-  errors.length = 0;
-  restoreErrors = setErrorListener((name) => errors.push(name));
-});
+pinClockAndZone({ zone: 'America/New_York' });
+const errors = collectReportedErrors();
 
 afterEach(() => {
-  restoreErrors();
-  moment.tz.setDefault();
-  jest.useRealTimers();
   platform.IS_ANDROID = false;
   mockNavigate.mockClear();
 });
@@ -119,8 +106,26 @@ describe('useExtendedReminderCardProps: the saved event', () => {
     expect(store.get(calendarEventsState)).toEqual({ [card.id]: event.id });
   });
 
-  it('saves a birthday on Android as a yearly rule of 50 occurrences, without end or all-day flag', async () => {
-    platform.IS_ANDROID = true;
+  it.each([
+    [
+      'on Android as a yearly rule of 50 occurrences, without end or all-day flag',
+      true,
+      {
+        alarms: [{ date: 0 }, { date: 1440 }],
+        recurrenceRule: { frequency: 'yearly', interval: 1, endDate: '2076-05-09T15:00:00.000Z', occurrence: 50 },
+      },
+    ],
+    [
+      'on iOS as a yearly all-day event with alarms at the start and a day before',
+      false,
+      {
+        endDate: '2026-05-09T15:00:00.000Z',
+        allDay: true,
+        alarms: [{ date: '2026-05-09T15:00:00.000Z' }, { date: '2026-05-08T15:00:00.000Z' }],
+      },
+    ],
+  ])('saves a birthday %s', async (_case, isAndroid, platformFields) => {
+    platform.IS_ANDROID = isAndroid;
     const { calendarStore, calendarId, press } = await setUp();
     const card = fakeBirthdayCard();
 
@@ -132,28 +137,8 @@ describe('useExtendedReminderCardProps: the saved event', () => {
       recurrence: 'yearly',
       notes: NOTES(card),
       description: NOTES(card),
-      alarms: [{ date: 0 }, { date: 1440 }],
       timeZone: 'Asia/Seoul',
-      recurrenceRule: { frequency: 'yearly', interval: 1, endDate: '2076-05-09T15:00:00.000Z', occurrence: 50 },
-    });
-  });
-
-  it('saves a birthday on iOS as a yearly all-day event with alarms at the start and a day before', async () => {
-    const { calendarStore, calendarId, press } = await setUp();
-    const card = fakeBirthdayCard();
-
-    await press(card);
-
-    expect(savedEventOf(calendarStore)).toEqual({
-      calendarId,
-      startDate: '2026-05-09T15:00:00.000Z',
-      endDate: '2026-05-09T15:00:00.000Z',
-      allDay: true,
-      recurrence: 'yearly',
-      notes: NOTES(card),
-      description: NOTES(card),
-      alarms: [{ date: '2026-05-09T15:00:00.000Z' }, { date: '2026-05-08T15:00:00.000Z' }],
-      timeZone: 'Asia/Seoul',
+      ...platformFields,
     });
   });
 
@@ -197,7 +182,7 @@ describe('useExtendedReminderCardProps: pressing the bell', () => {
     const { calendarStore, press, store } = await setUp();
     const card = fakeCard({ timestamp: '2026-03-01T18:00:00+09:00' });
     await press(card);
-    jest.setSystemTime(new Date('2026-03-02T00:00:00.000Z'));
+    setClock('2026-03-02T00:00:00.000Z');
     await press(card);
     expect(calendarStore.storedEvents()).toEqual([]);
     expect(store.get(calendarEventsState)[card.id]).toBe('');
@@ -231,7 +216,7 @@ describe('useExtendedReminderCardProps: pressing the bell', () => {
       getBirthdayCardProps(fakeBirthday({ id: `leap-${(cards += 1)}`, artist: 'Min Seo', timestamp: '1996-02-29T00:00:00+09:00' }));
     /** Midnight in Seoul on each day, as the store gives the series' starts over six years. */
     const occurrences = async (calendarStore: MemoryCalendarStore) =>
-      (await calendarStore.getEvents(NOW, '2033-01-01T00:00:00.000Z', calendarStore.storedEvents().map((e) => e.calendarId))).map(
+      (await calendarStore.getEvents(FIXED_NOW, '2033-01-01T00:00:00.000Z', calendarStore.storedEvents().map((e) => e.calendarId))).map(
         (event) => moment.tz(event.startDate, 'Asia/Seoul').format('YYYY-MM-DD'),
       );
 
@@ -254,7 +239,7 @@ describe('useExtendedReminderCardProps: pressing the bell', () => {
     });
 
     it('starts on 29 February when its coming day falls in a leap year', async () => {
-      jest.setSystemTime(new Date('2027-03-01T00:00:00.000Z'));
+      setClock('2027-03-01T00:00:00.000Z');
       const { calendarStore, press } = await setUp();
       await press(leapDayCard());
       expect(calendarStore.storedEvents().map((event) => event.startDate)).toEqual(['2028-02-28T15:00:00.000Z']);
@@ -264,11 +249,11 @@ describe('useExtendedReminderCardProps: pressing the bell', () => {
     // Android's calendar keeps no days of the month in a rule, and skips 29 February in common years.
     it.each`
       now                           | start                         | case
-      ${NOW}                        | ${'2027-02-27T15:00:00.000Z'} | ${'its coming day'}
+      ${FIXED_NOW}                  | ${'2027-02-27T15:00:00.000Z'} | ${'its coming day'}
       ${'2027-03-01T00:00:00.000Z'} | ${'2028-02-27T15:00:00.000Z'} | ${'28 February of the leap year, the day before its coming day'}
       ${'2028-02-28T03:00:00.000Z'} | ${'2029-02-27T15:00:00.000Z'} | ${'the next 28 February, once the one before its coming day has begun'}
     `('on Android comes every 28 February, from $case', async ({ now, start }) => {
-      jest.setSystemTime(new Date(now));
+      setClock(now);
       platform.IS_ANDROID = true;
       const { calendarStore, press } = await setUp();
 

@@ -10,6 +10,7 @@ import {
 } from '@/state/selectors';
 import { noop } from '@/state/utils';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { pinClockAndZone } from '@/testing/fixedClock';
 
 import { ReminderCard, type ReminderCardViewProps } from './ReminderCard';
 import { type ReminderCardExtendedProps, type ReminderCardProps } from './types';
@@ -53,15 +54,7 @@ const renderCard = async (
 /** Every text as drawn, trailing spaces included. */
 const asDrawn = { normalizer: (text: string) => text };
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-03-01T00:00:00Z') });
-  moment.tz.setDefault('Asia/Seoul');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  moment.tz.setDefault();
-});
+pinClockAndZone();
 
 describe('ReminderCard', () => {
   it('shows the title alone without a subtitle, and the clock line alone without info lines', async () => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import moment from 'moment-timezone';
 
 import { fakeBroadcast, fakeBirthday } from '@/schedule/fakeReminders';
 import {
@@ -13,6 +12,8 @@ import {
   updatingAppDataState,
 } from '@/state/selectors';
 import { NO_CONNECTION } from '@/components/constants';
+import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
+import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 
 import { BirthdaysScreen } from './BirthdaysScreen';
 import { BroadcastsScreen } from './BroadcastsScreen';
@@ -20,36 +21,14 @@ import { NO_DATA_ONLINE, NO_RESULTS, SEARCH_DELAY } from './reminderListConstant
 import { renderReminderScreen } from './testing';
 
 // The list lays itself out from measurements, which the test renderer does not make: give it a phone's window.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const window = () => ({ x: 0, y: 0, width: 400, height: 900 });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(window),
-    measureFirstChildLayout: jest.fn(window),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 100 })),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<FlashListMeasurementsModule>('@/testing/flashListMeasurements').phoneWindowMeasurements(100),
+);
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-03-01T00:00:00Z') });
-  moment.tz.setDefault('Asia/Seoul');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  moment.tz.setDefault();
-});
+pinClockAndZone();
 
 /** Lets the first (or a just started) transformation complete, and the icon font settle. */
-const settle = async (ms = 0) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await act(async () => {
-    jest.advanceTimersByTime(1);
-  });
-};
+const settle = (ms = 0) => advanceClock(ms, 1);
 
 const onlineStore = () => {
   const store = createStore();

@@ -1,25 +1,13 @@
 import moment from 'moment-timezone';
 
+import { FIXED_NOW, pinClockAndZone, setClock } from '@/testing/fixedClock';
+
 import { formatReminderTimestamp } from './formatReminderTimestamp';
 
-const NOW = '2026-03-01T00:00:00Z'; // 09:00 in Seoul
+// FIXED_NOW is 09:00 in Seoul.
+const hoursFromNow = (hours: number) => moment.utc(FIXED_NOW).add(hours, 'hours').toISOString();
 
-const hoursFromNow = (hours: number) => moment.utc(NOW).add(hours, 'hours').toISOString();
-
-const at = (now: string, zone: string) => {
-  jest.setSystemTime(new Date(now));
-  moment.tz.setDefault(zone);
-};
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(NOW) });
-  moment.tz.setDefault('Asia/Seoul');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  moment.tz.setDefault();
-});
+pinClockAndZone();
 
 describe('formatReminderTimestamp', () => {
   it.each`
@@ -52,7 +40,7 @@ describe('formatReminderTimestamp', () => {
     ${'2026-10-31T12:00:00Z'} | ${'2026-11-01T13:30:00Z'} | ${'Nov 01 2026, 08:30 EST (D-1)'}
     ${'2026-10-31T12:00:00Z'} | ${'2026-11-01T05:30:00Z'} | ${'Nov 01 2026, 01:30 EDT (D-DAY)'}
   `('across a daylight-saving change in New York: $timestamp', ({ now, timestamp, expected }) => {
-    at(now, 'America/New_York');
+    setClock(now, 'America/New_York');
     expect(formatReminderTimestamp(timestamp, true)).toBe(expected);
   });
 

@@ -1,20 +1,11 @@
 import moment from 'moment-timezone';
 
 import { fakeAnniversary } from '@/schedule/fakeReminders';
+import { FIXED_NOW, pinClockAndZone, setClock } from '@/testing/fixedClock';
 
 import { getAnniversaryCardProps } from './getAnniversaryCardProps';
 
-const NOW = '2026-03-01T00:00:00Z'; // 09:00 on 1 March in Seoul
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(NOW) });
-  moment.tz.setDefault('Asia/Seoul');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  moment.tz.setDefault();
-});
+pinClockAndZone();
 
 describe('getAnniversaryCardProps', () => {
   it('builds the card of a debut anniversary', () => {
@@ -37,10 +28,10 @@ describe('getAnniversaryCardProps', () => {
 
   it.each`
     now                           | title
-    ${NOW}                        | ${'8th Nova Debut Anniversary'}
+    ${FIXED_NOW}                  | ${'8th Nova Debut Anniversary'}
     ${'2026-03-01T00:00:00.001Z'} | ${'9th Nova Debut Anniversary'}
   `('counts whole years exactly and rounds any fraction up ($now)', ({ now, title }) => {
-    jest.setSystemTime(new Date(now));
+    setClock(now);
     expect(getAnniversaryCardProps(fakeAnniversary({ artist: 'Nova', timestamp: '2018-03-01T09:00:00+09:00' })).title).toBe(
       title,
     );

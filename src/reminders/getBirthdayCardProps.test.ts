@@ -2,20 +2,11 @@ import moment from 'moment-timezone';
 
 import { INFO_SEPARATOR } from '@/schedule/concatInfo';
 import { fakeBirthday } from '@/schedule/fakeReminders';
+import { pinClockAndZone, setClock } from '@/testing/fixedClock';
 
 import { getBirthdayCardProps } from './getBirthdayCardProps';
 
-const NOW = '2026-03-01T00:00:00Z'; // 09:00 on 1 March in Seoul
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(NOW) });
-  moment.tz.setDefault('Asia/Seoul');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  moment.tz.setDefault();
-});
+pinClockAndZone();
 
 const sameInstant = (a: string, b: string) => moment(a).isSame(moment(b));
 
@@ -67,7 +58,7 @@ describe('getBirthdayCardProps', () => {
     ${'2026-03-01T02:59:59Z'}     | ${25}
     ${'2026-03-01T03:00:00Z'}     | ${26}
   `('on the birthday the age moves up once the time of birth has passed ($now)', ({ now, age }) => {
-    jest.setSystemTime(new Date(now));
+    setClock(now);
     const card = getBirthdayCardProps(fakeBirthday({ timestamp: '2000-03-01T12:00:00+09:00' }));
     expect(card.subtitle).toContain(`${age} → ${age + 1}`);
   });

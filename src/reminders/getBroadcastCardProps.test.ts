@@ -1,19 +1,11 @@
-import moment from 'moment-timezone';
 
 import { fakeBroadcast, fakeSubReminder } from '@/schedule/fakeReminders';
 import { handleReminder } from '@/schedule/handleReminder';
+import { pinClockAndZone } from '@/testing/fixedClock';
 
 import { getBroadcastCardProps } from './getBroadcastCardProps';
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-03-01T00:00:00Z') });
-  moment.tz.setDefault('Asia/Seoul');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  moment.tz.setDefault();
-});
+pinClockAndZone();
 
 describe('getBroadcastCardProps', () => {
   it('builds the card of a broadcast with its three info lines in order', () => {

@@ -1,20 +1,12 @@
-import moment from 'moment-timezone';
 
 import { INFO_SEPARATOR } from '@/schedule/concatInfo';
 import { fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
 import { handleReminder } from '@/schedule/handleReminder';
+import { pinClockAndZone } from '@/testing/fixedClock';
 
 import { getReleaseCardProps } from './getReleaseCardProps';
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-03-01T00:00:00Z') });
-  moment.tz.setDefault('Asia/Seoul');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  moment.tz.setDefault();
-});
+pinClockAndZone();
 
 describe('getReleaseCardProps', () => {
   it('builds the card of a release and carries the fields it does not read', () => {

@@ -1,6 +1,6 @@
-import moment from 'moment-timezone';
 
 import { type SavedCalendarEvent } from '@/calendar/types';
+import { pinClockAndZone } from '@/testing/fixedClock';
 
 import { getSavedReminderCardProps } from './getSavedReminderCardProps';
 
@@ -13,15 +13,7 @@ const savedEvent = (notes: string, overrides: Partial<SavedCalendarEvent> = {}):
   ...overrides,
 });
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2027-03-01T00:00:00Z') });
-  moment.tz.setDefault('Asia/Seoul');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  moment.tz.setDefault();
-});
+pinClockAndZone({ now: '2027-03-01T00:00:00Z' });
 
 describe('getSavedReminderCardProps', () => {
   it.each`

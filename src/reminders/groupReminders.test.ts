@@ -5,21 +5,12 @@ import { fakeAnniversary, fakeBirthday, fakeRelease, fakeSubReminder } from '@/s
 import { handleReminder } from '@/schedule/handleReminder';
 import { isValidTimestamp } from '@/schedule/isValidTimestamp';
 import { sortByTimestamp } from '@/schedule/sortByTimestamp';
+import { FIXED_NOW, pinClockAndZone, setClock } from '@/testing/fixedClock';
 
 import { groupReminders } from './groupReminders';
 import { type GroupableReminder } from './types';
 
-const NOW = '2026-03-01T00:00:00Z'; // 09:00 on 1 March in Seoul
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(NOW) });
-  moment.tz.setDefault('Asia/Seoul');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  moment.tz.setDefault();
-});
+pinClockAndZone();
 
 /** Day key → ids, in the order the result iterates. */
 const outline = (result: ReadonlyMap<string, { id: string }[]>) =>
@@ -52,10 +43,10 @@ describe('groupReminders for yearly kinds', () => {
 
   it.each`
     now                       | day
-    ${NOW}                    | ${'20270228'}
+    ${FIXED_NOW}              | ${'20270228'}
     ${'2027-03-01T00:00:00Z'} | ${'20280229'}
   `('lists a 29 February birthday once, on $day', ({ now, day }) => {
-    jest.setSystemTime(new Date(now));
+    setClock(now);
     expect(outline(groupReminders([fakeBirthday({ id: 'leap', timestamp: '2004-02-29T00:00:00+09:00' })], true))).toEqual([
       [day, ['leap']],
     ]);
@@ -146,7 +137,7 @@ describe('groupReminders for one-off kinds', () => {
 
   it('gives what sorting each day after every insertion gives', () => {
     const hour = 3_600_000;
-    const start = Date.parse(NOW) - 48 * hour;
+    const start = Date.parse(FIXED_NOW) - 48 * hour;
     const offsets = ['Z', '+09:00', '-05:00', '+05:30'];
     const record = fc.record({
       id: fc.uuid(),

@@ -1,18 +1,10 @@
-import moment from 'moment-timezone';
 
 import { fakeSubReminder } from '@/schedule/fakeReminders';
+import { pinClockAndZone } from '@/testing/fixedClock';
 
 import { processReminders } from './processReminders';
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-03-01T00:00:00Z') });
-  moment.tz.setDefault('Asia/Seoul');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  moment.tz.setDefault();
-});
+pinClockAndZone();
 
 const base = { id: 'show', title: 'Music Stage', timestamp: '2026-03-20T17:00:00+09:00', calendarEventTitle: ' Music Stage ' };
 

@@ -5,6 +5,7 @@ import moment from 'moment-timezone';
 import { fakeRelease } from '@/schedule/fakeReminders';
 import { type ReleaseReminder } from '@/schedule/types';
 import { updatingAppDataState } from '@/state/selectors';
+import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { getReleaseCardProps } from './getReleaseCardProps';
@@ -18,17 +19,10 @@ jest.mock('./searchReminders', () => {
   return { ...actual, searchReminders: jest.fn(actual.searchReminders) };
 });
 
-const NOW = '2026-03-01T00:00:00Z';
+pinClockAndZone();
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(NOW) });
-  moment.tz.setDefault('Asia/Seoul');
   jest.mocked(searchReminders).mockClear();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  moment.tz.setDefault();
 });
 
 /** One release a day from tomorrow on, the first one by `Nova`. */
@@ -46,21 +40,10 @@ const releasesOnDays = (days: number) =>
  * Moves the clock on by `ms`, then lets a transformation started by then complete: its grouping
  * waits for a zero-delay timer, which the fake clock puts 1 ms later when it is set from a timer.
  */
-const flush = async (ms = 0) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await act(async () => {
-    jest.advanceTimersByTime(1);
-  });
-};
+const flush = (ms = 0) => advanceClock(ms, 1);
 
 /** Moves the clock on by `ms` only. */
-const wait = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
+const wait = (ms: number) => advanceClock(ms);
 
 const setup = async (reminders: ReleaseReminder[], store = createStore()) => {
   const view = renderHookWithProviders(

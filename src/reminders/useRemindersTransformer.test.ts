@@ -1,21 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
-import moment from 'moment-timezone';
 
 import { fakeBirthday, fakeRelease } from '@/schedule/fakeReminders';
 import { type Reminder } from '@/schedule/types';
+import { pinClockAndZone } from '@/testing/fixedClock';
 
 import { RELEASE_SEARCH_KEYS } from './searchKeys';
 import { useRemindersTransformer } from './useRemindersTransformer';
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-03-01T00:00:00Z') });
-  moment.tz.setDefault('Asia/Seoul');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  moment.tz.setDefault();
-});
+pinClockAndZone();
 
 const releases = [
   fakeRelease({ id: 'starlight', artist: 'Aurora Lane', title: 'Starlight', timestamp: '2026-03-12T18:00:00+09:00' }),
