@@ -157,8 +157,10 @@ test('"REMOVE ALL" removes every saved step that "SAVE ALL" saved', async ({ pag
   // The header card's bell and one per related row; the bulk actions leave the header's alone.
   const unsavedBells = page.getByRole('button', { name: /^Save reminder: / }).filter({ visible: true });
   const savedBells = page.getByRole('button', { name: /^Remove reminder: / }).filter({ visible: true });
+  // Wait for the saved reminders to be read: until then the bells are spinners.
+  await expect(saveAll).toBeEnabled();
+  await expect.poll(() => unsavedBells.count()).toBeGreaterThanOrEqual(3);
   const steps = (await unsavedBells.count()) - 1;
-  expect(steps).toBeGreaterThanOrEqual(2);
   await expect(removeAll).toBeDisabled();
 
   await saveAll.click();
