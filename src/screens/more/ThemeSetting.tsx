@@ -1,16 +1,8 @@
-import { Portal } from 'react-native-paper';
-
-import { ListItem } from '@/components/ListItem';
-
+import { SelectionSettingItem } from './SelectionSettingItem';
 import { useTheme } from './useTheme';
 
 /** The "Theme" setting: its item, and its selection dialog drawn above the screen. */
 export function ThemeSetting() {
   const { themeLabel, SelectThemeDialog } = useTheme();
-  return (
-    <>
-      <ListItem title="Theme" description={themeLabel} leftIcon="theme-light-dark" onPress={SelectThemeDialog.open} />
-      <Portal>{SelectThemeDialog.render()}</Portal>
-    </>
-  );
+  return <SelectionSettingItem title="Theme" description={themeLabel} leftIcon="theme-light-dark" dialog={SelectThemeDialog} />;
 }

@@ -1,0 +1,34 @@
+import { useAtom, type WritableAtom } from 'jotai';
+import { useCallback, type SetStateAction } from 'react';
+
+import { type SelectionOption } from '../dialogs/types';
+import { useOptionLabel } from '../dialogs/useOptionLabel';
+import { useSelectionDialog } from '../dialogs/useSelectionDialog';
+
+export interface SelectionSettingConfig<Value extends string> {
+  /** The setting's selector. */
+  setting: WritableAtom<Value, [SetStateAction<Value>], void>;
+  /** Title of the setting's selection dialog. */
+  title: string;
+  options: SelectionOption<Value>[];
+}
+
+/**
+ * A setting chosen from a list: the label of its current value, and its selection dialog, which
+ * writes the chosen value unless it is the current one.
+ */
+export const useSelectionSetting = <Value extends string>({ setting, title, options }: SelectionSettingConfig<Value>) => {
+  const [value, setValue] = useAtom(setting);
+  const label = useOptionLabel(options, value);
+
+  const onChangeValue = useCallback(
+    (next: Value) => {
+      if (next !== value) setValue(next);
+    },
+    [setValue, value],
+  );
+
+  const dialog = useSelectionDialog({ title, value, options, onChangeValue });
+
+  return { label, dialog };
+};
