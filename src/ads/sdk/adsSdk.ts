@@ -2,7 +2,7 @@ import { createInertAdsSdk } from './createInertAdsSdk';
 import { type AdsSdk } from './types';
 
 /**
- * The ads SDK. Devices use the ad network (adsSdk.native.ts); the web has none (adsSdk.web.ts).
- * This default form is the inert one, for any other target.
+ * The ads SDK. Devices use the ad network (adsSdk.native.ts). The web, which this form serves, has
+ * none: no requests, no consent form, no banners.
  */
 export const adsSdk: AdsSdk = createInertAdsSdk();

@@ -3,8 +3,8 @@ import { type TrackingPermissionAnswer, type TrackingPermissionService } from '.
 const NOT_AVAILABLE: TrackingPermissionAnswer = { granted: false, canAskAgain: false };
 
 /**
- * The app-tracking permission. Devices ask the system (trackingPermission.native.ts); the web has
- * no such permission (trackingPermission.web.ts). This default form has none either.
+ * The app-tracking permission. Devices ask the system (trackingPermission.native.ts); the web,
+ * which this form serves, has no such permission: nothing is ever asked or granted.
  */
 export const trackingPermission: TrackingPermissionService = {
   getPermission: async () => NOT_AVAILABLE,
