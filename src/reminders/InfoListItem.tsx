@@ -30,8 +30,8 @@ export function InfoListItem({ icon, content, textColor }: InfoListItemProps) {
         size={INFO_ICON_SIZE}
         color={textColor}
         style={styles.icon}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
+        // Decoration: the card is read by its texts, not by the icon font's glyphs.
+        aria-hidden
       />
       <Text variant="bodySmall" style={[styles.text, { color: textColor }]}>
         {`${text} `}

@@ -94,7 +94,8 @@ export function ReminderCard({
               <View>
                 <View onLayout={onTitleBlockLayout} style={[styles.titleBlock, titleBlockPadding]}>
                   {hideAvatar ? null : (
-                    <View style={styles.leftSlot}>
+                    // The avatar (or its placeholder letter) repeats the title: hidden from assistive technology.
+                    <View style={styles.leftSlot} aria-hidden>
                       <ProgressiveImage
                         type={ImageType.NORMAL}
                         possibleSources={mapAvatars(avatars)}
