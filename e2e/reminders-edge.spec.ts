@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { goBack, openApp, openFromHome, readPersistedState, resetSite } from './helpers';
+
+type Stored = Record<string, unknown> & { id: string; active?: boolean; timestamp?: string; artist?: string };
+
+const storedList = async (page: Page, kind: string) => {
+  const appData = (await readPersistedState(page))!.appData as { reminders: Record<string, Stored[]> };
+  return appData.reminders[kind];
+};
+
+/** Month and day of today in Seoul, the zone yearly dates are read in: "12-23". */
+const seoulMonthDay = () => new Date(Date.now() + 9 * 3_600_000).toISOString().slice(5, 10);
+
+/** Month and day of a timestamp in Seoul. */
+const monthDayInSeoul = (timestamp: string) => new Date(Date.parse(timestamp) + 9 * 3_600_000).toISOString().slice(5, 10);
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Characters of the icon font (Unicode private use areas), which no accessible name should carry. */
+const ICON_GLYPH = /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]/u;
+
+test.beforeEach(async ({ page }) => {
+  await resetSite(page);
+  await openApp(page);
+});
+
+test("a birthday of today whose time has passed is not saved: the snackbar says so and the bell turns back", async ({ page }) => {
+  const birthdays = await storedList(page, 'birthdays');
+  const today = seoulMonthDay();
+  // Born at midnight in Seoul: by now today's birthday has begun, so it can no longer be saved.
+  const birthday = birthdays.find(
+    (record) =>
+      record.active === true &&
+      typeof record.timestamp === 'string' &&
+      typeof record.artist === 'string' &&
+      monthDayInSeoul(record.timestamp) === today &&
+      new Date(Date.parse(record.timestamp) + 9 * 3_600_000).toISOString().slice(11, 16) === '00:00',
+  );
+  test.skip(!birthday, 'no birthday of today in the demo schedule');
+
+  await openFromHome(page, 'Birthdays');
+  await page.getByRole('search', { name: 'Search reminders' }).fill(birthday!.artist!);
+  const save = page.getByRole('button', { name: new RegExp(`^Save reminder: ${escape(birthday!.artist!)}`) }).first();
+  await expect(save).toBeVisible();
+
+  await save.click();
+
+  await expect(page.getByText("You can't do the action right now.")).toBeVisible();
+  await expect(save).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(`^Remove reminder: ${escape(birthday!.artist!)}`) })).toHaveCount(0);
+});
+
+test('cards are read by their texts, and Enter on a card opens its media board', async ({ page }) => {
+  await openFromHome(page, 'Releases');
+  const bell = page.getByRole('button', { name: /^Save reminder: / }).first();
+  await expect(bell).toBeVisible();
+
+  // A card body is a button named by what it shows: title, subtitle, clock line and info lines.
+  const cards = page.getByRole('button', { name: /\(D-(\d+|DAY)\)/ });
+  const shown = (await cards.all()).slice(0, 8);
+  expect(shown.length).toBeGreaterThan(0);
+  for (const card of shown) {
+    const [firstLine] = (await card.ariaSnapshot()).split('\n');
+    expect(firstLine).not.toMatch(ICON_GLYPH);
+  }
+
+  await cards.first().focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
+  await goBack(page);
+  await expect(page.getByRole('heading', { name: 'Releases' })).toBeVisible();
+});
