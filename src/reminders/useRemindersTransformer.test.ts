@@ -100,6 +100,27 @@ describe('useRemindersTransformer', () => {
     expect(days(result.current.transformedReminders)).toEqual({ '20260305': ['comet'] });
   });
 
+  it('never groups an inactive record, whether it matches a search or not', async () => {
+    const inactive = fakeRelease({ id: 'inactive', artist: 'Nova', active: false, timestamp: '2026-03-06T18:00:00+09:00' });
+    const { result } = setup();
+    for (const text of ['', 'nova']) {
+      await run(result.current.transformReminders, [...releases, inactive], text);
+      expect(Object.values(days(result.current.transformedReminders)).flat()).not.toContain('inactive');
+    }
+  });
+
+  it('keeps the stored order of one day without a search, and the order of relevance with one', async () => {
+    const birthdays = [
+      fakeBirthday({ id: 'fuzzy', artist: 'Novva', timestamp: '1999-05-10T00:00:00+09:00' }),
+      fakeBirthday({ id: 'exact', artist: 'Nova', timestamp: '2001-05-10T00:00:00+09:00' }),
+    ];
+    const { result } = renderHook(() => useRemindersTransformer<Reminder>({ searchKeys: ['artist'], isYearlyReminder: true }));
+    await run(result.current.transformReminders, birthdays);
+    expect(days(result.current.transformedReminders)).toEqual({ '20260510': ['fuzzy', 'exact'] });
+    await run(result.current.transformReminders, birthdays, 'nova');
+    expect(days(result.current.transformedReminders)).toEqual({ '20260510': ['exact', 'fuzzy'] });
+  });
+
   it('files yearly records as they are, under their coming recurrence', async () => {
     const birthday = fakeBirthday({ id: 'bd', timestamp: '1999-05-10T00:00:00+09:00' });
     const { result } = setup(true);
