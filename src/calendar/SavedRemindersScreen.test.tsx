@@ -48,7 +48,7 @@ describe('SavedRemindersScreen', () => {
     expect(screen.getByText('Music Stage')).toBeOnTheScreen();
     expect(screen.getByText('17:00 KST (D-4)')).toBeOnTheScreen();
     expect(screen.queryByText(/KST \(D-4\) $/, { normalizer: (text) => text })).not.toBeOnTheScreen();
-    expect(screen.queryByTestId('avatar', { includeHiddenElements: true })).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('avatar')).not.toBeOnTheScreen();
     expect(store.get(calendarEventsState)).toEqual({ 'release-1': setup.eventIds[0], 'broadcast-1': setup.eventIds[1] });
     expect(screen.getByRole('button', { name: 'Remove reminder: Music Stage' })).toBeOnTheScreen();
   });

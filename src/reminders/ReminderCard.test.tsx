@@ -54,9 +54,6 @@ const renderCard = async (
 /** Every text as drawn, trailing spaces included. */
 const asDrawn = { normalizer: (text: string) => text };
 
-/** Texts drawn but hidden from assistive technology count too. */
-const drawn = { includeHiddenElements: true };
-
 pinClockAndZone();
 
 describe('ReminderCard', () => {
@@ -86,17 +83,17 @@ describe('ReminderCard', () => {
   it('hides the clock and info lines with hideCardContent, and the avatar with hideAvatar', async () => {
     await renderCard({ hideCardContent: true, hideAvatar: true, baseProps: fakeCard({ avatars: ['1/a.jpg'] }) });
     expect(screen.queryByText(/KST/)).not.toBeOnTheScreen();
-    expect(screen.queryByText('A', drawn)).not.toBeOnTheScreen();
+    expect(screen.queryByText('A')).not.toBeOnTheScreen();
   });
 
   it('tries the last avatar and banner first, falls back to the ones before, over the placeholder letter', async () => {
     await renderCard({ baseProps: fakeCard({ avatars: ['1/a.jpg', '2/b.png'], banners: ['7/70', '8/80'] }) });
-    const uri = (testID: string) => screen.getByTestId(testID, drawn).props.source.uri;
-    expect(screen.getByText('A', drawn)).toBeOnTheScreen();
+    const uri = (testID: string) => screen.getByTestId(testID).props.source.uri;
+    expect(screen.getByText('A')).toBeOnTheScreen();
     expect(uri('avatar')).toBe('https://pbs.twimg.com/profile_images/2/b_400x400.png');
     expect(uri('banner')).toBe('https://pbs.twimg.com/profile_banners/8/80/1500x500');
 
-    fireEvent(screen.getByTestId('avatar', drawn), 'error');
+    fireEvent(screen.getByTestId('avatar'), 'error');
     fireEvent(screen.getByTestId('banner'), 'error');
 
     expect(uri('avatar')).toBe('https://pbs.twimg.com/profile_images/1/a_400x400.jpg');
@@ -105,9 +102,7 @@ describe('ReminderCard', () => {
 
   it('shows the placeholder letter on its own without avatars', async () => {
     await renderCard({ baseProps: fakeCard({ title: 'nova' }) });
-    // Drawn, but left out of what assistive technology reads: it repeats the title.
-    expect(screen.getByText('n', drawn)).toBeOnTheScreen();
-    expect(screen.queryByText('n')).not.toBeOnTheScreen();
+    expect(screen.getByText('n')).toBeOnTheScreen();
   });
 
   it('flips the bell at once when the calendar permission is granted, and tells the controller', async () => {

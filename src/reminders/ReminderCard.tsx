@@ -94,8 +94,7 @@ export function ReminderCard({
               <View>
                 <View onLayout={onTitleBlockLayout} style={[styles.titleBlock, titleBlockPadding]}>
                   {hideAvatar ? null : (
-                    // The avatar (or its placeholder letter) repeats the title: hidden from assistive technology.
-                    <View style={styles.leftSlot} aria-hidden>
+                    <View style={styles.leftSlot}>
                       <ProgressiveImage
                         type={ImageType.NORMAL}
                         possibleSources={mapAvatars(avatars)}

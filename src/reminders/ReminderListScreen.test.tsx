@@ -66,7 +66,7 @@ describe('category screens', () => {
     renderReminderScreen(<BirthdaysScreen />, { store });
     await settle();
     expect(screen.getByText('Ha Eun')).toBeOnTheScreen();
-    expect(screen.queryByTestId('avatar', { includeHiddenElements: true })).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('avatar')).not.toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'halo');
     await settle(SEARCH_DELAY);
