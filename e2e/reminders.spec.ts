@@ -102,15 +102,16 @@ test('saving a release and a birthday with the bell, seeing them on Saved, after
   await checkSaved();
   await page.screenshot({ path: 'e2e/screenshots/saved.png' });
 
-  await page.reload();
+  // A fresh load of the app, from Home.
+  await page.goto('/');
   await expect(page.getByText('Explore', { exact: true })).toBeVisible();
   await checkSaved();
 
   await page.getByRole('button', { name: new RegExp(`^Remove reminder: ${escape(birthday!.artist as string)}`) }).first().click();
   await expect(page.getByRole('button', { name: new RegExp(`^Remove reminder: ${escape(birthday!.artist as string)}`) })).toHaveCount(0);
+  // A reload reopens the Saved screen itself.
   await page.reload();
-  await expect(page.getByText('Explore', { exact: true })).toBeVisible();
-  await openFromHome(page, 'Saved');
+  await expect(page.getByRole('heading', { name: 'Saved' })).toBeVisible();
   await expect(page.getByRole('button', { name: new RegExp(`^Remove reminder: .*${escape(release!.artist as string)}`) }).first()).toBeVisible();
   await expect(page.getByRole('button', { name: new RegExp(`^Remove reminder: ${escape(birthday!.artist as string)}`) })).toHaveCount(0);
 });
