@@ -67,7 +67,7 @@ describe('CalendarStore (device)', () => {
     });
   });
 
-  it('turns the iOS "yearly" recurrence into a yearly rule and keeps absolute alarms', async () => {
+  it('turns the iOS "yearly" recurrence into a yearly rule whose alarms ring before every occurrence', async () => {
     const details = yearlyDetails({
       endDate: '2026-05-09T15:00:00.000Z',
       allDay: true,
@@ -77,8 +77,21 @@ describe('CalendarStore (device)', () => {
     expect(sdk.createEventAsync.mock.calls[0][1]).toMatchObject({
       allDay: true,
       recurrenceRule: { frequency: 'yearly', interval: 1 },
-      alarms: [{ absoluteDate: '2026-05-09T15:00:00.000Z' }, { absoluteDate: '2026-05-08T15:00:00.000Z' }],
+      // An absolute instant would ring in the first year only.
+      alarms: [{ relativeOffset: 0 }, { relativeOffset: -1440 }],
     });
+  });
+
+  it('keeps the absolute alarms of an iOS one-off event', async () => {
+    await CalendarStore.saveEvent('Release', {
+      ...yearlyDetails({ alarms: [{ date: '2026-05-09T15:00:00.000Z' }, { date: '2026-05-09T14:50:00.000Z' }] }),
+      recurrence: undefined,
+      recurrenceRule: undefined,
+    });
+    expect(sdk.createEventAsync.mock.calls[0][1]?.alarms).toEqual([
+      { absoluteDate: '2026-05-09T15:00:00.000Z' },
+      { absoluteDate: '2026-05-09T14:50:00.000Z' },
+    ]);
   });
 
   it.each`

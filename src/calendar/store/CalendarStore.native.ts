@@ -47,10 +47,17 @@ const toText = (date: string | Date | undefined | null): string =>
   date instanceof Date ? date.toISOString() : (date ?? '');
 
 /** Minutes before the start become the SDK's negative offset; an instant stays an absolute date. */
-const toAlarm = ({ date }: CalendarAlarm): Alarm =>
-  typeof date === 'number'
-    ? { relativeOffset: -date, ...(IS_ANDROID ? { method: AlarmMethod.ALERT } : {}) }
-    : { absoluteDate: date };
+const MINUTE = 60_000;
+
+/**
+ * An alarm for the SDK. An absolute alarm of a repeating event would ring for its first
+ * occurrence only, so there it becomes the same distance before every occurrence's start.
+ */
+const toAlarm = ({ date }: CalendarAlarm, repeatingStart?: string): Alarm => {
+  if (typeof date === 'number') return { relativeOffset: -date, ...(IS_ANDROID ? { method: AlarmMethod.ALERT } : {}) };
+  const offset = repeatingStart === undefined ? NaN : Math.round((Date.parse(date) - Date.parse(repeatingStart)) / MINUTE);
+  return Number.isFinite(offset) ? { relativeOffset: offset } : { absoluteDate: date };
+};
 
 /** Months in a year: a monthly rule every twelve months is a yearly one. */
 const MONTHS_IN_YEAR = 12;
@@ -87,10 +94,10 @@ const toEventData = (title: string, details: CalendarEventDetails): EventData =>
     timeZone: details.timeZone,
     // The SDK writes `notes` into the description column on Android and into the notes on iOS.
     notes: details.notes || details.description,
-    alarms: details.alarms.map(toAlarm),
   };
   if (details.allDay !== undefined) data.allDay = details.allDay;
   const recurrenceRule = toRecurrenceRule(details);
+  data.alarms = details.alarms.map((alarm) => toAlarm(alarm, recurrenceRule ? details.startDate : undefined));
   if (recurrenceRule) data.recurrenceRule = recurrenceRule;
   if (data.endDate === undefined) delete data.endDate;
   return data;
