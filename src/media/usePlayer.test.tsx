@@ -5,15 +5,12 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { type ReactNode } from 'react';
 
-import { CalendarStoreProvider } from '@/calendar/store/CalendarStoreProvider';
-import { createMemoryCalendarStore } from '@/calendar/store/createMemoryCalendarStore';
+import { createCalendarWrapper } from '@/calendar/testing/renderCalendarHook';
 import { fakeBroadcast, fakeRelease } from '@/schedule/fakeReminders';
 import { HttpError } from '@/schedule/HttpError';
 import { getJSON } from '@/schedule/httpClient';
 import { setErrorListener } from '@/state/reportError';
 import { broadcastsState, isInternetReachableState, releasesState, updatingAppDataState } from '@/state/selectors';
-import { createMemoryStorage } from '@/state/storage';
-import { createWrapper } from '@/testing/renderWithProviders';
 
 import { LOADING_TITLE, usePlayer } from './usePlayer';
 import { PlayerState } from './youtubePlayerTypes';
@@ -43,20 +40,7 @@ const B = 'videoBBBBBB';
 const C = 'videoCCCCCC';
 
 /** The app's providers over a memory calendar, as the player finds them on the home screen. */
-const createProviders = (store: ReturnType<typeof createStore>) => {
-  const { Wrapper } = createWrapper({ store });
-  const calendarStore = createMemoryCalendarStore({ permission: 'authorized' });
-  const storage = createMemoryStorage();
-  return function Providers({ children }: { children: ReactNode }) {
-    return (
-      <Wrapper>
-        <CalendarStoreProvider calendarStore={calendarStore} storage={storage}>
-          {children}
-        </CalendarStoreProvider>
-      </Wrapper>
-    );
-  };
-};
+const createProviders = (store: ReturnType<typeof createStore>) => createCalendarWrapper({ store }).CalendarWrapper;
 
 const createPlayerStore = ({ online = true, releases = [fakeRelease({ videos: [A, B] })], broadcasts = [fakeBroadcast({ videos: [C] })] } = {}) => {
   const store = createStore();

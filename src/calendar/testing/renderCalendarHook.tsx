@@ -14,15 +14,12 @@ export interface CalendarHookOptions {
   store?: ReturnType<typeof createStore>;
 }
 
-/** Runs calendar controller hooks over a memory calendar store and a memory key-value storage. */
-export const renderCalendarHook = <Result,>(
-  hook: () => Result,
-  {
-    calendarStore = createMemoryCalendarStore({ permission: 'authorized' }),
-    storage = createMemoryStorage(),
-    store = createStore(),
-  }: CalendarHookOptions = {},
-) => {
+/** The app's providers over a memory calendar store and a memory key-value storage. */
+export const createCalendarWrapper = ({
+  calendarStore = createMemoryCalendarStore({ permission: 'authorized' }),
+  storage = createMemoryStorage(),
+  store = createStore(),
+}: CalendarHookOptions = {}) => {
   const { Wrapper } = createWrapper({ store });
   function CalendarWrapper({ children }: { children: ReactNode }) {
     return (
@@ -33,5 +30,11 @@ export const renderCalendarHook = <Result,>(
       </Wrapper>
     );
   }
-  return { ...renderHook(hook, { wrapper: CalendarWrapper }), store, calendarStore, storage };
+  return { CalendarWrapper, store, calendarStore, storage };
+};
+
+/** Runs calendar controller hooks over a memory calendar store and a memory key-value storage. */
+export const renderCalendarHook = <Result,>(hook: () => Result, options: CalendarHookOptions = {}) => {
+  const { CalendarWrapper, ...fixtures } = createCalendarWrapper(options);
+  return { ...renderHook(hook, { wrapper: CalendarWrapper }), ...fixtures };
 };
