@@ -15,6 +15,7 @@ import {
   NUMBER_OF_LINES,
   OVERLAY_OPACITY,
   TITLE_LINE_HEIGHT,
+  WRAP_LONG_WORDS,
 } from './reminderCardConstants';
 import { mapAvatars, mapBanners } from './twitter';
 import { type ReminderCardExtendedProps, type ReminderCardProps } from './types';
@@ -107,7 +108,7 @@ export function ReminderCard({
                     <Text
                       variant={smallTitle ? 'titleSmall' : 'titleMedium'}
                       numberOfLines={NUMBER_OF_LINES}
-                      style={{ color: textColor, fontSize: titleFontSize, lineHeight: TITLE_LINE_HEIGHT }}
+                      style={[{ color: textColor, fontSize: titleFontSize, lineHeight: TITLE_LINE_HEIGHT }, WRAP_LONG_WORDS]}
                     >
                       {title}
                     </Text>
@@ -115,7 +116,7 @@ export function ReminderCard({
                       <Text
                         variant={smallTitle ? 'labelSmall' : 'labelMedium'}
                         numberOfLines={NUMBER_OF_LINES}
-                        style={{ color: textColor, paddingTop: subtitlePaddingTop }}
+                        style={[{ color: textColor, paddingTop: subtitlePaddingTop }, WRAP_LONG_WORDS]}
                       >
                         {subtitle}
                       </Text>
