@@ -3,6 +3,8 @@ import { createStore } from 'jotai';
 import { type ReactNode } from 'react';
 import { Linking } from 'react-native';
 
+import { createMemoryCalendarFileService } from '@/calendar/export/createMemoryCalendarFileService';
+import { setCalendarFileService } from '@/calendar/export/getCalendarFileService';
 import { CalendarStoreProvider } from '@/calendar/store/CalendarStoreProvider';
 import { createMemoryCalendarStore } from '@/calendar/store/createMemoryCalendarStore';
 import { NO_DATA } from '@/components/constants';
@@ -161,5 +163,22 @@ describe('MediaBoard', () => {
     const sources = screen.getAllByTestId('progressive-image').map((image) => image.props.source?.uri ?? image.props.source?.[0]?.uri);
     expect(sources[0]).toContain(images[1]);
     expect(sources[1]).toContain(images[0]);
+  });
+});
+
+describe('MediaBoard: adding the reminder to any calendar', () => {
+  afterEach(() => setCalendarFileService());
+
+  it('offers the header reminder as a calendar file beside its bell', async () => {
+    const files = createMemoryCalendarFileService();
+    setCalendarFileService(files.service);
+    renderBoard(card());
+    expect(screen.getByRole('button', { name: 'Save reminder: Aurora Lane - Mini Album "Starlight"' })).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Add to calendar: Aurora Lane - Mini Album "Starlight"' }));
+    });
+    expect(files.files).toHaveLength(1);
+    expect(files.files[0].text).toMatch(/\r\nUID:release-1@[^\r]+\r\n/);
+    expect(files.files[0].text).toContain('\r\nDTSTART:20260312T090000Z\r\n');
   });
 });
