@@ -73,5 +73,14 @@ test('a help page follows the theme: dark when the app is dark', async ({ page }
   const background = await body.evaluate((element) => getComputedStyle(element).backgroundColor);
   const [r, g, b] = background.match(/\d+/g)!.map(Number);
   expect(r + g + b).toBeLessThan(150);
+  // The page is drawn in the app's own dark background, the colour of the screen around it.
+  const screenBackground = await frame.evaluate((element) => {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const color = getComputedStyle(node).backgroundColor;
+      if (color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
+    }
+    return '';
+  });
+  expect(background).toBe(screenBackground);
   await page.screenshot({ path: 'e2e/screenshots/faq-dark.png' });
 });

@@ -6,8 +6,10 @@ import { Linking } from 'react-native';
 import { CalendarStoreProvider } from '@/calendar/store/CalendarStoreProvider';
 import { createMemoryCalendarStore } from '@/calendar/store/createMemoryCalendarStore';
 import { NO_DATA } from '@/components/constants';
+import { TRY_AGAIN } from '@/components/ErrorBoundary';
 import { type ReminderCardProps } from '@/reminders/types';
 import { fakeSubReminder } from '@/schedule/fakeReminders';
+import { setErrorListener } from '@/state/reportError';
 import { isInternetReachableState } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -161,5 +163,24 @@ describe('MediaBoard', () => {
     const sources = screen.getAllByTestId('progressive-image').map((image) => image.props.source?.uri ?? image.props.source?.[0]?.uri);
     expect(sources[0]).toContain(images[1]);
     expect(sources[1]).toContain(images[0]);
+  });
+
+  it('shows "Try again" in a tab that fails to draw, reports it, and keeps the other tabs working', () => {
+    const reported: string[] = [];
+    const restore = setErrorListener((name) => reported.push(name));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      // A record that reached the board unchecked: its news holds no article.
+      renderBoard(card({ news: [null] as unknown as ReminderCardProps['news'], images: ['img000000000001'] }));
+      fireEvent.press(screen.getByRole('tab', { name: 'News' }));
+      expect(screen.getByRole('button', { name: TRY_AGAIN })).toBeOnTheScreen();
+      expect(reported).toEqual(['render media board tab News']);
+      expect(screen.getByText('Aurora Lane')).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('tab', { name: 'Images' }));
+      expect(screen.getAllByRole('button', { name: /^Image \d of 1$/ })).toHaveLength(1);
+    } finally {
+      restore();
+    }
   });
 });

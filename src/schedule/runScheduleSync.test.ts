@@ -22,6 +22,7 @@ import { createMemoryStorage } from '@/state/storage';
 
 import { startSite, type SiteFault, type SiteHandle, type StartSiteOptions } from '../../site/server';
 
+import { checkReminderList } from './checkReminderList';
 import { type HttpError } from './HttpError';
 import { createScheduleSyncSession, runScheduleSync, ScheduleSyncError, type ScheduleSyncOptions } from './runScheduleSync';
 import { installNodeFetch } from './testing/installNodeFetch';
@@ -50,6 +51,10 @@ const serveDataDir = (metadata: Record<string, unknown>) => {
   writeFileSync(path.join(dataDir, 'metadata.json'), JSON.stringify(metadata));
   return serve({ dataDir });
 };
+
+/** The site's lists as the app keeps them: checked on the way in (the demo breaks a few fields on purpose). */
+const servedLists = () =>
+  Object.fromEntries(CATEGORY_KEYS.map((kind) => [kind, checkReminderList(kind, site.data[kind])])) as Record<CategoryKey, unknown[]>;
 
 afterEach(async () => {
   await site?.close();
@@ -114,13 +119,13 @@ describe('runScheduleSync', () => {
     harness = await createHarness();
     await expect(harness.run()).resolves.toBe('completed');
 
-    expect(harness.lists()).toEqual(site.data);
+    expect(harness.lists()).toEqual(servedLists());
     expect(harness.store.get(versionsState)).toEqual(site.metadata().versions);
     expect(harness.store.get(updatingAppDataState)).toBe(false);
     expect(site.requests[0]).toBe('/api/metadata');
     expect(harness.dataRequests().sort()).toEqual(CATEGORY_KEYS.map((kind) => `/_next/data/${site.metadata().buildId}/${kind}.json`).sort());
     expect(await harness.documentWrites()).toBe(2);
-    expect((await harness.persisted()).appData).toMatchObject({ reminders: site.data, versions: site.metadata().versions, updatingAppData: false });
+    expect((await harness.persisted()).appData).toMatchObject({ reminders: servedLists(), versions: site.metadata().versions, updatingAppData: false });
   });
 
   it('keeps the flag raised while the run waits for the site', async () => {
@@ -206,7 +211,7 @@ describe('runScheduleSync', () => {
       harness = await createHarness();
       await expect(harness.run()).resolves.toBe('completed');
       expect(harness.showOutdatedAlert).not.toHaveBeenCalled();
-      expect(harness.lists()).toEqual(site.data);
+      expect(harness.lists()).toEqual(servedLists());
     });
 
     it('fails the run when it is no semantic version', async () => {
@@ -308,7 +313,7 @@ describe('runScheduleSync', () => {
       const { broadcasts, ...others } = harness.lists();
       expect(broadcasts).toEqual([]);
       expect(harness.store.get(versionsState).broadcasts).toBe(0);
-      const { broadcasts: _served, ...served } = site.data;
+      const { broadcasts: _served, ...served } = servedLists();
       expect(others).toEqual(served);
       expect(harness.store.get(updatingAppDataState)).toBe(false);
       expect(await harness.documentWrites()).toBe(2);
@@ -318,7 +323,7 @@ describe('runScheduleSync', () => {
       site.requests.length = 0;
       await expect(harness.run()).resolves.toBe('completed');
       expect(harness.dataRequests()).toEqual([`/_next/data/${site.metadata().buildId}/broadcasts.json`]);
-      expect(harness.store.get(broadcastsState)).toEqual(site.data.broadcasts);
+      expect(harness.store.get(broadcastsState)).toEqual(servedLists().broadcasts);
     });
 
     it('keeps a kind whose data document answers a 2xx other than 200, without a failure', async () => {
@@ -328,7 +333,7 @@ describe('runScheduleSync', () => {
       await expect(harness.run()).resolves.toBe('completed');
       expect(harness.store.get(birthdaysState)).toEqual([]);
       expect(harness.store.get(versionsState).birthdays).toBe(0);
-      expect(harness.store.get(releasesState)).toEqual(site.data.releases);
+      expect(harness.store.get(releasesState)).toEqual(servedLists().releases);
     });
 
     it.each([

@@ -16,6 +16,7 @@ import {
   versionsState,
 } from '@/state/selectors';
 
+import { checkReminderList } from './checkReminderList';
 import { decompress } from './decompress';
 import { createAppDataEndpoint, createMetadataEndpoint } from './endpoints';
 import { getJSON, REQUEST_TIMEOUT } from './httpClient';
@@ -118,6 +119,10 @@ interface Download {
  * together, in one synchronous block, so the persisted document is written once
  * for the start and once for the end of the run.
  *
+ * A decoded list is checked (`checkReminderList`) before it is stored: records
+ * and fields of the wrong type are left out, so one bad record can't break the
+ * screens at every launch.
+ *
  * Failures never lose stored data: a failed metadata request stores nothing, and
  * a kind that fails (request, document, decoding, or a payload that is not a
  * list) keeps its old list and version while the others are stored. Any failure
@@ -167,7 +172,7 @@ export const runScheduleSync = async ({
             if (!isRecord(document) || !isRecord(document.pageProps)) throw new Error(`The ${kind} document has no pageProps`);
             const list = decompress(document.pageProps[kind]);
             if (!Array.isArray(list)) throw new Error(`The ${kind} payload is not a list`);
-            return { kind, list, version: siteVersionOf(metadata, kind) ?? Math.floor(now() / 1000) };
+            return { kind, list: checkReminderList(kind, list), version: siteVersionOf(metadata, kind) ?? Math.floor(now() / 1000) };
           }),
         );
         settled.forEach((result, index) => {
