@@ -1,6 +1,6 @@
 /** Unit and component tests: jest-expo for the app, plain node for the site and pure modules. */
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-vector-icons|jotai|@material/material-color-utilities|@shopify/flash-list|react-native-collapsible-tab-view|react-native-reanimated|react-native-worklets|react-native-edge-to-edge|react-native-google-mobile-ads|react-native-youtube-iframe|react-native-image-viewing|react-native-webview|react-native-pager-view|compress-json|fuse.js))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-vector-icons|jotai|@material/material-color-utilities|@shopify/flash-list|react-native-collapsible-tab-view|react-native-reanimated|react-native-worklets|react-native-edge-to-edge|react-native-google-mobile-ads|react-native-youtube-iframe|react-native-image-viewing|react-native-webview|react-native-pager-view|compress-json|fuse.js|ical.js))',
 ];
 
 module.exports = {

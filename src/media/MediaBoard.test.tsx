@@ -3,6 +3,8 @@ import { createStore } from 'jotai';
 import { type ReactNode } from 'react';
 import { Linking } from 'react-native';
 
+import { createMemoryCalendarFileService } from '@/calendar/export/createMemoryCalendarFileService';
+import { setCalendarFileService } from '@/calendar/export/getCalendarFileService';
 import { CalendarStoreProvider } from '@/calendar/store/CalendarStoreProvider';
 import { createMemoryCalendarStore } from '@/calendar/store/createMemoryCalendarStore';
 import { NO_DATA } from '@/components/constants';
@@ -182,5 +184,22 @@ describe('MediaBoard', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe('MediaBoard: adding the reminder to any calendar', () => {
+  afterEach(() => setCalendarFileService());
+
+  it('offers the header reminder as a calendar file beside its bell', async () => {
+    const files = createMemoryCalendarFileService();
+    setCalendarFileService(files.service);
+    renderBoard(card());
+    expect(screen.getByRole('button', { name: 'Save reminder: Aurora Lane - Mini Album "Starlight"' })).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Add to calendar: Aurora Lane - Mini Album "Starlight"' }));
+    });
+    expect(files.files).toHaveLength(1);
+    expect(files.files[0].text).toMatch(/\r\nUID:release-1@[^\r]+\r\n/);
+    expect(files.files[0].text).toContain('\r\nDTSTART:20260312T090000Z\r\n');
   });
 });

@@ -63,7 +63,8 @@ function MediaBoardTabItem({ name, index, onPress, onLayout, style }: MaterialTa
 
 /** The media board: the reminder's card as a header that collapses above the tabs of its media. */
 export function MediaBoard({ params }: { params: ReminderCardProps }) {
-  const { colors, activeIndex, calendarEvents, tabsContainerWidth, extendedReminderCardProps, onIndexChange } = useMediaBoard();
+  const { colors, activeIndex, calendarEvents, tabsContainerWidth, extendedReminderCardProps, onIndexChange, addToCalendar } =
+    useMediaBoard();
   const { reminders, images, videos, news } = params;
   const imageIds = useMemo(() => reversed(images), [images]);
   const videoIds = useMemo(() => reversed(videos), [videos]);
@@ -78,9 +79,10 @@ export function MediaBoard({ params }: { params: ReminderCardProps }) {
         bellCheck={!!calendarEvents[params.id]}
         disabled
         showFullTimestamp
+        onAddToCalendar={addToCalendar}
       />
     ),
-    [params, extendedReminderCardProps, calendarEvents],
+    [params, extendedReminderCardProps, calendarEvents, addToCalendar],
   );
 
   const renderTabBar = useCallback(
