@@ -54,8 +54,13 @@ test('a site that serves odd records: the lists are still drawn, and good data c
   await openFromHome(page, 'Releases');
   await expect(page.getByText('Sound Lane', { exact: true })).toBeVisible();
   await expect(page.getByText('Odd Media', { exact: true })).toBeVisible();
-  // A huge name is cut and wraps inside its card instead of stalling the list.
-  await expect(page.getByText(/^Hugex+$/)).toBeVisible();
+  // A huge name is cut and wraps inside its card instead of stalling the list or running off the screen.
+  const huge = page.getByText(/^Hugex+$/);
+  await expect(huge).toBeVisible();
+  await huge.scrollIntoViewIfNeeded();
+  const box = (await huge.boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  await page.screenshot({ path: 'e2e/screenshots/hostile-site-huge-name.png' });
 
   // The board of the record with odd media opens, and so does each of its tabs.
   await page.getByRole('button', { name: /Odd Media/ }).first().click();
@@ -93,4 +98,46 @@ test('a site that serves odd records: the lists are still drawn, and good data c
   await expect(page.getByRole('button', { name: new RegExp(escape(demo!.artist!)) }).first()).toBeVisible();
   await expect(page.getByText('Sound Lane', { exact: true })).toHaveCount(0);
   pageConsole.expectClean(OFFLINE_NOISE);
+});
+
+/** About 200 bytes that name 2^24 values: each list of the table names the one before it twice. */
+const bomb = () => {
+  const key = (position: number) => {
+    const digits = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
+    let text = '';
+    for (let rest = position; ; rest = Math.floor(rest / 62)) {
+      text = digits[rest % 62] + text;
+      if (rest < 62) return text;
+    }
+  };
+  return [['x', ...Array.from({ length: 24 }, (_, i) => `a|${key(i)}|${key(i)}`)], key(24)];
+};
+
+test('a site that serves a decompression bomb for one kind: the app stays responsive and shows the other kinds', async ({ page }) => {
+  const pageConsole = watchConsole(page);
+  await resetSite(page);
+  // A hostile stand-in rewrites the releases document on its way to the app.
+  await page.route('**/_next/data/*/releases.json', (route) =>
+    route.fulfill({ contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: JSON.stringify({ pageProps: { releases: bomb() } }) }),
+  );
+  await page.goto('/');
+  await expect(page.getByText('Explore', { exact: true })).toBeVisible();
+  await expect
+    .poll(async () => {
+      const appData = (await readPersistedState(page))?.appData as { reminders?: Record<string, unknown[]>; updatingAppData?: boolean } | undefined;
+      return appData?.updatingAppData === false && ['broadcasts', 'birthdays', 'anniversaries'].every((kind) => (appData.reminders?.[kind]?.length ?? 0) > 0);
+    }, { timeout: 30_000 })
+    .toBe(true);
+  expect(await storedList(page, 'releases')).toEqual([]);
+
+  for (const kind of ['Broadcasts', 'Birthdays', 'Anniversaries']) {
+    await openFromHome(page, kind);
+    await expect(page.getByRole('heading', { name: /^[A-Z][a-z]{2} \d{2}, \d{4}$/ }).first()).toBeVisible();
+    await goBack(page);
+  }
+  await openFromHome(page, 'Releases');
+  await expect(page.getByText('No reminders to show right now.', { exact: false })).toBeVisible();
+  await page.getByRole('search', { name: 'Search reminders' }).fill('anything');
+  await expect(page.getByRole('search', { name: 'Search reminders' })).toHaveValue('anything');
+  pageConsole.expectClean([...OFFLINE_NOISE, /updateAppData/]);
 });

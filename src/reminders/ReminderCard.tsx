@@ -16,6 +16,7 @@ import {
   NUMBER_OF_LINES,
   OVERLAY_OPACITY,
   TITLE_LINE_HEIGHT,
+  WRAP_LONG_WORDS,
 } from './reminderCardConstants';
 import { mapAvatars, mapBanners } from './twitter';
 import { type ReminderCardExtendedProps, type ReminderCardProps } from './types';
@@ -115,7 +116,7 @@ export function ReminderCard({
                     <Text
                       variant={smallTitle ? 'titleSmall' : 'titleMedium'}
                       numberOfLines={NUMBER_OF_LINES}
-                      style={{ color: textColor, fontSize: titleFontSize, lineHeight: TITLE_LINE_HEIGHT }}
+                      style={[{ color: textColor, fontSize: titleFontSize, lineHeight: TITLE_LINE_HEIGHT }, WRAP_LONG_WORDS]}
                     >
                       {title}
                     </Text>
@@ -123,7 +124,7 @@ export function ReminderCard({
                       <Text
                         variant={smallTitle ? 'labelSmall' : 'labelMedium'}
                         numberOfLines={NUMBER_OF_LINES}
-                        style={{ color: textColor, paddingTop: subtitlePaddingTop }}
+                        style={[{ color: textColor, paddingTop: subtitlePaddingTop }, WRAP_LONG_WORDS]}
                       >
                         {subtitle}
                       </Text>

@@ -88,9 +88,16 @@ const VERSION_SELECTORS: Record<CategoryKey, StateAtom<number>> = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const asVersion = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+/**
+ * A version is a non-negative safe integer. Anything else (1e308, -1, 1.5, a text)
+ * counts as no version, so one bad metadata document can't hold a kind back for
+ * good: the site's counts as missing (the kind is downloaded and stamped with the
+ * current time) and a stored one as 0.
+ */
+const asVersion = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
 
-/** The version the site gives a kind; an entry that is not a number counts as none. */
+/** The version the site gives a kind; an entry that is no version counts as none. */
 const siteVersionOf = (metadata: Record<string, unknown>, kind: CategoryKey) =>
   isRecord(metadata.versions) ? asVersion(metadata.versions[kind]) : undefined;
 
