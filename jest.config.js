@@ -10,6 +10,9 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns,
+  // A component test's first render loads and transforms most of the UI kit; on a machine with every core
+  // busy that alone has taken over 5 s (Jest's default). No test here is about time: give them all room.
+  testTimeout: 60_000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   testEnvironmentOptions: { customExportConditions: ['react-native', 'node', 'require', 'default'] },
   // Dates are the heart of this app: every test runs in one fixed zone.

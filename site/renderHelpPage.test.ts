@@ -29,3 +29,17 @@ describe('renderHelpPage colours', () => {
     expect(variablesOf(html, 'html[data-colors="dark"]').bg).toBe(palette.dark.background);
   });
 });
+
+describe('renderHelpPage texts', () => {
+  // The items of the More screen's settings, as the screen labels them.
+  const SETTING_LABELS = ['Theme', 'Font family', 'Timezone'];
+
+  it.each(['/about', '/faq', '/terms-of-service', '/privacy-policy'] as const)('%s names settings as the More screen labels them', (path) => {
+    const named = [...renderHelpPage(path).matchAll(/More &rsaquo; ([A-Z][a-z]*(?: [a-z]+)?)/g)].map(([, label]) => label);
+    expect(named.filter((label) => !SETTING_LABELS.includes(label))).toEqual([]);
+  });
+
+  it('tells where the time zone is chosen', () => {
+    expect(renderHelpPage('/faq')).toContain('under More &rsaquo; Timezone.');
+  });
+});

@@ -57,7 +57,7 @@ only the bell needs it.</p>
 <p>The calendar permission may be turned off. Open your device settings, find Lumeno and allow calendar access.
 An event whose time has already passed cannot be saved either.</p>
 <h2>The times look wrong.</h2>
-<p>Times are shown in the time zone chosen under More &rsaquo; Time zone. The default is Korea Standard Time, where
+<p>Times are shown in the time zone chosen under More &rsaquo; Timezone. The default is Korea Standard Time, where
 most events take place. Pick your own zone to see local times.</p>
 <h2>Why can't I find an event I saw yesterday?</h2>
 <p>Lists show upcoming events only; an event disappears once its time has passed. Events that were cancelled are

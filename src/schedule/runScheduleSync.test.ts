@@ -78,8 +78,9 @@ const createHarness = async (initial: Record<string, string> = {}) => {
   const clock = { now: NOW };
   const failures: { name: string; error: unknown }[] = [];
   const restoreListener = setErrorListener((name, error) => failures.push({ name, error }));
+  // Long enough for any answer of the local site on a busy machine; a hanging request waits it out.
   const run = (overrides: Partial<ScheduleSyncOptions> = {}) =>
-    runScheduleSync({ store, origin: site.origin, appVersion: APP_VERSION, session, showOutdatedAlert, now: () => clock.now, timeoutMs: 300, ...overrides });
+    runScheduleSync({ store, origin: site.origin, appVersion: APP_VERSION, session, showOutdatedAlert, now: () => clock.now, timeoutMs: 5_000, ...overrides });
   /** The sync as the controller wraps it. */
   const updateAppData = asyncWrapper({
     name: 'updateAppData',
