@@ -87,7 +87,10 @@ test('a birthday card opens no media board', async ({ page }) => {
   await openApp(page);
   await openFromHome(page, 'Birthdays');
   await page.getByText(/KST \(D-(\d+|DAY)\)/).filter({ visible: true }).first().click();
-  await page.waitForTimeout(500);
+  // A press that opened a screen would have done so before the next thing the user does is answered.
+  const search = page.getByRole('search', { name: 'Search reminders' });
+  await search.fill('birthday');
+  await expect(search).toHaveValue('birthday');
   await expect(page.getByRole('heading', { name: 'Birthdays' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Media board' })).toHaveCount(0);
 });

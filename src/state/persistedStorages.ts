@@ -1,4 +1,4 @@
-import { createFileStorage } from './fileStorage';
+import { createFileStorage } from './fileStorage.adapter';
 import { type PersistedStorages } from './persistence';
 import { storage } from './storage';
 
