@@ -1,6 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { startSite, type SiteHandle } from '../site/server';
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
 
 import { WEB_PORT } from './playwright.config';
 import { goBack, openApp, openFromHome, readDatabase, readPersistedState, resetSite, SETTINGS_KEY, SITE_ORIGIN, waitForSchedule } from './helpers';
@@ -26,7 +27,14 @@ const storedEvents = async (page: Page) => {
   const documents = await readDatabase(page, CALENDAR_DATABASE);
   return Object.entries(documents)
     .filter(([key]) => /^lumeno-calendar::events::[^:]+$/.test(key))
-    .flatMap(([, text]) => JSON.parse(text) as { id: string; title: string; notes: string }[]);
+    .flatMap(([, text]) => {
+      try {
+        return JSON.parse(text) as { id: string; title: string; notes: string }[];
+      } catch {
+        // a document being damaged on purpose by the test reads as none
+        return [];
+      }
+    });
 };
 
 /** Writes one text document into an IndexedDB object store of the page. */
@@ -127,18 +135,34 @@ test.describe('two tabs', () => {
 });
 
 test.describe('a large schedule (scale 40)', () => {
-  let large: SiteHandle;
+  /** The demo schedule at scale 40: forty times 300 releases, 150 broadcasts, 400 birthdays and 200 anniversaries. */
+  const LARGE_COUNTS = [12_000, 6_000, 16_000, 8_000];
+  let site: ChildProcess | undefined;
+  let largeOrigin = '';
   test.beforeAll(async () => {
-    large = await startSite({ port: 0, scale: 40 });
+    // A second local site of its own, serving the large schedule on a free port.
+    site = spawn('npx', ['tsx', 'site/cli.ts', '--port', '0', '--scale', '40', '--no-control', '--quiet'], {
+      cwd: path.join(__dirname, '..'),
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    largeOrigin = await new Promise<string>((resolve, reject) => {
+      let output = '';
+      site!.stdout!.on('data', (chunk: Buffer) => {
+        output += chunk.toString();
+        const match = /listening on (http:\/\/\S+)/.exec(output);
+        if (match) resolve(match[1]);
+      });
+      site!.once('exit', (code) => reject(new Error(`The large site stopped (${code}): ${output}`)));
+    });
   });
-  test.afterAll(async () => {
-    await large?.close();
+  test.afterAll(() => {
+    site?.kill();
   });
 
   /** Sends the app's requests for its site to the large one instead. */
   const serveLarge = (context: BrowserContext) =>
     context.route(`${SITE_ORIGIN}/**`, async (route) => {
-      const response = await route.fetch({ url: route.request().url().replace(SITE_ORIGIN, large.origin) });
+      const response = await route.fetch({ url: route.request().url().replace(SITE_ORIGIN, largeOrigin) });
       await route.fulfill({ response });
     });
 
@@ -158,7 +182,7 @@ test.describe('a large schedule (scale 40)', () => {
         },
         { timeout: 120_000 },
       )
-      .toEqual(KINDS.map((kind) => (large.data[kind] as unknown[]).length));
+      .toEqual(LARGE_COUNTS);
     await expect(page.getByText(NOT_KEPT)).toBeHidden();
     await openMore(page);
     await choose(page, /^Theme/, 'Dark');
