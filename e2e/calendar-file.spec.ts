@@ -72,6 +72,7 @@ test('a media board and the Saved screen hand reminders to any calendar app as .
   await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
   const addRelease = page.getByRole('button', { name: /^Add to calendar: / }).filter({ visible: true });
   await expect(addRelease).toHaveCount(1);
+  await page.screenshot({ path: 'e2e/screenshots/board-add-to-calendar.png' });
   const releaseTitle = (await addRelease.getAttribute('aria-label'))!.replace(/^Add to calendar: /, '');
   const single = await download(page, addRelease);
   expect(single.name).toMatch(/\.ics$/);

@@ -45,6 +45,8 @@ test('a release opens its media board with related steps, images, videos and new
 
   // Related: every upcoming step but the presented one (the header card's), each with its own bell.
   const stepBells = page.getByRole('button', { name: /^Save reminder: \(/ }).filter({ visible: true });
+  // Counted once the tab has drawn its steps: the header's bell and at least two of theirs.
+  await expect(stepBells.nth(2)).toBeVisible();
   const steps = (await stepBells.count()) - 1;
   expect(steps).toBeGreaterThanOrEqual(2);
   await page.screenshot({ path: 'e2e/screenshots/board-related.png' });

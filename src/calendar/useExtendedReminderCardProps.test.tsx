@@ -252,7 +252,8 @@ describe('useExtendedReminderCardProps: pressing the bell', () => {
       now                           | start                         | case
       ${FIXED_NOW}                  | ${'2027-02-27T15:00:00.000Z'} | ${'its coming day'}
       ${'2027-03-01T00:00:00.000Z'} | ${'2028-02-27T15:00:00.000Z'} | ${'28 February of the leap year, the day before its coming day'}
-      ${'2028-02-28T03:00:00.000Z'} | ${'2029-02-27T15:00:00.000Z'} | ${'the next 28 February, once the one before its coming day has begun'}
+      ${'2028-02-28T03:00:00.000Z'} | ${'2028-02-27T15:00:00.000Z'} | ${'28 February of the leap year while that day lasts in Seoul'}
+      ${'2028-02-28T15:00:00.000Z'} | ${'2029-02-27T15:00:00.000Z'} | ${'the next 28 February, once the one before its coming day has ended'}
     `('on Android comes every 28 February, from $case', async ({ now, start }) => {
       setClock(now);
       platform.IS_ANDROID = true;

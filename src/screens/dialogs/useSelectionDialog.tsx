@@ -127,7 +127,11 @@ export const useSelectionDialog = <Value extends string>({
       children: (
         <View style={{ height: listHeight }} testID="selection-list" accessibilityRole="radiogroup" accessibilityLabel={title}>
           {shown.length === 0 && search ? (
-            <Text variant="bodyMedium" style={[styles.noMatches, { color: colors.onSurfaceVariant }]}>
+            <Text
+              variant="bodyMedium"
+              accessibilityLiveRegion="polite"
+              style={[styles.noMatches, { color: colors.onSurfaceVariant }]}
+            >
               {search.noMatches(query.trim())}
             </Text>
           ) : (
