@@ -32,6 +32,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const googleServicesFile = fileSetting('GOOGLE_SERVICES_FILE', projectRoot);
   const googleServiceInfoPlist = fileSetting('GOOGLE_SERVICE_INFO_PLIST', projectRoot);
   const analyticsConfigured = Boolean(googleServicesFile && googleServiceInfoPlist);
+  // The ad network's app ids; the SDK stops a device build from starting without them.
+  const adsAppIdAndroid = env('ADS_APP_ID_ANDROID');
+  const adsAppIdIos = env('ADS_APP_ID_IOS');
   return {
     ...config,
     name: 'Lumeno',
@@ -47,6 +50,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: 'app.lumeno',
+      // The tracking library's plugin declares the advertising id; ads are requested as child-directed,
+      // and a child-directed app must not declare it (kept out of the merged manifest too).
+      blockedPermissions: ['com.google.android.gms.permission.AD_ID'],
       ...(analyticsConfigured && { googleServicesFile }),
     },
     web: {
@@ -58,29 +64,49 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-font',
       'expo-splash-screen',
-      [
-        'react-native-google-mobile-ads',
-        {
-          // The ad network's app ids; the SDK stops a device build from starting without them.
-          androidAppId: env('ADS_APP_ID_ANDROID') || undefined,
-          iosAppId: env('ADS_APP_ID_IOS') || undefined,
-          delayAppMeasurementInit: true,
-        },
-      ],
+      // The ad network's SDK is linked only on a platform whose app id is set (react-native.config.js);
+      // without any id its plugin has nothing to write, and would only warn at every read of this config.
+      ...(adsAppIdAndroid || adsAppIdIos
+        ? [
+            [
+              'react-native-google-mobile-ads',
+              {
+                androidAppId: adsAppIdAndroid || undefined,
+                iosAppId: adsAppIdIos || undefined,
+                delayAppMeasurementInit: true,
+              },
+            ] as [string, unknown],
+          ]
+        : []),
       [
         'expo-tracking-transparency',
         { userTrackingPermission: 'Allow Lumeno to use your activity to show you more relevant ads.' },
       ],
       [
         'expo-calendar',
-        { calendarPermission: 'Allow Lumeno to save the reminders you choose as events in your calendar.' },
+        {
+          calendarPermission: 'Allow Lumeno to save the reminders you choose as events in your calendar.',
+          // The app never asks for the Reminders list, but the calendar library can, so the texts stay.
+          remindersPermission: 'Lumeno keeps your reminders in your calendar and never reads your Reminders list.',
+        },
+      ],
+      [
+        'expo-build-properties',
+        {
+          // Plain HTTP (the local site) only in debug builds, whose own manifest allows it; a release
+          // build says no explicitly, also on Android 8 and older, where the platform's default is yes.
+          android: { usesCleartextTraffic: false },
+          // The analytics SDK comes through Swift Package Manager, which needs dynamically linked frameworks.
+          ...(analyticsConfigured && { ios: { useFrameworks: 'dynamic' } }),
+        },
       ],
       ...(analyticsConfigured ? ['@react-native-firebase/app'] : []),
     ],
     extra: {
       name: 'lumeno',
       displayName: 'Lumeno',
-      appData: env('APP_DATA', 'local'),
+      // Unset means production; the demo, the tests and the benchmarks pass "local" themselves.
+      appData: env('APP_DATA'),
       prodSiteOrigin: env('PROD_SITE_ORIGIN', 'https://lumeno.example'),
       devSiteOrigin: env('DEV_SITE_ORIGIN', 'https://dev.lumeno.example'),
       localSiteOrigin: env('LOCAL_SITE_ORIGIN', 'http://localhost:4000'),

@@ -13,6 +13,8 @@ const ADAPTED_SDKS = [
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   'compress-json',
+  'expo-file-system',
+  'expo-sharing',
 ];
 
 module.exports = defineConfig([

@@ -8,3 +8,13 @@ jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: () => true,
 }));
+
+// Tests run as the build that `npm test` makes: data from the local site (`APP_DATA=local`). A build
+// without settings would talk to the production site.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = Object.create(actual.default, {
+    expoConfig: { value: { ...actual.default.expoConfig, extra: { appData: 'local' } }, enumerable: true },
+  });
+  return { __esModule: true, ...actual, default: constants };
+});

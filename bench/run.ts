@@ -8,6 +8,10 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+// Benchmarks measure the app as the demo and the tests build it: against the local site. A child
+// process (a web build, a server) inherits the setting.
+process.env.APP_DATA = 'local';
+
 const main = async () => {
   const only = process.argv[2];
   // The browser benchmark builds and serves the web app; it runs only when asked for.

@@ -54,8 +54,10 @@ test('the web shows no ads: no banner space and no ad or tracking settings', asy
       external.push(request.url());
     }
   });
+  // The schedule's metadata is asked for once reachability is known, beside the start of ads and analytics.
+  const metadata = page.waitForResponse((response) => response.url().endsWith('/api/metadata') && response.request().method() === 'GET');
   await page.reload();
   await expect(page.getByText('Settings', { exact: true })).toBeVisible();
-  await page.waitForTimeout(1_000);
+  await metadata;
   expect(external).toEqual([]);
 });

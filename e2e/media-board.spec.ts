@@ -54,6 +54,8 @@ const FAKE_EMBED = `<!doctype html><html><body style="margin:0;background:#000">
     if (message.event === 'listening') {
       id = message.id;
       parent.postMessage(JSON.stringify({ event: 'onReady', id, channel: 'widget' }), '*');
+    } else if (message.event === 'barrier') {
+      window.commands.push('barrier');
     } else if (message.event === 'command') {
       window.commands.push(message.func + (message.args && message.args.length ? ':' + JSON.stringify(message.args) : ''));
     }
@@ -74,6 +76,21 @@ const playerFrame = async (iframe: Locator): Promise<Frame> => {
 const commands = (frame: Frame) => frame.evaluate(() => (window as unknown as { commands: string[] }).commands);
 const lastPlayCommand = async (frame: Frame) => (await commands(frame)).filter((c) => c === 'playVideo' || c === 'pauseVideo').at(-1);
 const report = (frame: Frame, state: number) => frame.evaluate((value) => (window as unknown as { report: (s: number) => void }).report(value), state);
+
+/**
+ * Waits until the player's page has taken every command the app sent it so far: messages from one window
+ * to another arrive in the order they were posted, so once a message posted now from the app's window
+ * has arrived, so has everything before it.
+ */
+const flushCommands = async (page: Page, frame: Frame) => {
+  const before = (await commands(frame)).filter((c) => c === 'barrier').length;
+  await page.evaluate(() => {
+    for (const iframe of Array.from(document.querySelectorAll('iframe'))) {
+      iframe.contentWindow?.postMessage(JSON.stringify({ event: 'barrier' }), '*');
+    }
+  });
+  await expect.poll(async () => (await commands(frame)).filter((c) => c === 'barrier').length).toBe(before + 1);
+};
 
 test.beforeEach(async ({ page }) => {
   await resetSite(page);
@@ -97,21 +114,28 @@ test('the home video holds when its card opens the board, and stays held back on
 
   await goBack(page);
   await expect(player).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect(page.getByRole('heading', { name: 'Media board' })).toHaveCount(0);
+  await flushCommands(page, frame);
   expect(await lastPlayCommand(frame)).toBe('pauseVideo');
 });
 
 test('the board builds a tab when it is first shown: video details are fetched only on "Videos"', async ({ page }) => {
   await openApp(page);
-  const release = await findRelease(page, (record) => (record.videos?.length ?? 0) > 0);
+  const release = await findRelease(
+    page,
+    (record) => (record.videos?.length ?? 0) > 0 && (record.images?.length ?? 0) > 0 && (record.news?.length ?? 0) > 0,
+  );
   await openBoard(page, release);
 
   const lookups: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/api/oembed') && release.videos!.some((id) => request.url().includes(id))) lookups.push(request.url());
   });
-  for (const tab of ['Images', 'News']) await page.getByRole('tab', { name: tab }).click();
-  await page.waitForTimeout(500);
+  // Each tab drawn as the user sees it: a board that built every tab at once would have asked by now.
+  await page.getByRole('tab', { name: 'Images' }).click();
+  await expect(page.getByRole('button', { name: `Image 1 of ${release.images!.length}` })).toBeVisible();
+  await page.getByRole('tab', { name: 'News' }).click();
+  await expect(page.getByRole('link', { name: new RegExp(`^${escape(release.news![0].title)}`) })).toBeVisible();
   expect(lookups).toEqual([]);
 
   await page.getByRole('tab', { name: 'Videos' }).click();

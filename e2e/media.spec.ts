@@ -45,6 +45,8 @@ test('a release opens its media board with related steps, images, videos and new
 
   // Related: every upcoming step but the presented one (the header card's), each with its own bell.
   const stepBells = page.getByRole('button', { name: /^Save reminder: \(/ }).filter({ visible: true });
+  // Counted once the tab has drawn its steps: the header's bell and at least two of theirs.
+  await expect(stepBells.nth(2)).toBeVisible();
   const steps = (await stepBells.count()) - 1;
   expect(steps).toBeGreaterThanOrEqual(2);
   await page.screenshot({ path: 'e2e/screenshots/board-related.png' });
@@ -87,7 +89,10 @@ test('a birthday card opens no media board', async ({ page }) => {
   await openApp(page);
   await openFromHome(page, 'Birthdays');
   await page.getByText(/KST \(D-(\d+|DAY)\)/).filter({ visible: true }).first().click();
-  await page.waitForTimeout(500);
+  // A press that opened a screen would have done so before the next thing the user does is answered.
+  const search = page.getByRole('search', { name: 'Search reminders' });
+  await search.fill('birthday');
+  await expect(search).toHaveValue('birthday');
   await expect(page.getByRole('heading', { name: 'Birthdays' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Media board' })).toHaveCount(0);
 });

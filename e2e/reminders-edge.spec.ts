@@ -12,6 +12,9 @@ const storedList = async (page: Page, kind: string) => {
 /** Month and day of today in Seoul, the zone yearly dates are read in: "12-23". */
 const seoulMonthDay = () => new Date(Date.now() + 9 * 3_600_000).toISOString().slice(5, 10);
 
+/** The year of today in Seoul: "2026". */
+const seoulYear = () => new Date(Date.now() + 9 * 3_600_000).toISOString().slice(0, 4);
+
 /** Month and day of a timestamp in Seoul. */
 const monthDayInSeoul = (timestamp: string) => new Date(Date.parse(timestamp) + 9 * 3_600_000).toISOString().slice(5, 10);
 
@@ -25,10 +28,10 @@ test.beforeEach(async ({ page }) => {
   await openApp(page);
 });
 
-test("a birthday of today whose time has passed is not saved: the snackbar says so and the bell turns back", async ({ page }) => {
+test("a birthday of today is saved from its bell, and its card reads the age turned today", async ({ page }) => {
   const birthdays = await storedList(page, 'birthdays');
   const today = seoulMonthDay();
-  // Born at midnight in Seoul: by now today's birthday has begun, so it can no longer be saved.
+  // Born at midnight in Seoul: by now today's birthday has begun, and it can still be saved.
   const birthday = birthdays.find(
     (record) =>
       record.active === true &&
@@ -38,17 +41,18 @@ test("a birthday of today whose time has passed is not saved: the snackbar says 
       new Date(Date.parse(record.timestamp) + 9 * 3_600_000).toISOString().slice(11, 16) === '00:00',
   );
   test.skip(!birthday, 'no birthday of today in the demo schedule');
+  const turned = Number(seoulYear()) - Number(new Date(Date.parse(birthday!.timestamp!) + 9 * 3_600_000).toISOString().slice(0, 4));
 
   await openFromHome(page, 'Birthdays');
   await page.getByRole('search', { name: 'Search reminders' }).fill(birthday!.artist!);
   const save = page.getByRole('button', { name: new RegExp(`^Save reminder: ${escape(birthday!.artist!)}`) }).first();
   await expect(save).toBeVisible();
+  await expect(page.getByText(`${turned - 1} → ${turned}`).first()).toBeVisible();
 
   await save.click();
 
-  await expect(page.getByText("You can't do the action right now.")).toBeVisible();
-  await expect(save).toBeVisible();
-  await expect(page.getByRole('button', { name: new RegExp(`^Remove reminder: ${escape(birthday!.artist!)}`) })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: new RegExp(`^Remove reminder: ${escape(birthday!.artist!)}`) }).first()).toBeVisible();
+  await expect(page.getByText("You can't do the action right now.")).toHaveCount(0);
 });
 
 test('cards are read by their texts, and Enter on a card opens its media board', async ({ page }) => {

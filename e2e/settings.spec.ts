@@ -26,8 +26,10 @@ test('theme, font and time zone are kept across a reload', async ({ page }) => {
   await page.getByRole('button', { name: /^Timezone/ }).click();
   // The list opens scrolled to the current zone; once it has settled, a neighbour of Seoul is in view.
   await expect(page.getByRole('radio', { name: '(GMT+09:00) Asia/Seoul', checked: true })).toBeInViewport();
-  await page.waitForTimeout(500);
-  await page.getByRole('radio', { name: '(GMT+09:00) Asia/Tokyo' }).click();
+  const tokyo = page.getByRole('radio', { name: '(GMT+09:00) Asia/Tokyo' });
+  await expect(tokyo).toBeInViewport();
+  // The click itself waits until the row holds still under the pointer.
+  await tokyo.click();
   await expect(page.getByRole('button', { name: 'Timezone (GMT+09:00) Asia/Tokyo' })).toBeVisible();
 
   await page.screenshot({ path: 'e2e/screenshots/more-dark.png' });
@@ -73,5 +75,14 @@ test('a help page follows the theme: dark when the app is dark', async ({ page }
   const background = await body.evaluate((element) => getComputedStyle(element).backgroundColor);
   const [r, g, b] = background.match(/\d+/g)!.map(Number);
   expect(r + g + b).toBeLessThan(150);
+  // The page is drawn in the app's own dark background, the colour of the screen around it.
+  const screenBackground = await frame.evaluate((element) => {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const color = getComputedStyle(node).backgroundColor;
+      if (color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
+    }
+    return '';
+  });
+  expect(background).toBe(screenBackground);
   await page.screenshot({ path: 'e2e/screenshots/faq-dark.png' });
 });

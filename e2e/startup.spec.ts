@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-import { openApp, readPersistedState, resetSite, watchConsole } from './helpers';
+import { controlSite, openApp, readPersistedState, resetSite, watchConsole } from './helpers';
 
 const KINDS = ['releases', 'broadcasts', 'birthdays', 'anniversaries'] as const;
 // The demo data points at hosts this machine cannot reach (video embeds, images).
@@ -34,20 +34,45 @@ test('a reload starts from the stored schedule and downloads nothing unchanged',
   page.on('request', (request) => {
     if (request.url().includes('/_next/data/')) requests.push(request.url());
   });
+  // The metadata answer is held back a moment, so that the sync's notice can be seen coming and going.
+  await controlSite(page, { fault: { document: 'metadata', delayMs: 1_000 } });
   await page.reload();
   await expect(page.getByText('Explore', { exact: true })).toBeVisible();
-  await page.waitForTimeout(2_000);
+  const notice = page.getByText('Updating app data...');
+  await expect(notice).toBeVisible();
+  await expect(notice).toBeHidden();
   expect(requests).toEqual([]);
   expect((await readPersistedState(page))!.appData).toEqual(before!.appData);
 });
 
+/** The colour the user sees at a point of the page: the first opaque background under it. */
+const colourAt = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ([px, py]) => {
+      for (let element = document.elementFromPoint(px, py); element; element = element.parentElement) {
+        const colour = getComputedStyle(element).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      }
+      return getComputedStyle(document.body).backgroundColor;
+    },
+    [x, y],
+  );
+
+/**
+ * The page background of each theme: the main colour's neutral palette at the standard tones (99 light,
+ * 10 dark), as material-color-utilities' themeFromSourceColor gives them for #03DAC4.
+ */
+const BACKGROUND = { light: 'rgb(250, 253, 251)', dark: 'rgb(25, 28, 27)' }; // #fafdfb, #191c1b
+
 test('home looks right in light and dark', async ({ page }) => {
   await resetSite(page);
   await openApp(page);
+  const viewport = page.viewportSize()!;
+  // Beside the feature buttons, below the player: the page itself.
+  const point = [4, Math.round(viewport.height * 0.6)] as const;
+  await expect.poll(() => colourAt(page, ...point)).toBe(BACKGROUND.light);
   await page.screenshot({ path: 'e2e/screenshots/home-light.png' });
   await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(500);
+  await expect.poll(() => colourAt(page, ...point)).toBe(BACKGROUND.dark);
   await page.screenshot({ path: 'e2e/screenshots/home-dark.png' });
-  const background = await page.evaluate(() => getComputedStyle(document.body.querySelector('#root > div') ?? document.body).backgroundColor);
-  expect(background).toBeDefined();
 });

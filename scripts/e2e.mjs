@@ -17,7 +17,8 @@ const built = existsSync(`${webDir}/index.html`) && existsSync(stamp) && readFil
 if (forceBuild || !built) {
   const result = spawnSync('node', ['scripts/export.mjs', 'web'], {
     stdio: 'inherit',
-    env: { ...process.env, LOCAL_SITE_ORIGIN: siteOrigin, WEB_OUTPUT_DIR: webDir },
+    // The browser tests drive the app against the local site, whatever the shell's build settings say.
+    env: { ...process.env, APP_DATA: 'local', LOCAL_SITE_ORIGIN: siteOrigin, WEB_OUTPUT_DIR: webDir },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
   writeFileSync(stamp, siteOrigin);

@@ -1,16 +1,23 @@
 // Bundles the app: npm run export -- [web] [android] [ios]   (default: all three)
-// Web goes to dist/web, the native bundles to dist/native.
+// Web goes to dist/web, the native bundles to dist/native. Build settings come from the environment as they
+// are (app.config.ts): without APP_DATA the bundle talks to the production site; the tests pass APP_DATA=local.
 import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 
 const platforms = process.argv.slice(2).filter((arg) => !arg.startsWith('-'));
 const wanted = platforms.length ? platforms : ['web', 'android', 'ios'];
-const env = { ...process.env, APP_DATA: process.env.APP_DATA ?? 'local', EXPO_NO_TELEMETRY: '1' };
+const env = { ...process.env, EXPO_NO_TELEMETRY: '1' };
 
 const run = (args) => {
   const result = spawnSync('npx', ['expo', 'export', ...args], { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
-if (wanted.includes('web')) run(['-p', 'web', '--output-dir', process.env.WEB_OUTPUT_DIR ?? 'dist/web', '--clear']);
+const webDir = process.env.WEB_OUTPUT_DIR ?? 'dist/web';
+if (wanted.includes('web')) {
+  // The browser tests' stamp says which site a build was made for; whoever builds for them writes it again.
+  rmSync(`${webDir}/.site-origin`, { force: true });
+  run(['-p', 'web', '--output-dir', webDir, '--clear']);
+}
 const native = wanted.filter((p) => p === 'android' || p === 'ios');
 if (native.length) run([...native.flatMap((p) => ['-p', p]), '--output-dir', 'dist/native', '--clear']);

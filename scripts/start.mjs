@@ -64,7 +64,7 @@ start('web', 'npx', ['expo', 'start', '--web', '--port', webPort], {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   BROWSER: 'none',
-  CI: '1',
+  // Not CI=1: Metro would stop watching the files, and the page would no longer reload on a change.
 });
 
 console.log(`\nLumeno demo\n  web app:    http://localhost:${webPort}\n  local site: ${siteOrigin}\n  (Ctrl+C stops both)\n`);

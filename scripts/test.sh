@@ -12,11 +12,14 @@ npx tsc --noEmit
 step "lint"
 npx eslint . --max-warnings 0
 
+step "native configuration (expo prebuild, Android and iOS)"
+node scripts/check-native-config.mjs
+
 step "unit and component tests"
 npx jest --ci
 
 step "bundle export (web, android, ios)"
-LOCAL_SITE_ORIGIN="http://localhost:${E2E_SITE_PORT}" node scripts/export.mjs web android ios
+APP_DATA=local LOCAL_SITE_ORIGIN="http://localhost:${E2E_SITE_PORT}" node scripts/export.mjs web android ios
 printf '%s' "http://localhost:${E2E_SITE_PORT}" > dist/web/.site-origin
 
 step "browser tests"

@@ -1,3 +1,6 @@
+import { createPalette } from '@/theme/createPalette';
+import { MAIN_COLOR } from '@/theme/paletteConstants';
+
 /** The help pages of the web site: About, FAQ, Terms of Service and Privacy Policy. */
 export const HELP_PAGES = {
   '/about': 'About',
@@ -54,7 +57,7 @@ only the bell needs it.</p>
 <p>The calendar permission may be turned off. Open your device settings, find Lumeno and allow calendar access.
 An event whose time has already passed cannot be saved either.</p>
 <h2>The times look wrong.</h2>
-<p>Times are shown in the time zone chosen under More &rsaquo; Time zone. The default is Korea Standard Time, where
+<p>Times are shown in the time zone chosen under More &rsaquo; Timezone. The default is Korea Standard Time, where
 most events take place. Pick your own zone to see local times.</p>
 <h2>Why can't I find an event I saw yesterday?</h2>
 <p>Lists show upcoming events only; an event disappears once its time has passed. Events that were cancelled are
@@ -137,11 +140,20 @@ information by uninstalling the App.</p>
 <p>Questions about your privacy: <a href="mailto:${CONTACT}">${CONTACT}</a>.</p>`,
 };
 
+/** The app's own palette, so a page shown inside the app draws in the app's colours. */
+const PALETTE = createPalette(MAIN_COLOR);
+
+/** The page's colour variables from one side of the palette. */
+const colorVariables = (side: 'light' | 'dark') => {
+  const { background, onSurface, onSurfaceVariant, primary, outlineVariant } = PALETTE[side];
+  return `color-scheme: ${side}; --bg: ${background}; --fg: ${onSurface}; --muted: ${onSurfaceVariant}; --accent: ${primary}; --line: ${outlineVariant};`;
+};
+
 const STYLE = `
-:root { color-scheme: light; --bg: #fffbff; --fg: #1d1b1e; --muted: #4a4550; --accent: #6d4fc2; --line: #e7e0eb; }
-html[data-colors="dark"] { color-scheme: dark; --bg: #141218; --fg: #e6e0e9; --muted: #cac4d0; --accent: #cfbcff; --line: #36343b; }
+:root { ${colorVariables('light')} }
+html[data-colors="dark"] { ${colorVariables('dark')} }
 @media (prefers-color-scheme: dark) {
-  html[data-colors="system"] { color-scheme: dark; --bg: #141218; --fg: #e6e0e9; --muted: #cac4d0; --accent: #cfbcff; --line: #36343b; }
+  html[data-colors="system"] { ${colorVariables('dark')} }
 }
 * { box-sizing: border-box; }
 body { margin: 0; background: var(--bg); color: var(--fg); font: 16px/1.6 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; }

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { CATEGORY_KEYS } from '@/schedule/types';
 
-import { startSite, type SiteHandle, type StartSiteOptions } from './server';
+import { jsonDepth, MAX_CONTROL_BODY, MAX_LIST_DEPTH, MAX_LOGGED_REQUESTS, startSite, type SiteHandle, type StartSiteOptions } from './server';
 
 const NOW = new Date('2026-03-01T03:00:00Z');
 
@@ -51,8 +51,15 @@ const ask = (pathname: string, { method = 'GET', headers = {}, body, timeoutMs }
 
 const get = (pathname: string, options?: Ask) => ask(pathname, options);
 const dataPath = (kind: string, buildId = site.metadata().buildId) => `/_next/data/${buildId}/${kind}.json`;
-const control = (body: unknown, contentType = 'application/json') =>
-  ask('/__control', { method: 'POST', headers: { 'Content-Type': contentType }, body: JSON.stringify(body) });
+const control = (body: unknown, contentType = 'application/json', headers: Record<string, string> = {}) =>
+  ask('/__control', { method: 'POST', headers: { 'Content-Type': contentType, ...headers }, body: JSON.stringify(body) });
+
+/** A list nested `depth` levels deep: `nested(1)` is `[]`, `nested(2)` is `[[]]`. */
+const nested = (depth: number): unknown => {
+  let value: unknown[] = [];
+  for (let level = 1; level < depth; level += 1) value = [value];
+  return value;
+};
 
 describe('schedule documents', () => {
   beforeEach(() => open());
@@ -185,12 +192,109 @@ describe('control endpoint', () => {
     ['an unknown document', { fault: { document: 'news', status: 500 } }, 400],
     ['a bad status', { fault: { document: 'metadata', status: 'x' } }, 400],
     ['an unknown field', { faults: [] }, 400],
+    ['a good fault beside a bad one', { fault: [{ document: 'metadata', status: 500 }, { document: 'releases', delayMs: -1 }] }, 400],
+    ['a good list beside one of an unknown kind', { lists: { anniversaries: [], news: [] } }, 400],
+    ['a list nested too deep', { lists: { anniversaries: [], birthdays: [nested(MAX_LIST_DEPTH + 1)] } }, 400],
+    ['a minimum version that is no text', { lists: { anniversaries: [] }, minSupportedAppVersion: 9 }, 400],
   ])('refuses %s and changes nothing', async (_, body, status) => {
     await open();
+    const before = site.metadata();
     const answer = await control({ bump: 'releases', ...body });
     expect(answer.status).toBe(status);
     expect((answer.json()).error).toEqual(expect.any(String));
+    expect(site.metadata()).toEqual(before);
     expect(site.metadata().versions.releases).toBe(Math.floor(NOW.getTime() / 1000));
+    expect(site.data.anniversaries).toHaveLength(200);
+    expect((await get('/api/metadata')).status).toBe(200);
+  });
+
+  it('takes lists nested as deep as the limit', async () => {
+    await open();
+    expect((await control({ lists: { birthdays: nested(MAX_LIST_DEPTH) } })).status).toBe(200);
+    expect(jsonDepth(site.data.birthdays)).toBe(MAX_LIST_DEPTH);
+  });
+
+  it('measures depth without running out of stack', () => {
+    expect(jsonDepth(nested(200_000))).toBe(200_000);
+    expect(jsonDepth(nested(200_000), 10)).toBe(11);
+    expect(jsonDepth({ a: [1, { b: 'x' }], c: null })).toBe(3);
+    expect(jsonDepth('text')).toBe(0);
+  });
+
+  describe('answers only this machine addressed by a loopback name (a page whose name resolves to 127.0.0.1 sends its own)', () => {
+    const cases: [string, (port: number) => Record<string, string>, number][] = [
+      ['Host localhost', (port) => ({ Host: `localhost:${port}` }), 200],
+      ['Host 127.0.0.1', (port) => ({ Host: `127.0.0.1:${port}` }), 200],
+      ['Host [::1]', (port) => ({ Host: `[::1]:${port}` }), 200],
+      ['the site itself as Origin', (port) => ({ Origin: `http://localhost:${port}` }), 200],
+      ['Host of another name', (port) => ({ Host: `rebound.example:${port}` }), 403],
+      ['Host localhost.rebound.example', (port) => ({ Host: `localhost.rebound.example:${port}` }), 403],
+      ['Host on another port', (port) => ({ Host: `localhost:${port + 1}` }), 403],
+      ['Host without the port', () => ({ Host: 'localhost' }), 403],
+      ['another page as Origin', () => ({ Origin: 'https://rebound.example' }), 403],
+      ['another local page as Origin', () => ({ Origin: 'http://localhost:8081' }), 403],
+      ['the null Origin (a sandboxed frame)', () => ({ Origin: 'null' }), 403],
+      ['the site itself on a rebound name as Origin', (port) => ({ Origin: `http://rebound.example:${port}` }), 403],
+    ];
+    it.each(cases)('%s', async (_, headers, status) => {
+      await open();
+      const before = site.metadata().versions.releases!;
+      const answer = await control({ bump: 'releases' }, 'application/json', headers(site.port));
+      expect(answer.status).toBe(status);
+      expect(site.metadata().versions.releases).toBe(status === 200 ? before + 1 : before);
+      const state = await ask('/__control', { headers: headers(site.port) });
+      expect(state.status).toBe(status);
+    });
+  });
+
+  describe('answers 413 to a body over the limit and applies none of it', () => {
+    const oversized = () => {
+      const head = '{"bump":"releases","lists":{"anniversaries":[]},"minSupportedAppVersion":"';
+      return `${head}${'9'.repeat(MAX_CONTROL_BODY - head.length - 1)}"}`;
+    };
+
+    it('sent with its length', async () => {
+      await open();
+      const body = oversized();
+      const answer = await ask('/__control', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+      expect(answer.status).toBe(413);
+      expect(site.data.anniversaries).toHaveLength(200);
+      expect(site.metadata().versions.releases).toBe(Math.floor(NOW.getTime() / 1000));
+    });
+
+    it('sent in chunks of unknown length', async () => {
+      await open();
+      const body = oversized();
+      const answer = await new Promise<number>((resolve, reject) => {
+        const request = http.request(`${site.origin}/__control`, { method: 'POST', headers: { 'Content-Type': 'application/json' } }, (response) => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+        });
+        request.on('error', reject);
+        for (let start = 0; start < body.length; start += 1 << 20) request.write(body.slice(start, start + (1 << 20)));
+        request.end();
+      });
+      expect(answer).toBe(413);
+      expect(site.data.anniversaries).toHaveLength(200);
+    });
+
+    it('but takes one just under it', async () => {
+      await open();
+      const head = '{"minSupportedAppVersion":"';
+      const body = `${head}${'9'.repeat(MAX_CONTROL_BODY - head.length - 2)}"}`;
+      expect(Buffer.byteLength(body)).toBe(MAX_CONTROL_BODY);
+      const answer = await ask('/__control', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+      expect(answer.status).toBe(200);
+    });
+  });
+
+  it('keeps only the latest requests in its log', async () => {
+    await open();
+    const extra = 5;
+    for (let index = 0; index < MAX_LOGGED_REQUESTS + extra; index += 1) await get(`/api/metadata?n=${index}`);
+    expect(site.requests).toHaveLength(MAX_LOGGED_REQUESTS);
+    expect(site.requests[0]).toBe(`/api/metadata?n=${extra}`);
+    expect(site.requests.at(-1)).toBe(`/api/metadata?n=${MAX_LOGGED_REQUESTS + extra - 1}`);
   });
 
   it('takes JSON only, grants no cross-origin access, and is off unless enabled', async () => {

@@ -64,7 +64,10 @@ export interface SiteHandle {
   setMinSupportedAppVersion(version: string): void;
   /** Serves this value (any JSON, even one that is not a list) for a kind and raises its version. */
   setList(kind: CategoryKey, list: unknown): void;
-  /** Request paths (with their query), in the order they came; preflights and control calls are left out. */
+  /**
+   * Request paths (with their query), in the order they came, the latest `MAX_LOGGED_REQUESTS` of them;
+   * preflights and control calls are left out.
+   */
   requests: string[];
 }
 
@@ -72,7 +75,12 @@ const DOCUMENTS: readonly SiteDocument[] = ['metadata', ...CATEGORY_KEYS];
 const FAULT_BODIES = ['truncated', 'non-json', 'hang'] as const;
 const DEFAULT_MIN_SUPPORTED_APP_VERSION = '3.0.0';
 const MAX_DELAY_MS = 10 * 60 * 1000;
-const MAX_CONTROL_BODY = 50 * 1024 * 1024;
+/** The largest control request body; all four lists of a scale-40 demo schedule take about 18 MB. */
+export const MAX_CONTROL_BODY = 32 * 1024 * 1024;
+/** The deepest nesting a list sent to the control endpoint may have (a real schedule has 4 levels). */
+export const MAX_LIST_DEPTH = 32;
+/** The request log keeps this many of the latest requests. */
+export const MAX_LOGGED_REQUESTS = 1000;
 const DATA_PATH = /^\/_next\/data\/([^/]+)\/([^/]+)\.json$/;
 const NON_JSON_BODY =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1><p>The upstream server did not answer.</p></body></html>';
@@ -113,6 +121,44 @@ const toJsonValue = (value: unknown): unknown => {
 
 const isLoopback = (address: string | undefined) =>
   !!address && (address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.'));
+
+const LOOPBACK_NAME = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+
+/**
+ * Whether a `Host` header names this machine's loopback interface on the site's own port. A web page
+ * whose name has been made to resolve to 127.0.0.1 (DNS rebinding) still sends its own name here.
+ */
+export const isLoopbackHost = (host: string | undefined, port: number): boolean => {
+  const match = /^(.*?)(?::(\d+))?$/.exec(host ?? '');
+  if (!match || !LOOPBACK_NAME.test(match[1])) return false;
+  return Number(match[2] ?? 80) === port;
+};
+
+/** Whether a request's `Origin` (if any) is the site itself on a loopback name; "null" is refused. */
+export const isOwnOrigin = (origin: string | undefined, port: number): boolean => {
+  if (origin === undefined) return true;
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  return url.protocol === 'http:' && url.origin === origin && isLoopbackHost(url.host, port);
+};
+
+/** The nesting depth of a JSON value (a scalar is 0, `[]` is 1), counted without recursion. */
+export const jsonDepth = (value: unknown, limit = Infinity): number => {
+  let deepest = 0;
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop()!;
+    if (item === null || typeof item !== 'object') continue;
+    deepest = Math.max(deepest, depth + 1);
+    if (deepest > limit) return deepest;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return deepest;
+};
 
 const formatOrigin = (host: string, port: number) => {
   const shown = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
@@ -267,22 +313,32 @@ export const startSite = async (options: StartSiteOptions = {}): Promise<SiteHan
     if (req.headers['access-control-request-private-network'] === 'true') res.setHeader('Access-Control-Allow-Private-Network', 'true');
   };
 
+  /**
+   * The body as text, or null as soon as it passes the limit; the rest of a body over the limit is read
+   * and dropped (so that the client gets the answer), never kept.
+   */
   const readBody = (req: IncomingMessage) =>
     new Promise<string | null>((resolve, reject) => {
       const chunks: Buffer[] = [];
       let size = 0;
       req.on('data', (chunk: Buffer) => {
+        if (size > MAX_CONTROL_BODY) return;
         size += chunk.length;
-        if (size > MAX_CONTROL_BODY) {
-          resolve(null);
-          req.destroy();
+        if (size <= MAX_CONTROL_BODY) {
+          chunks.push(chunk);
           return;
         }
-        chunks.push(chunk);
+        chunks.length = 0;
+        resolve(null);
       });
       req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
       req.on('error', reject);
     });
+  const refuseLargeBody = (req: IncomingMessage, res: ServerResponse) => {
+    req.resume();
+    res.setHeader('Connection', 'close');
+    sendError(res, 413, `The control request is limited to ${MAX_CONTROL_BODY} bytes`);
+  };
 
   const controlState = () => ({ metadata: metadata(), faults: Object.fromEntries(faults), requests: requests.length });
 
@@ -325,6 +381,7 @@ export const startSite = async (options: StartSiteOptions = {}): Promise<SiteHan
       if (!lists || typeof lists !== 'object' || Array.isArray(lists)) throw new Error('lists must be an object of kind to list');
       for (const [kind, list] of Object.entries(lists)) {
         if (!isCategoryKey(kind)) throw new Error(`lists may only name kinds among ${CATEGORY_KEYS.join(', ')}`);
+        if (jsonDepth(list, MAX_LIST_DEPTH) > MAX_LIST_DEPTH) throw new Error(`lists.${kind} is nested deeper than ${MAX_LIST_DEPTH} levels`);
         steps.push(() => setList(kind, list));
       }
     }
@@ -334,14 +391,17 @@ export const startSite = async (options: StartSiteOptions = {}): Promise<SiteHan
   const handleControl = async (req: IncomingMessage, res: ServerResponse) => {
     if (!control) return sendError(res, 404);
     if (!isLoopback(req.socket.remoteAddress)) return sendError(res, 403, 'The control endpoint answers loopback clients only');
+    if (!isLoopbackHost(req.headers.host, boundPort)) return sendError(res, 403, 'The control endpoint answers requests to a loopback name only');
+    if (!isOwnOrigin(req.headers.origin, boundPort)) return sendError(res, 403, 'The control endpoint answers no other web page');
     if (req.method === 'GET' || req.method === 'HEAD') return sendJson(res, 200, controlState());
     if (req.method !== 'POST') return sendJson(res, 405, { error: 'Method Not Allowed' }, { Allow: 'GET, POST' });
     // A JSON content type cannot be sent cross-origin without a preflight, which this endpoint never grants.
     if (!/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')) {
       return sendError(res, 415, 'Send the control request as application/json');
     }
+    if (Number(req.headers['content-length'] ?? 0) > MAX_CONTROL_BODY) return refuseLargeBody(req, res);
     const text = await readBody(req);
-    if (text === null) return sendError(res, 413);
+    if (text === null) return refuseLargeBody(req, res);
     let body: unknown;
     try {
       body = JSON.parse(text);
@@ -418,6 +478,7 @@ export const startSite = async (options: StartSiteOptions = {}): Promise<SiteHan
       return res.end();
     }
     requests.push(target);
+    if (requests.length > MAX_LOGGED_REQUESTS) requests.splice(0, requests.length - MAX_LOGGED_REQUESTS);
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { error: 'Method Not Allowed' }, { Allow: 'GET, HEAD, OPTIONS' });
     return route(req, res, url);
   };

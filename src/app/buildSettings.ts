@@ -12,23 +12,29 @@ const text = (name: string, fallback = ''): string => {
 };
 
 export const APP_NAME = 'Lumeno';
-/** "prod", "dev", "local" or any other data environment. */
-export const APP_DATA = text('appData', 'local');
+/**
+ * The data environment: "dev" for the development site, "local" for the local site of this project
+ * (the demo and the tests), anything else (unset included: the empty text) for the production site.
+ */
+export const APP_DATA = text('appData');
 export const PROD_SITE_ORIGIN = text('prodSiteOrigin', 'https://lumeno.example');
 export const DEV_SITE_ORIGIN = text('devSiteOrigin', 'https://dev.lumeno.example');
 export const LOCAL_SITE_ORIGIN = text('localSiteOrigin', 'http://localhost:4000');
 /** The installed version as the app config states it (the web's version; devices read their own). */
 export const CONFIG_APP_VERSION = Constants.expoConfig?.version ?? '0.0.0';
 
-/** The origin of the app's web site for this build. */
+/** True for a build that talks to the local site (`APP_DATA=local`). */
+export const isLocalData = (appData: string = APP_DATA): boolean => appData === 'local';
+
+/** The origin of the app's web site for this build: a build made without settings talks to production. */
 export const getSiteOrigin = (appData: string = APP_DATA): string => {
   switch (appData) {
-    case 'prod':
-      return PROD_SITE_ORIGIN;
     case 'dev':
       return DEV_SITE_ORIGIN;
-    default:
+    case 'local':
       return LOCAL_SITE_ORIGIN;
+    default:
+      return PROD_SITE_ORIGIN;
   }
 };
 

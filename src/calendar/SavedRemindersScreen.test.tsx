@@ -8,8 +8,11 @@ import { calendarEventsState, isInternetReachableState, snackbarState } from '@/
 import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 
+import { createMemoryCalendarFileService } from './export/createMemoryCalendarFileService';
+import { setCalendarFileService } from './export/getCalendarFileService';
 import { SavedRemindersScreen } from './SavedRemindersScreen';
 import { deviceWithAppCalendar } from './testing/deviceWithAppCalendar';
+import { EXPORT_ALL, SAVED_REMINDERS_FILE_NAME } from './useCalendarFile';
 import { NO_SAVED_REMINDERS } from './useSavedReminders';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -124,5 +127,45 @@ describe('SavedRemindersScreen', () => {
     await settle();
     expect(screen.queryByText('Music Stage')).not.toBeOnTheScreen();
     expect(screen.getByText(NO_SAVED_REMINDERS)).toBeOnTheScreen();
+  });
+});
+
+describe('SavedRemindersScreen: adding to any calendar', () => {
+  let files: ReturnType<typeof createMemoryCalendarFileService>;
+  beforeEach(() => {
+    files = createMemoryCalendarFileService();
+    setCalendarFileService(files.service);
+  });
+  afterEach(() => setCalendarFileService());
+
+  const uidsOf = (text: string) => [...text.matchAll(/^UID:(.*)\r$/gm)].map((match) => match[1].split('@')[0]);
+
+  it('offers "Export all" only when something is saved', async () => {
+    await open(await deviceWithAppCalendar());
+    expect(screen.getByRole('button', { name: EXPORT_ALL })).toBeDisabled();
+  });
+
+  it('exports every saved reminder in one file, and each card its own', async () => {
+    const setup = await deviceWithAppCalendar([
+      ['Aurora Lane - Single "Starlight"', { notes: 'release-1 2026-04-01T18:00:00+09:00' }],
+      [
+        "Min Seo's 27th Birthday (May 10, 1999)",
+        { notes: 'birthday-1 1999-05-10T00:00:00+09:00', startDate: '2026-05-09T15:00:00.000Z', recurrence: 'yearly', allDay: true },
+      ],
+    ]);
+    await open(setup);
+
+    fireEvent.press(screen.getByRole('button', { name: EXPORT_ALL }));
+    await settle();
+    expect(files.files.map((file) => file.name)).toEqual([SAVED_REMINDERS_FILE_NAME]);
+    expect(uidsOf(files.files[0].text)).toEqual(['release-1', 'birthday-1']);
+    expect(files.files[0].text).toContain('DTSTART;VALUE=DATE:20260510');
+
+    fireEvent.press(screen.getByRole('button', { name: "Add to calendar: Min Seo's 27th Birthday (May 10, 1999)" }));
+    await settle();
+    expect(files.files).toHaveLength(2);
+    expect(uidsOf(files.files[1].text)).toEqual(['birthday-1']);
+    // The bell beside it is untouched.
+    expect(screen.getByRole('button', { name: "Remove reminder: Min Seo's 27th Birthday (May 10, 1999)" })).toBeOnTheScreen();
   });
 });

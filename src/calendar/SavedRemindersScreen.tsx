@@ -1,8 +1,21 @@
+import { Button } from 'react-native-paper';
+
 import { ReminderListScreen } from '@/reminders/ReminderListScreen';
 
+import { EXPORT_ALL } from './useCalendarFile';
 import { useSavedReminders } from './useSavedReminders';
 
-/** What the user has saved: the events of the app's calendar, grouped by day. */
+/** What the user has saved: the events of the app's calendar, grouped by day, with "Export all" in the top bar. */
 export function SavedRemindersScreen() {
-  return <ReminderListScreen {...useSavedReminders()} />;
+  const { exportAll, exportAllDisabled, exporting, ...listScreenProps } = useSavedReminders();
+  return (
+    <ReminderListScreen
+      {...listScreenProps}
+      actions={
+        <Button icon="calendar-export" onPress={exportAll} disabled={exportAllDisabled} loading={exporting}>
+          {EXPORT_ALL}
+        </Button>
+      }
+    />
+  );
 }

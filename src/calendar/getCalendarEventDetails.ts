@@ -38,13 +38,14 @@ const LAST_DAY_OF_FEBRUARY = { monthsOfTheYear: [2], daysOfTheMonth: [-1] };
 /**
  * Android's calendar takes no days of the month in a rule, and a yearly series started on
  * 29 February would come only in leap years: there a last-of-February series starts on the
- * first 28 February ahead, at the same time of day, and comes every 28 February.
+ * first 28 February whose day has not ended in DEFAULT_TIMEZONE (today's included, as for any
+ * yearly reminder), at the same time of day, and comes every 28 February.
  */
 const toAndroidLeapDayStart = (eventInstant: string): string => {
   const start = moment.tz(eventInstant, moment.ISO_8601, DEFAULT_TIMEZONE);
   if (start.month() !== 1 || start.date() !== 29) return eventInstant;
   const dayBefore = start.clone().date(28);
-  return (dayBefore.isAfter(moment()) ? dayBefore : dayBefore.add(1, 'year')).toISOString();
+  return (dayBefore.clone().endOf('day').isAfter(moment()) ? dayBefore : dayBefore.add(1, 'year')).toISOString();
 };
 
 /**

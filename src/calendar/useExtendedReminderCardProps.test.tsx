@@ -2,9 +2,10 @@ import { act } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 
 import { MEDIA_BOARD_SCREEN } from '@/navigation/screenNames';
+import { getAnniversaryCardProps } from '@/reminders/getAnniversaryCardProps';
 import { getBirthdayCardProps } from '@/reminders/getBirthdayCardProps';
 import { type ReminderCardProps } from '@/reminders/types';
-import { fakeBirthday } from '@/schedule/fakeReminders';
+import { fakeAnniversary, fakeBirthday } from '@/schedule/fakeReminders';
 import { calendarEventsState, calendarIdState, savedRemindersState, snackbarState } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
 import { FIXED_NOW, pinClockAndZone, setClock } from '@/testing/fixedClock';
@@ -251,7 +252,8 @@ describe('useExtendedReminderCardProps: pressing the bell', () => {
       now                           | start                         | case
       ${FIXED_NOW}                  | ${'2027-02-27T15:00:00.000Z'} | ${'its coming day'}
       ${'2027-03-01T00:00:00.000Z'} | ${'2028-02-27T15:00:00.000Z'} | ${'28 February of the leap year, the day before its coming day'}
-      ${'2028-02-28T03:00:00.000Z'} | ${'2029-02-27T15:00:00.000Z'} | ${'the next 28 February, once the one before its coming day has begun'}
+      ${'2028-02-28T03:00:00.000Z'} | ${'2028-02-27T15:00:00.000Z'} | ${'28 February of the leap year while that day lasts in Seoul'}
+      ${'2028-02-28T15:00:00.000Z'} | ${'2029-02-27T15:00:00.000Z'} | ${'the next 28 February, once the one before its coming day has ended'}
     `('on Android comes every 28 February, from $case', async ({ now, start }) => {
       setClock(now);
       platform.IS_ANDROID = true;
@@ -319,6 +321,66 @@ describe('useExtendedReminderCardProps: pressing the bell', () => {
     act(() => result.current.bell.handleSetCalendarEvents());
     const ids = calendarStore.storedEvents().map((event) => event.id);
     expect(Object.values(store.get(calendarEventsState)).sort()).toEqual(ids.sort());
+  });
+});
+
+describe('useExtendedReminderCardProps: a birthday or anniversary on its own day', () => {
+  const SEOUL = 'Asia/Seoul';
+  const NEW_YORK = 'America/New_York';
+  const APIA = 'Pacific/Apia';
+  const BORN = '1995-03-10T00:00:00+09:00';
+  const LEAP_BORN = '2000-02-29T00:00:00+09:00';
+  const DEBUT = '2020-06-01T00:00:00+09:00';
+  const DEBUT_IN_MARCH = '2019-03-10T00:00:00+09:00';
+
+  const cardOf = (kind: 'birthday' | 'anniversary', timestamp: string) =>
+    kind === 'birthday'
+      ? getBirthdayCardProps(fakeBirthday({ id: `yearly-${(cards += 1)}`, artist: 'Min Seo', timestamp }))
+      : getAnniversaryCardProps(fakeAnniversary({ id: `yearly-${(cards += 1)}`, artist: 'Nova', timestamp }));
+
+  // `shown` is the birthday's "age → age turned" or the anniversary's title; `occurrence` the day (in Seoul) the card stands for.
+  it.each`
+    now                       | zone        | kind             | date              | shown                          | occurrence
+    ${'2026-03-09T14:59:59Z'} | ${SEOUL}    | ${'birthday'}    | ${BORN}           | ${'30 → 31'}                   | ${'2026-03-10'}
+    ${'2026-03-09T15:00:00Z'} | ${SEOUL}    | ${'birthday'}    | ${BORN}           | ${'30 → 31'}                   | ${'2026-03-10'}
+    ${'2026-03-10T03:00:00Z'} | ${SEOUL}    | ${'birthday'}    | ${BORN}           | ${'30 → 31'}                   | ${'2026-03-10'}
+    ${'2026-03-10T03:00:00Z'} | ${NEW_YORK} | ${'birthday'}    | ${BORN}           | ${'30 → 31'}                   | ${'2026-03-10'}
+    ${'2026-03-10T14:59:59Z'} | ${NEW_YORK} | ${'birthday'}    | ${BORN}           | ${'30 → 31'}                   | ${'2026-03-10'}
+    ${'2026-03-10T15:00:00Z'} | ${SEOUL}    | ${'birthday'}    | ${BORN}           | ${'31 → 32'}                   | ${'2027-03-10'}
+    ${'2026-03-10T15:00:00Z'} | ${NEW_YORK} | ${'birthday'}    | ${BORN}           | ${'31 → 32'}                   | ${'2027-03-10'}
+    ${'2026-02-28T03:00:00Z'} | ${SEOUL}    | ${'birthday'}    | ${LEAP_BORN}      | ${'25 → 26'}                   | ${'2026-02-28'}
+    ${'2026-02-28T03:00:00Z'} | ${NEW_YORK} | ${'birthday'}    | ${LEAP_BORN}      | ${'25 → 26'}                   | ${'2026-02-28'}
+    ${'2026-02-28T15:00:00Z'} | ${NEW_YORK} | ${'birthday'}    | ${LEAP_BORN}      | ${'26 → 27'}                   | ${'2027-02-28'}
+    ${'2028-02-28T15:00:00Z'} | ${SEOUL}    | ${'birthday'}    | ${LEAP_BORN}      | ${'27 → 28'}                   | ${'2028-02-29'}
+    ${'2028-02-29T14:00:00Z'} | ${NEW_YORK} | ${'birthday'}    | ${LEAP_BORN}      | ${'27 → 28'}                   | ${'2028-02-29'}
+    ${'2026-06-01T03:00:00Z'} | ${SEOUL}    | ${'anniversary'} | ${DEBUT}          | ${'6th Nova Debut Anniversary'} | ${'2026-06-01'}
+    ${'2026-06-01T03:00:00Z'} | ${NEW_YORK} | ${'anniversary'} | ${DEBUT}          | ${'6th Nova Debut Anniversary'} | ${'2026-06-01'}
+    ${'2026-06-01T15:00:00Z'} | ${NEW_YORK} | ${'anniversary'} | ${DEBUT}          | ${'7th Nova Debut Anniversary'} | ${'2027-06-01'}
+    ${'2026-03-09T14:30:00Z'} | ${SEOUL}    | ${'anniversary'} | ${DEBUT_IN_MARCH} | ${'7th Nova Debut Anniversary'} | ${'2026-03-10'}
+    ${'2026-03-09T14:30:00Z'} | ${NEW_YORK} | ${'anniversary'} | ${DEBUT_IN_MARCH} | ${'7th Nova Debut Anniversary'} | ${'2026-03-10'}
+    ${'2026-03-09T12:00:00Z'} | ${APIA}     | ${'birthday'}    | ${BORN}           | ${'30 → 31'}                   | ${'2026-03-10'}
+    ${'2026-03-09T15:30:00Z'} | ${SEOUL}    | ${'anniversary'} | ${DEBUT_IN_MARCH} | ${'7th Nova Debut Anniversary'} | ${'2026-03-10'}
+    ${'2026-03-09T15:30:00Z'} | ${NEW_YORK} | ${'anniversary'} | ${DEBUT_IN_MARCH} | ${'7th Nova Debut Anniversary'} | ${'2026-03-10'}
+  `('at $now in $zone a $kind of $date shows "$shown" and saves the series from $occurrence', async ({ now, zone, kind, date, shown, occurrence }) => {
+    setClock(now, zone);
+    const card = cardOf(kind, date);
+    if (kind === 'birthday') {
+      expect(card.subtitle).toContain(shown);
+      const turned = (shown as string).split(' → ')[1];
+      expect(card.calendarEventTitle).toMatch(new RegExp(`'s ${turned}(st|nd|rd|th) Birthday `));
+    } else {
+      expect(card.title).toBe(shown);
+      expect(card.calendarEventTitle.startsWith(`${shown} (`)).toBe(true);
+    }
+    expect(card.timestamp).toBe(`${occurrence}T00:00:00+09:00`);
+
+    const { calendarStore, press, store } = await setUp();
+    await press(card);
+
+    expect(store.get(snackbarState).visible).toBe(false);
+    const [event] = calendarStore.storedEvents();
+    expect(event).toMatchObject({ allDay: true, recurrence: 'yearly', startDate: moment.tz(occurrence, SEOUL).toISOString() });
+    expect(store.get(calendarEventsState)).toEqual({ [card.id]: event.id });
   });
 });
 

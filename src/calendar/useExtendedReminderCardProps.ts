@@ -6,6 +6,7 @@ import { MEDIA_BOARD_SCREEN } from '@/navigation/screenNames';
 import { useAppStackNavigation } from '@/navigation/useAppStackNavigation';
 import { type ReminderCardProps } from '@/reminders/types';
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
+import { DEFAULT_TIMEZONE } from '@/state/constants';
 import { calendarEventsState, calendarIdState, darkPaletteState } from '@/state/selectors';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { noop } from '@/state/utils';
@@ -26,6 +27,17 @@ export const getBellAccessibilityLabel = (
 ): string => {
   const name = reminder.calendarEventTitle || reminder.title || 'this reminder';
   return saved ? `Remove reminder: ${name}` : `Save reminder: ${name}`;
+};
+
+/**
+ * Whether a reminder at `instant` can still be saved: a one-off one until it begins; a yearly one
+ * (an all-day series) while the day of its occurrence lasts in DEFAULT_TIMEZONE, so a birthday
+ * can be saved on the day itself, the series starting with that day's occurrence.
+ */
+const isStillAhead = (instant: string, isYearlyReminder: boolean): boolean => {
+  const start = moment.tz(instant, moment.ISO_8601, DEFAULT_TIMEZONE);
+  if (!start.isValid()) return false;
+  return (isYearlyReminder ? start.endOf('day') : start).isAfter(moment());
 };
 
 const colorOf = (palette: Record<string, unknown>, role: string): string => {
@@ -82,8 +94,7 @@ export const useExtendedReminderCardProps = () => {
       const eventInstant = reminder.isYearlyReminder
         ? getYearlyReminderTimestamp(reminder.timestamp)
         : reminder.timestamp;
-      const instant = eventInstant ? moment(eventInstant, moment.ISO_8601) : undefined;
-      if (!eventInstant || !instant?.isValid() || !instant.isAfter(moment())) {
+      if (!eventInstant || !isStillAhead(eventInstant, Boolean(reminder.isYearlyReminder))) {
         openSnackbar({ children: PAST_REMINDER_MESSAGE });
         return;
       }

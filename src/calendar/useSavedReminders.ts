@@ -1,11 +1,12 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { getSavedReminderCardProps } from '@/reminders/getSavedReminderCardProps';
 import { loadingCalendarEventsState, savedRemindersState } from '@/state/selectors';
 
 import { type SavedCalendarEvent } from './types';
 import { useCalendar } from './useCalendar';
+import { useCalendarFile } from './useCalendarFile';
 
 export const SAVED_REMINDERS_TITLE = 'Saved reminders';
 export const NO_SAVED_REMINDERS = 'No reminders saved yet.';
@@ -19,12 +20,14 @@ export type SavedReminderEntry = SavedCalendarEvent & { active: true; timestamp:
 
 /**
  * The events of the app's calendar as a reminder list: read when the screen opens and on each
- * pull, searched by title, with compact cards whose bells still work.
+ * pull, searched by title, with compact cards whose bells still work. Each card, and the whole
+ * list at once ("Export all"), can be added to any calendar app as an iCalendar file.
  */
 export const useSavedReminders = () => {
   const savedReminders = useAtomValue(savedRemindersState);
   const loadingCalendarEvents = useAtomValue(loadingCalendarEventsState);
   const { getCalendarEvents } = useCalendar();
+  const { exporting, addToCalendar, exportAll: exportReminders } = useCalendarFile();
 
   useEffect(() => {
     void getCalendarEvents();
@@ -43,6 +46,12 @@ export const useSavedReminders = () => {
     [getCalendarEvents, loadingCalendarEvents],
   );
 
+  const reminderCardProps = useMemo(() => ({ ...CARD_SETTINGS, onAddToCalendar: addToCalendar }), [addToCalendar]);
+  const exportAll = useCallback(
+    () => exportReminders(savedReminders.map(getSavedReminderCardProps)),
+    [exportReminders, savedReminders],
+  );
+
   return {
     title: SAVED_REMINDERS_TITLE,
     reminders,
@@ -51,7 +60,10 @@ export const useSavedReminders = () => {
     estimatedItemSize: 80,
     listProps,
     emptyViewProps: EMPTY_VIEW_PROPS,
-    reminderCardProps: CARD_SETTINGS,
+    reminderCardProps,
     getReminderCardBaseProps: getSavedReminderCardProps,
+    exportAll,
+    exportAllDisabled: savedReminders.length === 0 || exporting,
+    exporting,
   };
 };

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
 
 import { DEFAULT_PADDING_HORIZONTAL, EMPTY_VIEW_ICON_SIZE } from './constants';
 import { ScrollView } from './ScrollView';
@@ -10,10 +10,12 @@ export type EmptyViewProps = EmptyViewOptions & {
   height?: number;
   /** Show only a spinner. */
   loading?: boolean;
+  /** A button under the message ("Try again"). */
+  action?: { label: string; onPress: () => void };
 };
 
 /** The placeholder of a page or list with nothing to show: a spinner, or an icon above a message. */
-export function EmptyView({ height, loading = false, ...options }: EmptyViewProps) {
+export function EmptyView({ height, loading = false, action, ...options }: EmptyViewProps) {
   const { icon, label, color } = useEmptyView(options);
   return (
     <ScrollView contentContainerStyle={styles.scrollContent}>
@@ -26,6 +28,11 @@ export function EmptyView({ height, loading = false, ...options }: EmptyViewProp
             <Text variant="bodyLarge" style={[styles.label, { color }]}>
               {label}
             </Text>
+            {action ? (
+              <Button mode="contained-tonal" onPress={action.onPress} style={styles.action}>
+                {action.label}
+              </Button>
+            ) : null}
           </>
         )}
       </View>
@@ -42,4 +49,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: DEFAULT_PADDING_HORIZONTAL,
   },
   label: { marginTop: 12, textAlign: 'center' },
+  action: { marginTop: 16 },
 });

@@ -11,10 +11,12 @@ export type ScreenWrapperProps = {
   children?: ReactNode;
   /** The children scroll by themselves (lists, web views). */
   disableScrollView?: boolean;
+  /** Actions at the end of the top bar. */
+  actions?: ReactNode;
 } & Omit<ScrollViewProps, 'children'>;
 
 /** The frame of a screen: optional top bar with a back action, then the body inset by the safe area. */
-export function ScreenWrapper({ title, children, disableScrollView = false, ...scrollViewProps }: ScreenWrapperProps) {
+export function ScreenWrapper({ title, children, disableScrollView = false, actions, ...scrollViewProps }: ScreenWrapperProps) {
   const { hasTopBar, colors, onBackPress, bodyStyle } = useScreenWrapper({ title });
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -22,6 +24,7 @@ export function ScreenWrapper({ title, children, disableScrollView = false, ...s
         <Appbar.Header>
           <Appbar.BackAction accessibilityLabel="Back" color={colors.onSurfaceVariant} onPress={onBackPress} />
           <Appbar.Content title={title} color={colors.onSurfaceVariant} />
+          {actions}
         </Appbar.Header>
       ) : null}
       <View style={bodyStyle}>

@@ -3,11 +3,15 @@ import { createStore } from 'jotai';
 import { type ReactNode } from 'react';
 import { Linking } from 'react-native';
 
+import { createMemoryCalendarFileService } from '@/calendar/export/createMemoryCalendarFileService';
+import { setCalendarFileService } from '@/calendar/export/getCalendarFileService';
 import { CalendarStoreProvider } from '@/calendar/store/CalendarStoreProvider';
 import { createMemoryCalendarStore } from '@/calendar/store/createMemoryCalendarStore';
 import { NO_DATA } from '@/components/constants';
+import { TRY_AGAIN } from '@/components/ErrorBoundary';
 import { type ReminderCardProps } from '@/reminders/types';
 import { fakeSubReminder } from '@/schedule/fakeReminders';
+import { setErrorListener } from '@/state/reportError';
 import { isInternetReachableState } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -161,5 +165,41 @@ describe('MediaBoard', () => {
     const sources = screen.getAllByTestId('progressive-image').map((image) => image.props.source?.uri ?? image.props.source?.[0]?.uri);
     expect(sources[0]).toContain(images[1]);
     expect(sources[1]).toContain(images[0]);
+  });
+
+  it('shows "Try again" in a tab that fails to draw, reports it, and keeps the other tabs working', () => {
+    const reported: string[] = [];
+    const restore = setErrorListener((name) => reported.push(name));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      // A record that reached the board unchecked: its news holds no article.
+      renderBoard(card({ news: [null] as unknown as ReminderCardProps['news'], images: ['img000000000001'] }));
+      fireEvent.press(screen.getByRole('tab', { name: 'News' }));
+      expect(screen.getByRole('button', { name: TRY_AGAIN })).toBeOnTheScreen();
+      expect(reported).toEqual(['render media board tab News']);
+      expect(screen.getByText('Aurora Lane')).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('tab', { name: 'Images' }));
+      expect(screen.getAllByRole('button', { name: /^Image \d of 1$/ })).toHaveLength(1);
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('MediaBoard: adding the reminder to any calendar', () => {
+  afterEach(() => setCalendarFileService());
+
+  it('offers the header reminder as a calendar file beside its bell', async () => {
+    const files = createMemoryCalendarFileService();
+    setCalendarFileService(files.service);
+    renderBoard(card());
+    expect(screen.getByRole('button', { name: 'Save reminder: Aurora Lane - Mini Album "Starlight"' })).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Add to calendar: Aurora Lane - Mini Album "Starlight"' }));
+    });
+    expect(files.files).toHaveLength(1);
+    expect(files.files[0].text).toMatch(/\r\nUID:release-1@[^\r]+\r\n/);
+    expect(files.files[0].text).toContain('\r\nDTSTART:20260312T090000Z\r\n');
   });
 });

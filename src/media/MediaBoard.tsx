@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { createContext, useCallback, useContext, useMemo } from 'react';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialTabBar, Tabs, type MaterialTabItemProps, type TabBarProps } from 'react-native-collapsible-tab-view';
 import { type MD3Theme, Text } from 'react-native-paper';
 
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { ReminderCard } from '@/reminders/ReminderCard';
 import { type ReminderCardProps } from '@/reminders/types';
@@ -17,6 +18,21 @@ import { Videos } from './Videos';
 
 const TAB_BAR_HEIGHT = 64;
 const TAB_ICON_SIZE = 22;
+
+const NO_ITEMS: readonly never[] = [];
+const renderNothing = () => null;
+
+/** A tab that fails to draw shows the error view in a list of its own, so the board stays usable. */
+function TabErrorBoundary({ name, children }: { name: MediaTabName; children: ReactNode }) {
+  return (
+    <ErrorBoundary
+      name={`render media board tab ${name}`}
+      wrapFallback={(errorView) => <Tabs.FlatList data={NO_ITEMS} renderItem={renderNothing} ListEmptyComponent={<>{errorView}</>} />}
+    >
+      {children}
+    </ErrorBoundary>
+  );
+}
 
 const reversed = <T,>(list: T[] | undefined): T[] => (list ? [...list].reverse() : []);
 
@@ -47,7 +63,8 @@ function MediaBoardTabItem({ name, index, onPress, onLayout, style }: MaterialTa
 
 /** The media board: the reminder's card as a header that collapses above the tabs of its media. */
 export function MediaBoard({ params }: { params: ReminderCardProps }) {
-  const { colors, activeIndex, calendarEvents, tabsContainerWidth, extendedReminderCardProps, onIndexChange } = useMediaBoard();
+  const { colors, activeIndex, calendarEvents, tabsContainerWidth, extendedReminderCardProps, onIndexChange, addToCalendar } =
+    useMediaBoard();
   const { reminders, images, videos, news } = params;
   const imageIds = useMemo(() => reversed(images), [images]);
   const videoIds = useMemo(() => reversed(videos), [videos]);
@@ -62,9 +79,10 @@ export function MediaBoard({ params }: { params: ReminderCardProps }) {
         bellCheck={!!calendarEvents[params.id]}
         disabled
         showFullTimestamp
+        onAddToCalendar={addToCalendar}
       />
     ),
-    [params, extendedReminderCardProps, calendarEvents],
+    [params, extendedReminderCardProps, calendarEvents, addToCalendar],
   );
 
   const renderTabBar = useCallback(
@@ -87,17 +105,25 @@ export function MediaBoard({ params }: { params: ReminderCardProps }) {
   const tabs = [
     reminders && reminders.length > 0 ? (
       <Tabs.Tab key="Related" name="Related">
-        <Related reminders={reminders} />
+        <TabErrorBoundary name="Related">
+          <Related reminders={reminders} />
+        </TabErrorBoundary>
       </Tabs.Tab>
     ) : null,
     <Tabs.Tab key="Images" name="Images">
-      <Images ids={imageIds} />
+      <TabErrorBoundary name="Images">
+        <Images ids={imageIds} />
+      </TabErrorBoundary>
     </Tabs.Tab>,
     <Tabs.Tab key="Videos" name="Videos">
-      <Videos ids={videoIds} />
+      <TabErrorBoundary name="Videos">
+        <Videos ids={videoIds} />
+      </TabErrorBoundary>
     </Tabs.Tab>,
     <Tabs.Tab key="News" name="News">
-      <News news={newsItems} />
+      <TabErrorBoundary name="News">
+        <News news={newsItems} />
+      </TabErrorBoundary>
     </Tabs.Tab>,
   ].filter((tab) => tab !== null);
 

@@ -15,8 +15,9 @@ export interface VideoInfo {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The service answered, but not with a document: an error status (an unknown or private video) or a body that is not JSON. */
-const isUnusableAnswer = (error: unknown) => error instanceof HttpError && (error.kind === 'status' || error.kind === 'json');
+/** The service answered, but not with a document: a redirect, an error status (an unknown or private video) or a body that is not JSON. */
+const isUnusableAnswer = (error: unknown) =>
+  error instanceof HttpError && (error.kind === 'status' || error.kind === 'json' || error.kind === 'redirect');
 
 /**
  * The title, channel and preview image of a YouTube id. Undefined when the id is neither a video nor

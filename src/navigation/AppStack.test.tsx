@@ -1,6 +1,8 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { RENDER_FAILED, TRY_AGAIN } from '@/components/ErrorBoundary';
+import { setErrorListener } from '@/state/reportError';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { AppStack } from './AppStack';
@@ -11,6 +13,7 @@ import {
   BROADCASTS_SCREEN,
   FAQ_SCREEN,
   HOME_SCREEN,
+  MEDIA_BOARD_SCREEN,
   MORE_SCREEN,
   PRIVACY_POLICY_SCREEN,
   RELEASES_SCREEN,
@@ -21,8 +24,20 @@ import { type AppNavigationParamList } from './useAppStackNavigation';
 
 // The player fetches video details and the media board needs the native animation runtime; neither is
 // opened here.
-jest.mock('@/media/HomePlayer', () => ({ HomePlayer: () => null }));
-jest.mock('@/media/MediaBoardScreen', () => ({ MediaBoardScreen: () => null }));
+// A switch makes either of them fail to draw, as a screen given data it can't read would.
+const mockFailing = { homePlayer: false, mediaBoard: false };
+jest.mock('@/media/HomePlayer', () => ({
+  HomePlayer: () => {
+    if (mockFailing.homePlayer) throw new Error('The player could not be drawn');
+    return null;
+  },
+}));
+jest.mock('@/media/MediaBoardScreen', () => ({
+  MediaBoardScreen: () => {
+    if (mockFailing.mediaBoard) throw new Error('The board could not be drawn');
+    return null;
+  },
+}));
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props: object) => <View {...props} /> };
@@ -78,5 +93,53 @@ describe('AppStack', () => {
     expect(title()).toBe(`${item} - Lumeno`);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(focused()).toBe(MORE_SCREEN);
+  });
+
+  describe('a screen that fails to draw', () => {
+    let reported: string[];
+    let restore: () => void;
+    beforeEach(() => {
+      reported = [];
+      restore = setErrorListener((name) => reported.push(name));
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+    });
+    afterEach(() => {
+      restore();
+      mockFailing.homePlayer = false;
+      mockFailing.mediaBoard = false;
+      jest.restoreAllMocks();
+    });
+
+    it('shows "Try again" on Home under the tab bar, which still leads to More, and draws Home again on a press', () => {
+      mockFailing.homePlayer = true;
+      const { focused } = renderApp();
+      expect(screen.getByText(RENDER_FAILED)).toBeOnTheScreen();
+      expect(reported).toEqual([`render ${HOME_SCREEN}`]);
+
+      fireEvent.press(screen.getByRole('button', { name: 'More' }));
+      expect(focused()).toBe(MORE_SCREEN);
+      fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+
+      mockFailing.homePlayer = false;
+      fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+      expect(screen.getByRole('button', { name: 'Releases' })).toBeOnTheScreen();
+      expect(screen.queryByText(RENDER_FAILED)).not.toBeOnTheScreen();
+    });
+
+    it('shows "Try again" under the screen\'s own top bar, whose Back returns', () => {
+      mockFailing.mediaBoard = true;
+      const navigationRef = createNavigationContainerRef<AppNavigationParamList>();
+      renderWithProviders(
+        <NavigationContainer ref={navigationRef}>
+          <AppStack />
+        </NavigationContainer>,
+      );
+      act(() => navigationRef.navigate(MEDIA_BOARD_SCREEN, { id: 'r1', title: 'Aurora Lane', timestamp: '', calendarEventTitle: '' }));
+      expect(screen.getByText(RENDER_FAILED)).toBeOnTheScreen();
+      expect(screen.getByText('Media board')).toBeOnTheScreen();
+      expect(reported).toEqual([`render ${MEDIA_BOARD_SCREEN}`]);
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(navigationRef.getCurrentRoute()?.name).toBe(HOME_SCREEN);
+    });
   });
 });

@@ -1,7 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactNode } from 'react';
 
+import { APP_NAME } from '@/app/buildSettings';
 import { SavedRemindersScreen } from '@/calendar/SavedRemindersScreen';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { MediaBoardScreen } from '@/media/MediaBoardScreen';
 import { AnniversariesScreen } from '@/reminders/AnniversariesScreen';
 import { BirthdaysScreen } from '@/reminders/BirthdaysScreen';
@@ -37,7 +40,24 @@ const screenOptions = ({ route }: { route: { name: keyof AppStackParamList } }) 
   ...DefaultScreenOptions,
   title: SCREEN_TITLES[route.name],
 });
-const screenLayout = ({ children }: { children: ReactNode }) => <InertWhenBlurred>{children}</InertWhenBlurred>;
+/** The top bar of a screen that failed to draw: the screen's name and Back; the tab host has none of its own. */
+const topBarTitleOf = (name: keyof AppStackParamList) =>
+  name === BOTTOM_TAB ? undefined : SCREEN_TITLES[name].replace(` - ${APP_NAME}`, '');
+
+const screenLayout = ({ children, route }: { children: ReactNode; route: { name: keyof AppStackParamList } }) => (
+  <InertWhenBlurred>
+    <ErrorBoundary
+      name={`render ${route.name}`}
+      wrapFallback={(errorView) => (
+        <ScreenWrapper title={topBarTitleOf(route.name)} disableScrollView>
+          {errorView}
+        </ScreenWrapper>
+      )}
+    >
+      {children}
+    </ErrorBoundary>
+  </InertWhenBlurred>
+);
 
 /** The app's one screen stack: the tab host at the bottom, every other screen pushed over it. */
 export function AppStack() {

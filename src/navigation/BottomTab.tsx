@@ -1,6 +1,8 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { type ReactNode } from 'react';
 
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { MoreScreen } from '@/screens/more/MoreScreen';
 
@@ -16,7 +18,16 @@ const screenOptions = ({ route }: { route: { name: keyof BottomTabParamList } })
   title: SCREEN_TITLES[route.name],
 });
 const renderTabBar = (props: BottomTabBarProps) => <BottomTabBar {...props} />;
-const screenLayout = ({ children }: { children: ReactNode }) => <InertWhenBlurred>{children}</InertWhenBlurred>;
+const screenLayout = ({ children, route }: { children: ReactNode; route: { name: keyof BottomTabParamList } }) => (
+  <InertWhenBlurred>
+    <ErrorBoundary
+      name={`render ${route.name}`}
+      wrapFallback={(errorView) => <ScreenWrapper disableScrollView>{errorView}</ScreenWrapper>}
+    >
+      {children}
+    </ErrorBoundary>
+  </InertWhenBlurred>
+);
 
 /** The tab host of the two top-level screens; Back walks the visit history, each tab once. */
 export function BottomTab() {

@@ -3,7 +3,7 @@ import { type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { INFO_ICON_SIZE, INFO_SPACING } from './reminderCardConstants';
+import { INFO_ICON_SIZE, INFO_SPACING, WRAP_LONG_WORDS } from './reminderCardConstants';
 
 export interface InfoListItemProps {
   icon: string;
@@ -33,7 +33,7 @@ export function InfoListItem({ icon, content, textColor }: InfoListItemProps) {
         // Decoration: the card is read by its texts, not by the icon font's glyphs.
         aria-hidden
       />
-      <Text variant="bodySmall" style={[styles.text, { color: textColor }]}>
+      <Text variant="bodySmall" style={[styles.text, { color: textColor }, WRAP_LONG_WORDS]}>
         {`${text} `}
       </Text>
     </View>

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
+import { getAddToCalendarLabel } from '@/calendar/useCalendarFile';
 import { ImageType } from '@/components/ImageType';
 import { ProgressiveImage } from '@/components/ProgressiveImage';
 
@@ -15,6 +16,7 @@ import {
   NUMBER_OF_LINES,
   OVERLAY_OPACITY,
   TITLE_LINE_HEIGHT,
+  WRAP_LONG_WORDS,
 } from './reminderCardConstants';
 import { mapAvatars, mapBanners } from './twitter';
 import { type ReminderCardExtendedProps, type ReminderCardProps } from './types';
@@ -37,7 +39,13 @@ export interface ReminderCardViewProps {
   showFullTimestamp?: boolean;
   /** Outer style of the card and its background image (margins, rounded corners). */
   style?: StyleProp<ViewStyle>;
+  /** Given, an "Add to calendar" action beside the bell hands the reminder to any calendar app. */
+  onAddToCalendar?: (card: ReminderCardProps) => void;
 }
+
+/** Width of an icon button of BELL_SIZE (its icon and margins); the slot of two actions holds two. */
+const ACTION_WIDTH = 48;
+const ACTIONS_SLOT_WIDTH = BELL_SLOT_WIDTH + ACTION_WIDTH;
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
@@ -53,6 +61,7 @@ export function ReminderCard({
   hideCardContent = false,
   showFullTimestamp = false,
   style,
+  onAddToCalendar,
 }: ReminderCardViewProps) {
   const {
     saved,
@@ -107,7 +116,7 @@ export function ReminderCard({
                     <Text
                       variant={smallTitle ? 'titleSmall' : 'titleMedium'}
                       numberOfLines={NUMBER_OF_LINES}
-                      style={{ color: textColor, fontSize: titleFontSize, lineHeight: TITLE_LINE_HEIGHT }}
+                      style={[{ color: textColor, fontSize: titleFontSize, lineHeight: TITLE_LINE_HEIGHT }, WRAP_LONG_WORDS]}
                     >
                       {title}
                     </Text>
@@ -115,13 +124,13 @@ export function ReminderCard({
                       <Text
                         variant={smallTitle ? 'labelSmall' : 'labelMedium'}
                         numberOfLines={NUMBER_OF_LINES}
-                        style={{ color: textColor, paddingTop: subtitlePaddingTop }}
+                        style={[{ color: textColor, paddingTop: subtitlePaddingTop }, WRAP_LONG_WORDS]}
                       >
                         {subtitle}
                       </Text>
                     ) : null}
                   </View>
-                  <View style={styles.bellSpace} />
+                  <View style={onAddToCalendar ? styles.actionsSpace : styles.bellSpace} />
                 </View>
                 {hideCardContent ? null : (
                   <View style={[styles.content, hideAvatar && styles.contentWithoutAvatar]}>
@@ -130,7 +139,17 @@ export function ReminderCard({
                 )}
               </View>
             </TouchableRipple>
-            <View style={[styles.bellSlot, bellSlotStyle]}>
+            <View style={[styles.bellSlot, bellSlotStyle, onAddToCalendar && styles.actionsSlot]}>
+              {onAddToCalendar ? (
+                <IconButton
+                  icon="calendar-export"
+                  iconColor={textColor}
+                  size={BELL_SIZE}
+                  onPress={() => onAddToCalendar(baseProps)}
+                  accessibilityLabel={getAddToCalendarLabel(baseProps)}
+                  testID="add-to-calendar"
+                />
+              ) : null}
               {processing || loadingCalendarEvents ? (
                 <ActivityIndicator size={BELL_SIZE} color={textColor} accessibilityLabel="Loading saved reminders" testID="bell-spinner" />
               ) : (
@@ -164,5 +183,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: CARD_PADDING_HORIZONTAL, paddingBottom: 16 },
   contentWithoutAvatar: { marginTop: -INFO_SPACING },
   bellSlot: { position: 'absolute', right: 0, width: BELL_SLOT_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  actionsSpace: { width: ACTIONS_SLOT_WIDTH },
+  actionsSlot: { width: ACTIONS_SLOT_WIDTH, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: (BELL_SLOT_WIDTH - ACTION_WIDTH) / 2 },
 });
 

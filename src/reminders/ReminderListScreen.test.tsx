@@ -87,20 +87,21 @@ describe('category screens', () => {
 });
 
 describe('bells', () => {
-  it("turns a bell back and says why when a birthday of today can't be saved any more", async () => {
+  it("saves today's birthday from its bell, all day, and shows the age turned today", async () => {
     const store = onlineStore();
     store.set(calendarPermissionStatusState, 'authorized');
     // Born at midnight in Seoul: today's birthday, whose time of day has passed by 09:00.
     store.set(birthdaysState, [fakeBirthday({ id: 'today', artist: 'Min Seo', timestamp: '2000-03-01T00:00:00+09:00' })]);
     const { calendarStore } = renderReminderScreen(<BirthdaysScreen />, { store });
     await settle();
+    expect(screen.getByText(/25 → 26/)).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: /^Save reminder: Min Seo/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Save reminder: Min Seo's 26th Birthday/ }));
     await settle();
 
-    expect(store.get(snackbarState)).toMatchObject({ visible: true, children: "You can't do the action right now." });
-    expect(screen.getByRole('button', { name: /^Save reminder: Min Seo/ })).toBeOnTheScreen();
-    expect(calendarStore.calls).not.toContain('saveEvent');
+    expect(store.get(snackbarState).visible).toBe(false);
+    expect(screen.getByRole('button', { name: /^Remove reminder: Min Seo/ })).toBeOnTheScreen();
+    expect(calendarStore.storedEvents()).toEqual([expect.objectContaining({ allDay: true, recurrence: 'yearly', startDate: '2026-02-28T15:00:00.000Z' })]);
   });
 });
 

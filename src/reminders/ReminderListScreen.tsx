@@ -1,4 +1,5 @@
 import { type FlashListProps } from '@shopify/flash-list';
+import { type ReactNode } from 'react';
 
 import { type EmptyViewProps } from '@/components/EmptyView';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
@@ -10,6 +11,8 @@ import { useReminderListScreen, type ReminderListScreenOptions } from './useRemi
 
 export type ReminderListScreenProps<T> = ReminderListScreenOptions<T> & {
   title: string;
+  /** Actions at the end of the top bar. */
+  actions?: ReactNode;
   /** The list view's estimate of one item's height (kept for lists that lay out by estimate). */
   estimatedItemSize?: number;
   reminderCardProps?: ReminderCardSettings;
@@ -20,6 +23,7 @@ export type ReminderListScreenProps<T> = ReminderListScreenOptions<T> & {
 /** A screen with a searchable list of reminders grouped by day. */
 export function ReminderListScreen<T extends GroupableReminder>({
   title,
+  actions,
   estimatedItemSize: _estimatedItemSize,
   reminderCardProps,
   emptyViewProps,
@@ -40,7 +44,7 @@ export function ReminderListScreen<T extends GroupableReminder>({
   } = useReminderListScreen(options);
 
   return (
-    <ScreenWrapper title={title} disableScrollView>
+    <ScreenWrapper title={title} actions={actions} disableScrollView>
       <SearchBar value={searchText} loading={showSearchBarLoading} elevation={searchBarElevation} onChangeText={onChangeSearchText} />
       <ReminderList
         listRef={ref}

@@ -28,9 +28,12 @@ describe('getAnniversaryCardProps', () => {
 
   it.each`
     now                           | title
+    ${'2026-02-28T14:59:59Z'}     | ${'8th Nova Debut Anniversary'}
     ${FIXED_NOW}                  | ${'8th Nova Debut Anniversary'}
-    ${'2026-03-01T00:00:00.001Z'} | ${'9th Nova Debut Anniversary'}
-  `('counts whole years exactly and rounds any fraction up ($now)', ({ now, title }) => {
+    ${'2026-03-01T00:00:00.001Z'} | ${'8th Nova Debut Anniversary'}
+    ${'2026-03-01T14:59:59Z'}     | ${'8th Nova Debut Anniversary'}
+    ${'2026-03-01T15:00:00Z'}     | ${'9th Nova Debut Anniversary'}
+  `('counts the anniversary of the day all that day in Seoul, and the next once it has ended ($now)', ({ now, title }) => {
     setClock(now);
     expect(getAnniversaryCardProps(fakeAnniversary({ artist: 'Nova', timestamp: '2018-03-01T09:00:00+09:00' })).title).toBe(
       title,

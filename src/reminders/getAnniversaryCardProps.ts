@@ -1,7 +1,5 @@
-import moment from 'moment-timezone';
-
 import { formatOrdinal } from '@/schedule/formatOrdinal';
-import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
+import { getYearlyRecurrence } from '@/schedule/getYearlyRecurrence';
 import { type AnniversaryReminder } from '@/schedule/types';
 
 import { formatReminderDate } from './formatReminderDate';
@@ -10,10 +8,14 @@ import { withRecordFields } from './withRecordFields';
 
 const CONSUMED = ['artist', 'timestamp'] as const;
 
-/** The card of a debut anniversary; it stands for the coming anniversary. */
+/**
+ * The card of a debut anniversary; it stands for the coming anniversary, today's while its day
+ * lasts in DEFAULT_TIMEZONE, and is titled with that anniversary's count.
+ */
 export const getAnniversaryCardProps = (anniversary: AnniversaryReminder): ReminderCardProps => {
   const { artist, timestamp } = anniversary;
-  const count = Math.ceil(moment().diff(moment(timestamp, moment.ISO_8601), 'years', true));
+  const recurrence = getYearlyRecurrence(timestamp);
+  const count = recurrence?.years ?? NaN;
   const debutDate = formatReminderDate(timestamp, true);
   const title = `${formatOrdinal(count)} ${artist} Debut Anniversary`;
   return withRecordFields<ReminderCardProps>(
@@ -21,7 +23,7 @@ export const getAnniversaryCardProps = (anniversary: AnniversaryReminder): Remin
       id: anniversary.id,
       title,
       subtitle: `Debuted on ${debutDate}`,
-      timestamp: getYearlyReminderTimestamp(timestamp) ?? timestamp,
+      timestamp: recurrence?.timestamp ?? timestamp,
       calendarEventTitle: `${title} (${debutDate})`,
       isYearlyReminder: true,
       originTimestamp: timestamp,

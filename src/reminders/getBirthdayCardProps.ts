@@ -1,8 +1,6 @@
-import moment from 'moment-timezone';
-
 import { concatInfo } from '@/schedule/concatInfo';
 import { formatOrdinal } from '@/schedule/formatOrdinal';
-import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
+import { getYearlyRecurrence } from '@/schedule/getYearlyRecurrence';
 import { type BirthdayReminder } from '@/schedule/types';
 
 import { formatReminderDate } from './formatReminderDate';
@@ -18,14 +16,18 @@ const formatFormerGroups = (formerGroups: string) =>
     .map((name) => `ex-${name.trim()}`)
     .join(', ')})`;
 
-/** The card of a birthday; it stands for the coming birthday. */
+/**
+ * The card of a birthday; it stands for the coming birthday, today's while its day lasts in
+ * DEFAULT_TIMEZONE, and shows the age turned on it ("30 → 31" on and before a 31st birthday).
+ */
 export const getBirthdayCardProps = (birthday: BirthdayReminder): ReminderCardProps => {
   const { artist, male, timestamp } = birthday;
   // Only texts are shown: a field of another type from the site counts as missing.
   const groups = typeof birthday.groups === 'string' ? birthday.groups : undefined;
   const formerGroups = typeof birthday.formerGroups === 'string' ? birthday.formerGroups : undefined;
-  const age = moment().diff(moment(timestamp, moment.ISO_8601), 'years');
-  const nextAge = age + 1;
+  const recurrence = getYearlyRecurrence(timestamp);
+  const nextAge = recurrence?.years ?? NaN;
+  const age = nextAge - 1;
   const birthDate = formatReminderDate(timestamp, true);
   const calendarEventTitle = [
     artist,
@@ -42,7 +44,7 @@ export const getBirthdayCardProps = (birthday: BirthdayReminder): ReminderCardPr
         { key: 'groups', icon: 'account-multiple', content: groups },
         { key: 'formerGroups', icon: 'account-switch', content: formerGroups },
       ],
-      timestamp: getYearlyReminderTimestamp(timestamp) ?? timestamp,
+      timestamp: recurrence?.timestamp ?? timestamp,
       calendarEventTitle,
       isYearlyReminder: true,
       originTimestamp: timestamp,

@@ -1,3 +1,5 @@
+import { Platform, type TextStyle } from 'react-native';
+
 /** Most lines of the title and, separately, of the subtitle. */
 export const NUMBER_OF_LINES = 9;
 
@@ -27,3 +29,10 @@ export const INFO_SPACING = 8;
 
 /** Space below every card. */
 export const CARD_MARGIN_BOTTOM = 4;
+
+/**
+ * Lets a word longer than the card wrap instead of running past its edge (the
+ * web's text layout keeps a word whole by default; the native ones break it).
+ */
+export const WRAP_LONG_WORDS: TextStyle | undefined =
+  Platform.OS === 'web' ? ({ wordBreak: 'break-word', overflowWrap: 'anywhere' } as TextStyle) : undefined;

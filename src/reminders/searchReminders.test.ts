@@ -60,4 +60,40 @@ describe('searchReminders', () => {
     expect(ids(searchReminders(replaced, 'nova', RELEASE_SEARCH_KEYS))).toEqual(['nova-2']);
     expect(ids(searchReminders(replaced, 'nova', ['title']))).toEqual([]);
   });
+
+  describe('terms longer than the fuzzy index matches whole', () => {
+    const LETTERS = 'abcdefghij'.repeat(4); // 40 characters
+    /** LETTERS with the characters at `positions` changed to one that occurs nowhere in it. */
+    const withErrors = (...positions: number[]) =>
+      [...LETTERS].map((letter, index) => (positions.includes(index) ? 'x' : letter)).join('');
+    const range = (from: number, to: number) => Array.from({ length: to - from }, (_, index) => from + index);
+    const records = [
+      fakeRelease({ id: 'pink', artist: 'Blackline', title: 'Born Pink', tracks: 'Pink Venom; Ready For Love' }),
+      fakeRelease({ id: 'full', artist: 'Blackline', title: 'Born Pink', tracks: 'Pink Venom; Shut Down; Typa Girl; Yeah Yeah Yeah' }),
+      fakeRelease({ id: 'word', artist: 'Nova', keywords: ['supercalifragilisticexpialidocious'] }),
+      fakeRelease({ id: 'letters', artist: 'Comet', keywords: LETTERS }),
+    ];
+
+    it.each`
+      case                                                         | text                                                                       | found
+      ${'a quoted phrase whose long tail matches nowhere'}         | ${'"Pink Venom; Ready For Love - and a long tail of nonsense words"'}     | ${[]}
+      ${'a quoted phrase within the bound'}                        | ${'"Pink Venom; Shut Down; Typa Girl"'}                                    | ${['full']}
+      ${'a quoted phrase with typos within the bound'}             | ${'"Pink Venum, Shut Dawn; Typa Gurl"'}                                    | ${['full']}
+      ${'a quoted phrase beside a short term in another key'}      | ${'blackline "Pink Venom; Shut Down; Typa Girl"'}                          | ${['full']}
+      ${'a long word with typos within the bound'}                 | ${'supercalifragilistikexpialidotious'}                                    | ${['word']}
+      ${'a long word whose first 32 characters match alone'}       | ${'supercalifragilisticexpialidocious-and-then-something-else-entirely'} | ${[]}
+      ${'a long word 0.3 errors per character off'}                | ${withErrors(...range(28, 40))}                                            | ${['letters']}
+      ${'a long word just past 0.3 errors per character, its first 32 characters near enough'} | ${withErrors(...range(27, 40))} | ${[]}
+    `('$case', ({ text, found }) => {
+      expect(ids(searchReminders(records, text, RELEASE_SEARCH_KEYS))).toEqual(found);
+    });
+
+    it('with long terms alone gives the closest match first', () => {
+      const closeFirst = [
+        fakeRelease({ id: 'near', artist: 'X', tracks: 'Pink Venum; Shut Dawn; Typa Gurl' }),
+        fakeRelease({ id: 'exact', artist: 'X', tracks: 'Pink Venom; Shut Down; Typa Girl' }),
+      ];
+      expect(ids(searchReminders(closeFirst, '"Pink Venom; Shut Down; Typa Girl"', ['tracks']))).toEqual(['exact', 'near']);
+    });
+  });
 });

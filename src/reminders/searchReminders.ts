@@ -1,7 +1,8 @@
 import Fuse, { type Expression } from 'fuse.js';
 
+import { approximateMatchScore } from './approximateMatch';
 import { tokeniseStringWithQuotesBySpaces } from './tokeniseStringWithQuotesBySpaces';
-import { createFuseOptions, MIN_SEARCH_TEXT_LENGTH } from './transformerConstants';
+import { createFuseOptions, MIN_SEARCH_TEXT_LENGTH, SEARCH_THRESHOLD } from './transformerConstants';
 
 /** Every term must match in at least one of the keys. */
 export const createSearchQuery = (terms: readonly string[], searchKeys: readonly string[]): Expression => ({
@@ -34,8 +35,39 @@ const getFuse = <T extends object>(reminders: readonly T[], searchKeys: readonly
 };
 
 /**
+ * The longest term the fuzzy matcher matches whole. It cuts a longer one into pieces of this
+ * length and takes the term as found when any one piece is, so longer terms are matched here.
+ */
+export const LONG_TERM_LENGTH = 32;
+
+/** The texts of a record's field, as the fuzzy matcher reads them: a text, or the texts of a list. */
+const textsOf = (record: object, key: string): string[] => {
+  const value: unknown = (record as Record<string, unknown>)[key];
+  const isText = (item: unknown): item is string | number | boolean =>
+    typeof item === 'string' || typeof item === 'number' || typeof item === 'boolean';
+  if (Array.isArray(value)) return value.filter(isText).map(String);
+  return isText(value) ? [String(value)] : [];
+};
+
+/** The best score of a long term over the record's keys, or undefined when it matches none of them. */
+const longTermScore = (record: object, term: string, searchKeys: readonly string[]): number | undefined => {
+  let best: number | undefined;
+  for (const key of searchKeys) {
+    for (const text of textsOf(record, key)) {
+      const score = approximateMatchScore(term, text);
+      if (score <= SEARCH_THRESHOLD && (best === undefined || score < best)) best = score;
+      if (best === 0) return best;
+    }
+  }
+  return best;
+};
+
+/**
  * The records a search text selects, best match first. A text shorter than
  * `MIN_SEARCH_TEXT_LENGTH` selects every record, in its order; a text without terms selects none.
+ * Terms up to LONG_TERM_LENGTH characters go to the fuzzy index; a longer one must match whole,
+ * within the same errors per character, in some key. With long terms alone, the records come
+ * in order of their mean score, a tie keeping the list's order.
  */
 export const searchReminders = <T extends object>(
   reminders: readonly T[],
@@ -45,7 +77,25 @@ export const searchReminders = <T extends object>(
   if (searchText.length < MIN_SEARCH_TEXT_LENGTH) return [...reminders];
   const terms = tokeniseStringWithQuotesBySpaces(searchText.trim());
   if (terms.length === 0 || searchKeys.length === 0 || reminders.length === 0) return [];
-  return getFuse(reminders, searchKeys)
-    .search(createSearchQuery(terms, searchKeys))
-    .map(({ item }) => item);
+  const shortTerms = terms.filter((term) => term.length <= LONG_TERM_LENGTH);
+  const longTerms = terms.filter((term) => term.length > LONG_TERM_LENGTH);
+  const candidates =
+    shortTerms.length > 0
+      ? getFuse(reminders, searchKeys)
+          .search(createSearchQuery(shortTerms, searchKeys))
+          .map(({ item }) => item)
+      : reminders;
+  if (longTerms.length === 0) return [...candidates];
+  const scored: { record: T; score: number }[] = [];
+  for (const record of candidates) {
+    let total = 0;
+    const matchesAll = longTerms.every((term) => {
+      const score = longTermScore(record, term, searchKeys);
+      total += score ?? 0;
+      return score !== undefined;
+    });
+    if (matchesAll) scored.push({ record, score: total / longTerms.length });
+  }
+  if (shortTerms.length === 0) scored.sort((a, b) => a.score - b.score);
+  return scored.map(({ record }) => record);
 };

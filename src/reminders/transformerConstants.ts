@@ -6,10 +6,13 @@ export const MIN_SEARCH_TEXT_LENGTH = 2;
 /** Pattern of a day key: "20260301". Eight digits, so text order is date order. */
 export const DATE_FORMAT = 'YYYYMMDD';
 
+/** Errors per character of a search term that still let it match (inserted, deleted or changed characters). */
+export const SEARCH_THRESHOLD = 0.3;
+
 /** Fuzzy matching settings shared by every search: keys of equal weight, anywhere in the field. */
 export const createFuseOptions = <T>(keys: readonly string[]): IFuseOptions<T> => ({
   keys: [...keys],
-  threshold: 0.3,
+  threshold: SEARCH_THRESHOLD,
   ignoreLocation: true,
   findAllMatches: true,
 });

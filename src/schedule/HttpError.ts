@@ -1,7 +1,7 @@
 /** Why a request gave no usable answer. */
-export type HttpErrorKind = 'network' | 'status' | 'json' | 'timeout' | 'aborted';
+export type HttpErrorKind = 'network' | 'redirect' | 'status' | 'json' | 'timeout' | 'aborted';
 
-/** A failed GET: no answer, an error status, a body that is not JSON, a time-out or a cancellation. */
+/** A failed GET: no answer, a redirect, an error status, a body that is not JSON, a time-out or a cancellation. */
 export class HttpError extends Error {
   readonly kind: HttpErrorKind;
   readonly url: string;

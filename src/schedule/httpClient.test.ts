@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { createServer, type Server } from 'node:http';
+import { type AddressInfo } from 'node:net';
+
 import { startSite, type SiteHandle } from '../../site/server';
 
 import { HttpError } from './HttpError';
@@ -42,9 +45,55 @@ describe('getJSON', () => {
     expect(data).toEqual(site.metadata());
   });
 
-  it('gives another 2xx status with its body', async () => {
-    site.faults.set('metadata', { status: 203 });
-    await expect(getJSON(metadataUrl)).resolves.toMatchObject({ status: 203, data: site.metadata() });
+  it.each([203, 204, 206])('gives another 2xx status (%d) without reading a body', async (status) => {
+    site.faults.set('metadata', { status });
+    await expect(getJSON(metadataUrl)).resolves.toEqual({ status, data: undefined });
+  });
+
+  it.each([300, 301, 302, 303, 304, 307, 308])('fails on a %d, with or without a place to go', async (status) => {
+    site.faults.set('metadata', { status });
+    await expect(failureOf(getJSON(metadataUrl))).resolves.toMatchObject({ kind: 'redirect', url: metadataUrl });
+  });
+
+  describe('redirects', () => {
+    let redirector: Server;
+    let redirectorOrigin: string;
+    beforeAll(async () => {
+      // Sends every request on: /away to the site (another origin), /here to its own /json.
+      redirector = createServer((request, response) => {
+        if (request.url === '/json') {
+          response.writeHead(200, { 'Content-Type': 'application/json' }).end('{"from":"redirector"}');
+          return;
+        }
+        const location = request.url?.startsWith('/away') ? metadataUrl : `${redirectorOrigin}/json`;
+        response.writeHead(request.url?.endsWith('/307') ? 307 : 302, { Location: location }).end();
+      });
+      await new Promise<void>((resolve) => redirector.listen(0, '127.0.0.1', resolve));
+      redirectorOrigin = `http://127.0.0.1:${(redirector.address() as AddressInfo).port}`;
+    });
+    afterAll(() => new Promise((resolve) => redirector.close(resolve)));
+
+    it.each(['/away/302', '/away/307', '/here/302'])('follows none (%s): the request fails and the other host is never asked', async (path) => {
+      const before = site.requests.length;
+      const error = await failureOf(getJSON(`${redirectorOrigin}${path}`));
+      expect(error).toBeInstanceOf(HttpError);
+      expect(error).toMatchObject({ kind: 'redirect' });
+      expect(site.requests.length).toBe(before);
+    });
+
+    it('refuses an answer from another origin where the platform follows a redirect by itself', async () => {
+      const fetchBefore = globalThis.fetch;
+      globalThis.fetch = async () => {
+        const answer = new Response('{"buildId":"elsewhere"}', { status: 200 });
+        Object.defineProperty(answer, 'url', { value: 'https://elsewhere.example/api/metadata' });
+        return answer;
+      };
+      try {
+        await expect(failureOf(getJSON(metadataUrl))).resolves.toMatchObject({ kind: 'redirect' });
+      } finally {
+        globalThis.fetch = fetchBefore;
+      }
+    });
   });
 
   it.each<[string, Parameters<SiteHandle['faults']['set']>[1], Partial<HttpError>]>([

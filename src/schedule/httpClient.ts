@@ -12,13 +12,34 @@ export interface GetJSONOptions {
 
 export interface JSONResponse<T = unknown> {
   status: number;
-  data: T;
+  /** The parsed body of a 200; undefined for any other 2xx, whose body is not read. */
+  data: T | undefined;
 }
 
+const originOf = (address: string): string | undefined => {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+};
+
+/** Lets go of a body that is not read; a platform without streams has nothing to release. */
+const discardBody = (response: Response) => {
+  try {
+    response.body?.cancel().catch(() => {});
+  } catch {
+    // nothing to release
+  }
+};
+
 /**
- * GET of a JSON document. Resolves with the status (2xx) and the parsed body;
- * fails with an HttpError when there is no answer, the status is not 2xx, the
- * body is not JSON, the time-out passes or `signal` cancels the request.
+ * GET of a JSON document. Resolves with the status (2xx) and, for a 200, the
+ * parsed body; another 2xx (204 No Content among them) gives no data and its body
+ * is not read. Fails with an HttpError when there is no answer, the answer is a
+ * redirect (none is followed: where the platform follows one anyway, an answer
+ * from another origin is refused), the status is not 2xx, the body is not JSON,
+ * the time-out passes or `signal` cancels the request.
  */
 export const getJSON = async <T = unknown>(url: string, { signal, timeoutMs = REQUEST_TIMEOUT }: GetJSONOptions = {}): Promise<JSONResponse<T>> => {
   if (signal?.aborted) throw new HttpError('aborted', url, 'The request was cancelled');
@@ -41,9 +62,30 @@ export const getJSON = async <T = unknown>(url: string, { signal, timeoutMs = RE
   try {
     let response: Response;
     try {
-      response = await fetch(url, { method: 'GET', headers: { Accept: 'application/json' }, signal: controller.signal });
+      response = await fetch(url, { method: 'GET', headers: { Accept: 'application/json' }, redirect: 'manual', signal: controller.signal });
     } catch (error) {
       throw failure(error, () => new HttpError('network', url, `The request failed: ${messageOf(error)}`, { cause: error }));
+    }
+    const { status } = response;
+    const answeredFrom = response.url ? originOf(response.url) : undefined;
+    if (
+      response.type === 'opaqueredirect' ||
+      (status >= 300 && status <= 399) ||
+      response.redirected ||
+      (answeredFrom !== undefined && answeredFrom !== originOf(url))
+    ) {
+      discardBody(response);
+      throw new HttpError('redirect', url, `The server answered with a redirect${response.url && response.url !== url ? ` to ${response.url}` : ''}`, {
+        status: status || undefined,
+      });
+    }
+    if (status < 200 || status > 299) {
+      discardBody(response);
+      throw new HttpError('status', url, `The server answered ${status}`, { status });
+    }
+    if (status !== 200) {
+      discardBody(response);
+      return { status, data: undefined };
     }
     let text: string;
     try {
@@ -51,13 +93,10 @@ export const getJSON = async <T = unknown>(url: string, { signal, timeoutMs = RE
     } catch (error) {
       throw failure(error, () => new HttpError('network', url, `The body could not be read: ${messageOf(error)}`, { cause: error }));
     }
-    if (response.status < 200 || response.status > 299) {
-      throw new HttpError('status', url, `The server answered ${response.status}`, { status: response.status });
-    }
     try {
-      return { status: response.status, data: JSON.parse(text) as T };
+      return { status, data: JSON.parse(text) as T };
     } catch (error) {
-      throw new HttpError('json', url, `The body is not JSON: ${messageOf(error)}`, { status: response.status, cause: error });
+      throw new HttpError('json', url, `The body is not JSON: ${messageOf(error)}`, { status, cause: error });
     }
   } finally {
     clearTimeout(timer);

@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -22,6 +24,9 @@ import { createMemoryStorage } from '@/state/storage';
 
 import { startSite, type SiteFault, type SiteHandle, type StartSiteOptions } from '../../site/server';
 
+import { checkReminderList } from './checkReminderList';
+import { CompactPayloadError } from './compact/CompactPayloadError';
+import { keyCodec } from './compact/keyCodec';
 import { type HttpError } from './HttpError';
 import { createScheduleSyncSession, runScheduleSync, ScheduleSyncError, type ScheduleSyncOptions } from './runScheduleSync';
 import { installNodeFetch } from './testing/installNodeFetch';
@@ -51,6 +56,10 @@ const serveDataDir = (metadata: Record<string, unknown>) => {
   return serve({ dataDir });
 };
 
+/** The site's lists as the app keeps them: checked on the way in (the demo breaks a few fields on purpose). */
+const servedLists = () =>
+  Object.fromEntries(CATEGORY_KEYS.map((kind) => [kind, checkReminderList(kind, site.data[kind])])) as Record<CategoryKey, unknown[]>;
+
 afterEach(async () => {
   await site?.close();
   if (dataDir) rmSync(dataDir, { recursive: true, force: true });
@@ -69,8 +78,9 @@ const createHarness = async (initial: Record<string, string> = {}) => {
   const clock = { now: NOW };
   const failures: { name: string; error: unknown }[] = [];
   const restoreListener = setErrorListener((name, error) => failures.push({ name, error }));
+  // Long enough for any answer of the local site on a busy machine; a hanging request waits it out.
   const run = (overrides: Partial<ScheduleSyncOptions> = {}) =>
-    runScheduleSync({ store, origin: site.origin, appVersion: APP_VERSION, session, showOutdatedAlert, now: () => clock.now, timeoutMs: 300, ...overrides });
+    runScheduleSync({ store, origin: site.origin, appVersion: APP_VERSION, session, showOutdatedAlert, now: () => clock.now, timeoutMs: 5_000, ...overrides });
   /** The sync as the controller wraps it. */
   const updateAppData = asyncWrapper({
     name: 'updateAppData',
@@ -114,13 +124,13 @@ describe('runScheduleSync', () => {
     harness = await createHarness();
     await expect(harness.run()).resolves.toBe('completed');
 
-    expect(harness.lists()).toEqual(site.data);
+    expect(harness.lists()).toEqual(servedLists());
     expect(harness.store.get(versionsState)).toEqual(site.metadata().versions);
     expect(harness.store.get(updatingAppDataState)).toBe(false);
     expect(site.requests[0]).toBe('/api/metadata');
     expect(harness.dataRequests().sort()).toEqual(CATEGORY_KEYS.map((kind) => `/_next/data/${site.metadata().buildId}/${kind}.json`).sort());
     expect(await harness.documentWrites()).toBe(2);
-    expect((await harness.persisted()).appData).toMatchObject({ reminders: site.data, versions: site.metadata().versions, updatingAppData: false });
+    expect((await harness.persisted()).appData).toMatchObject({ reminders: servedLists(), versions: site.metadata().versions, updatingAppData: false });
   });
 
   it('keeps the flag raised while the run waits for the site', async () => {
@@ -206,7 +216,7 @@ describe('runScheduleSync', () => {
       harness = await createHarness();
       await expect(harness.run()).resolves.toBe('completed');
       expect(harness.showOutdatedAlert).not.toHaveBeenCalled();
-      expect(harness.lists()).toEqual(site.data);
+      expect(harness.lists()).toEqual(servedLists());
     });
 
     it('fails the run when it is no semantic version', async () => {
@@ -308,7 +318,7 @@ describe('runScheduleSync', () => {
       const { broadcasts, ...others } = harness.lists();
       expect(broadcasts).toEqual([]);
       expect(harness.store.get(versionsState).broadcasts).toBe(0);
-      const { broadcasts: _served, ...served } = site.data;
+      const { broadcasts: _served, ...served } = servedLists();
       expect(others).toEqual(served);
       expect(harness.store.get(updatingAppDataState)).toBe(false);
       expect(await harness.documentWrites()).toBe(2);
@@ -318,7 +328,7 @@ describe('runScheduleSync', () => {
       site.requests.length = 0;
       await expect(harness.run()).resolves.toBe('completed');
       expect(harness.dataRequests()).toEqual([`/_next/data/${site.metadata().buildId}/broadcasts.json`]);
-      expect(harness.store.get(broadcastsState)).toEqual(site.data.broadcasts);
+      expect(harness.store.get(broadcastsState)).toEqual(servedLists().broadcasts);
     });
 
     it('keeps a kind whose data document answers a 2xx other than 200, without a failure', async () => {
@@ -328,7 +338,7 @@ describe('runScheduleSync', () => {
       await expect(harness.run()).resolves.toBe('completed');
       expect(harness.store.get(birthdaysState)).toEqual([]);
       expect(harness.store.get(versionsState).birthdays).toBe(0);
-      expect(harness.store.get(releasesState)).toEqual(site.data.releases);
+      expect(harness.store.get(releasesState)).toEqual(servedLists().releases);
     });
 
     it.each([
@@ -375,6 +385,170 @@ describe('runScheduleSync', () => {
       } finally {
         jest.useRealTimers();
       }
+    });
+  });
+
+  describe('a hostile site', () => {
+    /** Answers the requests `rewrite` takes in its own way, as a proxy in front of the site would; the others reach the site. */
+    const rewriteAnswers = (rewrite: (url: string) => Response | undefined) => {
+      const real = globalThis.fetch;
+      globalThis.fetch = async (input, init) => rewrite(String(input)) ?? real(input, init);
+      return () => {
+        globalThis.fetch = real;
+      };
+    };
+    const servePayload = (kind: CategoryKey, payload: unknown) =>
+      rewriteAnswers((url) =>
+        url.endsWith(`/${kind}.json`) ? new Response(JSON.stringify({ pageProps: { [kind]: payload } }), { status: 200 }) : undefined,
+      );
+    const key = keyCodec.encode;
+
+    it.each<[string, unknown]>([
+      // About 200 bytes that name 2^24 values: each list names the one before it twice.
+      ['a decompression bomb', [['x', ...Array.from({ length: 24 }, (_, i) => `a|${key(i)}|${key(i)}`)], key(24)]],
+      ['a number of 100,000 digits', [[`n|${'7'.repeat(100_000)}`, 'a|0'], '1']],
+      ['lists nested 3,000 deep', [['x', ...Array.from({ length: 3_000 }, (_, i) => `a|${key(i)}`)], key(3_000)]],
+    ])('refuses %s for one kind alone: the others are stored, that one keeps what it had', async (_case, payload) => {
+      await serve();
+      harness = await createHarness();
+      await syncOnce();
+      const before = { list: harness.store.get(releasesState), version: harness.store.get(versionsState).releases };
+      for (const kind of CATEGORY_KEYS) site.bumpVersion(kind);
+      harness.clock.now += 2 * HOUR;
+      const restore = servePayload('releases', payload);
+      try {
+        await harness.updateAppData();
+      } finally {
+        restore();
+      }
+
+      expect(harness.failures).toHaveLength(1);
+      const { failures } = harness.failures[0].error as ScheduleSyncError;
+      expect(failures).toEqual([{ kind: 'releases', error: expect.any(CompactPayloadError) }]);
+      expect(harness.store.get(releasesState)).toBe(before.list);
+      expect(harness.store.get(versionsState).releases).toBe(before.version);
+      const { releases: _kept, ...others } = servedLists();
+      expect(harness.lists()).toMatchObject(others);
+      expect(harness.store.get(versionsState)).toMatchObject({
+        broadcasts: site.metadata().versions.broadcasts,
+        birthdays: site.metadata().versions.birthdays,
+        anniversaries: site.metadata().versions.anniversaries,
+      });
+      expect(harness.store.get(updatingAppDataState)).toBe(false);
+
+      // Once the site serves a sound payload again, the next trigger takes it at once.
+      await expect(harness.run()).resolves.toBe('completed');
+      expect(harness.store.get(releasesState)).toEqual(servedLists().releases);
+    });
+
+    it.each<[string, unknown]>([
+      ['1e308', 1e308],
+      ['a negative number', -1],
+      ['a fraction', 1.5],
+      ['beyond the safe integers', 2 ** 53],
+      ['a text', '5'],
+      ['null', null],
+    ])('takes a site version of %s as none: downloads the kind at every run and stamps it with the time', async (_case, version) => {
+      const versions = { broadcasts: 7, birthdays: 7, anniversaries: 7 };
+      await serveDataDir({ buildId: 'local-data', versions });
+      const metadata = JSON.stringify({ buildId: 'local-data', versions: { releases: version, ...versions } });
+      const restore = rewriteAnswers((url) => (url.endsWith('/api/metadata') ? new Response(metadata, { status: 200 }) : undefined));
+      try {
+        harness = await createHarness();
+        await harness.run();
+        expect(harness.store.get(versionsState)).toEqual({ releases: NOW / 1000, ...versions });
+        expect(harness.store.get(releasesState)).toEqual([{ id: 'releases-1', active: true }]);
+
+        site.requests.length = 0;
+        harness.clock.now += 2 * HOUR;
+        await harness.run();
+        expect(harness.dataRequests()).toEqual(['/_next/data/local-data/releases.json']);
+        expect(harness.store.get(versionsState).releases).toBe(harness.clock.now / 1000);
+      } finally {
+        restore();
+      }
+    });
+
+    it.each([1e308, -5, 2.5, 'high'])('takes a stored version of %p as 0, so the site’s list comes through', async (stored) => {
+      await serve();
+      const appData = { reminders: { releases: [{ id: 'old', active: true }] }, versions: { releases: stored, broadcasts: 0, birthdays: 0, anniversaries: 0 } };
+      harness = await createHarness({ [SK_PERSISTED_STATE]: JSON.stringify({ appData }) });
+      await expect(harness.run()).resolves.toBe('completed');
+      expect(harness.dataRequests()).toContain(`/_next/data/${site.metadata().buildId}/releases.json`);
+      expect(harness.store.get(releasesState)).toEqual(servedLists().releases);
+      expect(harness.store.get(versionsState).releases).toBe(site.metadata().versions.releases);
+    });
+
+    it('cuts huge texts before they are stored, and keeps the rest of the record', async () => {
+      await serve();
+      harness = await createHarness();
+      const huge = 'W'.repeat(1_000_000);
+      site.setList('broadcasts', [{ id: 'b-huge', active: true, title: huge, lineup: huge, reminders: [{ id: 's1', title: huge }], extra: 'kept' }]);
+      await expect(harness.run()).resolves.toBe('completed');
+      const [stored] = harness.store.get(broadcastsState) as unknown as Record<string, unknown>[];
+      expect(stored).toEqual({ id: 'b-huge', active: true, title: 'W'.repeat(500), lineup: 'W'.repeat(2_000), reminders: [{ id: 's1', title: 'W'.repeat(500) }], extra: 'kept' });
+      expect((await harness.persisted()).appData).toMatchObject({ reminders: { broadcasts: [stored] } });
+    });
+
+    it('stores a poisoned list without its odd records and fields', async () => {
+      await serve();
+      harness = await createHarness();
+      site.setList('releases', [null, { id: 'r1', active: true, artist: 'A', infoList: [null], news: [null], videos: 5 }, 'x']);
+      await expect(harness.run()).resolves.toBe('completed');
+      expect(harness.store.get(releasesState)).toEqual([{ id: 'r1', active: true, artist: 'A', infoList: [], news: [] }]);
+    });
+
+    describe('redirects', () => {
+      /** A host that sends every request on to the site, with `status`. */
+      const startRedirector = async (status: number) => {
+        const redirector = createServer((request, response) => response.writeHead(status, { Location: `${site.origin}${request.url}` }).end());
+        await new Promise<void>((resolve) => redirector.listen(0, '127.0.0.1', resolve));
+        return { origin: `http://127.0.0.1:${(redirector.address() as AddressInfo).port}`, close: () => new Promise((resolve) => redirector.close(resolve)) };
+      };
+
+      it.each([301, 302, 307])('of the metadata (%d) to another host fail the run: nothing stored, that host never asked', async (status) => {
+        await serve();
+        harness = await createHarness();
+        const redirector = await startRedirector(status);
+        try {
+          await harness.updateAppData({ origin: redirector.origin });
+        } finally {
+          await redirector.close();
+        }
+        expect(harness.failures).toEqual([{ name: 'updateAppData', error: expect.objectContaining({ kind: 'redirect' }) }]);
+        expect(site.requests).toEqual([]);
+        expect(harness.lists()).toEqual({ releases: [], broadcasts: [], birthdays: [], anniversaries: [] });
+        expect(harness.store.get(updatingAppDataState)).toBe(false);
+        await expect(harness.run()).resolves.toBe('completed');
+      });
+
+      it('of one kind’s document fail that kind alone', async () => {
+        await serve();
+        harness = await createHarness();
+        const redirector = await startRedirector(302);
+        const restore = rewriteAnswers((url) =>
+          url.endsWith('/anniversaries.json') ? new Response(null, { status: 302, headers: { Location: `${redirector.origin}/x` } }) : undefined,
+        );
+        try {
+          await harness.updateAppData();
+        } finally {
+          restore();
+          await redirector.close();
+        }
+        expect((harness.failures[0].error as ScheduleSyncError).failures).toEqual([{ kind: 'anniversaries', error: expect.objectContaining({ kind: 'redirect' }) }]);
+        expect(harness.store.get(anniversariesState)).toEqual([]);
+        expect(harness.store.get(releasesState)).toEqual(servedLists().releases);
+      });
+    });
+
+    it('ends the run as no-metadata on a 204, reading no body', async () => {
+      await serve();
+      harness = await createHarness();
+      site.faults.set('metadata', { status: 204 });
+      await expect(harness.run()).resolves.toBe('no-metadata');
+      expect(harness.failures).toEqual([]);
+      expect(harness.dataRequests()).toEqual([]);
+      expect(harness.store.get(updatingAppDataState)).toBe(false);
     });
   });
 });

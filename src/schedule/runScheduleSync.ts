@@ -16,6 +16,7 @@ import {
   versionsState,
 } from '@/state/selectors';
 
+import { checkReminderList } from './checkReminderList';
 import { decompress } from './decompress';
 import { createAppDataEndpoint, createMetadataEndpoint } from './endpoints';
 import { getJSON, REQUEST_TIMEOUT } from './httpClient';
@@ -87,9 +88,16 @@ const VERSION_SELECTORS: Record<CategoryKey, StateAtom<number>> = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const asVersion = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+/**
+ * A version is a non-negative safe integer. Anything else (1e308, -1, 1.5, a text)
+ * counts as no version, so one bad metadata document can't hold a kind back for
+ * good: the site's counts as missing (the kind is downloaded and stamped with the
+ * current time) and a stored one as 0.
+ */
+const asVersion = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
 
-/** The version the site gives a kind; an entry that is not a number counts as none. */
+/** The version the site gives a kind; an entry that is no version counts as none. */
 const siteVersionOf = (metadata: Record<string, unknown>, kind: CategoryKey) =>
   isRecord(metadata.versions) ? asVersion(metadata.versions[kind]) : undefined;
 
@@ -117,6 +125,10 @@ interface Download {
  * one, and then stores the new lists, their versions and the lowered flag
  * together, in one synchronous block, so the persisted document is written once
  * for the start and once for the end of the run.
+ *
+ * A decoded list is checked (`checkReminderList`) before it is stored: records
+ * and fields of the wrong type are left out, so one bad record can't break the
+ * screens at every launch.
  *
  * Failures never lose stored data: a failed metadata request stores nothing, and
  * a kind that fails (request, document, decoding, or a payload that is not a
@@ -167,7 +179,7 @@ export const runScheduleSync = async ({
             if (!isRecord(document) || !isRecord(document.pageProps)) throw new Error(`The ${kind} document has no pageProps`);
             const list = decompress(document.pageProps[kind]);
             if (!Array.isArray(list)) throw new Error(`The ${kind} payload is not a list`);
-            return { kind, list, version: siteVersionOf(metadata, kind) ?? Math.floor(now() / 1000) };
+            return { kind, list: checkReminderList(kind, list), version: siteVersionOf(metadata, kind) ?? Math.floor(now() / 1000) };
           }),
         );
         settled.forEach((result, index) => {

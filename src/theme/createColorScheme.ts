@@ -1,11 +1,11 @@
-import { Hct, SchemeTonalSpot, argbFromHex, hexFromArgb, type DynamicScheme } from '@material/material-color-utilities';
+import { argbFromHex, hexFromArgb, themeFromSourceColor, type Scheme } from '@material/material-color-utilities';
 
 import {
   BACKDROP_OPACITY,
   ELEVATION_OVERLAYS,
   ON_SURFACE_DISABLED_OPACITY,
   SURFACE_DISABLED_OPACITY,
-} from './constants';
+} from './paletteConstants';
 import { type AppColors, type ColorRole } from './types';
 
 /** Standard roles, each read from the generated scheme under the UI kit's name. */
@@ -39,9 +39,9 @@ const STANDARD_ROLES = [
   'outlineVariant',
   'shadow',
   'scrim',
-] as const satisfies readonly (keyof DynamicScheme & ColorRole)[];
+] as const satisfies readonly (keyof Scheme & ColorRole)[];
 
-/** Neutral tones of the surface roles: [light, dark]. */
+/** Neutral tones of the surface roles the standard scheme lacks: [light, dark]. */
 const NEUTRAL_TONES = {
   surfaceContainerLowest: [100, 4],
   surfaceContainerLow: [96, 10],
@@ -78,18 +78,21 @@ type DerivedRole = 'surfaceTint' | 'surfaceDisabled' | 'onSurfaceDisabled';
 type SourceRoles = Record<Exclude<ColorRole, DerivedRole>, string>;
 
 /**
- * A complete Material Design 3 scheme (tonal spot, standard contrast) generated from a source colour
- * ("#rrggbb"), with every role the UI kit and the app read. Roles given in `overrides` replace the
- * generated ones; elevation, disabled and tint roles are derived from the result.
+ * A complete Material Design 3 scheme generated from a source colour ("#rrggbb"), with every role the
+ * UI kit and the app read: the standard roles at the standard light and dark tones (those of the UI
+ * kit's own base themes: surface and background at neutral tone 99 in light, 10 in dark), the surface
+ * containers, bright and dim surfaces from the same neutral palette. Roles given in `overrides`
+ * replace the generated ones; elevation, disabled and tint roles are derived from the result.
  */
 export const createColorScheme = (
   sourceColor: string,
   isDark: boolean,
   overrides: Partial<Record<ColorRole, string>> = {},
 ): AppColors => {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(sourceColor)), isDark, 0, '2021');
+  const { schemes, palettes } = themeFromSourceColor(argbFromHex(sourceColor));
+  const scheme = isDark ? schemes.dark : schemes.light;
   const side = isDark ? 1 : 0;
-  const neutral = (tone: number) => hexFromArgb(scheme.neutralPalette.tone(tone));
+  const neutral = (tone: number) => hexFromArgb(palettes.neutral.tone(tone));
   const generated = {
     ...(Object.fromEntries(STANDARD_ROLES.map((role) => [role, hexFromArgb(scheme[role])])) as Record<
       (typeof STANDARD_ROLES)[number],
@@ -98,7 +101,7 @@ export const createColorScheme = (
     ...(Object.fromEntries(
       Object.entries(NEUTRAL_TONES).map(([role, tones]) => [role, neutral(tones[side])]),
     ) as Record<keyof typeof NEUTRAL_TONES, string>),
-    backdrop: withOpacity(hexFromArgb(scheme.neutralVariantPalette.tone(BACKDROP_TONE)), BACKDROP_OPACITY),
+    backdrop: withOpacity(hexFromArgb(palettes.neutralVariant.tone(BACKDROP_TONE)), BACKDROP_OPACITY),
   } satisfies SourceRoles;
   const { surfaceTint: _tint, surfaceDisabled: _disabled, onSurfaceDisabled: _onDisabled, ...given } = overrides;
   const roles: SourceRoles = { ...generated, ...given };

@@ -1,4 +1,4 @@
-import { Hct, SchemeTonalSpot, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
+import { Scheme, argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
 
 import { MAIN_COLOR } from './constants';
 import { createPalette } from './createPalette';
@@ -29,8 +29,9 @@ const rgb = (text: string): number[] => {
   return match.slice(1, 4).map(Number);
 };
 
-const neutralTone = (isDark: boolean, tone: number) =>
-  hexFromArgb(new SchemeTonalSpot(Hct.fromInt(argbFromHex(MAIN_COLOR)), isDark, 0).neutralPalette.tone(tone));
+const { palettes } = themeFromSourceColor(argbFromHex(MAIN_COLOR));
+const neutralTone = (tone: number) => hexFromArgb(palettes.neutral.tone(tone));
+const standard = { light: Scheme.light(argbFromHex(MAIN_COLOR)), dark: Scheme.dark(argbFromHex(MAIN_COLOR)) };
 
 describe('createPalette', () => {
   const palette = createPalette(MAIN_COLOR);
@@ -45,18 +46,34 @@ describe('createPalette', () => {
     }
   });
 
-  it('is a tonal-spot scheme of the main colour', () => {
-    expect(palette.light.primary).toBe('#006b5f');
-    expect(palette.dark.primary).toBe('#82d5c7');
-    expect(palette.light.onPrimary).toBe('#ffffff');
+  it.each`
+    side       | role
+    ${'dark'}  | ${'primary'}
+    ${'light'} | ${'primaryContainer'}
+    ${'light'} | ${'surface'}
+    ${'dark'}  | ${'surface'}
+    ${'light'} | ${'onPrimary'}
+    ${'dark'}  | ${'background'}
+  `('takes the $side $role from the standard scheme of the main colour', ({ side, role }) => {
+    const expected = hexFromArgb(standard[side as 'light' | 'dark'][role as 'primary']);
+    expect(palette[side as 'light' | 'dark'][role as 'primary']).toBe(expected);
+  });
+
+  it('puts surfaces at the standard neutral tones, so the dark dim surface stands out from the page', () => {
+    expect(palette.light.surface).toBe(neutralTone(99));
+    expect(palette.light.background).toBe(neutralTone(99));
+    expect(palette.dark.surface).toBe(neutralTone(10));
+    expect(palette.dark.background).toBe(neutralTone(10));
+    expect(palette.dark.surfaceDim).not.toBe(palette.dark.surface);
+    expect(palette.dark.surfaceDim).not.toBe(palette.dark.background);
   });
 
   it.each([
-    ['light', false, { surfaceContainerLowest: 100, surfaceContainerLow: 96, surfaceContainer: 94, surfaceContainerHigh: 92, surfaceContainerHighest: 90, surfaceBright: 98, surfaceDim: 87 }],
-    ['dark', true, { surfaceContainerLowest: 4, surfaceContainerLow: 10, surfaceContainer: 12, surfaceContainerHigh: 17, surfaceContainerHighest: 22, surfaceBright: 24, surfaceDim: 6 }],
-  ] as const)('takes the %s surface containers from the neutral tones', (side, isDark, tones) => {
+    ['light', { surfaceContainerLowest: 100, surfaceContainerLow: 96, surfaceContainer: 94, surfaceContainerHigh: 92, surfaceContainerHighest: 90, surfaceBright: 98, surfaceDim: 87 }],
+    ['dark', { surfaceContainerLowest: 4, surfaceContainerLow: 10, surfaceContainer: 12, surfaceContainerHigh: 17, surfaceContainerHighest: 22, surfaceBright: 24, surfaceDim: 6 }],
+  ] as const)('takes the %s surface containers from the neutral tones', (side, tones) => {
     for (const [role, tone] of Object.entries(tones)) {
-      expect(palette[side][role as keyof typeof tones]).toBe(neutralTone(isDark, tone));
+      expect(palette[side][role as keyof typeof tones]).toBe(neutralTone(tone));
     }
   });
 
@@ -71,7 +88,7 @@ describe('createPalette', () => {
     });
     expect(scheme.surfaceDisabled).toBe(`rgba(${rgb(scheme.onSurface).join(', ')}, 0.12)`);
     expect(scheme.onSurfaceDisabled).toBe(`rgba(${rgb(scheme.onSurface).join(', ')}, 0.38)`);
-    expect(scheme.backdrop).toBe(`rgba(${rgb(hexFromArgb(new SchemeTonalSpot(Hct.fromInt(argbFromHex(MAIN_COLOR)), side === 'dark', 0).neutralVariantPalette.tone(20))).join(', ')}, 0.4)`);
+    expect(scheme.backdrop).toBe(`rgba(${rgb(hexFromArgb(palettes.neutralVariant.tone(20))).join(', ')}, 0.4)`);
     expect(scheme.surfaceTint).toBe(scheme.primary);
   });
 

@@ -8,7 +8,6 @@ import { releasesState, themeState, timezoneState, versionsState } from '@/state
 import { createMemoryStorage, type KeyValueStorage } from '@/state/storage';
 
 import { cleanUpStoredData } from './cleanUpStoredData';
-import { LEGACY_KEYS, SK_LEGACY_SETTINGS } from './legacyKeys';
 
 const INSTALLED = '3.2.0';
 const release = fakeRelease({ id: 'r1' });
@@ -26,9 +25,11 @@ const documentWithSchedule = (
   },
 });
 
+const SK_LEGACY_SETTINGS = 'lumeno::settings';
+
 /** Every key a version before 3.0.0 left behind. */
 const legacyFixture = (settings: unknown = { currentTheme: 'dark', currentTimezone: 'Europe/Paris' }) => ({
-  [SK_LEGACY_SETTINGS]: typeof settings === 'string' ? settings : JSON.stringify(settings),
+  'lumeno::settings': typeof settings === 'string' ? settings : JSON.stringify(settings),
   'lumeno::using_version_releases': '4',
   'lumeno::using_version_events': '2',
   'lumeno::using_version_birthdays': '1',
@@ -77,7 +78,9 @@ describe('cleanUpStoredData', () => {
 
     expect(store.get(themeState)).toBe(Theme.DARK);
     expect(store.get(timezoneState)).toBe('Europe/Paris');
-    LEGACY_KEYS.forEach((key) => expect(storage.data.has(key)).toBe(false));
+    // Only the current keys are left.
+    expect([...storage.data.keys()].sort()).toEqual([SK_CALENDAR_ID, SK_CLEAN_UP_VERSION, SK_PERSISTED_STATE].sort());
+    expect(Object.keys(legacyFixture()).filter((key) => storage.data.has(key))).toEqual([]);
     expect(store.get(releasesState)).toEqual([]);
     expect(store.get(versionsState)).toEqual(appDataState.versions);
     expect(storage.data.get(SK_CLEAN_UP_VERSION)).toBe(INSTALLED);
@@ -133,6 +136,25 @@ describe('cleanUpStoredData', () => {
     expect(store.get(releasesState)).toEqual([release]);
     expect(storage.writes).toEqual([{ key: SK_CLEAN_UP_VERSION, bytes: INSTALLED.length }]);
     expect(storage.data.get(SK_CLEAN_UP_VERSION)).toBe(INSTALLED);
+  });
+
+  it.each`
+    cleanedVersion | installedVersion
+    ${'3.9.0'}     | ${'3.10.0'}
+    ${'3.1.9'}     | ${'3.1.10'}
+  `('compares versions by their numbers: $cleanedVersion recorded, $installedVersion installed', async ({ cleanedVersion, installedVersion }) => {
+    const { storage, store, run } = await setUp({ cleanedVersion, installedVersion, document: documentWithSchedule() });
+    await run();
+    expect(store.get(releasesState)).toEqual([release]);
+    expect(storage.writes).toEqual([{ key: SK_CLEAN_UP_VERSION, bytes: installedVersion.length }]);
+    expect(storage.data.get(SK_CLEAN_UP_VERSION)).toBe(installedVersion);
+  });
+
+  it('with 3.10.0 recorded and 3.9.0 installed (an older build put back) writes nothing', async () => {
+    const { storage, run } = await setUp({ cleanedVersion: '3.10.0', installedVersion: '3.9.0', document: documentWithSchedule() });
+    await run();
+    expect(storage.writes).toEqual([]);
+    expect(storage.data.get(SK_CLEAN_UP_VERSION)).toBe('3.10.0');
   });
 
   it.each([INSTALLED, '4.0.0'])('with %s recorded (equal or above the installed one) writes nothing', async (cleanedVersion) => {

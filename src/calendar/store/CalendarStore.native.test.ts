@@ -1,6 +1,9 @@
 import * as ExpoCalendar from 'expo-calendar/legacy';
+import { Platform } from 'react-native';
 
 import { getAppCalendarAttributes } from '../resolveAppCalendar';
+import moment from 'moment-timezone';
+
 import { CalendarStore } from './CalendarStore.native';
 import { type CalendarEventDetails } from './types';
 
@@ -15,11 +18,52 @@ jest.mock('expo-calendar/legacy', () => ({
   createCalendarAsync: jest.fn(async () => 'calendar-1'),
   deleteCalendarAsync: jest.fn(),
   getEventsAsync: jest.fn(),
-  createEventAsync: jest.fn(async () => 'event-1'),
   deleteEventAsync: jest.fn(),
 }));
 
 const sdk = jest.mocked(ExpoCalendar);
+// Events go through the library's own code down to its native module, whose call is what a device receives.
+jest.mock('../../../node_modules/expo-calendar/src/legacy/ExpoCalendar', () => ({
+  __esModule: true,
+  default: { saveEventAsync: jest.fn() },
+}));
+const native = jest.requireMock<{ default: { saveEventAsync: jest.Mock } }>(
+  '../../../node_modules/expo-calendar/src/legacy/ExpoCalendar',
+).default;
+/** The event as the library hands it to its native module. */
+const savedNatively = () => native.saveEventAsync.mock.calls[0][0] as Record<string, unknown>;
+
+/**
+ * The time columns that expo-calendar's Android code (EventInputBase.toContentValues) writes for
+ * an event it is given: DURATION, and no DTEND, only for a rule without an end date or a count.
+ */
+const providerTimeColumns = (event: Record<string, unknown>) => {
+  const rule = event.recurrenceRule as { frequency: string; interval?: number; endDate?: string; occurrence?: number } | undefined;
+  const start = Date.parse(event.startDate as string);
+  const end = event.endDate === undefined ? null : Date.parse(event.endDate as string);
+  const withDuration = rule !== undefined && rule.endDate === undefined && rule.occurrence === undefined;
+  const ruleText = rule
+    ? [`FREQ=${rule.frequency.toUpperCase()}`, rule.interval === undefined ? '' : `;INTERVAL=${rule.interval}`,
+       rule.endDate ? ';UNTIL=…' : rule.occurrence === undefined ? '' : `;COUNT=${rule.occurrence}`].join('')
+    : null;
+  return {
+    DTSTART: start,
+    DTEND: withDuration ? null : end,
+    DURATION: withDuration && end !== null ? `PT${(end - start) / 1000}S` : null,
+    RRULE: ruleText,
+  };
+};
+
+/** Runs the store as on Android: our platform flag and the library's own platform check. */
+const onAndroid = () => {
+  platform.IS_ANDROID = true;
+  jest.replaceProperty(Platform, 'OS', 'android');
+};
+
+beforeEach(() => {
+  native.saveEventAsync.mockReset();
+  native.saveEventAsync.mockResolvedValue('event-1');
+});
 const NOTES = 'birthday-1 2026-05-10T00:00:00+09:00';
 
 const yearlyDetails = (overrides: Partial<CalendarEventDetails> = {}): CalendarEventDetails => ({
@@ -36,6 +80,7 @@ const yearlyDetails = (overrides: Partial<CalendarEventDetails> = {}): CalendarE
 
 afterEach(() => {
   platform.IS_ANDROID = false;
+  jest.restoreAllMocks();
   jest.clearAllMocks();
 });
 
@@ -49,22 +94,50 @@ describe('CalendarStore (device)', () => {
     expect(await CalendarStore.getPermissionStatus()).toBe(expected);
   });
 
-  it('passes Android alarms as offsets before the start, the rule as given, and an end the SDK requires', async () => {
-    platform.IS_ANDROID = true;
+  it.each`
+    case                          | startDate
+    ${'a Seoul midnight'}         | ${'2026-05-09T15:00:00.000Z'}
+    ${'the last day of February'} | ${'2027-02-27T15:00:00.000Z'}
+  `('writes an Android yearly series from $case as a repeating event of one day with a DURATION and no DTEND', async ({ startDate }) => {
+    onAndroid();
     const recurrenceRule = { frequency: 'yearly' as const, interval: 1, endDate: '2076-05-09T15:00:00.000Z', occurrence: 50 };
-    await CalendarStore.saveEvent('Birthday', yearlyDetails({ recurrenceRule }));
-    expect(sdk.createEventAsync).toHaveBeenCalledWith('calendar-1', {
+    const id = await CalendarStore.saveEvent('Birthday', yearlyDetails({ startDate, recurrenceRule }));
+    expect(id).toBe('event-1');
+    expect(native.saveEventAsync).toHaveBeenCalledTimes(1);
+    const event = savedNatively();
+    expect(event).toEqual({
+      calendarId: 'calendar-1',
       title: 'Birthday',
-      startDate: '2026-05-09T15:00:00.000Z',
-      endDate: '2026-05-09T15:00:00.000Z',
+      startDate,
+      endDate: moment.utc(startDate).add(1, 'day').toISOString(),
+      allDay: false,
       timeZone: 'Asia/Seoul',
       notes: NOTES,
       alarms: [
         { relativeOffset: -0, method: 'alert' },
         { relativeOffset: -1440, method: 'alert' },
       ],
-      recurrenceRule,
+      recurrenceRule: { frequency: 'yearly', interval: 1 },
     });
+    expect(providerTimeColumns(event)).toEqual({
+      DTSTART: Date.parse(startDate),
+      DTEND: null,
+      DURATION: 'PT86400S',
+      RRULE: 'FREQ=YEARLY;INTERVAL=1',
+    });
+  });
+
+  it('writes an Android one-off event with its end at its start and no rule', async () => {
+    onAndroid();
+    const start = '2026-05-09T09:00:00.000Z';
+    await CalendarStore.saveEvent('Release', {
+      ...yearlyDetails({ startDate: start, endDate: start, allDay: false, alarms: [{ date: 0 }, { date: 10 }] }),
+      recurrence: undefined,
+    });
+    expect(savedNatively()).toEqual(
+      expect.objectContaining({ startDate: start, endDate: start, allDay: false, timeZone: 'Asia/Seoul' }),
+    );
+    expect(savedNatively()).not.toHaveProperty('recurrenceRule');
   });
 
   it('turns the iOS "yearly" recurrence into a yearly rule whose alarms ring before every occurrence', async () => {
@@ -74,7 +147,7 @@ describe('CalendarStore (device)', () => {
       alarms: [{ date: '2026-05-09T15:00:00.000Z' }, { date: '2026-05-08T15:00:00.000Z' }],
     });
     await CalendarStore.saveEvent('Birthday', details);
-    expect(sdk.createEventAsync.mock.calls[0][1]).toMatchObject({
+    expect(savedNatively()).toMatchObject({
       allDay: true,
       recurrenceRule: { frequency: 'yearly', interval: 1 },
       // An absolute instant would ring in the first year only.
@@ -88,7 +161,7 @@ describe('CalendarStore (device)', () => {
       recurrence: undefined,
       recurrenceRule: undefined,
     });
-    expect(sdk.createEventAsync.mock.calls[0][1]?.alarms).toEqual([
+    expect(savedNatively().alarms).toEqual([
       { absoluteDate: '2026-05-09T15:00:00.000Z' },
       { absoluteDate: '2026-05-09T14:50:00.000Z' },
     ]);
@@ -99,10 +172,10 @@ describe('CalendarStore (device)', () => {
     ${'iOS'}     | ${false}  | ${{ frequency: 'monthly', interval: 12, daysOfTheMonth: [-1] }}
     ${'Android'} | ${true}   | ${{ frequency: 'yearly', interval: 1 }}
   `('passes a series on the last day of February as $platform can keep it', async ({ isAndroid, expected }) => {
-    platform.IS_ANDROID = isAndroid;
+    if (isAndroid) onAndroid();
     const recurrenceRule = { frequency: 'yearly' as const, interval: 1, monthsOfTheYear: [2], daysOfTheMonth: [-1] };
     await CalendarStore.saveEvent('Birthday', yearlyDetails({ startDate: '2027-02-27T15:00:00.000Z', recurrenceRule }));
-    expect(sdk.createEventAsync.mock.calls[0][1]?.recurrenceRule).toEqual(expected);
+    expect(savedNatively().recurrenceRule).toEqual(expected);
   });
 
   it.each`

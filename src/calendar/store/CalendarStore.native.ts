@@ -17,6 +17,7 @@ import {
   getEventsAsync,
   requestCalendarPermissionsAsync,
 } from 'expo-calendar/legacy';
+import moment from 'moment-timezone';
 
 import { IS_ANDROID } from '@/state/constants';
 
@@ -63,11 +64,15 @@ const toAlarm = ({ date }: CalendarAlarm, repeatingStart?: string): Alarm => {
 const MONTHS_IN_YEAR = 12;
 
 const toRecurrenceRule = ({ recurrenceRule, recurrence }: CalendarEventDetails): RecurrenceRule | undefined => {
+  // See toAndroidYearlyEvent: a rule with an end or a count would be written with DTEND, not DURATION.
+  // Android's rule takes no days of the month either; its yearly series keeps the day of its start.
+  if (IS_ANDROID && (recurrenceRule || recurrence === 'yearly')) {
+    return { frequency: Frequency.YEARLY, interval: recurrenceRule?.interval || 1 };
+  }
   if (recurrenceRule) {
     const { monthsOfTheYear: _months, daysOfTheMonth, ...rule } = recurrenceRule;
     // iOS takes days of the month (the last day of February: -1) only in a monthly rule, so a yearly
     // series on named days repeats every twelve months from its start, which lies in the named month.
-    // Android's SDK writes no days of the month at all; its yearly series keeps the day of its start.
     if (!IS_ANDROID && daysOfTheMonth && daysOfTheMonth.length > 0) {
       return { ...rule, frequency: Frequency.MONTHLY, interval: MONTHS_IN_YEAR * (rule.interval || 1), daysOfTheMonth };
     }
@@ -85,6 +90,20 @@ const toRecurrence = (rule: RecurrenceRule | null | undefined): string => {
   return rule.frequency === Frequency.YEARLY || everyTwelveMonths ? 'yearly' : (rule.frequency ?? '');
 };
 
+/**
+ * A yearly series the way Android's calendar provider documents a repeating event: a DURATION
+ * (here one day, from the occurrence's start) and no DTEND, with a yearly rule. expo-calendar's
+ * Android code writes DURATION ("PT<seconds>S", the end minus the start) and clears DTEND only for
+ * a rule without an end date or a count, so the series repeats without end: the library cannot
+ * bound it this way. Nor can it make the series all-day: for an all-day event the provider reads
+ * DURATION only as "P<seconds>S" or "P<days>D", and fails on the library's "PT<seconds>S".
+ * The series is therefore a timed one that fills the day of each occurrence in its own zone.
+ */
+const toAndroidYearlyEvent = (details: CalendarEventDetails): Pick<EventData, 'endDate' | 'allDay'> => ({
+  endDate: moment.utc(details.startDate, moment.ISO_8601).add(1, 'day').toISOString(),
+  allDay: false,
+});
+
 const toEventData = (title: string, details: CalendarEventDetails): EventData => {
   const data: EventData = {
     title,
@@ -99,6 +118,7 @@ const toEventData = (title: string, details: CalendarEventDetails): EventData =>
   const recurrenceRule = toRecurrenceRule(details);
   data.alarms = details.alarms.map((alarm) => toAlarm(alarm, recurrenceRule ? details.startDate : undefined));
   if (recurrenceRule) data.recurrenceRule = recurrenceRule;
+  if (recurrenceRule && IS_ANDROID) Object.assign(data, toAndroidYearlyEvent(details));
   if (data.endDate === undefined) delete data.endDate;
   return data;
 };

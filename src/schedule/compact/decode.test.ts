@@ -1,5 +1,9 @@
+import { compress } from 'compress-json';
+
+import { generateDemoData } from '../../../site/demoData';
+
 import { CompactPayloadError } from './CompactPayloadError';
-import { decode } from './decode';
+import { decode, MAX_DEPTH, MAX_VALUES } from './decode';
 import { keyCodec } from './keyCodec';
 
 const texts = (count: number) => Array.from({ length: count }, (_, i) => `t${i}`);
@@ -78,5 +82,56 @@ describe('decode', () => {
     const length = 2_000;
     const values = Array.from({ length }, (_, i) => `a|${keyCodec.encode(i === 0 ? length - 1 : i - 1)}`);
     expect(() => decode(values, keyCodec.encode(length - 1))).toThrow(CompactPayloadError);
+  });
+
+  describe('hostile payloads', () => {
+    const key = keyCodec.encode;
+    /** Each list names the one before it twice: 2^entries values from a few hundred bytes. */
+    const doubling = (entries: number) => ['x', ...Array.from({ length: entries }, (_, i) => `a|${key(i)}|${key(i)}`)];
+
+    /** A list of 1.5 million elements (3 MB), then lists naming the one before them twice. */
+    const wideBomb = ['x', `a|${Array(1_500_000).fill('0').join('|')}`, ...Array.from({ length: 12 }, (_, i) => `a|${key(i + 1)}|${key(i + 1)}`)];
+
+    const failureOf = (values: unknown[], root: string) => {
+      try {
+        decode(values, root);
+      } catch (error) {
+        return error;
+      }
+      throw new Error('The payload was decoded');
+    };
+
+    it.each<[string, unknown[], string, RegExp]>([
+      ['a doubling bomb of 24 entries (about 200 bytes)', doubling(24), key(24), /builds more than 1000 values/],
+      ['a doubling bomb of 60 entries', doubling(60), key(60), /builds more than/],
+      ['a wide list named over and over, past the cap of any payload', wideBomb, key(wideBomb.length - 1), new RegExp(`builds more than ${MAX_VALUES} values`)],
+      ['a number of 100,000 digits', [`n|${'1'.repeat(100_000)}`], '0', /Not a number form/],
+      ['a big-integer number form of 100,000 digits', [`n|1.:${'z'.repeat(100_000)}`], '0', /Not a number form/],
+      ['a chain of lists 3,000 deep', ['x', ...Array.from({ length: 3_000 }, (_, i) => `a|${key(i)}`)], key(3_000), new RegExp(`deeper than ${MAX_DEPTH}`)],
+      ['a chain of records 3,000 deep', ['v', 'a|0', ...Array.from({ length: 3_000 }, (_, i) => `o|1|${key(i === 0 ? 0 : i + 1)}`)], key(3_001), new RegExp(`deeper than ${MAX_DEPTH}`)],
+    ])('stops %s with a CompactPayloadError', (_case, values, root, message) => {
+      const error = failureOf(values, root);
+      expect(error).toBeInstanceOf(CompactPayloadError);
+      expect((error as Error).message).toMatch(message);
+      // The message stays short whatever the payload.
+      expect((error as Error).message.length).toBeLessThan(300);
+    });
+
+    it('still decodes nesting and sharing within the limits', () => {
+      const chain = ['x', ...Array.from({ length: MAX_DEPTH - 1 }, (_, i) => `a|${key(i)}`)];
+      let value = decode(chain, key(MAX_DEPTH - 1));
+      for (let level = 0; level < MAX_DEPTH - 1; level++) value = (value as unknown[])[0];
+      expect(value).toBe('x');
+      // 2^8 leaves, about 500 values, from 9 entries: within the budget of a tiny table.
+      expect(JSON.stringify(decode(doubling(8), key(8))).match(/"x"/g)).toHaveLength(256);
+    });
+
+    it('decodes a schedule forty times the size of the demo within every limit', () => {
+      const demo = generateDemoData({ now: new Date('2026-03-01T00:00:00Z'), scale: 40 });
+      for (const list of Object.values(demo)) {
+        const [table, root] = compress(list);
+        expect(decode(table, root)).toEqual(JSON.parse(JSON.stringify(list)));
+      }
+    });
   });
 });

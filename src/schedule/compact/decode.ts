@@ -15,6 +15,27 @@ const PRIMITIVE = 1;
 const LIST = 2;
 const RECORD = 3;
 
+/**
+ * Values a payload may build per character of its table. Entries shared by many
+ * keys are built once per key, so a small table can name an enormous value (a
+ * list naming the one before it twice, 24 times over, is 2^24 values). A real
+ * schedule builds at most 0.22 values per character (the demo schedule at 40
+ * times its size: 201,427 values from 925,243 characters of birthdays).
+ */
+export const MAX_VALUES_PER_CHARACTER = 2;
+/** The budget of a tiny table, below which the per-character limit does not go. */
+export const MIN_VALUE_BUDGET = 1_000;
+/**
+ * Values one payload may build at most, whatever its size: fifteen times the
+ * 335,184 of the largest kind of the demo schedule at 40 times its size.
+ */
+export const MAX_VALUES = 5_000_000;
+/**
+ * Deepest nesting of lists and records. A schedule nests 4 deep (list, record,
+ * sub-reminders, sub-reminder); deeper payloads are refused before the stack runs out.
+ */
+export const MAX_DEPTH = 100;
+
 /** A property name that must become an own property, never the prototype. */
 const PROTO = '__proto__';
 
@@ -27,7 +48,9 @@ const PROTO = '__proto__';
  * its parts), which rules out reference cycles. Anything that is not a payload of
  * this form (an unknown entry type, a key that names no entry, a record whose
  * property names do not match its values) throws a CompactPayloadError naming
- * the offending value.
+ * the offending value. So does a payload that would build more values than its
+ * size allows (`MAX_VALUES_PER_CHARACTER`, at most `MAX_VALUES`) or nest deeper
+ * than `MAX_DEPTH`: the work is bounded by the payload's size.
  */
 export const decode = (values: readonly unknown[], key: string): unknown => {
   if (!Array.isArray(values)) throw new CompactPayloadError('The value table is not a list', values);
@@ -36,6 +59,16 @@ export const decode = (values: readonly unknown[], key: string): unknown => {
   const count = values.length;
   const root = keyCodec.decode(key);
   if (root >= count) throw new CompactPayloadError('A key names no entry of the table', key);
+
+  let size = 0;
+  for (let position = 0; position < count; position++) {
+    const entry = values[position];
+    size += typeof entry === 'string' ? entry.length : 1;
+  }
+  const budget = Math.min(MAX_VALUES, Math.max(MIN_VALUE_BUDGET, size * MAX_VALUES_PER_CHARACTER));
+  /** Values built so far, and lists and records open around the one being built. */
+  let built = 0;
+  let depth = 0;
 
   const kinds = new Uint8Array(count);
   const primitives: unknown[] = new Array(count);
@@ -90,7 +123,10 @@ export const decode = (values: readonly unknown[], key: string): unknown => {
       if (kind === PRIMITIVE) return primitives[position];
     }
     const entry = values[position] as string;
-    return kind === LIST ? decodeList(entry, position) : decodeRecord(entry, position);
+    if (++depth > MAX_DEPTH) throw new CompactPayloadError(`Lists and records nest deeper than ${MAX_DEPTH}`, entry);
+    const value = kind === LIST ? decodeList(entry, position) : decodeRecord(entry, position);
+    depth--;
+    return value;
   };
 
   /** Where the last key read inside an entry ended: at the "|" after it, or at the end of the entry. */
@@ -115,6 +151,7 @@ export const decode = (values: readonly unknown[], key: string): unknown => {
 
   /** The value named by the key at `start` of `entry` (the entry at `position`): null for "" and "_". */
   const readValue = (entry: string, start: number, position: number): unknown => {
+    if (++built > budget) throw new CompactPayloadError(`The payload builds more than ${budget} values`, entry);
     const length = entry.length;
     const code = start < length ? entry.charCodeAt(start) : PIPE;
     if (code === PIPE) {

@@ -11,6 +11,13 @@ import { BASE, DIGIT_VALUES, DIGITS } from './keyCodec';
  * - a negative number is "-" and the form of its magnitude.
  */
 
+/**
+ * Longest form read. The encoder never writes one above 17 characters for any
+ * finite double (e.g. "-1.:ijW5joA4y.-4g"); a longer text is refused before it
+ * is parsed, as its digits could only cost time.
+ */
+export const MAX_NUMBER_FORM_LENGTH = 64;
+
 const fail = (form: string): never => {
   throw new CompactPayloadError('Not a number form', form);
 };
@@ -134,6 +141,7 @@ export const numberCodec = {
 
   decode(form: string): number {
     if (typeof form !== 'string') return fail(String(form));
+    if (form.length > MAX_NUMBER_FORM_LENGTH) return fail(form);
     if (form.charCodeAt(0) === 45 /* - */) {
       const magnitude = form.slice(1);
       if (magnitude.charCodeAt(0) === 45) return fail(form);

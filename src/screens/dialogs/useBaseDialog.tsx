@@ -18,6 +18,8 @@ export interface BaseDialogConfig {
   dialogScrollAreaProps?: ComponentProps<typeof Dialog.ScrollArea>;
   /** Leaves out the action row with its "Close" button. */
   hideActions?: boolean;
+  /** On the web, runs first on Escape; answering true keeps the dialog open (the key cleared a field). */
+  onEscape?: () => boolean;
 }
 
 export interface DialogHandle {
@@ -34,6 +36,7 @@ export const useBaseDialog = ({
   dialogContentProps,
   dialogScrollAreaProps,
   hideActions = false,
+  onEscape,
 }: BaseDialogConfig = {}): DialogHandle => {
   const [visible, setVisible] = useState(false);
   const { colors } = useTheme();
@@ -46,7 +49,7 @@ export const useBaseDialog = ({
   const dialogId = dialogProps?.testID ?? `dialog-${generatedId}`;
   const title = dialogTitleProps?.children;
   const label = typeof title === 'string' ? title : dialogProps?.accessibilityLabel;
-  useDialogKeyboard({ visible, close, dialogId, label });
+  useDialogKeyboard({ visible, close, dialogId, label, onEscape });
 
   const frameStyle = useMemo(
     () => ({

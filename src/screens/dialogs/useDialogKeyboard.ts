@@ -5,6 +5,8 @@ export interface DialogKeyboardOptions {
   dialogId: string;
   /** What assistive technology announces for the dialog. */
   label?: string;
+  /** Runs first on Escape; when it answers true it has used the key (clearing a field) and the dialog stays. */
+  onEscape?: () => boolean;
 }
 
 /**

@@ -71,3 +71,31 @@ describe('useDialogKeyboard on the web', () => {
     expect(focusedText()).toBe('Light');
   });
 });
+
+describe('useDialogKeyboard on the web, in a dialog with a text field', () => {
+  if (typeof CSS === 'undefined') (globalThis as { CSS?: unknown }).CSS = { escape: (value: string) => value };
+
+  it('moves focus to the field, and lets the field use Escape before the dialog closes', async () => {
+    document.body.innerHTML = `
+      <div data-testid="dialog-2">
+        <input aria-label="Search time zones" />
+        <div role="radio" tabindex="0" aria-checked="true">Asia/Seoul</div>
+      </div>`;
+    const close = jest.fn();
+    let fieldText = 'seoul';
+    const onEscape = () => {
+      if (!fieldText) return false;
+      fieldText = '';
+      return true;
+    };
+    renderHook(() => useDialogKeyboard({ visible: true, close, dialogId: 'dialog-2', onEscape }));
+    await nextFrame();
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Search time zones');
+
+    expect(pressKey('Escape').defaultPrevented).toBe(true);
+    expect(fieldText).toBe('');
+    expect(close).not.toHaveBeenCalled();
+    pressKey('Escape');
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { type DialogKeyboardOptions } from './useDialogKeyboard';
 
@@ -30,12 +30,18 @@ const keepFocusInside = (event: KeyboardEvent, surface: HTMLElement | null) => {
 };
 
 /**
- * While the dialog shows: Escape closes it; focus moves into it (to the checked
- * option when there is one), stays inside it while Tab moves it, and goes back
- * to where it was when the dialog closes. The dialog's surface is marked as a
- * modal dialog for assistive technology.
+ * While the dialog shows: Escape closes it (unless `onEscape` uses the key first); focus moves into
+ * it (to its text field when it has one, else to the checked option when there is one), stays inside
+ * it while Tab moves it, and goes back to where it was when the dialog closes. The dialog's surface
+ * is marked as a modal dialog for assistive technology.
  */
-export const useDialogKeyboard = ({ visible, close, dialogId, label }: DialogKeyboardOptions): void => {
+export const useDialogKeyboard = ({ visible, close, dialogId, label, onEscape }: DialogKeyboardOptions): void => {
+  // The latest handler, without starting the dialog's keyboard handling anew each time it changes.
+  const escapeHandler = useRef(onEscape);
+  useEffect(() => {
+    escapeHandler.current = onEscape;
+  }, [onEscape]);
+
   useEffect(() => {
     if (!visible) return undefined;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -47,6 +53,7 @@ export const useDialogKeyboard = ({ visible, close, dialogId, label }: DialogKey
       }
       if (event.key !== 'Escape') return;
       event.preventDefault();
+      if (escapeHandler.current?.()) return;
       close();
     };
     document.addEventListener('keydown', onKeyDown);
@@ -65,8 +72,8 @@ export const useDialogKeyboard = ({ visible, close, dialogId, label }: DialogKey
         if (label) surface.setAttribute('aria-label', label);
         marked = true;
       }
-      const checked = surface?.querySelector<HTMLElement>('[aria-checked="true"]');
-      if (checked) return checked.focus();
+      const target = surface?.querySelector<HTMLElement>('input') ?? surface?.querySelector<HTMLElement>('[aria-checked="true"]');
+      if (target) return target.focus();
       if (frames < MAX_FRAMES) {
         frame = requestAnimationFrame(focusInside);
         return undefined;

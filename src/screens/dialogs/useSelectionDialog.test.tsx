@@ -56,7 +56,10 @@ describe('useSelectionDialog', () => {
   });
 
   it('caps a long list at half the window height, and follows a turn of the device', () => {
-    renderDialog(fakeOptions(500));
+    // Taller than half the window either way round; more rows would only take longer to draw.
+    const rows = 20;
+    expect(rows * ITEM_HEIGHT).toBeGreaterThan(Math.max(window.height, window.width) / 2);
+    renderDialog(fakeOptions(rows));
     expect(listHeight()).toBe(window.height / 2);
     act(() => Dimensions.set({ window: { ...window, width: window.height, height: window.width }, screen: window }));
     expect(listHeight()).toBe(window.width / 2);

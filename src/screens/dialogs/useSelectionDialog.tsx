@@ -1,8 +1,17 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
+import { Searchbar, Text, useTheme } from 'react-native-paper';
 
+import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
 import { useIndicatorStyle } from '@/components/useIndicatorStyle';
+import { noop } from '@/state/utils';
 
 import { ITEM_HEIGHT, ON_CHANGE_DELAY } from './constants';
 import { SelectionRow } from './SelectionRow';
@@ -16,33 +25,73 @@ export interface SelectionDialogConfig<Value extends string> {
   options: SelectionOption<Value>[];
   /** Called with the chosen value, shortly after the dialog has closed. */
   onChangeValue: (value: Value) => void;
+  /** Given, a search field above the list filters it. */
+  search?: SelectionSearch<Value>;
+}
+
+/** The search field of a selection dialog. */
+export interface SelectionSearch<Value extends string> {
+  /** The field's accessible name. */
+  label: string;
+  placeholder: string;
+  /** The options that match a query (not empty), in the order to show them. */
+  filter: (query: string) => SelectionOption<Value>[];
+  /** Shown in place of the list when nothing matches. */
+  noMatches: (query: string) => string;
 }
 
 /** Height of the option list: every row, but never more than half the window. */
 export const getListHeight = (optionCount: number, windowHeight: number) =>
   Math.min(optionCount * ITEM_HEIGHT, windowHeight / 2);
 
-/** Builds a dialog that lists options with a check mark on the current one; a press chooses and closes. */
+/**
+ * Builds a dialog that lists options with a check mark on the current one; a press chooses and closes.
+ * With `search`, a field above the list filters it: Enter (the keyboard's search key) chooses the
+ * only match, and on the web Escape clears the field before it closes the dialog. The field starts
+ * empty at every opening, and the list keeps its height while it is filtered.
+ */
 export const useSelectionDialog = <Value extends string>({
   title,
   value,
   options,
   onChangeValue,
+  search,
 }: SelectionDialogConfig<Value>): DialogHandle => {
   const { height: windowHeight } = useWindowDimensions();
+  const { colors } = useTheme();
   const indicatorStyle = useIndicatorStyle();
+  const [query, setQuery] = useState('');
+  const searching = search !== undefined && query.trim() !== '';
+  const shown = useMemo(() => (search && searching ? search.filter(query) : options), [options, query, search, searching]);
   const listHeight = useMemo(() => getListHeight(options.length, windowHeight), [options.length, windowHeight]);
   // A list that scrolls opens at the current value. One that fits starts at its first row: it then
-  // draws (and is read, and tabbed through) in the order of its options.
+  // draws (and is read, and tabbed through) in the order of its options. So does a filtered list.
   const scrolls = options.length * ITEM_HEIGHT > listHeight;
   const initialScrollIndex = useMemo(() => {
-    const index = scrolls ? options.findIndex((option) => option.value === value) : -1;
+    const index = scrolls && !searching ? options.findIndex((option) => option.value === value) : -1;
     return index > 0 ? index : undefined;
-  }, [options, scrolls, value]);
+  }, [options, scrolls, searching, value]);
 
+  // The dialog is built below, from the rows that choose with this.
+  const closeDialog = useRef<() => void>(noop);
   const onSelect = (next: string) => {
-    dialog.close();
+    closeDialog.current();
     setTimeout(() => onChangeValue(next as Value), ON_CHANGE_DELAY);
+  };
+
+  const onEscape = useCallback(() => {
+    if (!query) return false;
+    setQuery('');
+    return true;
+  }, [query]);
+
+  const onSubmitEditing = () => {
+    if (searching && shown.length === 1) onSelect(shown[0].value);
+  };
+
+  // On the web a text field keeps its keys from the dialog's own keyboard handling.
+  const onSearchKeyPress = ({ nativeEvent }: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (nativeEvent.key === 'Escape' && !onEscape()) closeDialog.current();
   };
 
   const renderItem: ListRenderItem<SelectionOption<Value>> = ({ item }) => (
@@ -51,28 +100,76 @@ export const useSelectionDialog = <Value extends string>({
 
   const dialog = useBaseDialog({
     dialogTitleProps: { children: title },
+    dialogContentProps: search
+      ? {
+          style: styles.searchHolder,
+          children: (
+            <Searchbar
+              mode="bar"
+              elevation={0}
+              value={query}
+              onChangeText={setQuery}
+              onSubmitEditing={onSubmitEditing}
+              onKeyPress={onSearchKeyPress}
+              placeholder={search.placeholder}
+              accessibilityLabel={search.label}
+              clearAccessibilityLabel="Clear search"
+              autoCorrect={false}
+              autoCapitalize="none"
+              returnKeyType="search"
+              testID="selection-search"
+            />
+          ),
+        }
+      : undefined,
     dialogScrollAreaProps: {
       style: styles.scrollArea,
       children: (
         <View style={{ height: listHeight }} testID="selection-list" accessibilityRole="radiogroup" accessibilityLabel={title}>
-          <FlashList
-            data={options}
-            renderItem={renderItem}
-            keyExtractor={keyExtractor}
-            extraData={value}
-            initialScrollIndex={initialScrollIndex}
-            indicatorStyle={indicatorStyle}
-          />
+          {shown.length === 0 && search ? (
+            <Text
+              variant="bodyMedium"
+              accessibilityLiveRegion="polite"
+              style={[styles.noMatches, { color: colors.onSurfaceVariant }]}
+            >
+              {search.noMatches(query.trim())}
+            </Text>
+          ) : (
+            <FlashList
+              // A new query starts the list at its top; clearing it opens the whole list at the current value again.
+              key={searching ? `search:${query.trim()}` : 'all'}
+              data={shown}
+              renderItem={renderItem}
+              keyExtractor={keyExtractor}
+              extraData={value}
+              initialScrollIndex={initialScrollIndex}
+              indicatorStyle={indicatorStyle}
+            />
+          )}
         </View>
       ),
     },
+    onEscape: search ? onEscape : undefined,
   });
 
-  return dialog;
+  const { open, close } = dialog;
+  useEffect(() => {
+    closeDialog.current = close;
+  }, [close]);
+
+  // Every opening starts with an empty field.
+  const openEmpty = useCallback(() => {
+    setQuery('');
+    open();
+  }, [open]);
+
+  return useMemo(() => ({ ...dialog, open: openEmpty }), [dialog, openEmpty]);
 };
 
 const keyExtractor = (option: SelectionOption) => option.value;
 
 const styles = StyleSheet.create({
   scrollArea: { borderTopWidth: 0, borderBottomWidth: 0 },
+  searchHolder: { paddingHorizontal: DEFAULT_PADDING_HORIZONTAL, paddingBottom: 8 },
+  noMatches: { paddingHorizontal: DEFAULT_PADDING_HORIZONTAL, paddingVertical: 16 },
 });

@@ -7,6 +7,7 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { ON_CHANGE_DELAY } from '../dialogs/constants';
 
 import { MoreScreen } from './MoreScreen';
+import { TIMEZONE_SEARCH_LABEL, noTimezoneMatches } from './useTimezone';
 
 // Give the recycling list a measured window, so that it draws only the rows in view, as on a device.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
@@ -96,5 +97,55 @@ describe('MoreScreen', () => {
     act(() => jest.advanceTimersByTime(ON_CHANGE_DELAY));
     expect(screen.queryByText('Select theme')).not.toBeOnTheScreen();
     expect(store.get(themeState)).toBe(Theme.SYSTEM_DEFAULT);
+  });
+
+  describe('finding a zone', () => {
+    const searchField = () => screen.getByLabelText(TIMEZONE_SEARCH_LABEL);
+    const zoneNames = () => screen.queryAllByRole('radio').map((row) => row.props.accessibilityLabel);
+
+    it('filters the zones as the user types, and picks the only match with Enter', () => {
+      const { store } = renderMore();
+      fireEvent.press(item('Timezone'));
+      fireEvent.changeText(searchField(), 'new york');
+      expect(zoneNames()).toEqual([expect.stringMatching(/\) America\/New York$/)]);
+      fireEvent(searchField(), 'submitEditing');
+      act(() => jest.advanceTimersByTime(ON_CHANGE_DELAY));
+      expect(screen.queryByText('Select timezone')).not.toBeOnTheScreen();
+      expect(store.get(timezoneState)).toBe('America/New_York');
+    });
+
+    it('finds zones by abbreviation and offset; Enter does nothing while several match', () => {
+      const { store } = renderMore();
+      fireEvent.press(item('Timezone'));
+      fireEvent.changeText(searchField(), 'KST');
+      expect(zoneNames()).toEqual(expect.arrayContaining(['(GMT+09:00) Asia/Seoul', '(GMT+09:00) Asia/Pyongyang']));
+      fireEvent.changeText(searchField(), 'GMT+9');
+      expect(zoneNames().length).toBeGreaterThan(2);
+      expect(zoneNames().every((name) => name.startsWith('(GMT+09:00)'))).toBe(true);
+      fireEvent(searchField(), 'submitEditing');
+      act(() => jest.advanceTimersByTime(ON_CHANGE_DELAY));
+      expect(screen.getByText('Select timezone')).toBeOnTheScreen();
+      expect(store.get(timezoneState)).toBe('Asia/Seoul');
+    });
+
+    it('tells when nothing matches, and opens again with an empty field at the current zone', () => {
+      renderMore();
+      fireEvent.press(item('Timezone'));
+      fireEvent.changeText(searchField(), 'atlantis');
+      expect(screen.getByText(noTimezoneMatches('atlantis'))).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      act(() => jest.advanceTimersByTime(ON_CHANGE_DELAY));
+      fireEvent.press(item('Timezone'));
+      act(() => jest.advanceTimersByTime(ON_CHANGE_DELAY));
+      expect(searchField().props.value).toBe('');
+      expect(screen.getByRole('radio', { name: '(GMT+09:00) Asia/Seoul' })).toBeOnTheScreen();
+      expect(screen.queryByRole('radio', { name: /Africa\/Abidjan/ })).not.toBeOnTheScreen();
+    });
+
+    it('is offered for time zones only', () => {
+      renderMore();
+      fireEvent.press(item('Theme'));
+      expect(screen.queryByLabelText(TIMEZONE_SEARCH_LABEL)).not.toBeOnTheScreen();
+    });
   });
 });

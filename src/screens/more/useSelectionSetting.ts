@@ -3,7 +3,7 @@ import { useCallback, type SetStateAction } from 'react';
 
 import { type SelectionOption } from '../dialogs/types';
 import { useOptionLabel } from '../dialogs/useOptionLabel';
-import { useSelectionDialog } from '../dialogs/useSelectionDialog';
+import { useSelectionDialog, type SelectionSearch } from '../dialogs/useSelectionDialog';
 
 export interface SelectionSettingConfig<Value extends string> {
   /** The setting's selector. */
@@ -11,13 +11,15 @@ export interface SelectionSettingConfig<Value extends string> {
   /** Title of the setting's selection dialog. */
   title: string;
   options: SelectionOption<Value>[];
+  /** A search field above the options. */
+  search?: SelectionSearch<Value>;
 }
 
 /**
  * A setting chosen from a list: the label of its current value, and its selection dialog, which
  * writes the chosen value unless it is the current one.
  */
-export const useSelectionSetting = <Value extends string>({ setting, title, options }: SelectionSettingConfig<Value>) => {
+export const useSelectionSetting = <Value extends string>({ setting, title, options, search }: SelectionSettingConfig<Value>) => {
   const [value, setValue] = useAtom(setting);
   const label = useOptionLabel(options, value);
 
@@ -28,7 +30,7 @@ export const useSelectionSetting = <Value extends string>({ setting, title, opti
     [setValue, value],
   );
 
-  const dialog = useSelectionDialog({ title, value, options, onChangeValue });
+  const dialog = useSelectionDialog({ title, value, options, onChangeValue, search });
 
   return { label, dialog };
 };

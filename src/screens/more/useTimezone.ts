@@ -1,10 +1,29 @@
+import { useMemo } from 'react';
+
 import { timezoneState } from '@/state/selectors';
 
+import { type SelectionSearch } from '../dialogs/useSelectionDialog';
+
+import { createTimezoneSearch } from './searchTimezoneOptions';
 import { useSelectionSetting } from './useSelectionSetting';
 import { useTimezoneOptions } from './useTimezoneOptions';
 
-/** The time zone setting: its label and its selection dialog. */
+export const TIMEZONE_SEARCH_LABEL = 'Search time zones';
+export const TIMEZONE_SEARCH_PLACEHOLDER = 'City, zone or abbreviation';
+export const noTimezoneMatches = (query: string) => `No time zone matches "${query}".`;
+
+/** The time zone setting: its label and its selection dialog, which finds a zone by city, zone name, abbreviation or offset. */
 export const useTimezone = () => {
-  const { label, dialog } = useSelectionSetting({ setting: timezoneState, title: 'Select timezone', options: useTimezoneOptions() });
+  const options = useTimezoneOptions();
+  const search = useMemo<SelectionSearch<string>>(
+    () => ({
+      label: TIMEZONE_SEARCH_LABEL,
+      placeholder: TIMEZONE_SEARCH_PLACEHOLDER,
+      filter: createTimezoneSearch(options),
+      noMatches: noTimezoneMatches,
+    }),
+    [options],
+  );
+  const { label, dialog } = useSelectionSetting({ setting: timezoneState, title: 'Select timezone', options, search });
   return { timezoneLabel: label, SelectTimezoneDialog: dialog };
 };

@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, resetSite } from './helpers';
+
+/** How opaque the dialog shows, with the fades of all its ancestors. */
+const dialogOpacity = (page: Page) =>
+  page.getByRole('dialog', { name: 'Select timezone' }).evaluate((element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+    return opacity;
+  });
+
+const openZoneDialog = async (page: Page) => {
+  await page.getByRole('button', { name: /^Timezone/ }).click();
+  await expect(page.getByRole('dialog', { name: 'Select timezone' })).toBeVisible();
+  // Faded in fully, as a person sees it.
+  await expect.poll(() => dialogOpacity(page)).toBe(1);
+};
+
+const zoneRows = (page: Page) => page.getByRole('dialog', { name: 'Select timezone' }).getByRole('radio');
+/** The accessible names of the rows drawn. */
+const zoneNames = (page: Page) => zoneRows(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+const searchField = (page: Page) => page.getByLabel('Search time zones');
+
+test.beforeEach(async ({ page }) => {
+  await resetSite(page);
+  await openApp(page);
+  await page.getByRole('tab', { name: 'More' }).click();
+  await expect(page.getByText('Settings', { exact: true })).toBeVisible();
+});
+
+test('finding a zone: type to filter, Escape clears then closes, Enter picks the only match', async ({ page }) => {
+  await openZoneDialog(page);
+  // The field has the focus, and the list is still at the current zone.
+  await expect(searchField(page)).toBeFocused();
+  await expect(page.getByRole('radio', { name: '(GMT+09:00) Asia/Seoul', checked: true })).toBeInViewport();
+
+  await page.keyboard.type('SEOUL');
+  await expect.poll(() => zoneNames(page)).toEqual(['(GMT+09:00) Asia/Seoul']);
+  await page.screenshot({ path: 'e2e/screenshots/timezone-search-light.png' });
+
+  await searchField(page).fill('gmt+9');
+  await expect(page.getByRole('radio', { name: '(GMT+09:00) Asia/Tokyo' })).toBeVisible();
+  for (const name of await zoneNames(page)) expect(name).toMatch(/^\(GMT\+09:00\) /);
+
+  await searchField(page).fill('no such place');
+  await expect(page.getByText('No time zone matches "no such place".')).toBeVisible();
+
+  // Escape empties the field first: the whole list is back, at the current zone.
+  await page.keyboard.press('Escape');
+  await expect(searchField(page)).toHaveValue('');
+  await expect(page.getByRole('radio', { name: '(GMT+09:00) Asia/Seoul', checked: true })).toBeInViewport();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Select timezone' })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Timezone (GMT+09:00) Asia/Seoul' })).toBeVisible();
+
+  // Enter with several matches picks nothing; with one, picks it.
+  await openZoneDialog(page);
+  await expect(searchField(page)).toHaveValue('');
+  await searchField(page).fill('KST');
+  await expect(page.getByRole('radio', { name: '(GMT+09:00) Asia/Pyongyang' })).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Select timezone' })).toBeVisible();
+  await searchField(page).fill('new york');
+  await expect(zoneRows(page)).toHaveCount(1);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Select timezone' })).toBeHidden();
+  await expect(page.getByRole('button', { name: /^Timezone \(GMT-0[45]:00\) America\/New York$/ })).toBeVisible();
+});
+
+test('the zone search in the dark theme', async ({ page }) => {
+  await page.getByRole('button', { name: /^Theme/ }).click();
+  await page.getByRole('radio', { name: 'Dark', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Theme Dark' })).toBeVisible();
+  await openZoneDialog(page);
+  await searchField(page).fill('kst');
+  await expect(page.getByRole('radio', { name: '(GMT+09:00) Asia/Seoul' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: '(GMT+09:00) Asia/Pyongyang' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/timezone-search-dark.png' });
+});

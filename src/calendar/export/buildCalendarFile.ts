@@ -1,0 +1,104 @@
+import ical, { ICalAlarmType, ICalCalendarMethod, ICalEventRepeatingFreq, type ICalEventData } from 'ical-generator';
+import moment from 'moment-timezone';
+
+import { APP_NAME } from '@/app/buildSettings';
+import { APP_DOMAIN } from '@/schedule/siteLinks';
+import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
+import { parseTimestamp } from '@/schedule/parseTimestamp';
+import { DEFAULT_TIMEZONE } from '@/state/constants';
+
+import { ALARM_PRIMARY, ALARM_SECONDARY, ALARM_SECONDARY_YEARLY } from '../constants';
+import { type CalendarReminder } from '../getCalendarEventDetails';
+import { recursOnLastDayOfFebruary } from '../recursOnLastDayOfFebruary';
+
+/** One reminder of a calendar file, with the address of its media board where it has one. */
+export interface CalendarFileEntry {
+  reminder: CalendarReminder;
+  boardUrl?: string;
+}
+
+export interface CalendarFileOptions {
+  /** The instant the file is made at (its events' DTSTAMP); now by default. */
+  now?: number;
+  /** The right-hand side of every UID: the app's web site by default. */
+  uidDomain?: string;
+}
+
+/** The site's host (and port), which makes the UIDs of this build's events its own. */
+const DEFAULT_UID_DOMAIN = APP_DOMAIN.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '') || 'lumeno';
+
+/**
+ * A reminder's event UID: the same for the same reminder in every file, so a calendar that
+ * honours UIDs updates the event it already holds instead of adding a second one.
+ */
+export const getCalendarEventUid = (reminderId: string, uidDomain = DEFAULT_UID_DOMAIN) => `${reminderId}@${uidDomain}`;
+
+const MINUTE = 60;
+
+/**
+ * The event of one reminder, as the device calendar save makes it: a one-off reminder starts (and
+ * ends, having no length) at its instant, written in UTC; a yearly one is an all-day event on the
+ * day of its coming recurrence in DEFAULT_TIMEZONE, every year (on the last day of February for a
+ * 29 February date). The two alarms are those of the app's saved events: at the start, and 10
+ * minutes (a day, for a yearly reminder) before it. Gives undefined for a reminder without a valid
+ * time.
+ */
+const toEventData = ({ reminder, boardUrl }: CalendarFileEntry, now: moment.Moment, uidDomain: string): ICalEventData | undefined => {
+  const yearly = Boolean(reminder.isYearlyReminder);
+  const instant = yearly ? getYearlyReminderTimestamp(reminder.timestamp) : reminder.timestamp;
+  const start = instant ? parseTimestamp(instant, DEFAULT_TIMEZONE) : undefined;
+  if (!reminder.id || !start) return undefined;
+  const summary = reminder.calendarEventTitle || reminder.title || '';
+  const alarm = (minutesBefore: number) => ({ type: ICalAlarmType.display, trigger: minutesBefore * MINUTE, description: summary });
+  const common = {
+    id: getCalendarEventUid(reminder.id, uidDomain),
+    stamp: now,
+    lastModified: now,
+    summary,
+    ...(boardUrl ? { description: boardUrl, url: boardUrl } : {}),
+  };
+  if (!yearly) {
+    // RFC 5545: an event whose DTSTART is a date-time and which has no DTEND ends at its start.
+    // (A DTEND equal to DTSTART is not allowed.)
+    return { ...common, start: start.clone().utc(), alarms: [alarm(ALARM_PRIMARY), alarm(ALARM_SECONDARY)] };
+  }
+  const day = start.clone().startOf('day');
+  return {
+    ...common,
+    start: day,
+    end: day.clone().add(1, 'day'),
+    allDay: true,
+    repeating: {
+      freq: ICalEventRepeatingFreq.YEARLY,
+      ...(recursOnLastDayOfFebruary(reminder) ? { byMonth: [2], byMonthDay: [-1] } : {}),
+    },
+    alarms: [alarm(ALARM_PRIMARY), alarm(ALARM_SECONDARY_YEARLY)],
+  };
+};
+
+/**
+ * An iCalendar file (RFC 5545) with one event per reminder, in the order given; a reminder without
+ * an id or a valid time is left out, and so is a second entry of the same reminder. The generator
+ * escapes texts and folds lines at 75 octets; the text is the file's whole content, to be written
+ * as UTF-8. `eventCount` tells how many events it holds.
+ */
+export const buildCalendarFile = (
+  entries: readonly CalendarFileEntry[],
+  options: CalendarFileOptions = {},
+): { text: string; eventCount: number } => {
+  const now = moment.utc(options.now ?? Date.now());
+  const uidDomain = options.uidDomain ?? DEFAULT_UID_DOMAIN;
+  const calendar = ical({
+    prodId: { company: APP_NAME, product: APP_NAME, language: 'EN' },
+    method: ICalCalendarMethod.PUBLISH,
+  });
+  const seen = new Set<string>();
+  for (const entry of entries) {
+    const event = seen.has(entry.reminder.id) ? undefined : toEventData(entry, now, uidDomain);
+    if (!event) continue;
+    seen.add(entry.reminder.id);
+    calendar.createEvent(event);
+  }
+  // The generator leaves the closing CRLF off the last line.
+  return { text: `${calendar.toString()}\r\n`, eventCount: seen.size };
+};

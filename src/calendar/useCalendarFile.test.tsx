@@ -1,0 +1,97 @@
+import { act } from '@testing-library/react-native';
+import ICAL from 'ical.js';
+
+import { type ReminderCardProps } from '@/reminders/types';
+import { snackbarState } from '@/state/selectors';
+import { pinClockAndZone } from '@/testing/fixedClock';
+import { collectReportedErrors } from '@/testing/reportedErrors';
+import { renderHookWithProviders } from '@/testing/renderWithProviders';
+
+import { createMemoryCalendarFileService } from './export/createMemoryCalendarFileService';
+import { setCalendarFileService } from './export/getCalendarFileService';
+import {
+  CALENDAR_FILE_FAILED,
+  SAVED_REMINDERS_FILE_NAME,
+  getAddToCalendarLabel,
+  toCalendarFileName,
+  useCalendarFile,
+} from './useCalendarFile';
+import { PAST_REMINDER_MESSAGE } from './useExtendedReminderCardProps';
+
+pinClockAndZone();
+const reported = collectReportedErrors();
+
+let files: ReturnType<typeof createMemoryCalendarFileService>;
+beforeEach(() => {
+  files = createMemoryCalendarFileService();
+  setCalendarFileService(files.service);
+});
+afterEach(() => setCalendarFileService());
+
+const card = (overrides: Partial<ReminderCardProps> = {}): ReminderCardProps => ({
+  id: 'release-1',
+  title: 'Aurora Lane',
+  timestamp: '2026-03-12T18:00:00+09:00',
+  calendarEventTitle: 'Aurora Lane - Mini Album "Starlight"',
+  ...overrides,
+});
+
+const summaries = (text: string) =>
+  new ICAL.Component(ICAL.parse(text)).getAllSubcomponents('vevent').map((event) => event.getFirstPropertyValue('summary'));
+
+describe('useCalendarFile', () => {
+  it('offers one reminder as a file named after its calendar title', async () => {
+    const { result } = renderHookWithProviders(() => useCalendarFile());
+    await act(() => result.current.addToCalendar(card()));
+    expect(files.files).toHaveLength(1);
+    expect(files.files[0].name).toBe('Aurora Lane - Mini Album Starlight.ics');
+    expect(summaries(files.files[0].text)).toEqual(['Aurora Lane - Mini Album "Starlight"']);
+    expect(result.current.exporting).toBe(false);
+  });
+
+  it('offers every saved reminder in one file, each once', async () => {
+    const { result } = renderHookWithProviders(() => useCalendarFile());
+    const birthday = card({ id: 'birthday-1', timestamp: '2026-05-10T00:00:00+09:00', isYearlyReminder: true, calendarEventTitle: 'Min Seo' });
+    await act(() => result.current.exportAll([card(), birthday, birthday]));
+    expect(files.files.map((file) => file.name)).toEqual([SAVED_REMINDERS_FILE_NAME]);
+    expect(summaries(files.files[0].text)).toEqual(['Aurora Lane - Mini Album "Starlight"', 'Min Seo']);
+  });
+
+  it('makes no file of a reminder without an id or a valid time, and says so as the bell does', async () => {
+    const { result, store } = renderHookWithProviders(() => useCalendarFile());
+    await act(() => result.current.addToCalendar(card({ id: '' })));
+    await act(() => result.current.exportAll([card({ timestamp: 'soon' })]));
+    expect(files.files).toEqual([]);
+    expect(store.get(snackbarState).children).toBe(PAST_REMINDER_MESSAGE);
+    expect(reported).toEqual([]);
+  });
+
+  it('tells the user when the file could not be offered, and reports the failure', async () => {
+    const { result, store } = renderHookWithProviders(() => useCalendarFile());
+    files.failNext();
+    await act(() => result.current.addToCalendar(card()));
+    expect(store.get(snackbarState).children).toBe(CALENDAR_FILE_FAILED);
+    expect(reported).toEqual(['addToCalendar']);
+    expect(result.current.exporting).toBe(false);
+  });
+
+  it('names the action after the reminder for assistive technology', () => {
+    expect(getAddToCalendarLabel(card())).toBe('Add to calendar: Aurora Lane - Mini Album "Starlight"');
+    expect(getAddToCalendarLabel(card({ calendarEventTitle: '' }))).toBe('Add to calendar: Aurora Lane');
+  });
+});
+
+describe('toCalendarFileName', () => {
+  it.each([
+    ['Aurora Lane - Mini Album "Starlight"', 'Aurora Lane - Mini Album Starlight.ics'],
+    ['A/B: C*D?<E>|F\\G', 'A B C D E F G.ics'],
+    ['line one\nline two\ttab', 'line one line two tab.ics'],
+    ['...hidden', 'hidden.ics'],
+    ['', 'Lumeno reminder.ics'],
+    ['"?"', 'Lumeno reminder.ics'],
+    ['아이유 생일', '아이유 생일.ics'],
+    ['가'.repeat(80), `${'가'.repeat(60)}.ics`],
+  ])('%j → %j', (title, name) => {
+    expect(toCalendarFileName(title)).toBe(name);
+  });
+});

@@ -1,0 +1,83 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { type ReminderCardProps } from '@/reminders/types';
+import { useAsyncWrapper } from '@/state/useAsyncWrapper';
+import { useSnackbar } from '@/theme/useSnackbar';
+
+import { buildCalendarFile, type CalendarFileEntry } from './export/buildCalendarFile';
+import { getCalendarFileService } from './export/getCalendarFileService';
+import { type CalendarReminder } from './getCalendarEventDetails';
+import { PAST_REMINDER_MESSAGE } from './useExtendedReminderCardProps';
+
+export const ADD_TO_CALENDAR = 'Add to calendar';
+export const EXPORT_ALL = 'Export all';
+export const CALENDAR_FILE_FAILED = "The calendar file couldn't be made.";
+/** The name of the file of every saved reminder. */
+export const SAVED_REMINDERS_FILE_NAME = 'Lumeno saved reminders.ics';
+
+const FALLBACK_FILE_NAME = 'Lumeno reminder';
+const MAX_FILE_NAME_LENGTH = 60;
+
+const nameOf = (reminder: Pick<CalendarReminder, 'title' | 'calendarEventTitle'>) =>
+  reminder.calendarEventTitle || reminder.title || 'this reminder';
+
+/** What assistive technology hears for a card's "Add to calendar" action. */
+export const getAddToCalendarLabel = (reminder: Pick<CalendarReminder, 'title' | 'calendarEventTitle'>) =>
+  `${ADD_TO_CALENDAR}: ${nameOf(reminder)}`;
+
+/**
+ * A file name made of a title: without the characters that file systems refuse (and quotes, which
+ * some share targets mangle), spaces collapsed, at most MAX_FILE_NAME_LENGTH characters (a Hangul
+ * syllable is never cut in half), ending in ".ics".
+ */
+export const toCalendarFileName = (title: string): string => {
+  const cleaned = title
+    .replace(/[\u0000-\u001f\u007f/\\:*?"<>|]+/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .replace(/^\.+/, '');
+  const short = Array.from(cleaned).slice(0, MAX_FILE_NAME_LENGTH).join('').trim();
+  return `${short || FALLBACK_FILE_NAME}.ics`;
+};
+
+/**
+ * "Add to calendar" for any calendar app: makes an iCalendar file of one reminder, or of every saved
+ * one, and hands it to the user (a download on the web, the share sheet on devices). A reminder
+ * without an id or a valid time makes no file and is told as the bell tells it; a file that could
+ * not be offered is told by the snackbar.
+ */
+export const useCalendarFile = () => {
+  const { openSnackbar } = useSnackbar();
+  const [exporting, setExporting] = useState(false);
+
+  const offer = useCallback(
+    async (entries: CalendarFileEntry[], name: string) => {
+      const { text, eventCount } = buildCalendarFile(entries);
+      if (eventCount === 0) {
+        openSnackbar({ children: PAST_REMINDER_MESSAGE });
+        return;
+      }
+      try {
+        await getCalendarFileService().offer({ name, text, title: ADD_TO_CALENDAR });
+      } catch (error) {
+        openSnackbar({ children: CALENDAR_FILE_FAILED });
+        throw error;
+      }
+    },
+    [openSnackbar],
+  );
+
+  const addOne = useCallback(
+    (reminder: ReminderCardProps) => offer([{ reminder }], toCalendarFileName(nameOf(reminder))),
+    [offer],
+  );
+  const addAll = useCallback(
+    (reminders: readonly CalendarReminder[]) => offer(reminders.map((reminder) => ({ reminder })), SAVED_REMINDERS_FILE_NAME),
+    [offer],
+  );
+
+  const addToCalendar = useAsyncWrapper({ name: 'addToCalendar', asyncFn: addOne, setLoading: setExporting });
+  const exportAll = useAsyncWrapper({ name: 'exportAllToCalendar', asyncFn: addAll, setLoading: setExporting });
+
+  return useMemo(() => ({ exporting, addToCalendar, exportAll }), [exporting, addToCalendar, exportAll]);
+};
