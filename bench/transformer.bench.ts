@@ -1,7 +1,8 @@
 /**
  * The reminder transformer on the demo schedule: the time of one search (fuzzy query plus
  * grouping by day) against a bare Fuse.js search with the same settings on the same records,
- * its growth from 1,000 to 10,000 records, and the time to build one page of cards.
+ * its growth from 1,000 to 10,000 records, searches with a term too long for the fuzzy index,
+ * and the time to build one page of cards.
  * Run with `NODE_OPTIONS=--expose-gc` for steadier figures.
  */
 import Module from 'node:module';
@@ -91,6 +92,7 @@ export async function run() {
   const searchRows: Record<string, unknown>[] = [];
   const growthRows: Record<string, unknown>[] = [];
   const cardRows: Record<string, unknown>[] = [];
+  const longTermRows: Record<string, unknown>[] = [];
 
   for (const kind of kinds) {
     const timings: Record<number, { search: number; group: number; fuse: number }> = {};
@@ -154,6 +156,27 @@ export async function run() {
         });
       }
     }
+    // Long terms (past the fuzzy index's 32-character patterns) are matched whole, record by record.
+    for (const size of SIZES) {
+      const records = kind.pick(generateDemoData({ now, scale: size / kind.perScale, seed: 7 })).slice(0, size) as Record<string, unknown>[];
+      const longText = records
+        .flatMap((record) => kind.keys.map((key) => record[key]))
+        .find((value): value is string => typeof value === 'string' && value.length > 40);
+      const phrase = `"${(longText ?? 'Starlight Heart; Comet Tail; Heart of Starlight').slice(0, 40)}"`;
+      const name = String(records.find((r) => typeof r.artist === 'string')?.artist ?? 'aurora').split(/[\s(]/)[0];
+      const [alone, withShort] = measureSideBySide([
+        () => searchReminders(records, phrase, kind.keys),
+        () => searchReminders(records, `${name} ${phrase}`, kind.keys),
+      ]);
+      longTermRows.push({
+        kind: kind.name,
+        records: size,
+        'term length': phrase.length,
+        'long term alone (ms)': ms(alone),
+        'with a short term (ms)': ms(withShort),
+        'matches alone': searchReminders(records, phrase, kind.keys).length,
+      });
+    }
     const [small, large] = SIZES.map((size) => timings[size]);
     growthRows.push({
       kind: kind.name,
@@ -169,6 +192,8 @@ export async function run() {
   console.table(searchRows);
   console.log('Growth from 1,000 to 10,000 records');
   console.table(growthRows);
+  console.log('Search terms longer than 32 characters, matched whole');
+  console.table(longTermRows);
   console.log(`Building one page of cards (${PAGE_SIZE} days, 1,000 records)`);
   console.table(cardRows);
   moment.tz.setDefault();

@@ -54,7 +54,7 @@ const longTermScore = (record: object, term: string, searchKeys: readonly string
   let best: number | undefined;
   for (const key of searchKeys) {
     for (const text of textsOf(record, key)) {
-      const score = approximateMatchScore(term, text);
+      const score = approximateMatchScore(term, text, SEARCH_THRESHOLD);
       if (score <= SEARCH_THRESHOLD && (best === undefined || score < best)) best = score;
       if (best === 0) return best;
     }
