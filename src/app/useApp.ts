@@ -11,9 +11,9 @@ import { splashScreen } from './device/splashScreen/splashScreen';
 import { useAppState } from './useAppState';
 import { useCleanUp } from './useCleanUp';
 import { useCommon } from './useCommon';
+import { useStoredData } from './useStoredData';
 
-/** The top-level controller of the app; `App` lays out what it returns. */
-export const useApp = createUseApp({
+const useAppControllers = createUseApp({
   useCleanUp,
   useAppOpenAd,
   useAppTheme,
@@ -26,3 +26,9 @@ export const useApp = createUseApp({
   useAppState,
   splashScreen,
 });
+
+/** The top-level controller of the app; `App` lays out what it returns. */
+export const useApp = () => {
+  useStoredData();
+  return useAppControllers();
+};
