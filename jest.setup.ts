@@ -3,6 +3,13 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// The native web view needs its native module; a plain view with the same properties stands in.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props: object) => createElement(View, props) };
+});
+
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test's act() scope.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -26,14 +26,65 @@ export const watchConsole = (page: Page) => {
   };
 };
 
-/** Reads the persisted-state document from the browser's storage. */
-export const readPersistedState = (page: Page) =>
-  page.evaluate(() => {
-    const text = window.localStorage.getItem('persisted-state');
-    return text ? (JSON.parse(text) as Record<string, unknown>) : null;
-  });
+const KINDS = ['releases', 'broadcasts', 'birthdays', 'anniversaries'] as const;
 
-type StoredAppData = { reminders?: Record<string, unknown[]>; updatingAppData?: boolean };
+/** The app state's database in the browser, and the keys of its documents. */
+export const STATE_DATABASE = { name: 'lumeno-state', store: 'documents' };
+export const SETTINGS_KEY = 'lumeno::state::settings';
+export const scheduleKey = (kind: string) => `lumeno::state::${kind}`;
+
+/** Reads every text document of an IndexedDB object store of the page (an empty record when there is none). */
+export const readDatabase = (page: Page, database: { name: string; store: string } = STATE_DATABASE) =>
+  page.evaluate(
+    ({ name, store }) =>
+      new Promise<Record<string, string>>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onerror = () => reject(request.error);
+        request.onupgradeneeded = () => request.result.createObjectStore(store);
+        request.onsuccess = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains(store)) {
+            db.close();
+            resolve({});
+            return;
+          }
+          const entries: Record<string, string> = {};
+          const cursor = db.transaction(store, 'readonly').objectStore(store).openCursor();
+          cursor.onerror = () => reject(cursor.error);
+          cursor.onsuccess = () => {
+            const current = cursor.result;
+            if (!current) {
+              db.close();
+              resolve(entries);
+              return;
+            }
+            entries[String(current.key)] = current.value as string;
+            current.continue();
+          };
+        };
+      }),
+    database,
+  );
+
+/**
+ * Reads the app state stored in the browser, gathered into one record: `sharedSettings`, `settings`
+ * and `appData` with the four lists and versions (a kind never stored reads as empty, version 0).
+ */
+export const readPersistedState = async (page: Page) => {
+  const documents = await readDatabase(page);
+  const parse = (key: string) => (documents[key] === undefined ? undefined : (JSON.parse(documents[key]) as Record<string, unknown>));
+  const settings = parse(SETTINGS_KEY);
+  const kinds = KINDS.map((kind) => parse(scheduleKey(kind)));
+  return {
+    ...settings,
+    appData: {
+      reminders: Object.fromEntries(KINDS.map((kind, index) => [kind, (kinds[index]?.list as unknown[] | undefined) ?? []])),
+      versions: Object.fromEntries(KINDS.map((kind, index) => [kind, (kinds[index]?.version as number | undefined) ?? 0])),
+    },
+  } as Record<string, unknown>;
+};
+
+type StoredAppData = { reminders?: Record<string, unknown[]> };
 
 /** Waits until the stored schedule holds all four kinds and no sync runs. */
 export const waitForSchedule = async (page: Page) => {
@@ -42,7 +93,7 @@ export const waitForSchedule = async (page: Page) => {
       async () => {
         const appData = (await readPersistedState(page))?.appData as StoredAppData | undefined;
         const lists = Object.values(appData?.reminders ?? {});
-        return lists.length === 4 && lists.every((list) => list.length > 0) && appData?.updatingAppData === false;
+        return lists.length === 4 && lists.every((list) => list.length > 0);
       },
       { timeout: 30_000 },
     )

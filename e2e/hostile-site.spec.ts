@@ -124,10 +124,11 @@ test('a site that serves a decompression bomb for one kind: the app stays respon
   await expect(page.getByText('Explore', { exact: true })).toBeVisible();
   await expect
     .poll(async () => {
-      const appData = (await readPersistedState(page))?.appData as { reminders?: Record<string, unknown[]>; updatingAppData?: boolean } | undefined;
-      return appData?.updatingAppData === false && ['broadcasts', 'birthdays', 'anniversaries'].every((kind) => (appData.reminders?.[kind]?.length ?? 0) > 0);
+      const appData = (await readPersistedState(page))?.appData as { reminders?: Record<string, unknown[]> } | undefined;
+      return ['broadcasts', 'birthdays', 'anniversaries'].every((kind) => (appData?.reminders?.[kind]?.length ?? 0) > 0);
     }, { timeout: 30_000 })
     .toBe(true);
+  await expect(page.getByText('Updating app data...')).toBeHidden();
   expect(await storedList(page, 'releases')).toEqual([]);
 
   for (const kind of ['Broadcasts', 'Birthdays', 'Anniversaries']) {

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { controlSite, openFromHome, readPersistedState, resetSite, SITE_ORIGIN, waitForSchedule } from './helpers';
 
-type StoredAppData = { reminders: Record<string, unknown[]>; updatingAppData: boolean };
+type StoredAppData = { reminders: Record<string, unknown[]> };
 
 const DAY_HEADING = /^[A-Z][a-z]{2} \d{2}, \d{4}$/;
 
@@ -48,7 +48,7 @@ test('an app older than the oldest version the site supports is asked to update 
   await store.waitForURL(/^https:\/\/apps\.apple\.com\//);
 
   await expect(page.getByText('Explore', { exact: true })).toBeVisible();
-  await expect.poll(async () => ((await readPersistedState(page))?.appData as StoredAppData | undefined)?.updatingAppData).toBe(false);
+  await expect(page.getByText('Updating app data...')).toBeHidden();
   const appData = (await readPersistedState(page))!.appData as StoredAppData;
   expect(Object.values(appData.reminders).map((list) => list.length)).toEqual([0, 0, 0, 0]);
   expect(dataRequests).toEqual([]);

@@ -16,13 +16,11 @@ test('a first launch syncs the schedule from the site and keeps it in the browse
   const appData = document!.appData as {
     reminders: Record<string, unknown[]>;
     versions: Record<string, number>;
-    updatingAppData: boolean;
   };
   for (const kind of KINDS) {
     expect(appData.reminders[kind].length).toBeGreaterThan(100);
     expect(appData.versions[kind]).toBeGreaterThan(0);
   }
-  expect(appData.updatingAppData).toBe(false);
   console.expectClean(OFFLINE_NOISE);
 });
 

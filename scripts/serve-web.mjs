@@ -1,14 +1,20 @@
-// Serves the built web app (expo export -p web) alone: npm run web -- --port P [--dir dist/web]
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Serves the built web app (expo export -p web) alone: npm run web -- --port P [--dir dist/web] [--site-origin O]
+// The page goes out with the app's security headers (webAppHeaders.mjs) for the site the build talks to:
+// --site-origin, else the one the browser tests' build was made for (<dir>/.site-origin), else the one the
+// build settings in the environment choose.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
+
+import { createWebAppHeaders, siteOriginFromSettings } from './webAppHeaders.mjs';
 
 const { values } = parseArgs({
   options: {
     port: { type: 'string', default: process.env.WEB_PORT ?? '8081' },
     host: { type: 'string', default: '127.0.0.1' },
     dir: { type: 'string', default: 'dist/web' },
+    'site-origin': { type: 'string' },
   },
 });
 
@@ -18,11 +24,16 @@ if (!existsSync(path.join(root, 'index.html'))) {
   process.exit(1);
 }
 
+const stamp = path.join(root, '.site-origin');
+const siteOrigin = values['site-origin'] ?? (existsSync(stamp) ? readFileSync(stamp, 'utf8').trim() : siteOriginFromSettings(process.env));
+const pageHeaders = createWebAppHeaders({ siteOrigin });
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
@@ -52,14 +63,17 @@ const server = createServer((request, response) => {
     response.end();
   });
   stream.once('open', () => {
+    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
     response.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'Content-Type': type,
       'Cache-Control': 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+      ...(type.startsWith('text/html') && pageHeaders),
     });
     stream.pipe(response);
   });
 });
 
 server.listen(Number(values.port), values.host, () => {
-  console.log(`Web app: http://localhost:${values.port}`);
+  console.log(`Web app: http://localhost:${values.port} (for the site ${siteOrigin})`);
 });

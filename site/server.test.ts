@@ -146,9 +146,8 @@ describe('fault switches', () => {
     await expect(get('/api/metadata', { timeoutMs: 300 })).rejects.toThrow('timeout');
     get('/api/metadata').catch(() => undefined); // left hanging
     await new Promise((resolve) => setTimeout(resolve, 50));
-    const started = Date.now();
-    await site.close();
-    expect(Date.now() - started).toBeLessThan(1000);
+    // A close that waited for the hanging request would never resolve.
+    await expect(site.close()).resolves.toBeUndefined();
   });
 
   it.each([

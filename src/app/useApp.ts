@@ -7,13 +7,14 @@ import { useAppData } from '@/schedule/useAppData';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { createUseApp } from './createUseApp';
+import { serviceWorker } from './device/serviceWorker/serviceWorker';
 import { splashScreen } from './device/splashScreen/splashScreen';
 import { useAppState } from './useAppState';
+import { createUseAppUpdate } from './useAppUpdate';
 import { useCleanUp } from './useCleanUp';
 import { useCommon } from './useCommon';
 
-/** The top-level controller of the app; `App` lays out what it returns. */
-export const useApp = createUseApp({
+const useAppControllers = createUseApp({
   useCleanUp,
   useAppOpenAd,
   useAppTheme,
@@ -26,3 +27,14 @@ export const useApp = createUseApp({
   useAppState,
   splashScreen,
 });
+
+const useAppUpdate = createUseAppUpdate(serviceWorker);
+
+/**
+ * The top-level controller of the app; `App` lays out what it returns. On the web it also keeps the
+ * app ready to open offline and offers newly deployed versions.
+ */
+export const useApp = () => {
+  useAppUpdate();
+  return useAppControllers();
+};

@@ -3,10 +3,10 @@ import { Platform, View } from 'react-native';
 import YoutubeIframe, { type PLAYER_STATES } from 'react-native-youtube-iframe';
 
 import { getSiteOrigin } from '@/app/buildSettings';
+import { useIsTablet } from '@/app/device/deviceType/useIsTablet';
 
 import { selectCustomUserAgent } from './customUserAgent';
 import { getYoutubePlayerSource } from './getYoutubePlayerSource';
-import { useIsTablet } from './useIsTablet';
 import { VideoPlaceholder } from './VideoPlaceholder';
 import { type PlayerState, type YoutubePlayerProps } from './youtubePlayerTypes';
 

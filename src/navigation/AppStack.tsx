@@ -1,40 +1,23 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ReactNode } from 'react';
 
 import { APP_NAME } from '@/app/buildSettings';
-import { SavedRemindersScreen } from '@/calendar/SavedRemindersScreen';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
-import { MediaBoardScreen } from '@/media/MediaBoardScreen';
-import { AnniversariesScreen } from '@/reminders/AnniversariesScreen';
-import { BirthdaysScreen } from '@/reminders/BirthdaysScreen';
-import { BroadcastsScreen } from '@/reminders/BroadcastsScreen';
-import { ReleasesScreen } from '@/reminders/ReleasesScreen';
-import { AboutScreen } from '@/screens/help/AboutScreen';
-import { FAQScreen } from '@/screens/help/FAQScreen';
-import { PrivacyPolicyScreen } from '@/screens/help/PrivacyPolicyScreen';
-import { TermsOfServiceScreen } from '@/screens/help/TermsOfServiceScreen';
+import { noop } from '@/state/utils';
 
 import { BottomTab } from './BottomTab';
-import { DefaultScreenOptions } from './DefaultScreenOptions';
 import { InertWhenBlurred } from './InertWhenBlurred';
-import {
-  ABOUT_SCREEN,
-  ANNIVERSARIES_SCREEN,
-  BIRTHDAYS_SCREEN,
-  BOTTOM_TAB,
-  BROADCASTS_SCREEN,
-  FAQ_SCREEN,
-  MEDIA_BOARD_SCREEN,
-  PRIVACY_POLICY_SCREEN,
-  RELEASES_SCREEN,
-  SAVED_REMINDERS_SCREEN,
-  TERMS_OF_SERVICE_SCREEN,
-  type AppStackParamList,
-} from './screenNames';
-import { SCREEN_TITLES } from './screenTitles';
+import { SCREEN_TITLES, STACK_SCREENS } from './screens';
+import { BOTTOM_TAB, type AppStackParamList } from './screenNames';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
+
+/** Every screen draws its own top bar, so the stack's header draws nothing. */
+const DefaultScreenOptions: NativeStackNavigationOptions = {
+  header: noop as () => null,
+  animation: 'slide_from_right',
+};
 
 const screenOptions = ({ route }: { route: { name: keyof AppStackParamList } }) => ({
   ...DefaultScreenOptions,
@@ -64,16 +47,9 @@ export function AppStack() {
   return (
     <Stack.Navigator initialRouteName={BOTTOM_TAB} screenOptions={screenOptions} screenLayout={screenLayout}>
       <Stack.Screen name={BOTTOM_TAB} component={BottomTab} />
-      <Stack.Screen name={SAVED_REMINDERS_SCREEN} component={SavedRemindersScreen} />
-      <Stack.Screen name={RELEASES_SCREEN} component={ReleasesScreen} />
-      <Stack.Screen name={BROADCASTS_SCREEN} component={BroadcastsScreen} />
-      <Stack.Screen name={BIRTHDAYS_SCREEN} component={BirthdaysScreen} />
-      <Stack.Screen name={ANNIVERSARIES_SCREEN} component={AnniversariesScreen} />
-      <Stack.Screen name={MEDIA_BOARD_SCREEN} component={MediaBoardScreen} />
-      <Stack.Screen name={ABOUT_SCREEN} component={AboutScreen} />
-      <Stack.Screen name={FAQ_SCREEN} component={FAQScreen} />
-      <Stack.Screen name={TERMS_OF_SERVICE_SCREEN} component={TermsOfServiceScreen} />
-      <Stack.Screen name={PRIVACY_POLICY_SCREEN} component={PrivacyPolicyScreen} />
+      {STACK_SCREENS.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -3,13 +3,11 @@ import { type ReactNode } from 'react';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
-import { HomeScreen } from '@/screens/home/HomeScreen';
-import { MoreScreen } from '@/screens/more/MoreScreen';
 
 import { BottomTabBar } from './BottomTabBar';
 import { InertWhenBlurred } from './InertWhenBlurred';
-import { HOME_SCREEN, MORE_SCREEN, type BottomTabParamList } from './screenNames';
-import { SCREEN_TITLES } from './screenTitles';
+import { SCREEN_TITLES, TAB_SCREENS } from './screens';
+import { type BottomTabParamList } from './screenNames';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
@@ -33,8 +31,9 @@ const screenLayout = ({ children, route }: { children: ReactNode; route: { name:
 export function BottomTab() {
   return (
     <Tab.Navigator backBehavior="history" screenOptions={screenOptions} tabBar={renderTabBar} screenLayout={screenLayout}>
-      <Tab.Screen name={HOME_SCREEN} component={HomeScreen} />
-      <Tab.Screen name={MORE_SCREEN} component={MoreScreen} />
+      {TAB_SCREENS.map(({ name, component }) => (
+        <Tab.Screen key={name} name={name} component={component} />
+      ))}
     </Tab.Navigator>
   );
 }

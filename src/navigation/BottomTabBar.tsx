@@ -5,7 +5,7 @@ import { BottomNavigation, Icon, Text, TouchableRipple } from 'react-native-pape
 
 import { BannerAd } from '@/ads/BannerAd';
 
-import { type TabBarItem } from './tabBarItems';
+import { type TabBarItem } from './screens';
 import { useBottomTabBar } from './useBottomTabBar';
 
 type BarProps = ComponentProps<typeof BottomNavigation.Bar<TabBarItem>>;

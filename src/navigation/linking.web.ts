@@ -4,40 +4,16 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import {
-  AboutRoute,
-  AnniversariesRoute,
-  BirthdaysRoute,
-  BroadcastsRoute,
-  FAQRoute,
-  PrivacyPolicyRoute,
-  ReleasesRoute,
-  TermsOfServiceRoute,
-  type Route,
-} from './routes';
-import {
-  ABOUT_SCREEN,
-  ANNIVERSARIES_SCREEN,
-  BIRTHDAYS_SCREEN,
-  BOTTOM_TAB,
-  BROADCASTS_SCREEN,
-  FAQ_SCREEN,
-  HOME_SCREEN,
-  MEDIA_BOARD_SCREEN,
-  MORE_SCREEN,
-  PRIVACY_POLICY_SCREEN,
-  RELEASES_SCREEN,
-  SAVED_REMINDERS_SCREEN,
-  TERMS_OF_SERVICE_SCREEN,
-  type AppStackParamList,
-} from './screenNames';
+import { STACK_SCREENS, TAB_SCREENS, type ScreenRow } from './screens';
+import { BOTTOM_TAB, MEDIA_BOARD_SCREEN, type AppStackParamList } from './screenNames';
 
 type Options = LinkingOptions<AppStackParamList>;
 type State = Parameters<NonNullable<Options['getPathFromState']>>[0];
 type Config = Parameters<NonNullable<Options['getPathFromState']>>[1];
 
-/** A route's path on the site, without its leading slash. */
-const pathOf = (route: Route) => route.href.replace(/^\//, '');
+/** The addresses of the screens that have one, by name. */
+const pathsOf = (screens: readonly ScreenRow[]) =>
+  Object.fromEntries(screens.flatMap(({ name, path }) => (path === undefined ? [] : [[name, path]])));
 
 /**
  * Every screen but the media board has an address. The board's parameter is a whole card model,
@@ -47,16 +23,8 @@ const pathOf = (route: Route) => route.href.replace(/^\//, '');
 const config: NonNullable<Options['config']> = {
   initialRouteName: BOTTOM_TAB,
   screens: {
-    [BOTTOM_TAB]: { screens: { [HOME_SCREEN]: '', [MORE_SCREEN]: 'more' } },
-    [SAVED_REMINDERS_SCREEN]: 'saved',
-    [RELEASES_SCREEN]: pathOf(ReleasesRoute),
-    [BROADCASTS_SCREEN]: pathOf(BroadcastsRoute),
-    [BIRTHDAYS_SCREEN]: pathOf(BirthdaysRoute),
-    [ANNIVERSARIES_SCREEN]: pathOf(AnniversariesRoute),
-    [ABOUT_SCREEN]: pathOf(AboutRoute),
-    [FAQ_SCREEN]: pathOf(FAQRoute),
-    [TERMS_OF_SERVICE_SCREEN]: pathOf(TermsOfServiceRoute),
-    [PRIVACY_POLICY_SCREEN]: pathOf(PrivacyPolicyRoute),
+    [BOTTOM_TAB]: { screens: pathsOf(TAB_SCREENS) },
+    ...pathsOf(STACK_SCREENS),
   },
 };
 
@@ -72,11 +40,7 @@ const withoutMediaBoards = (state: State): State => {
 const getPathFromState = (state: State, options: Config) => getDefaultPathFromState(withoutMediaBoards(state), options);
 
 /** Names of the screens an address may open, by navigator level: the stack's, then the tabs'. */
-const ADDRESSABLE = new Set<string>([
-  ...Object.keys(config.screens),
-  HOME_SCREEN,
-  MORE_SCREEN,
-]);
+const ADDRESSABLE = new Set<string>([...Object.keys(config.screens), ...TAB_SCREENS.map((screen) => screen.name)]);
 
 type ResultState = ReturnType<typeof getDefaultStateFromPath>;
 

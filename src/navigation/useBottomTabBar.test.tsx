@@ -5,7 +5,7 @@ import { isLargeScreenWidthState } from '@/state/selectors';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { HOME_SCREEN, MORE_SCREEN } from './screenNames';
-import { TAB_BAR_ITEMS } from './tabBarItems';
+import { TAB_BAR_ITEMS } from './screens';
 import { useBottomTabBar } from './useBottomTabBar';
 
 const tabState = (index: number) =>

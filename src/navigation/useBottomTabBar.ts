@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isLargeScreenWidthState } from '@/state/selectors';
 
-import { TAB_BAR_ITEMS } from './tabBarItems';
+import { TAB_BAR_ITEMS } from './screens';
 
 export type UseBottomTabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation'>;
 

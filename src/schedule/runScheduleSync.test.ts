@@ -9,7 +9,7 @@ import { createStore } from 'jotai';
 
 import { asyncWrapper } from '@/state/asyncWrapper';
 import { SK_PERSISTED_STATE } from '@/state/constants';
-import { createPersistence } from '@/state/persistence';
+import { createPersistence, scheduleDocumentKey } from '@/state/persistence';
 import { setErrorListener } from '@/state/reportError';
 import {
   anniversariesState,
@@ -90,13 +90,21 @@ const createHarness = async (initial: Record<string, string> = {}) => {
     },
     autoHandleLoading: false,
   });
+  /** The schedule kinds whose documents were written, once each or more. */
   const documentWrites = async () => {
     await persistence.flush();
-    return storage.writes.filter(({ key }) => key === SK_PERSISTED_STATE).length;
+    return storage.writes.map(({ key }) => CATEGORY_KEYS.find((kind) => key === scheduleDocumentKey(kind)) ?? key).sort();
   };
+  /** The stored schedule, gathered from its documents. */
   const persisted = async () => {
     await persistence.flush();
-    return JSON.parse(storage.data.get(SK_PERSISTED_STATE) ?? '{}') as { appData?: Record<string, unknown> };
+    const documents = CATEGORY_KEYS.map((kind) => JSON.parse(storage.data.get(scheduleDocumentKey(kind)) ?? '{}') as { list?: unknown; version?: unknown });
+    return {
+      appData: {
+        reminders: Object.fromEntries(CATEGORY_KEYS.map((kind, index) => [kind, documents[index].list])),
+        versions: Object.fromEntries(CATEGORY_KEYS.map((kind, index) => [kind, documents[index].version])),
+      } as Record<string, unknown>,
+    };
   };
   const lists = () => Object.fromEntries(CATEGORY_KEYS.map((kind) => [kind, store.get(LIST_STATES[kind] as typeof releasesState)])) as Record<CategoryKey, unknown[]>;
   const dataRequests = () => site.requests.filter((request) => request.startsWith('/_next/data/'));
@@ -115,11 +123,12 @@ afterEach(() => harness?.cleanUp());
 const syncOnce = async () => {
   await expect(harness.run()).resolves.toBe('completed');
   site.requests.length = 0;
+  await harness.documentWrites();
   harness.storage.writes.length = 0;
 };
 
 describe('runScheduleSync', () => {
-  it('downloads every kind on a first run and stores lists and versions with two document writes', async () => {
+  it('downloads every kind on a first run and stores each kind\'s list and version with one write', async () => {
     await serve();
     harness = await createHarness();
     await expect(harness.run()).resolves.toBe('completed');
@@ -129,8 +138,8 @@ describe('runScheduleSync', () => {
     expect(harness.store.get(updatingAppDataState)).toBe(false);
     expect(site.requests[0]).toBe('/api/metadata');
     expect(harness.dataRequests().sort()).toEqual(CATEGORY_KEYS.map((kind) => `/_next/data/${site.metadata().buildId}/${kind}.json`).sort());
-    expect(await harness.documentWrites()).toBe(2);
-    expect((await harness.persisted()).appData).toMatchObject({ reminders: servedLists(), versions: site.metadata().versions, updatingAppData: false });
+    expect(await harness.documentWrites()).toEqual([...CATEGORY_KEYS].sort());
+    expect((await harness.persisted()).appData).toMatchObject({ reminders: servedLists(), versions: site.metadata().versions });
   });
 
   it('keeps the flag raised while the run waits for the site', async () => {
@@ -139,7 +148,8 @@ describe('runScheduleSync', () => {
     site.faults.set('metadata', { delayMs: 100 });
     const running = harness.run();
     expect(harness.store.get(updatingAppDataState)).toBe(true);
-    expect((await harness.persisted()).appData?.updatingAppData).toBe(true);
+    // The flag lives for the launch only: raising it writes nothing.
+    expect(await harness.documentWrites()).toEqual([]);
     await running;
     expect(harness.store.get(updatingAppDataState)).toBe(false);
   });
@@ -152,7 +162,7 @@ describe('runScheduleSync', () => {
     await expect(harness.run()).resolves.toBe('completed');
     expect(site.requests).toEqual(['/api/metadata']);
     expect(harness.store.get(updatingAppDataState)).toBe(false);
-    expect(await harness.documentWrites()).toBe(2);
+    expect(await harness.documentWrites()).toEqual([]);
   });
 
   it('downloads only a kind whose site version is newer, and keeps the other lists as they were', async () => {
@@ -238,7 +248,7 @@ describe('runScheduleSync', () => {
       harness.clock.now += 2 * HOUR - MINUTE;
       await expect(harness.run()).resolves.toBe('too-soon');
       expect(site.requests).toEqual([]);
-      expect(await harness.documentWrites()).toBe(0);
+      expect(await harness.documentWrites()).toEqual([]);
       harness.clock.now += MINUTE;
       await expect(harness.run()).resolves.toBe('completed');
       expect(site.requests).toEqual(['/api/metadata']);
@@ -250,16 +260,16 @@ describe('runScheduleSync', () => {
       harness.store.set(isInternetReachableState, reachable);
       await expect(harness.run()).resolves.toBe('unreachable');
       expect(site.requests).toEqual([]);
-      expect(await harness.documentWrites()).toBe(0);
+      expect(await harness.documentWrites()).toEqual([]);
     });
 
-    it('ends with the flag false after a launch that started with it raised', async () => {
+    it('starts with the flag down and syncs after a launch that was closed during a run', async () => {
       await serve();
       harness = await createHarness({ [SK_PERSISTED_STATE]: JSON.stringify({ appData: { updatingAppData: true } }) });
-      expect(harness.store.get(updatingAppDataState)).toBe(true);
-      await harness.run();
       expect(harness.store.get(updatingAppDataState)).toBe(false);
-      expect((await harness.persisted()).appData?.updatingAppData).toBe(false);
+      await expect(harness.run()).resolves.toBe('completed');
+      expect(harness.store.get(updatingAppDataState)).toBe(false);
+      expect((await harness.persisted()).appData.reminders).toEqual(servedLists());
     });
 
     it('treats a 2xx metadata answer other than 200 as no news: completes without downloading', async () => {
@@ -279,7 +289,7 @@ describe('runScheduleSync', () => {
       ['a truncated body', { body: 'truncated' }, { kind: 'json' }],
       ['a body that is not JSON', { body: 'non-json' }, { kind: 'json' }],
       ['no answer at all', { body: 'hang' }, { kind: 'timeout' }],
-    ])('of the metadata (%s) keep the data, lower the flag in two writes, and let the next trigger run at once', async (_case, fault, expected) => {
+    ])('of the metadata (%s) keep the data, lower the flag without a write, and let the next trigger run at once', async (_case, fault, expected) => {
       await serve();
       harness = await createHarness();
       await syncOnce();
@@ -293,8 +303,8 @@ describe('runScheduleSync', () => {
       expect(harness.failures[0]).toMatchObject({ name: 'updateAppData', error: expected });
       expect(harness.store.get(updatingAppDataState)).toBe(false);
       expect(harness.lists()).toEqual(before);
-      expect(await harness.documentWrites()).toBe(2);
-      expect((await harness.persisted()).appData).toMatchObject({ reminders: before, updatingAppData: false });
+      expect(await harness.documentWrites()).toEqual([]);
+      expect((await harness.persisted()).appData).toMatchObject({ reminders: before });
 
       site.faults.clear();
       site.requests.length = 0;
@@ -321,7 +331,7 @@ describe('runScheduleSync', () => {
       const { broadcasts: _served, ...served } = servedLists();
       expect(others).toEqual(served);
       expect(harness.store.get(updatingAppDataState)).toBe(false);
-      expect(await harness.documentWrites()).toBe(2);
+      expect(await harness.documentWrites()).toEqual(['anniversaries', 'birthdays', 'releases']);
 
       // Not completed: the next trigger runs at once and fetches the missing kind.
       site.faults.clear();

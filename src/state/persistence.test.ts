@@ -1,31 +1,62 @@
 import { createStore } from 'jotai';
 import { RESET } from 'jotai/utils';
 
+import { CATEGORY_KEYS } from '@/schedule/types';
+
 import { asyncWrapper } from './asyncWrapper';
 import { FontFamily, SK_PERSISTED_STATE, Theme } from './constants';
-import { createPersistence, SK_PERSISTED_STATE_UNREADABLE } from './persistence';
+import { createLocalExclusive } from './exclusive';
+import {
+  createPersistence,
+  scheduleDocumentKey,
+  SK_PERSISTED_STATE_UNREADABLE,
+  SK_SETTINGS_DOCUMENT,
+  type PersistedStorages,
+  type WriteFailure,
+} from './persistence';
 import { setErrorListener } from './reportError';
 import {
+  anniversariesState,
+  birthdaysState,
   broadcastsState,
   fontFamilyState,
   releasesState,
+  releasesVersionState,
   snackbarState,
   themeState,
+  timezoneState,
   updatingAppDataState,
   versionsState,
 } from './selectors';
 import { createMemoryStorage } from './storage';
+import { createMemoryTabChannels } from './tabChannel';
 import { iife, noop } from './utils';
 
-const setup = async (document?: unknown) => {
+/** The single persisted document as the previous version of the app wrote it. */
+const LEGACY_DOCUMENT = {
+  sharedSettings: { theme: 'dark', timezone: 'Europe/Paris' },
+  settings: { fontFamily: 'system' },
+  appData: {
+    reminders: {
+      releases: [{ id: 'release-1', artist: 'Nova', timestamp: '2026-04-01T18:00:00+09:00' }],
+      broadcasts: [{ id: 'broadcast-1', title: 'Music Bank', timestamp: '2026-04-03T17:00:00+09:00' }],
+      birthdays: [{ id: 'birthday-1', artist: 'Min Seo', timestamp: '1999-05-10T00:00:00+09:00' }],
+      anniversaries: [{ id: 'anniversary-1', artist: 'Nova', timestamp: '2019-08-01T00:00:00+09:00' }],
+    },
+    versions: { releases: 1767225600, broadcasts: 1767225601, birthdays: 1767225602, anniversaries: 1767225603 },
+    updatingAppData: false,
+  },
+};
+
+const setup = async (initial: Record<string, unknown> = {}) => {
   const storage = createMemoryStorage(
-    document === undefined ? {} : { [SK_PERSISTED_STATE]: typeof document === 'string' ? document : JSON.stringify(document) },
+    Object.fromEntries(Object.entries(initial).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)])),
   );
   const store = createStore();
   const persistence = createPersistence(store, storage);
   await persistence.hydrate();
-  const stored = () => JSON.parse(storage.data.get(SK_PERSISTED_STATE) ?? '{}');
-  return { storage, store, persistence, stored };
+  const read = (key: string) => JSON.parse(storage.data.get(key) ?? 'null');
+  return { storage, store, persistence, read };
 };
 
 let failures: string[] = [];
@@ -37,59 +68,79 @@ beforeEach(() => {
 afterEach(() => restoreListener());
 
 describe('persisted state', () => {
-  it('starts every atom from its default when the document is empty or lacks a property', async () => {
-    const { store } = await setup({ sharedSettings: { theme: Theme.DARK } });
+  it('starts every atom from its default when nothing is stored or a document lacks a property', async () => {
+    const { store } = await setup({ [SK_SETTINGS_DOCUMENT]: { sharedSettings: { theme: Theme.DARK } } });
     expect(store.get(themeState)).toBe(Theme.DARK);
     expect(store.get(fontFamilyState)).toBe(FontFamily.LIBRE_FRANKLIN);
     expect(store.get(releasesState)).toEqual([]);
+    expect(store.get(versionsState)).toEqual({ releases: 0, broadcasts: 0, birthdays: 0, anniversaries: 0 });
   });
 
-  it('gives all four versions 0 when the stored app data lacks them', async () => {
-    const { store } = await setup({ appData: { reminders: { releases: [{ id: 'a' }] } } });
+  it('gives a kind version 0 when its stored document lacks one', async () => {
+    const { store } = await setup({ [scheduleDocumentKey('releases')]: { list: [{ id: 'a' }] } });
     expect(store.get(versionsState)).toEqual({ releases: 0, broadcasts: 0, birthdays: 0, anniversaries: 0 });
     expect(store.get(releasesState)).toEqual([{ id: 'a' }]);
   });
 
-  it('restores a sync flag left true by a launch that was closed mid-sync', async () => {
-    const { store } = await setup({ appData: { updatingAppData: true } });
-    expect(store.get(updatingAppDataState)).toBe(true);
+  it('starts with no sync running, even after a launch closed during a sync, and never stores the flag', async () => {
+    const { store, storage, persistence } = await setup({ [SK_PERSISTED_STATE]: { appData: { updatingAppData: true } } });
+    expect(store.get(updatingAppDataState)).toBe(false);
+    storage.writes.length = 0;
+    store.set(updatingAppDataState, true);
+    store.set(updatingAppDataState, false);
+    await persistence.flush();
+    expect(storage.writes).toEqual([]);
   });
 
-  it('writes one path and leaves the rest of the record and document alone', async () => {
+  it('writes only the kind that changed, leaving the other kinds and the settings alone', async () => {
     const broadcasts = [{ id: 'b1', title: 'Show' }];
-    const { store, persistence, stored } = await setup({
-      sharedSettings: { theme: Theme.LIGHT, timezone: 'Europe/Paris' },
-      appData: { reminders: { broadcasts }, versions: { releases: 1, broadcasts: 2, birthdays: 3, anniversaries: 4 } },
-      legacy: 'kept',
+    const { store, storage, persistence, read } = await setup({
+      [SK_SETTINGS_DOCUMENT]: { sharedSettings: { theme: Theme.LIGHT, timezone: 'Europe/Paris' } },
+      [scheduleDocumentKey('broadcasts')]: { version: 2, list: broadcasts },
+      [scheduleDocumentKey('anniversaries')]: { version: 4, list: [] },
     });
+    storage.writes.length = 0;
     store.set(releasesState, [{ id: 'r1', artist: 'A' }]);
+    store.set(releasesVersionState, 7);
     await persistence.flush();
-    const document = stored();
-    expect(document.appData.reminders.releases).toEqual([{ id: 'r1', artist: 'A' }]);
-    expect(document.appData.reminders.broadcasts).toEqual(broadcasts);
-    expect(document.appData.versions.anniversaries).toBe(4);
-    expect(document.sharedSettings.timezone).toBe('Europe/Paris');
-    expect(document.legacy).toBe('kept');
+    expect(storage.writes.map(({ key }) => key)).toEqual([scheduleDocumentKey('releases')]);
+    expect(read(scheduleDocumentKey('releases'))).toEqual({ version: 7, list: [{ id: 'r1', artist: 'A' }] });
+    expect(read(scheduleDocumentKey('broadcasts'))).toEqual({ version: 2, list: broadcasts });
     expect(store.get(broadcastsState)).toEqual(broadcasts);
+    expect(store.get(versionsState).anniversaries).toBe(4);
+    expect(store.get(timezoneState)).toBe('Europe/Paris');
+  });
+
+  it('writes the settings as one small document, and nothing of the schedule with them', async () => {
+    const { store, storage, persistence, read } = await setup();
+    store.set(themeState, Theme.DARK);
+    store.set(fontFamilyState, FontFamily.SYSTEM_DEFAULT);
+    await persistence.flush();
+    expect(storage.writes.map(({ key }) => key)).toEqual([SK_SETTINGS_DOCUMENT]);
+    expect(read(SK_SETTINGS_DOCUMENT)).toEqual({
+      sharedSettings: { theme: Theme.DARK, timezone: 'Asia/Seoul' },
+      settings: { fontFamily: FontFamily.SYSTEM_DEFAULT },
+    });
   });
 
   it('coalesces the writes of one tick and always ends with the latest values', async () => {
-    const { store, storage, persistence, stored } = await setup();
-    store.set(updatingAppDataState, true);
+    const { store, storage, persistence, read } = await setup();
+    store.set(releasesState, [{ id: 'r0', artist: 'A' }]);
     await Promise.resolve();
     store.set(releasesState, [{ id: 'r1', artist: 'A' }]);
     store.set(versionsState, { releases: 5, broadcasts: 6, birthdays: 7, anniversaries: 8 });
-    store.set(updatingAppDataState, false);
     await persistence.flush();
-    expect(storage.writes.length).toBeLessThanOrEqual(2);
-    expect(stored().appData).toMatchObject({ updatingAppData: false, versions: { releases: 5 } });
+    expect(storage.writes.filter(({ key }) => key === scheduleDocumentKey('releases')).length).toBeLessThanOrEqual(2);
+    expect(read(scheduleDocumentKey('releases'))).toEqual({ version: 5, list: [{ id: 'r1', artist: 'A' }] });
+    expect(read(scheduleDocumentKey('anniversaries'))).toEqual({ version: 8, list: [] });
   });
 
-  it.each([['not json {'], ['[1,2]'], ['"text"']])('starts from defaults and keeps aside an unreadable document: %s', async (text) => {
-    const { store, storage } = await setup(text);
+  it.each([['not json {'], ['[1,2]'], ['"text"']])('starts from defaults and keeps aside an unreadable document of the earlier layout: %s', async (text) => {
+    const { store, storage } = await setup({ [SK_PERSISTED_STATE]: text });
     expect(store.get(themeState)).toBe(Theme.SYSTEM_DEFAULT);
     expect(failures).toContain('restoreState');
     expect(storage.data.get(SK_PERSISTED_STATE_UNREADABLE)).toBe(text);
+    expect(storage.data.has(SK_PERSISTED_STATE)).toBe(false);
   });
 
   it('resets the snackbar to its idle record', async () => {
@@ -97,6 +148,204 @@ describe('persisted state', () => {
     store.set(snackbarState, { visible: true, children: 'Hi', onDismiss: () => {} });
     store.set(snackbarState, RESET);
     expect(store.get(snackbarState)).toEqual({ visible: false, children: null, onDismiss: noop });
+  });
+});
+
+describe('moving the single document of the earlier layout', () => {
+  it('moves settings, lists and versions into their own documents once, then removes it', async () => {
+    const { store, storage, read } = await setup({ [SK_PERSISTED_STATE]: LEGACY_DOCUMENT });
+    expect(store.get(themeState)).toBe(Theme.DARK);
+    expect(store.get(timezoneState)).toBe('Europe/Paris');
+    expect(store.get(fontFamilyState)).toBe(FontFamily.SYSTEM_DEFAULT);
+    expect(store.get(versionsState)).toEqual(LEGACY_DOCUMENT.appData.versions);
+    expect(store.get(birthdaysState)).toEqual(LEGACY_DOCUMENT.appData.reminders.birthdays);
+
+    expect(storage.data.has(SK_PERSISTED_STATE)).toBe(false);
+    expect(read(SK_SETTINGS_DOCUMENT)).toEqual({
+      sharedSettings: LEGACY_DOCUMENT.sharedSettings,
+      settings: LEGACY_DOCUMENT.settings,
+    });
+    for (const kind of CATEGORY_KEYS) {
+      expect(read(scheduleDocumentKey(kind))).toEqual({
+        version: LEGACY_DOCUMENT.appData.versions[kind],
+        list: LEGACY_DOCUMENT.appData.reminders[kind],
+      });
+    }
+
+    // The next launch reads the new layout and moves nothing again.
+    const writes = storage.writes.length;
+    const next = createStore();
+    await createPersistence(next, storage).hydrate();
+    expect(storage.writes.length).toBe(writes);
+    expect(next.get(anniversariesState)).toEqual(LEGACY_DOCUMENT.appData.reminders.anniversaries);
+    expect(next.get(themeState)).toBe(Theme.DARK);
+  });
+
+  it('keeps the earlier document when its new place cannot be written, and starts from it all the same', async () => {
+    const settings = createMemoryStorage();
+    const legacy = createMemoryStorage({ [SK_PERSISTED_STATE]: JSON.stringify(LEGACY_DOCUMENT) });
+    const schedule = createMemoryStorage();
+    schedule.setItem = () => Promise.reject(new Error('QuotaExceededError'));
+    const store = createStore();
+    await createPersistence(store, { settings, schedule, legacy }).hydrate();
+    expect(legacy.data.has(SK_PERSISTED_STATE)).toBe(true);
+    expect(store.get(releasesState)).toEqual(LEGACY_DOCUMENT.appData.reminders.releases);
+    expect(store.get(themeState)).toBe(Theme.DARK);
+  });
+});
+
+describe('shape checks of what is read back', () => {
+  it.each([
+    ['a theme that is no theme', { sharedSettings: { theme: 'purple', timezone: 'Europe/Paris' } }, themeState, Theme.SYSTEM_DEFAULT],
+    ['a time zone that is a number', { sharedSettings: { theme: Theme.DARK, timezone: 42 } }, timezoneState, 'Asia/Seoul'],
+    ['an empty time zone', { sharedSettings: { timezone: '' } }, timezoneState, 'Asia/Seoul'],
+    ['a font that is a list', { settings: { fontFamily: ['system'] } }, fontFamilyState, FontFamily.LIBRE_FRANKLIN],
+    ['a settings record that is a text', { settings: 'system' }, fontFamilyState, FontFamily.LIBRE_FRANKLIN],
+  ])('gives %s its default and keeps the other fields', async (_case, document, selector, expected) => {
+    const { store } = await setup({ [SK_SETTINGS_DOCUMENT]: document });
+    expect(store.get(selector as typeof themeState)).toBe(expected);
+    const shared = (document as { sharedSettings?: Record<string, unknown> }).sharedSettings;
+    if (shared?.theme === Theme.DARK) expect(store.get(themeState)).toBe(Theme.DARK);
+    if (shared?.timezone === 'Europe/Paris') expect(store.get(timezoneState)).toBe('Europe/Paris');
+  });
+
+  it.each([
+    ['a list that is a text', { version: 3, list: 'TBA' }, [], 3],
+    ['a version that is a text', { version: '3', list: [{ id: 'r1' }] }, [{ id: 'r1' }], 0],
+    ['a negative version', { version: -1, list: [] }, [], 0],
+    ['a document that is a list', [{ id: 'r1' }], [], 0],
+    ['entries that are no records', { version: 2, list: [null, 'x', { id: 'r1' }] }, [{ id: 'r1' }], 2],
+  ])('restores a schedule document with %s as a list and a version', async (_case, document, list, version) => {
+    const { store } = await setup({ [scheduleDocumentKey('releases')]: document, [SK_SETTINGS_DOCUMENT]: { sharedSettings: { theme: Theme.DARK } } });
+    expect(store.get(releasesState)).toEqual(list);
+    expect(store.get(releasesVersionState)).toBe(version);
+    expect(store.get(themeState)).toBe(Theme.DARK);
+  });
+
+  it('checks the earlier document the same way while moving it', async () => {
+    const { store } = await setup({
+      [SK_PERSISTED_STATE]: { sharedSettings: { theme: 'purple', timezone: 42 }, appData: { reminders: { releases: 'TBA' }, versions: { broadcasts: 9 } } },
+    });
+    expect(store.get(themeState)).toBe(Theme.SYSTEM_DEFAULT);
+    expect(store.get(timezoneState)).toBe('Asia/Seoul');
+    expect(store.get(releasesState)).toEqual([]);
+    expect(store.get(versionsState).broadcasts).toBe(9);
+  });
+
+  it('starts from defaults when a document is not JSON', async () => {
+    const { store } = await setup({ [SK_SETTINGS_DOCUMENT]: '{"sharedSettings":', [scheduleDocumentKey('birthdays')]: '{"version":3,"list":[{"id"' });
+    expect(store.get(themeState)).toBe(Theme.SYSTEM_DEFAULT);
+    expect(store.get(birthdaysState)).toEqual([]);
+    expect(store.get(versionsState).birthdays).toBe(0);
+  });
+});
+
+describe('the schedule in ASCII (the web form)', () => {
+  it('writes every other character as an escape and reads back the same records', async () => {
+    const storage = createMemoryStorage();
+    const store = createStore();
+    const persistence = createPersistence(store, { settings: storage, schedule: storage, legacy: storage, asciiSchedule: true });
+    await persistence.hydrate();
+    const releases = [{ id: 'r1', artist: '제별 (CopperHarbor)', title: 'Ünïcode ✨ "quoted" \\ line\nbreak' }];
+    store.set(releasesState, releases);
+    await persistence.flush();
+    const text = storage.data.get(scheduleDocumentKey('releases')) ?? '';
+    expect(text).toMatch(/^[\x20-\x7e]*$/);
+    expect(JSON.parse(text).list).toEqual(releases);
+    const next = createStore();
+    await createPersistence(next, { settings: storage, schedule: storage, legacy: storage, asciiSchedule: true }).hydrate();
+    expect(next.get(releasesState)).toEqual(releases);
+  });
+});
+
+describe('storage that fails', () => {
+  it('keeps the schedule in memory, reports the failed kind and still stores the settings', async () => {
+    const settings = createMemoryStorage();
+    const schedule = createMemoryStorage();
+    schedule.setItem = () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    const store = createStore();
+    const persistence = createPersistence(store, { settings, schedule, legacy: createMemoryStorage() });
+    await persistence.hydrate();
+    const failed: WriteFailure[] = [];
+    persistence.onWriteFailure((failure) => failed.push(failure));
+
+    store.set(releasesState, [{ id: 'r1', artist: 'A' }]);
+    store.set(themeState, Theme.DARK);
+    await persistence.flush();
+    expect(failed.map(({ document }) => document)).toEqual(['releases']);
+    expect(store.get(releasesState)).toEqual([{ id: 'r1', artist: 'A' }]);
+    expect(JSON.parse(settings.data.get(SK_SETTINGS_DOCUMENT) ?? '{}').sharedSettings.theme).toBe(Theme.DARK);
+  });
+
+  it('starts from defaults when the storage cannot be read at all', async () => {
+    const blocked = createMemoryStorage();
+    blocked.getItem = () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError'));
+    const store = createStore();
+    await createPersistence(store, blocked).hydrate();
+    expect(store.get(themeState)).toBe(Theme.SYSTEM_DEFAULT);
+    expect(store.get(releasesState)).toEqual([]);
+  });
+});
+
+describe('two tabs', () => {
+  const openTabs = async () => {
+    const settings = createMemoryStorage();
+    const schedule = createMemoryStorage();
+    const channels = createMemoryTabChannels();
+    // The browser's Web Locks are shared by every tab; here one queue stands for them.
+    const exclusive = createLocalExclusive();
+    const open = async () => {
+      const storages: PersistedStorages = { settings, schedule, legacy: createMemoryStorage(), channel: channels.connect(), exclusive };
+      const store = createStore();
+      const persistence = createPersistence(store, storages);
+      await persistence.hydrate();
+      return { store, persistence };
+    };
+    return { settings, schedule, a: await open(), b: await open() };
+  };
+  /** Lets the notices of one tab reach the other and its reads finish. */
+  const settle = async (...tabs: { persistence: { flush: () => Promise<void> } }[]) => {
+    for (let round = 0; round < 3; round += 1) {
+      for (const tab of tabs) await tab.persistence.flush();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  };
+
+  it('keeps a setting changed in each tab, even when both change before hearing of the other', async () => {
+    const { a, b, settings } = await openTabs();
+    a.store.set(themeState, Theme.DARK);
+    b.store.set(fontFamilyState, FontFamily.SYSTEM_DEFAULT);
+    await settle(a, b);
+    expect(JSON.parse(settings.data.get(SK_SETTINGS_DOCUMENT) ?? '{}')).toEqual({
+      sharedSettings: { theme: Theme.DARK, timezone: 'Asia/Seoul' },
+      settings: { fontFamily: FontFamily.SYSTEM_DEFAULT },
+    });
+    for (const tab of [a, b]) {
+      expect(tab.store.get(themeState)).toBe(Theme.DARK);
+      expect(tab.store.get(fontFamilyState)).toBe(FontFamily.SYSTEM_DEFAULT);
+    }
+  });
+
+  it('shows the schedule one tab synced in the other, which writes nothing back', async () => {
+    const { a, b, schedule } = await openTabs();
+    a.store.set(releasesState, [{ id: 'r1', artist: 'A' }]);
+    a.store.set(releasesVersionState, 5);
+    await settle(a, b);
+    expect(b.store.get(releasesState)).toEqual([{ id: 'r1', artist: 'A' }]);
+    expect(b.store.get(releasesVersionState)).toBe(5);
+    expect(schedule.writes.map(({ key }) => key)).toEqual([scheduleDocumentKey('releases')]);
+  });
+
+  it('never writes an older copy of a kind over a newer one another tab stored', async () => {
+    const { a, b, schedule } = await openTabs();
+    a.store.set(versionsState, { releases: 9, broadcasts: 0, birthdays: 0, anniversaries: 0 });
+    a.store.set(releasesState, [{ id: 'new', artist: 'A' }]);
+    await a.persistence.flush();
+    b.store.set(versionsState, { releases: 3, broadcasts: 0, birthdays: 0, anniversaries: 0 });
+    b.store.set(releasesState, [{ id: 'old', artist: 'B' }]);
+    await settle(a, b);
+    expect(JSON.parse(schedule.data.get(scheduleDocumentKey('releases')) ?? '{}')).toEqual({ version: 9, list: [{ id: 'new', artist: 'A' }] });
+    expect(b.store.get(releasesState)).toEqual([{ id: 'new', artist: 'A' }]);
   });
 });
 

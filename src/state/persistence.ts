@@ -1,87 +1,343 @@
 import { type createStore } from 'jotai';
 
-import { SK_PERSISTED_STATE } from './constants';
-import { isRecord, persistedAtoms } from './defineAtom';
+import { CATEGORY_KEYS, type CategoryKey } from '@/schedule/types';
+
+import { appDataAtom, appDataState, type AppData } from './appData';
+import { SK_PERSISTED_STATE, SK_PREFIX } from './constants';
+import { type StateAtom, isRecord, persistedAtoms } from './defineAtom';
+import { createLocalExclusive, type Exclusive } from './exclusive';
+import {
+  checkScheduleDocument,
+  checkSettingsDocument,
+  checkVersion,
+  parseStoredText,
+  SETTINGS_KEYS,
+  type SettingsKey,
+} from './persistedShapes';
 import { reportError } from './reportError';
 import { type KeyValueStorage } from './storage';
+import { type TabChannel } from './tabChannel';
 
 export type AppStore = ReturnType<typeof createStore>;
 
-/** Where an unreadable document is kept aside, so a bad write never destroys the user's data for good. */
+/** Where an unreadable document of earlier versions is kept aside, so a bad write never destroys the user's data for good. */
 export const SK_PERSISTED_STATE_UNREADABLE = `${SK_PERSISTED_STATE}.unreadable`;
+/** The two settings stores, together: a small document. */
+export const SK_SETTINGS_DOCUMENT = `${SK_PREFIX}state::settings`;
+/** One schedule kind, its list and its version: `{"version":n,"list":[...]}`. */
+export const scheduleDocumentKey = (kind: CategoryKey) => `${SK_PREFIX}state::${kind}`;
 
-const restoreValue = (defaultValue: unknown, stored: unknown): unknown => {
-  if (stored === undefined || stored === null) return defaultValue;
-  // Records are merged over their defaults, so a field added in a newer version gets its default.
-  if (isRecord(defaultValue) && isRecord(stored)) return { ...defaultValue, ...stored };
-  return stored;
+/** The documents the persistence keeps: the settings and each schedule kind. */
+export type DocumentName = 'settings' | CategoryKey;
+
+export interface PersistedStorages {
+  /** Small documents: the settings. */
+  settings: KeyValueStorage;
+  /** Large documents: one per schedule kind. */
+  schedule: KeyValueStorage;
+  /** Where the single document of earlier versions may still be. */
+  legacy: KeyValueStorage;
+  /** Serialises the read-merge-write of a document across the open copies of the app. */
+  exclusive?: Exclusive;
+  /** Tells the other open copies of the app (browser tabs) that a document changed. */
+  channel?: TabChannel | null;
+  /**
+   * Writes the schedule documents in ASCII, every other character as a JSON escape: a browser
+   * reads a text of one-byte characters back from its database in about half the time.
+   */
+  asciiSchedule?: boolean;
+}
+
+export interface WriteFailure {
+  document: DocumentName;
+  error: unknown;
+}
+
+type Settings = Record<string, unknown>;
+interface Kind {
+  list: unknown;
+  version: unknown;
+}
+
+const SCHEDULE_LOCK = 'schedule';
+const SETTINGS_LOCK = 'settings';
+
+const settingsAtomOf = (key: SettingsKey): StateAtom<Settings> => {
+  const entry = persistedAtoms.find((persisted) => persisted.key === key);
+  if (!entry) throw new Error(`No persisted atom "${key}"`);
+  return entry.atom as StateAtom<Settings>;
 };
 
+const kindOf = (appData: AppData, kind: CategoryKey): Kind => ({
+  list: appData.reminders?.[kind],
+  version: appData.versions?.[kind],
+});
+
+const withKind = (appData: AppData, kind: CategoryKey, list: unknown[], version: number): AppData => ({
+  ...appData,
+  reminders: { ...appData.reminders, [kind]: list },
+  versions: { ...appData.versions, [kind]: version },
+});
+
+/** The version at the head of a schedule document, read without parsing its list. */
+const storedVersionOf = (text: string | null): number => {
+  const match = text === null ? null : /^\{"version":(-?[0-9.eE+]+)/.exec(text);
+  return match ? checkVersion(Number(match[1])) : 0;
+};
+
+/** The same JSON text with every character outside ASCII written as a `\\uXXXX` escape. */
+export const toAsciiJson = (text: string): string =>
+  text.replace(/[\u0080-\uffff]/g, (character) => `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`);
+
+/** Fields of `current` that differ from `known` (what was last read or written). */
+const changedFields = (current: Settings, known: Settings): string[] =>
+  Object.keys({ ...current, ...known }).filter((field) => !Object.is(current[field], known[field]));
+
 /**
- * Binds the persisted atoms of `store` to the document under SK_PERSISTED_STATE:
- * loads it once, then writes every change back. Writes made in one tick are
- * coalesced into one, and at most one write is in flight; the document always
- * ends with the latest values.
+ * Keeps the persisted atoms in the storage, one document per part:
+ * - the two settings stores together in one small document (`SK_SETTINGS_DOCUMENT`);
+ * - each schedule kind, its list and version, in a document of its own (`scheduleDocumentKey`),
+ *   written only when that kind changed. `updatingAppData` is not stored: a launch always starts
+ *   with no sync running.
+ *
+ * Every value read back is checked against its shape, a wrong field falling back to its default.
+ * An install that still holds the single document of earlier versions (`SK_PERSISTED_STATE`) has it
+ * moved into this layout at its first restore, and then removed.
+ *
+ * Writes made in one tick are coalesced, one write runs at a time, and the storage always ends
+ * with the latest values. Settings are merged field by field over what is stored, so two tabs
+ * that change different settings both keep theirs; a schedule kind is never written over a
+ * newer version stored by another tab. Each write is announced on the tab channel, and a notice
+ * from another tab reloads that document into the atoms.
  */
-export const createPersistence = (store: AppStore, storage: KeyValueStorage) => {
-  let document: Record<string, unknown> = {};
+export const createPersistence = (store: AppStore, storages: KeyValueStorage | PersistedStorages) => {
+  const {
+    settings: settingsStorage,
+    schedule: scheduleStorage,
+    legacy: legacyStorage,
+    exclusive = createLocalExclusive(),
+    channel = null,
+    asciiSchedule = false,
+  }: PersistedStorages = 'getItem' in storages ? { settings: storages, schedule: storages, legacy: storages } : storages;
+
+  /** What each document last held as far as this copy knows: read at restore, written, or heard from a tab. */
+  const knownSettings: Record<string, Settings> = {};
+  const knownKinds: Partial<Record<CategoryKey, Kind>> = {};
+  const dirty = new Set<DocumentName>();
+  const failureListeners = new Set<(failure: WriteFailure) => void>();
   let scheduled = false;
   let writing: Promise<void> | null = null;
-  let dirty = false;
   let unsubscribers: (() => void)[] = [];
 
-  const serialize = () => {
-    const next: Record<string, unknown> = { ...document };
-    for (const { key, atom } of persistedAtoms) next[key] = store.get(atom);
-    document = next;
-    return JSON.stringify(next);
+  const scheduleText = (document: { version: number; list: unknown[] }) => {
+    const text = JSON.stringify(document);
+    return asciiSchedule ? toAsciiJson(text) : text;
+  };
+
+  const currentAppData = () => store.get(appDataAtom as StateAtom<AppData>);
+
+  const isDirty = (document: DocumentName): boolean => {
+    if (document === 'settings') {
+      return SETTINGS_KEYS.some((key) => changedFields(store.get(settingsAtomOf(key)), knownSettings[key] ?? {}).length > 0);
+    }
+    const current = kindOf(currentAppData(), document);
+    const known = knownKinds[document];
+    return !known || current.list !== known.list || current.version !== known.version;
+  };
+
+  const fail = (document: DocumentName, error: unknown) => {
+    reportError('persistState', error);
+    failureListeners.forEach((listener) => listener({ document, error }));
+  };
+
+  const writeSettings = async () => {
+    const snapshot = Object.fromEntries(SETTINGS_KEYS.map((key) => [key, store.get(settingsAtomOf(key))])) as Record<SettingsKey, Settings>;
+    const merged = await exclusive(SETTINGS_LOCK, async () => {
+      const stored = checkSettingsDocument(parseStoredText(await settingsStorage.getItem(SK_SETTINGS_DOCUMENT))?.value);
+      const next = Object.fromEntries(
+        SETTINGS_KEYS.map((key) => {
+          const record: Settings = { ...stored[key] };
+          for (const field of changedFields(snapshot[key], knownSettings[key] ?? {})) record[field] = snapshot[key][field];
+          return [key, record];
+        }),
+      ) as Record<SettingsKey, Settings>;
+      await settingsStorage.setItem(SK_SETTINGS_DOCUMENT, JSON.stringify(next));
+      return next;
+    });
+    // Adopt what other tabs stored, except fields changed here since the snapshot (they stay dirty).
+    for (const key of SETTINGS_KEYS) {
+      const current = store.get(settingsAtomOf(key));
+      knownSettings[key] = merged[key];
+      const adopted: Settings = { ...current };
+      for (const field of Object.keys(merged[key])) {
+        if (Object.is(current[field], snapshot[key][field])) adopted[field] = merged[key][field];
+      }
+      if (changedFields(adopted, current).length > 0) store.set(settingsAtomOf(key), adopted);
+    }
+    channel?.post({ document: 'settings' });
+  };
+
+  const writeKind = async (kind: CategoryKey) => {
+    const snapshot = kindOf(currentAppData(), kind);
+    const version = checkVersion(snapshot.version);
+    const list = Array.isArray(snapshot.list) ? snapshot.list : [];
+    // Marked as known before the write: a failed write is not retried until the kind changes again.
+    knownKinds[kind] = snapshot;
+    const written = await exclusive(`${SCHEDULE_LOCK}:${kind}`, async () => {
+      // With other tabs about, never put an older copy over a newer one (a reset to 0 always goes).
+      if (channel && version !== 0 && storedVersionOf(await scheduleStorage.getItem(scheduleDocumentKey(kind))) > version) return false;
+      await scheduleStorage.setItem(scheduleDocumentKey(kind), scheduleText({ version, list }));
+      return true;
+    });
+    if (written) {
+      channel?.post({ document: kind });
+      return;
+    }
+    // Another tab holds a newer copy: show that one instead, unless this kind changed again meanwhile.
+    const stored = await readKindDocument(kind);
+    if (knownKinds[kind] === snapshot && !isDirty(kind)) applyKind(kind, stored.list, stored.version);
   };
 
   const writeLoop = async () => {
-    while (dirty) {
-      dirty = false;
-      try {
-        await storage.setItem(SK_PERSISTED_STATE, serialize());
-      } catch (error) {
-        reportError('persistState', error);
+    while (dirty.size > 0) {
+      const documents = [...dirty];
+      dirty.clear();
+      for (const document of documents) {
+        if (!isDirty(document)) continue;
+        try {
+          if (document === 'settings') await writeSettings();
+          else await writeKind(document);
+        } catch (error) {
+          fail(document, error);
+        }
       }
     }
     writing = null;
   };
 
   const schedule = () => {
-    dirty = true;
-    if (scheduled || writing) return;
+    if (isDirty('settings')) dirty.add('settings');
+    for (const kind of CATEGORY_KEYS) if (isDirty(kind)) dirty.add(kind);
+    if (dirty.size === 0 || scheduled || writing) return;
     scheduled = true;
     queueMicrotask(() => {
       scheduled = false;
-      if (!writing) writing = writeLoop();
+      if (!writing && dirty.size > 0) writing = writeLoop();
+    });
+  };
+
+  const applySettings = (stored: Record<SettingsKey, Settings>, keepLocalChanges: boolean) => {
+    for (const key of SETTINGS_KEYS) {
+      const atom = settingsAtomOf(key);
+      const current = store.get(atom);
+      const local = keepLocalChanges ? changedFields(current, knownSettings[key] ?? {}) : [];
+      knownSettings[key] = stored[key];
+      const next: Settings = { ...current, ...stored[key] };
+      for (const field of local) next[field] = current[field];
+      store.set(atom, next);
+    }
+  };
+
+  const applyKind = (kind: CategoryKey, list: unknown[], version: number) => {
+    knownKinds[kind] = { list, version };
+    store.set(appDataAtom as StateAtom<AppData>, (previous) => withKind(previous, kind, list, version));
+  };
+
+  /** Reads the document of earlier versions; moves it into this layout and removes it. Null when there is none. */
+  const migrateLegacyDocument = async (): Promise<{ settings: Record<SettingsKey, Settings>; kinds: Record<CategoryKey, { list: unknown[]; version: number }> } | null> => {
+    let text: string | null = null;
+    try {
+      text = await legacyStorage.getItem(SK_PERSISTED_STATE);
+    } catch (error) {
+      reportError('restoreState', error);
+    }
+    if (text === null) return null;
+    const parsed = parseStoredText(text);
+    if (!parsed || !isRecord(parsed.value)) {
+      reportError('restoreState', new Error('The persisted state of an earlier version is not a JSON object'));
+      try {
+        await legacyStorage.setItem(SK_PERSISTED_STATE_UNREADABLE, text);
+        await legacyStorage.removeItem(SK_PERSISTED_STATE);
+      } catch (error) {
+        reportError('restoreState', error);
+      }
+      return null;
+    }
+    const document = parsed.value;
+    const appData = isRecord(document.appData) ? document.appData : {};
+    const reminders = isRecord(appData.reminders) ? appData.reminders : {};
+    const versions = isRecord(appData.versions) ? appData.versions : {};
+    const moved = {
+      settings: checkSettingsDocument(document) as Record<SettingsKey, Settings>,
+      kinds: Object.fromEntries(
+        CATEGORY_KEYS.map((kind) => [kind, checkScheduleDocument(kind, { list: reminders[kind], version: versions[kind] })]),
+      ) as Record<CategoryKey, { list: unknown[]; version: number }>,
+    };
+    try {
+      await settingsStorage.setItem(SK_SETTINGS_DOCUMENT, JSON.stringify(moved.settings));
+      for (const kind of CATEGORY_KEYS) await scheduleStorage.setItem(scheduleDocumentKey(kind), scheduleText(moved.kinds[kind]));
+      // Only once everything is in its new place: a launch stopped half-way moves it again.
+      await legacyStorage.removeItem(SK_PERSISTED_STATE);
+    } catch (error) {
+      reportError('restoreState', error);
+    }
+    return moved;
+  };
+
+  const readSettingsDocument = async () => {
+    try {
+      return checkSettingsDocument(parseStoredText(await settingsStorage.getItem(SK_SETTINGS_DOCUMENT))?.value) as Record<SettingsKey, Settings>;
+    } catch (error) {
+      reportError('restoreState', error);
+      return checkSettingsDocument({}) as Record<SettingsKey, Settings>;
+    }
+  };
+
+  const readKindDocument = async (kind: CategoryKey) => {
+    try {
+      return checkScheduleDocument(kind, parseStoredText(await scheduleStorage.getItem(scheduleDocumentKey(kind)))?.value);
+    } catch (error) {
+      reportError('restoreState', error);
+      return checkScheduleDocument(kind, {});
+    }
+  };
+
+  const onNotice = ({ document }: { document: string }) => {
+    if (document === 'settings') {
+      void readSettingsDocument().then((stored) => applySettings(stored, true));
+      return;
+    }
+    const kind = CATEGORY_KEYS.find((name) => name === document);
+    if (!kind) return;
+    void readKindDocument(kind).then(({ list, version }) => {
+      // A kind changed here and not yet written keeps this copy's value; its write follows.
+      if (isDirty(kind) && knownKinds[kind] !== undefined) return;
+      applyKind(kind, list, version);
     });
   };
 
   const hydrate = async (): Promise<void> => {
-    let text: string | null = null;
-    try {
-      text = await storage.getItem(SK_PERSISTED_STATE);
-    } catch (error) {
-      reportError('restoreState', error);
-    }
-    document = {};
-    if (text !== null) {
-      try {
-        const parsed: unknown = JSON.parse(text);
-        if (!isRecord(parsed)) throw new Error('The persisted state is not a JSON object');
-        document = parsed;
-      } catch (error) {
-        reportError('restoreState', error);
-        await storage.setItem(SK_PERSISTED_STATE_UNREADABLE, text).catch(() => undefined);
-      }
-    }
-    for (const { key, atom, defaultValue } of persistedAtoms) {
-      store.set(atom, restoreValue(defaultValue, document[key]));
-    }
+    const migrated = await migrateLegacyDocument();
+    const [settings, ...kinds] = migrated
+      ? [migrated.settings, ...CATEGORY_KEYS.map((kind) => migrated.kinds[kind])]
+      : await Promise.all([readSettingsDocument(), ...CATEGORY_KEYS.map(readKindDocument)]);
+
+    applySettings(settings as Record<SettingsKey, Settings>, false);
+    const appData: AppData = { ...appDataState, reminders: { ...appDataState.reminders }, versions: { ...appDataState.versions } };
+    CATEGORY_KEYS.forEach((kind, index) => {
+      const { list, version } = kinds[index] as { list: unknown[]; version: number };
+      knownKinds[kind] = { list, version };
+      (appData.reminders as Record<CategoryKey, unknown[]>)[kind] = list;
+      appData.versions[kind] = version;
+    });
+    store.set(appDataAtom as StateAtom<AppData>, appData);
+
     unsubscribers.forEach((unsubscribe) => unsubscribe());
-    unsubscribers = persistedAtoms.map(({ atom }) => store.sub(atom, schedule));
+    unsubscribers = [
+      ...SETTINGS_KEYS.map((key) => store.sub(settingsAtomOf(key), schedule)),
+      store.sub(appDataAtom, schedule),
+      ...(channel ? [channel.subscribe(onNotice)] : []),
+    ];
   };
 
   /** Resolves once every change made so far is in the storage. */
@@ -97,7 +353,15 @@ export const createPersistence = (store: AppStore, storage: KeyValueStorage) => 
     unsubscribers = [];
   };
 
-  return { hydrate, flush, dispose };
+  /** Calls `listener` for every write that failed; returns its removal. */
+  const onWriteFailure = (listener: (failure: WriteFailure) => void) => {
+    failureListeners.add(listener);
+    return () => {
+      failureListeners.delete(listener);
+    };
+  };
+
+  return { hydrate, flush, dispose, onWriteFailure };
 };
 
 export type Persistence = ReturnType<typeof createPersistence>;

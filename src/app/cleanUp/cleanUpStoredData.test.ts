@@ -1,9 +1,10 @@
 import { createStore } from 'jotai';
 
 import { fakeRelease } from '@/schedule/fakeReminders';
+import { CATEGORY_KEYS } from '@/schedule/types';
 import { appDataState } from '@/state/appData';
 import { DEFAULT_TIMEZONE, SK_CALENDAR_ID, SK_CLEAN_UP_VERSION, SK_PERSISTED_STATE, Theme } from '@/state/constants';
-import { createPersistence } from '@/state/persistence';
+import { createPersistence, scheduleDocumentKey, SK_SETTINGS_DOCUMENT } from '@/state/persistence';
 import { releasesState, themeState, timezoneState, versionsState } from '@/state/selectors';
 import { createMemoryStorage, type KeyValueStorage } from '@/state/storage';
 
@@ -12,7 +13,7 @@ import { cleanUpStoredData } from './cleanUpStoredData';
 const INSTALLED = '3.2.0';
 const release = fakeRelease({ id: 'r1' });
 
-/** A persisted document as a current version writes it, with one downloaded release. */
+/** The single persisted document as the previous version wrote it, with one downloaded release. */
 const documentWithSchedule = (
   sharedSettings: { theme: Theme; timezone: string } = { theme: Theme.SYSTEM_DEFAULT, timezone: DEFAULT_TIMEZONE },
 ) => ({
@@ -40,6 +41,21 @@ const legacyFixture = (settings: unknown = { currentTheme: 'dark', currentTimezo
   'lumeno::saved_anniversaries': '[]',
 });
 
+/** The stored state gathered from its per-part documents, in the layout of the earlier single document. */
+const gatherDocuments = (data: Map<string, string>) => {
+  const read = (key: string) => JSON.parse(data.get(key) ?? 'null') as Record<string, unknown> | null;
+  const kinds = CATEGORY_KEYS.map((kind) => read(scheduleDocumentKey(kind)) ?? {});
+  return {
+    ...read(SK_SETTINGS_DOCUMENT),
+    appData: {
+      reminders: Object.fromEntries(CATEGORY_KEYS.map((kind, index) => [kind, kinds[index].list])),
+      versions: Object.fromEntries(CATEGORY_KEYS.map((kind, index) => [kind, kinds[index].version])),
+    },
+  };
+};
+/** The emptied schedule as stored: the default lists and versions (the sync flag is never stored). */
+const emptiedSchedule = { reminders: appDataState.reminders, versions: appDataState.versions };
+
 const setUp = async ({
   cleanedVersion,
   document,
@@ -62,7 +78,7 @@ const setUp = async ({
   await persistence.hydrate();
   storage.writes.length = 0;
   const run = () => cleanUpStoredData({ storage, store, persistence, installedVersion });
-  const stored = () => JSON.parse(storage.data.get(SK_PERSISTED_STATE) ?? 'null');
+  const stored = () => gatherDocuments(storage.data);
   return { storage, store, persistence, run, stored };
 };
 
@@ -79,7 +95,9 @@ describe('cleanUpStoredData', () => {
     expect(store.get(themeState)).toBe(Theme.DARK);
     expect(store.get(timezoneState)).toBe('Europe/Paris');
     // Only the current keys are left.
-    expect([...storage.data.keys()].sort()).toEqual([SK_CALENDAR_ID, SK_CLEAN_UP_VERSION, SK_PERSISTED_STATE].sort());
+    expect([...storage.data.keys()].sort()).toEqual(
+      [SK_CALENDAR_ID, SK_CLEAN_UP_VERSION, SK_SETTINGS_DOCUMENT, ...CATEGORY_KEYS.map(scheduleDocumentKey)].sort(),
+    );
     expect(Object.keys(legacyFixture()).filter((key) => storage.data.has(key))).toEqual([]);
     expect(store.get(releasesState)).toEqual([]);
     expect(store.get(versionsState)).toEqual(appDataState.versions);
@@ -87,8 +105,9 @@ describe('cleanUpStoredData', () => {
     // The stored document holds the taken-over settings and the emptied schedule, nothing old.
     expect(stored()).toEqual({
       ...documentWithSchedule({ theme: Theme.DARK, timezone: 'Europe/Paris' }),
-      appData: appDataState,
+      appData: emptiedSchedule,
     });
+    expect(storage.data.has(SK_PERSISTED_STATE)).toBe(false);
     expect(storage.data.get(SK_CALENDAR_ID)).toBe('calendar-1');
   });
 
@@ -126,7 +145,7 @@ describe('cleanUpStoredData', () => {
     await persistence.flush();
     expect(store.get(themeState)).toBe(Theme.SYSTEM_DEFAULT);
     expect(storage.data.get(SK_LEGACY_SETTINGS)).toBeDefined();
-    expect(stored().appData).toEqual(appDataState);
+    expect(stored().appData).toEqual(emptiedSchedule);
     expect(storage.data.get(SK_CLEAN_UP_VERSION)).toBe(INSTALLED);
   });
 
@@ -165,14 +184,21 @@ describe('cleanUpStoredData', () => {
     expect(store.get(releasesState)).toEqual([release]);
   });
 
-  it('keeps the properties of the document it does not know', async () => {
-    const { run, persistence, stored } = await setUp({
-      cleanedVersion: '3.0.0',
-      document: { ...documentWithSchedule(), futureField: { kept: true } },
+  it('empties the schedule of an earlier document that could not be moved, keeping the properties it does not know', async () => {
+    const legacy = createMemoryStorage({
+      [SK_CLEAN_UP_VERSION]: '3.0.0',
+      [SK_PERSISTED_STATE]: JSON.stringify({ ...documentWithSchedule(), futureField: { kept: true } }),
     });
-    await run();
-    await persistence.flush();
-    expect(stored().futureField).toEqual({ kept: true });
+    const full = createMemoryStorage();
+    full.setItem = () => Promise.reject(new Error('QuotaExceededError'));
+    const store = createStore();
+    const persistence = createPersistence(store, { settings: full, schedule: full, legacy });
+    await persistence.hydrate();
+    await cleanUpStoredData({ storage: legacy, store, persistence, installedVersion: INSTALLED });
+    const document = JSON.parse(legacy.data.get(SK_PERSISTED_STATE) ?? 'null');
+    expect(document.futureField).toEqual({ kept: true });
+    expect(document.appData).toBeUndefined();
+    expect(store.get(releasesState)).toEqual([]);
   });
 
   it('ends where a failure happens and leaves the recorded version, so it runs again next launch', async () => {
@@ -195,8 +221,8 @@ describe('cleanUpStoredData', () => {
 
   it('keeps a settings change made just before the schedule step in the stored document', async () => {
     // A device storage answers later than it is called. The theme taken over in the first step is
-    // still being written by the persistence when the schedule step edits the document directly:
-    // the document must end with the new theme, and without the old schedule.
+    // still being written by the persistence when the schedule step empties the schedule:
+    // the documents must end with the new theme, and without the old schedule.
     const memory = createMemoryStorage({
       ...legacyFixture({ currentTheme: 'light' }),
       [SK_CLEAN_UP_VERSION]: '2.0.0',
@@ -217,8 +243,8 @@ describe('cleanUpStoredData', () => {
     await cleanUpStoredData({ storage, store, persistence, installedVersion: INSTALLED });
     await persistence.flush();
 
-    const stored = JSON.parse(memory.data.get(SK_PERSISTED_STATE) ?? 'null');
+    const stored = gatherDocuments(memory.data) as { sharedSettings: { theme: Theme }; appData: unknown };
     expect(stored.sharedSettings.theme).toBe(Theme.LIGHT);
-    expect(stored.appData).toEqual(appDataState);
+    expect(stored.appData).toEqual(emptiedSchedule);
   });
 });

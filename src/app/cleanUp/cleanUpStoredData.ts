@@ -1,8 +1,9 @@
 import semverLt from 'semver/functions/lt';
 
+import { CATEGORY_KEYS } from '@/schedule/types';
 import { appDataAtom, appDataState, type AppData } from '@/state/appData';
 import { SK_CLEAN_UP_VERSION, SK_PERSISTED_STATE, Theme } from '@/state/constants';
-import { isRecord } from '@/state/defineAtom';
+import { isRecord } from '@/state/utils';
 import { type AppStore, type Persistence } from '@/state/persistence';
 import { themeState, timezoneState } from '@/state/selectors';
 import { type KeyValueStorage } from '@/state/storage';
@@ -36,16 +37,23 @@ const takeOverLegacySettings = async ({ storage, store }: CleanUpContext) => {
   await storage.multiRemove(LEGACY_KEYS);
 };
 
+const holdsSchedule = (appData: AppData) =>
+  CATEGORY_KEYS.some((kind) => (appData.reminders?.[kind]?.length ?? 0) > 0 || (appData.versions?.[kind] ?? 0) !== 0);
+
 const discardStoredSchedule = async ({ storage, store, persistence }: CleanUpContext) => {
-  // Let pending writes land first, so the edit starts from the latest document.
+  // Let pending writes land first, so the edit starts from the latest documents.
   await persistence.flush();
+  // The single document of earlier versions is moved into per-part documents at restore; one that
+  // could not be moved is still here and loses its schedule too.
   const text = await storage.getItem(SK_PERSISTED_STATE);
-  if (text === null) return;
-  const document: unknown = JSON.parse(text);
-  if (isRecord(document)) delete document.appData;
-  await storage.setItem(SK_PERSISTED_STATE, JSON.stringify(document));
-  // A fresh copy of the defaults, so the store always sees a change and the persistence writes the
-  // whole document once more after the edit above: the emptied schedule and every current setting.
+  if (text !== null) {
+    const document: unknown = JSON.parse(text);
+    if (isRecord(document)) delete document.appData;
+    await storage.setItem(SK_PERSISTED_STATE, JSON.stringify(document));
+  }
+  if (text === null && !holdsSchedule(store.get(appDataAtom))) return;
+  // A fresh copy of the defaults, so the store always sees a change and the persistence writes
+  // every kind's document once more: the emptied schedule.
   store.set(appDataAtom, JSON.parse(JSON.stringify(appDataState)) as AppData);
   await persistence.flush();
 };

@@ -1,16 +1,7 @@
+import 'fake-indexeddb/auto';
+
 import { getAppCalendarAttributes } from '../resolveAppCalendar';
 import { type CalendarStore as CalendarStoreContract } from './types';
-
-/** The browser's localStorage, faked on `window` as the page would have it. */
-const items = new Map<string, string>();
-Object.defineProperty(window, 'localStorage', {
-  configurable: true,
-  value: {
-    getItem: (key: string) => items.get(key) ?? null,
-    setItem: (key: string, value: string) => items.set(key, String(value)),
-    removeItem: (key: string) => items.delete(key),
-  },
-});
 
 /** Loads the web form afresh, as a page reload does. */
 const loadPage = (): CalendarStoreContract => {
@@ -23,7 +14,7 @@ const loadPage = (): CalendarStoreContract => {
   return store;
 };
 
-it('keeps the permission, the calendar and its events in localStorage across a reload', async () => {
+it('keeps the permission, the calendar and its events in IndexedDB across a reload', async () => {
   const first = loadPage();
   expect(await first.requestPermission()).toBe('authorized');
   const calendarId = await first.createCalendar(getAppCalendarAttributes('Lumeno Local'));

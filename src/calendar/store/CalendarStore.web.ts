@@ -1,12 +1,23 @@
+import { createBrowserExclusive } from '@/state/exclusive';
+import { createIdbStorage } from '@/state/idbStorage';
+import { createBroadcastTabChannel } from '@/state/tabChannel';
+
 import { createWebCalendarStore } from './createWebCalendarStore';
 import { type CalendarStore as CalendarStoreContract } from './types';
 
-/** localStorage, looked up at each call: it may be missing while the page is pre-rendered, or blocked. */
-const browserStorage = {
-  getItem: (key: string) => window.localStorage.getItem(key),
-  setItem: (key: string, value: string) => window.localStorage.setItem(key, value),
-  removeItem: (key: string) => window.localStorage.removeItem(key),
+/** localStorage, where earlier versions kept the calendar; missing while the page is pre-rendered, or blocked. */
+const earlierStorage = () => {
+  try {
+    return typeof window === 'undefined' ? null : window.localStorage;
+  } catch {
+    return null;
+  }
 };
 
-/** The calendar store on the web: one of the app's own, in the browser's storage. */
-export const CalendarStore: CalendarStoreContract = createWebCalendarStore(browserStorage);
+/** The calendar store on the web: one of the app's own, in the browser's IndexedDB, shared by its tabs. */
+export const CalendarStore: CalendarStoreContract = createWebCalendarStore({
+  storage: createIdbStorage('lumeno-calendar'),
+  exclusive: createBrowserExclusive(),
+  channel: createBroadcastTabChannel('lumeno-calendar'),
+  earlier: earlierStorage,
+});

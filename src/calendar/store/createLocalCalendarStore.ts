@@ -1,7 +1,12 @@
+import { createLocalExclusive, type Exclusive } from '@/state/exclusive';
 import { reportError } from '@/state/reportError';
+import { type KeyValueStorage } from '@/state/storage';
+import { type TabChannel } from '@/state/tabChannel';
+import { isRecord } from '@/state/utils';
 
 import { type CalendarPermissionStatus, type SavedCalendarEvent } from '../types';
 import { isYearlyEvent, listOccurrences } from './listOccurrences';
+import { salvageJsonList } from './salvageJsonList';
 import {
   type CalendarAlarm,
   type CalendarAttributes,
@@ -11,17 +16,10 @@ import {
   type StoreCalendar,
 } from './types';
 
-/** Synchronous text storage, as the browser's localStorage offers it. */
-export interface DocumentStorage {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-}
-
 export interface PermissionSource {
-  query(): CalendarPermissionStatus;
+  query(): Promise<CalendarPermissionStatus>;
   /** Answers a permission request (the prompt, where there is one). */
-  request(): CalendarPermissionStatus;
+  request(): Promise<CalendarPermissionStatus>;
 }
 
 export interface StoredCalendar extends StoreCalendar {
@@ -37,18 +35,26 @@ export interface StoredEvent extends Omit<CalendarEventDetails, 'id'> {
 }
 
 export interface LocalCalendarStoreOptions {
-  storage: DocumentStorage;
+  /** Where the documents are kept. */
+  storage: KeyValueStorage;
   /** Prefix of every key the store writes. */
   prefix: string;
   permission: PermissionSource;
   /** Gives a new unique id for a calendar or an event. */
   newId: () => string;
+  /** Runs each operation alone, across the open copies of the app where there are several. */
+  exclusive?: Exclusive;
+  /** Tells the other open copies of the app that the calendar changed, and hears them. */
+  channel?: TabChannel | null;
+  /**
+   * A save of a reminder that the calendar already holds (same notes and start) gives the saved
+   * event's id instead of a second event: a copy of the app that had not yet heard of the first
+   * save then never saves the reminder twice.
+   */
+  oneEventPerReminder?: boolean;
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const isStoredCalendar = (value: unknown): value is StoredCalendar =>
   isRecord(value) && isText(value.id) && value.id !== '' && isText(value.title) && isText(value.source);
 
@@ -74,125 +80,188 @@ const normaliseEvent = (event: StoredEvent): StoredEvent => ({
   recurrenceRule: isRecord(event.recurrenceRule) ? (event.recurrenceRule as CalendarRecurrenceRule) : undefined,
 });
 
+const CALENDAR_LOCK = 'calendar';
+const CHANGE_NOTICE = { document: 'calendar' };
+
+interface ReadList<T> {
+  entries: T[];
+  /** The stored text held more than `entries`: it is kept aside before it is first written over. */
+  damaged: boolean;
+}
+
 /**
  * A calendar store of the app's own, kept as JSON documents in a text storage:
  * one document for the list of calendars and one per calendar for its events.
  * It behaves as a device store does: yearly events are listed once per
  * occurrence inside the asked window, removing a calendar removes its events,
- * saving into a calendar that does not exist fails. A document that cannot be
- * read counts as empty and its text is kept aside under "<key>::unreadable"
- * before it is first overwritten.
+ * saving into a calendar that does not exist fails.
+ *
+ * Every operation runs alone (`exclusive`), so two tabs never save over each other, and each
+ * change is announced on `channel`. A damaged document gives what can still be read from it
+ * (the whole entries of a cut-off list); its text is copied aside under a key of its own
+ * ("<key>::unreadable::<n>", never written over) before the document is first written again. A
+ * calendar whose entry was lost from a damaged list is found again by its events' document, so
+ * its events are never left without their calendar.
  */
 export const createLocalCalendarStore = ({
   storage,
   prefix,
   permission,
   newId,
-}: LocalCalendarStoreOptions): CalendarStore => {
+  exclusive = createLocalExclusive(),
+  channel = null,
+  oneEventPerReminder = false,
+}: LocalCalendarStoreOptions): CalendarStore & { onChange(listener: () => void): () => void } => {
   const calendarsKey = `${prefix}calendars`;
-  const eventsKey = (calendarId: string) => `${prefix}events::${calendarId}`;
-  const unreadable = new Set<string>();
+  const eventsPrefix = `${prefix}events::`;
+  const eventsKey = (calendarId: string) => `${eventsPrefix}${calendarId}`;
+  const reported = new Set<string>();
 
-  const readList = <T>(key: string, isEntry: (value: unknown) => value is T): T[] => {
-    const text = storage.getItem(key);
-    if (text === null) return [];
+  const readList = async <T>(key: string, isEntry: (value: unknown) => value is T): Promise<ReadList<T>> => {
+    const text = await storage.getItem(key);
+    if (text === null) return { entries: [], damaged: false };
+    let values: unknown[];
+    let damaged = false;
     try {
-      const value: unknown = JSON.parse(text);
-      if (!Array.isArray(value)) throw new Error('not a list');
-      unreadable.delete(key);
-      return value.filter(isEntry);
+      const parsed: unknown = JSON.parse(text);
+      if (!Array.isArray(parsed)) throw new Error('not a list');
+      values = parsed;
     } catch (error) {
-      if (!unreadable.has(key)) reportError('calendarStore', new Error(`Unreadable document ${key}: ${String(error)}`));
-      unreadable.add(key);
-      return [];
+      values = salvageJsonList(text);
+      damaged = true;
+      if (!reported.has(key)) reportError('calendarStore', new Error(`Damaged document ${key}: ${String(error)}`));
+      reported.add(key);
     }
+    const entries = values.filter(isEntry);
+    return { entries, damaged: damaged || entries.length !== values.length };
   };
 
-  const writeList = (key: string, list: unknown[]) => {
-    if (unreadable.has(key)) {
-      const text = storage.getItem(key);
-      if (text !== null && storage.getItem(`${key}::unreadable`) === null) storage.setItem(`${key}::unreadable`, text);
-      unreadable.delete(key);
+  /** Copies a damaged document's text to a free key of its own, then writes the list. */
+  const writeList = async (key: string, list: unknown[], damaged: boolean) => {
+    if (damaged) {
+      const text = await storage.getItem(key);
+      if (text !== null) {
+        let index = 1;
+        while ((await storage.getItem(`${key}::unreadable::${index}`)) !== null) index += 1;
+        await storage.setItem(`${key}::unreadable::${index}`, text);
+      }
     }
-    storage.setItem(key, JSON.stringify(list));
+    await storage.setItem(key, JSON.stringify(list));
   };
 
-  const readCalendars = () => readList(calendarsKey, isStoredCalendar);
-  const readEvents = (calendarId: string) => readList(eventsKey(calendarId), isStoredEvent).map(normaliseEvent);
-  const hasCalendar = (calendarId: string) => readCalendars().some((calendar) => calendar.id === calendarId);
+  const readCalendars = async (): Promise<ReadList<StoredCalendar>> => {
+    const read = await readList(calendarsKey, isStoredCalendar);
+    // Events whose calendar is missing from the list keep a calendar: their own document names it.
+    const known = new Set(read.entries.map((calendar) => calendar.id));
+    const orphans = (await storage.getAllKeys())
+      .filter((key) => key.startsWith(eventsPrefix) && !key.includes('::unreadable'))
+      .map((key) => key.slice(eventsPrefix.length))
+      .filter((id) => id !== '' && !known.has(id));
+    if (orphans.length === 0) return read;
+    return {
+      entries: [...read.entries, ...orphans.map((id) => ({ id, title: '', source: '', color: '', name: '', ownerAccount: '' }))],
+      damaged: read.damaged,
+    };
+  };
+  const readEvents = async (calendarId: string) => {
+    const read = await readList(eventsKey(calendarId), isStoredEvent);
+    return { ...read, entries: read.entries.map(normaliseEvent) };
+  };
+  const hasCalendar = async (calendarId: string) => (await readCalendars()).entries.some((calendar) => calendar.id === calendarId);
+
+  const alone = <T>(task: () => Promise<T>) => exclusive(CALENDAR_LOCK, task);
+  const changing = async <T>(task: () => Promise<T>) => {
+    const result = await alone(task);
+    channel?.post(CHANGE_NOTICE);
+    return result;
+  };
 
   return {
-    getPermissionStatus: async () => permission.query(),
-    requestPermission: async () => permission.request(),
+    getPermissionStatus: () => permission.query(),
+    requestPermission: () => permission.request(),
 
-    getCalendars: async () => readCalendars().map(({ id, title, source }) => ({ id, title, source })),
+    getCalendars: () => alone(async () => (await readCalendars()).entries.map(({ id, title, source }) => ({ id, title, source }))),
 
-    createCalendar: async (attributes: CalendarAttributes) => {
-      const calendar: StoredCalendar = {
-        id: newId(),
-        title: attributes.title,
-        source: attributes.source.name,
-        color: attributes.color,
-        name: attributes.name,
-        ownerAccount: attributes.ownerAccount,
-      };
-      writeList(calendarsKey, [...readCalendars(), calendar]);
-      return calendar.id;
-    },
+    createCalendar: (attributes: CalendarAttributes) =>
+      changing(async () => {
+        const calendar: StoredCalendar = {
+          id: newId(),
+          title: attributes.title,
+          source: attributes.source.name,
+          color: attributes.color,
+          name: attributes.name,
+          ownerAccount: attributes.ownerAccount,
+        };
+        const { entries, damaged } = await readCalendars();
+        await writeList(calendarsKey, [...entries, calendar], damaged);
+        return calendar.id;
+      }),
 
-    removeCalendar: async (calendarId: string) => {
-      const calendars = readCalendars();
-      if (!calendars.some((calendar) => calendar.id === calendarId)) {
-        throw new Error(`No calendar with id ${calendarId}`);
-      }
-      writeList(
-        calendarsKey,
-        calendars.filter((calendar) => calendar.id !== calendarId),
-      );
-      storage.removeItem(eventsKey(calendarId));
-    },
+    removeCalendar: (calendarId: string) =>
+      changing(async () => {
+        const { entries, damaged } = await readCalendars();
+        if (!entries.some((calendar) => calendar.id === calendarId)) {
+          throw new Error(`No calendar with id ${calendarId}`);
+        }
+        await writeList(
+          calendarsKey,
+          entries.filter((calendar) => calendar.id !== calendarId),
+          damaged,
+        );
+        await storage.removeItem(eventsKey(calendarId));
+      }),
 
-    getEvents: async (startDate: string, endDate: string, calendarIds: string[]) => {
-      const listed: (SavedCalendarEvent & { order: number })[] = [];
-      let order = 0;
-      for (const calendarId of new Set(calendarIds)) {
-        if (!hasCalendar(calendarId)) continue;
-        for (const event of readEvents(calendarId)) {
-          for (const occurrence of listOccurrences(event, startDate, endDate)) {
-            listed.push({
-              id: event.id,
-              calendarId,
-              title: event.title,
-              startDate: occurrence.startDate,
-              endDate: occurrence.endDate,
-              allDay: Boolean(event.allDay),
-              recurrence: isYearlyEvent(event) ? 'yearly' : '',
-              notes: event.notes,
-              description: event.description,
-              order: (order += 1),
-            });
+    getEvents: (startDate: string, endDate: string, calendarIds: string[]) =>
+      alone(async () => {
+        const listed: (SavedCalendarEvent & { order: number })[] = [];
+        let order = 0;
+        for (const calendarId of new Set(calendarIds)) {
+          if (!(await hasCalendar(calendarId))) continue;
+          for (const event of (await readEvents(calendarId)).entries) {
+            for (const occurrence of listOccurrences(event, startDate, endDate)) {
+              listed.push({
+                id: event.id,
+                calendarId,
+                title: event.title,
+                startDate: occurrence.startDate,
+                endDate: occurrence.endDate,
+                allDay: Boolean(event.allDay),
+                recurrence: isYearlyEvent(event) ? 'yearly' : '',
+                notes: event.notes,
+                description: event.description,
+                order: (order += 1),
+              });
+            }
           }
         }
-      }
-      listed.sort((a, b) => Date.parse(a.startDate) - Date.parse(b.startDate) || a.order - b.order);
-      return listed.map(({ order: _order, ...event }) => event);
-    },
+        listed.sort((a, b) => Date.parse(a.startDate) - Date.parse(b.startDate) || a.order - b.order);
+        return listed.map(({ order: _order, ...event }) => event);
+      }),
 
-    saveEvent: async (title: string, details: CalendarEventDetails) => {
-      const { id: _ignored, ...fields } = details;
-      if (!hasCalendar(details.calendarId)) throw new Error(`No calendar with id ${details.calendarId}`);
-      if (Number.isNaN(Date.parse(details.startDate))) throw new Error(`Invalid start date ${details.startDate}`);
-      const event: StoredEvent = { ...fields, id: newId(), title };
-      writeList(eventsKey(details.calendarId), [...readEvents(details.calendarId), event]);
-      return event.id;
-    },
+    saveEvent: (title: string, details: CalendarEventDetails) =>
+      changing(async () => {
+        const { id: _ignored, ...fields } = details;
+        if (!(await hasCalendar(details.calendarId))) throw new Error(`No calendar with id ${details.calendarId}`);
+        if (Number.isNaN(Date.parse(details.startDate))) throw new Error(`Invalid start date ${details.startDate}`);
+        const { entries, damaged } = await readEvents(details.calendarId);
+        const saved = oneEventPerReminder
+          ? entries.find((event) => event.notes === details.notes && event.startDate === details.startDate && details.notes !== '')
+          : undefined;
+        if (saved) return saved.id;
+        const event: StoredEvent = { ...fields, id: newId(), title };
+        await writeList(eventsKey(details.calendarId), [...entries, event], damaged);
+        return event.id;
+      }),
 
-    removeEvent: async (eventId: string) => {
-      for (const calendar of readCalendars()) {
-        const events = readEvents(calendar.id);
-        const kept = events.filter((event) => event.id !== eventId);
-        if (kept.length !== events.length) writeList(eventsKey(calendar.id), kept);
-      }
-    },
+    removeEvent: (eventId: string) =>
+      changing(async () => {
+        for (const calendar of (await readCalendars()).entries) {
+          const { entries, damaged } = await readEvents(calendar.id);
+          const kept = entries.filter((event) => event.id !== eventId);
+          if (kept.length !== entries.length) await writeList(eventsKey(calendar.id), kept, damaged);
+        }
+      }),
+
+    onChange: (listener: () => void) => (channel ? channel.subscribe(() => listener()) : () => undefined),
   };
 };

@@ -1,5 +1,7 @@
+import { createMemoryStorage } from '@/state/storage';
+
 import { type CalendarPermissionStatus } from '../types';
-import { createLocalCalendarStore, type DocumentStorage, type StoredEvent } from './createLocalCalendarStore';
+import { createLocalCalendarStore, type StoredEvent } from './createLocalCalendarStore';
 import { type CalendarStore } from './types';
 
 export type CalendarStoreOperation = keyof CalendarStore;
@@ -44,16 +46,8 @@ export const createMemoryCalendarStore = ({
   permission = 'undetermined',
   promptAnswer = 'authorized',
 }: MemoryCalendarStoreOptions = {}): MemoryCalendarStore => {
-  const documents = new Map<string, string>();
-  const storage: DocumentStorage = {
-    getItem: (key) => documents.get(key) ?? null,
-    setItem: (key, value) => {
-      documents.set(key, value);
-    },
-    removeItem: (key) => {
-      documents.delete(key);
-    },
-  };
+  const storage = createMemoryStorage();
+  const documents = storage.data;
   let status = permission;
   let answer = promptAnswer;
   let promptCount = 0;
@@ -67,8 +61,8 @@ export const createMemoryCalendarStore = ({
     prefix: PREFIX,
     newId: () => String((nextId += 1)),
     permission: {
-      query: () => status,
-      request: () => {
+      query: async () => status,
+      request: async () => {
         if (status === 'undetermined') {
           promptCount += 1;
           status = answer;

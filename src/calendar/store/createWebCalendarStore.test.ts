@@ -1,30 +1,24 @@
+import { createLocalExclusive } from '@/state/exclusive';
 import { setErrorListener } from '@/state/reportError';
+import { createMemoryStorage } from '@/state/storage';
+import { createMemoryTabChannels } from '@/state/tabChannel';
 
 import { getAppCalendarAttributes } from '../resolveAppCalendar';
-import { type DocumentStorage } from './createLocalCalendarStore';
-import { createWebCalendarStore, WEB_CALENDAR_PREFIX } from './createWebCalendarStore';
-
-/** A stand-in for the browser's localStorage. */
-const fakeLocalStorage = (initial: Record<string, string> = {}) => {
-  const items = new Map(Object.entries(initial));
-  const storage: DocumentStorage & { items: Map<string, string> } = {
-    items,
-    getItem: (key) => items.get(key) ?? null,
-    setItem: (key, value) => {
-      items.set(key, String(value));
-    },
-    removeItem: (key) => {
-      items.delete(key);
-    },
-  };
-  return storage;
-};
+import { createWebCalendarStore, type EarlierStorage, WEB_CALENDAR_PREFIX } from './createWebCalendarStore';
 
 let ids = 0;
 const newId = () => `id-${(ids += 1)}`;
 const NOTES = 'birthday-1 2026-05-10T00:00:00+09:00';
+const WINDOW = ['2026-03-01T00:00:00.000Z', '2027-03-01T00:00:00.000Z'] as const;
+const CALENDARS_KEY = `${WEB_CALENDAR_PREFIX}calendars`;
+const eventsKey = (calendarId: string) => `${WEB_CALENDAR_PREFIX}events::${calendarId}`;
 
-const saveBirthday = (store: ReturnType<typeof createWebCalendarStore>, calendarId: string) =>
+/** Where one stored event ends and the next begins. */
+const BETWEEN_EVENTS = '},{"calendarId"';
+
+type Store = ReturnType<typeof createWebCalendarStore>;
+
+const saveBirthday = (store: Store, calendarId: string, notes = NOTES) =>
   store.saveEvent("Min Seo's 28th Birthday (May 10, 1999)", {
     id: '',
     calendarId,
@@ -32,64 +26,166 @@ const saveBirthday = (store: ReturnType<typeof createWebCalendarStore>, calendar
     endDate: '2026-05-09T15:00:00.000Z',
     allDay: true,
     recurrence: 'yearly',
-    notes: NOTES,
-    description: NOTES,
+    notes,
+    description: notes,
     alarms: [{ date: '2026-05-09T15:00:00.000Z' }, { date: '2026-05-08T15:00:00.000Z' }],
     timeZone: 'Asia/Seoul',
   });
 
+/** A store with a calendar and three saved birthdays, then a fresh store over the same documents. */
+const withThreeEvents = async () => {
+  const storage = createMemoryStorage();
+  const first = createWebCalendarStore({ storage, newId });
+  const calendarId = await first.createCalendar(getAppCalendarAttributes('Lumeno Local'));
+  for (const id of ['b1', 'b2', 'b3']) await saveBirthday(first, calendarId, `${id} 2026-05-10T00:00:00+09:00`);
+  return { storage, calendarId };
+};
+
+let reported: string[] = [];
+let restore = () => {};
+beforeEach(() => {
+  reported = [];
+  restore = setErrorListener((name) => reported.push(name));
+});
+afterEach(() => restore());
+
 describe('createWebCalendarStore', () => {
   it('answers the first permission request with "authorized" and remembers it', async () => {
-    const localStorage = fakeLocalStorage();
-    const store = createWebCalendarStore(localStorage, newId);
+    const storage = createMemoryStorage();
+    const store = createWebCalendarStore({ storage, newId });
     expect(await store.getPermissionStatus()).toBe('undetermined');
     expect(await store.requestPermission()).toBe('authorized');
-    expect(await createWebCalendarStore(localStorage, newId).getPermissionStatus()).toBe('authorized');
+    expect(await createWebCalendarStore({ storage, newId }).getPermissionStatus()).toBe('authorized');
+  });
+
+  it('answers the permission request even when the storage refuses every write', async () => {
+    const storage = createMemoryStorage();
+    storage.setItem = () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError'));
+    storage.getItem = () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError'));
+    const store = createWebCalendarStore({ storage, newId });
+    expect(await store.requestPermission()).toBe('authorized');
+    expect(await store.getPermissionStatus()).toBe('authorized');
   });
 
   it('keeps the calendar and its events across a reload', async () => {
-    const localStorage = fakeLocalStorage();
-    const before = createWebCalendarStore(localStorage, newId);
+    const storage = createMemoryStorage();
+    const before = createWebCalendarStore({ storage, newId });
     const calendarId = await before.createCalendar(getAppCalendarAttributes('Lumeno Local'));
     const eventId = await saveBirthday(before, calendarId);
 
-    const after = createWebCalendarStore(localStorage, newId);
+    const after = createWebCalendarStore({ storage, newId });
     expect(await after.getCalendars()).toEqual([{ id: calendarId, title: 'Lumeno Local', source: 'Lumeno Local' }]);
-    const events = await after.getEvents('2026-03-01T00:00:00.000Z', '2027-03-01T00:00:00.000Z', [calendarId]);
+    const events = await after.getEvents(...WINDOW, [calendarId]);
     expect(events).toEqual([
       expect.objectContaining({ id: eventId, startDate: '2026-05-09T15:00:00.000Z', recurrence: 'yearly', notes: NOTES }),
     ]);
-    expect([...localStorage.items.keys()].every((key) => key.startsWith(WEB_CALENDAR_PREFIX))).toBe(true);
+    expect([...storage.data.keys()].every((key) => key.startsWith(WEB_CALENDAR_PREFIX))).toBe(true);
   });
 
-  it('reads a damaged document as empty, keeps its text aside and keeps the valid entries of a list', async () => {
-    const calendarsKey = `${WEB_CALENDAR_PREFIX}calendars`;
-    const localStorage = fakeLocalStorage({ [calendarsKey]: '{"not json' });
-    const reported: string[] = [];
-    const restore = setErrorListener((name) => reported.push(name));
-    const store = createWebCalendarStore(localStorage, newId);
-    expect(await store.getCalendars()).toEqual([]);
-    restore();
-    expect(reported).toEqual(['calendarStore']);
-
-    const calendarId = await store.createCalendar(getAppCalendarAttributes('Lumeno Local'));
-    expect(localStorage.getItem(`${calendarsKey}::unreadable`)).toBe('{"not json');
-
-    const eventsKey = `${WEB_CALENDAR_PREFIX}events::${calendarId}`;
-    await saveBirthday(store, calendarId);
-    const saved = JSON.parse(localStorage.getItem(eventsKey) ?? '[]');
-    localStorage.setItem(eventsKey, JSON.stringify([null, { id: 'x' }, ...saved, 42]));
-    const events = await store.getEvents('2026-03-01T00:00:00.000Z', '2027-03-01T00:00:00.000Z', [calendarId]);
-    expect(events).toHaveLength(1);
+  it('moves the documents earlier versions kept in localStorage, once, losing none', async () => {
+    const earlierItems = new Map<string, string>([
+      [CALENDARS_KEY, JSON.stringify([{ id: 'c1', title: 'Lumeno', source: 'Lumeno', color: '', name: '', ownerAccount: '' }])],
+      [eventsKey('c1'), JSON.stringify([{ id: 'e1', calendarId: 'c1', title: 'Release', startDate: '2026-04-01T09:00:00.000Z', notes: NOTES, description: NOTES, alarms: [], timeZone: 'Asia/Seoul' }])],
+      [`${WEB_CALENDAR_PREFIX}permission`, 'authorized'],
+      ['lumeno::calendar_id', 'c1'],
+    ]);
+    const earlier: EarlierStorage = {
+      get length() {
+        return earlierItems.size;
+      },
+      key: (index) => [...earlierItems.keys()][index] ?? null,
+      getItem: (key) => earlierItems.get(key) ?? null,
+      removeItem: (key) => earlierItems.delete(key),
+    };
+    const storage = createMemoryStorage();
+    const store = createWebCalendarStore({ storage, newId, earlier: () => earlier });
+    expect(await store.getPermissionStatus()).toBe('authorized');
+    expect((await store.getEvents(...WINDOW, ['c1'])).map((event) => event.id)).toEqual(['e1']);
+    expect([...earlierItems.keys()]).toEqual(['lumeno::calendar_id']);
   });
 
   it('fails a save the browser refuses to store, so nothing is reported as saved', async () => {
-    const localStorage = fakeLocalStorage();
-    const store = createWebCalendarStore(localStorage, newId);
+    const storage = createMemoryStorage();
+    const store = createWebCalendarStore({ storage, newId });
     const calendarId = await store.createCalendar(getAppCalendarAttributes('Lumeno Local'));
-    localStorage.setItem = () => {
-      throw new Error('QuotaExceededError');
-    };
-    await expect(saveBirthday(store, calendarId)).rejects.toThrow('QuotaExceededError');
+    storage.setItem = () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    await expect(saveBirthday(store, calendarId)).rejects.toThrow('quota');
+  });
+});
+
+describe('a damaged calendar document', () => {
+  it.each([
+    ['cut off in its last entry', (text: string) => text.slice(0, -20), 2],
+    ['cut off after its first entry', (text: string) => `${text.slice(0, text.indexOf(BETWEEN_EVENTS) + 1)},`, 1],
+    ['with an entry that is not JSON', (text: string) => text.replace(BETWEEN_EVENTS, `},{"id":oops${BETWEEN_EVENTS}`), 3],
+  ])('%s: the next save keeps every event that can be read and sets the text aside', async (_case, damage, readable) => {
+    const { storage, calendarId } = await withThreeEvents();
+    const damaged = damage(storage.data.get(eventsKey(calendarId))!);
+    storage.data.set(eventsKey(calendarId), damaged);
+
+    const store = createWebCalendarStore({ storage, newId });
+    expect(await store.getEvents(...WINDOW, [calendarId])).toHaveLength(readable);
+    await saveBirthday(store, calendarId, 'b4 2026-05-10T00:00:00+09:00');
+    expect(await store.getEvents(...WINDOW, [calendarId])).toHaveLength(readable + 1);
+    expect(storage.data.get(`${eventsKey(calendarId)}::unreadable::1`)).toBe(damaged);
+    expect(reported).toContain('calendarStore');
+  });
+
+  it('a cut-off list of calendars never orphans the events: the calendar is found again by its events', async () => {
+    const { storage, calendarId } = await withThreeEvents();
+    storage.data.set(CALENDARS_KEY, storage.data.get(CALENDARS_KEY)!.slice(0, 12));
+    const store = createWebCalendarStore({ storage, newId });
+    expect((await store.getCalendars()).map((calendar) => calendar.id)).toEqual([calendarId]);
+    expect(await store.getEvents(...WINDOW, [calendarId])).toHaveLength(3);
+  });
+
+  it('never writes over text set aside earlier: each damage gets a key of its own', async () => {
+    const { storage, calendarId } = await withThreeEvents();
+    const store = createWebCalendarStore({ storage, newId });
+    storage.data.set(eventsKey(calendarId), '[{"broken"');
+    await saveBirthday(store, calendarId, 'b4 2026-05-10T00:00:00+09:00');
+    storage.data.set(eventsKey(calendarId), '[{"broken again"');
+    await saveBirthday(store, calendarId, 'b5 2026-05-10T00:00:00+09:00');
+    expect(storage.data.get(`${eventsKey(calendarId)}::unreadable::1`)).toBe('[{"broken"');
+    expect(storage.data.get(`${eventsKey(calendarId)}::unreadable::2`)).toBe('[{"broken again"');
+  });
+});
+
+describe('two tabs', () => {
+  const openTwoTabs = async () => {
+    const storage = createMemoryStorage();
+    const channels = createMemoryTabChannels();
+    // Web Locks are shared by every tab of the site; here one queue stands for them.
+    const exclusive = createLocalExclusive();
+    const open = () => createWebCalendarStore({ storage, newId, exclusive, channel: channels.connect() });
+    const a = open();
+    const b = open();
+    const calendarId = await a.createCalendar(getAppCalendarAttributes('Lumeno Local'));
+    return { storage, a, b, calendarId };
+  };
+
+  it('tells the other tab of every save and removal', async () => {
+    const { a, b, calendarId } = await openTwoTabs();
+    const heard = jest.fn();
+    b.onChange?.(heard);
+    const eventId = await saveBirthday(a, calendarId);
+    await a.removeEvent(eventId, { futureEvents: true });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
+  it('saves a reminder once when both tabs save it at the same time', async () => {
+    const { a, b, calendarId } = await openTwoTabs();
+    const [first, second] = await Promise.all([saveBirthday(a, calendarId), saveBirthday(b, calendarId)]);
+    expect(second).toBe(first);
+    expect(await a.getEvents(...WINDOW, [calendarId])).toHaveLength(1);
+  });
+
+  it('a removal in one tab stays removed when the other saves something else at once', async () => {
+    const { a, b, calendarId } = await openTwoTabs();
+    const eventId = await saveBirthday(a, calendarId);
+    await Promise.all([a.removeEvent(eventId, { futureEvents: true }), saveBirthday(b, calendarId, 'b9 2026-05-10T00:00:00+09:00')]);
+    const events = await b.getEvents(...WINDOW, [calendarId]);
+    expect(events.map((event) => event.notes)).toEqual(['b9 2026-05-10T00:00:00+09:00']);
   });
 });

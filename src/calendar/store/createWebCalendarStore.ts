@@ -1,9 +1,32 @@
+import { createLocalExclusive, type Exclusive } from '@/state/exclusive';
+import { reportError } from '@/state/reportError';
+import { type KeyValueStorage } from '@/state/storage';
+import { type TabChannel } from '@/state/tabChannel';
+
 import { type CalendarPermissionStatus } from '../types';
-import { createLocalCalendarStore, type DocumentStorage } from './createLocalCalendarStore';
+import { createLocalCalendarStore } from './createLocalCalendarStore';
 import { type CalendarStore } from './types';
 
 /** Keys of the browser's calendar store; kept apart from the app's own "lumeno::" keys. */
 export const WEB_CALENDAR_PREFIX = 'lumeno-calendar::';
+
+/** The synchronous text storage earlier versions kept the calendar in (localStorage). */
+export interface EarlierStorage {
+  readonly length: number;
+  key(index: number): string | null;
+  getItem(key: string): string | null;
+  removeItem(key: string): void;
+}
+
+export interface WebCalendarStoreOptions {
+  /** Where the calendar's documents are kept (IndexedDB in the browser). */
+  storage: KeyValueStorage;
+  newId?: () => string;
+  exclusive?: Exclusive;
+  channel?: TabChannel | null;
+  /** Where earlier versions kept the calendar; its documents are moved over at the first call. */
+  earlier?: () => EarlierStorage | null;
+}
 
 const randomId = (): string => {
   const uuid = globalThis.crypto?.randomUUID?.();
@@ -11,25 +34,81 @@ const randomId = (): string => {
 };
 
 /**
- * The calendar store of the browser: the app's calendar and its events kept in
- * the given text storage (localStorage), so they survive reloads. The browser
- * needs no permission for data of its own: the first request is answered
- * "authorized", and the answer is kept.
+ * The calendar store of the browser: the app's calendar and its events kept in the given
+ * storage, so they survive reloads, with every operation alone across tabs and each change
+ * announced to them. The browser needs no permission for data of its own: the first request is
+ * answered "authorized" at once, and the answer is kept when the storage takes it (a storage
+ * that refuses it leaves the answer for this session).
  */
-export const createWebCalendarStore = (storage: DocumentStorage, newId: () => string = randomId): CalendarStore => {
+export const createWebCalendarStore = ({
+  storage,
+  newId = randomId,
+  exclusive = createLocalExclusive(),
+  channel = null,
+  earlier,
+}: WebCalendarStoreOptions): CalendarStore => {
   const permissionKey = `${WEB_CALENDAR_PREFIX}permission`;
-  const readPermission = (): CalendarPermissionStatus =>
-    storage.getItem(permissionKey) === 'authorized' ? 'authorized' : 'undetermined';
-  return createLocalCalendarStore({
+  let granted = false;
+  let moved: Promise<void> | undefined;
+
+  /** Moves the documents of earlier versions over, once; what cannot be moved stays where it is. */
+  const moveEarlierDocuments = () => {
+    moved ??= exclusive('calendar', async () => {
+      const source = earlier?.();
+      if (!source) return;
+      const keys: string[] = [];
+      for (let index = 0; index < source.length; index += 1) {
+        const key = source.key(index);
+        if (key?.startsWith(WEB_CALENDAR_PREFIX)) keys.push(key);
+      }
+      for (const key of keys) {
+        const text = source.getItem(key);
+        if (text === null) continue;
+        // A document already in the new place is newer than the one left behind.
+        if ((await storage.getItem(key)) === null) await storage.setItem(key, text);
+        source.removeItem(key);
+      }
+    }).catch((error: unknown) => reportError('calendarStore', error));
+    return moved;
+  };
+
+  const base = createLocalCalendarStore({
     storage,
     prefix: WEB_CALENDAR_PREFIX,
     newId,
+    exclusive,
+    channel,
+    oneEventPerReminder: true,
     permission: {
-      query: readPermission,
-      request: () => {
-        storage.setItem(permissionKey, 'authorized');
+      query: async (): Promise<CalendarPermissionStatus> => {
+        if (granted) return 'authorized';
+        const stored = await storage.getItem(permissionKey).catch(() => null);
+        return stored === 'authorized' ? 'authorized' : 'undetermined';
+      },
+      request: async () => {
+        granted = true;
+        await storage.setItem(permissionKey, 'authorized').catch(() => undefined);
         return 'authorized';
       },
     },
   });
+
+  const afterMove =
+    <Args extends unknown[], Result>(operation: (...args: Args) => Promise<Result>) =>
+    async (...args: Args): Promise<Result> => {
+      await moveEarlierDocuments();
+      return operation(...args);
+    };
+
+  return {
+    getPermissionStatus: afterMove(base.getPermissionStatus),
+    requestPermission: afterMove(base.requestPermission),
+    getCalendars: afterMove(base.getCalendars),
+    createCalendar: afterMove(base.createCalendar),
+    removeCalendar: afterMove(base.removeCalendar),
+    getEvents: afterMove(base.getEvents),
+    saveEvent: afterMove(base.saveEvent),
+    removeEvent: afterMove(base.removeEvent),
+    onChange: base.onChange,
+  };
 };

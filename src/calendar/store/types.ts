@@ -93,4 +93,9 @@ export interface CalendarStore {
   saveEvent(title: string, details: CalendarEventDetails): Promise<string>;
   /** Deletes the event with all its future occurrences; an event that is already gone is no failure. */
   removeEvent(eventId: string, options: RemoveEventOptions): Promise<void>;
+  /**
+   * Calls `listener` whenever another open copy of the app (a browser tab) changed the store;
+   * returns its removal. Stores that only this copy changes have none.
+   */
+  onChange?(listener: () => void): () => void;
 }

@@ -1,18 +1,57 @@
+import { ListItem } from '@/components/ListItem';
 import { ListSection } from '@/components/ListSection';
+import {
+  ABOUT_SCREEN,
+  FAQ_SCREEN,
+  PRIVACY_POLICY_SCREEN,
+  TERMS_OF_SERVICE_SCREEN,
+} from '@/navigation/screenNames';
+import { useAppStackNavigation } from '@/navigation/useAppStackNavigation';
 
-import { About } from './About';
-import { FAQ } from './FAQ';
-import { PrivacyPolicy } from './PrivacyPolicy';
-import { TermsOfService } from './TermsOfService';
+export type HelpScreenName = typeof ABOUT_SCREEN | typeof FAQ_SCREEN | typeof TERMS_OF_SERVICE_SCREEN | typeof PRIVACY_POLICY_SCREEN;
+
+/** A help page: its item in the "Help" section of More, and the screen the item opens. */
+export interface HelpPage {
+  /** The item's text. */
+  label: string;
+  /** Material Community Icons name of the item's icon. */
+  icon: string;
+  /** The screen the item opens. */
+  route: HelpScreenName;
+  /** The screen's title. */
+  title: string;
+  /** The page's path on the web site, starting with "/". */
+  href: string;
+}
+
+/** The help pages, in the order of their items. */
+export const HELP_PAGES: readonly HelpPage[] = [
+  { label: 'About', icon: 'information-outline', route: ABOUT_SCREEN, title: 'About', href: '/about' },
+  { label: 'FAQ', icon: 'message-question-outline', route: FAQ_SCREEN, title: 'FAQ', href: '/faq' },
+  {
+    label: 'Terms of Service',
+    icon: 'file-document-outline',
+    route: TERMS_OF_SERVICE_SCREEN,
+    title: 'Terms of Service',
+    href: '/terms-of-service',
+  },
+  {
+    label: 'Privacy Policy',
+    icon: 'shield-alert-outline',
+    route: PRIVACY_POLICY_SCREEN,
+    title: 'Privacy Policy',
+    href: '/privacy-policy',
+  },
+];
 
 /** The "Help" section of the More screen: one item per help page. */
 export function Help() {
+  const navigation = useAppStackNavigation();
   return (
     <ListSection title="Help">
-      <About />
-      <FAQ />
-      <TermsOfService />
-      <PrivacyPolicy />
+      {HELP_PAGES.map(({ route, label, icon }) => (
+        <ListItem key={route} title={label} leftIcon={icon} onPress={() => navigation.navigate(route)} />
+      ))}
     </ListSection>
   );
 }

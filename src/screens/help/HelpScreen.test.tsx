@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { FAQScreen } from './FAQScreen';
+import { FAQScreen } from './HelpScreen';
 import { ON_LOAD_END_DELAY } from './useHelpScreen';
 
 // The native web view needs its native module; a plain view with the same properties stands in.

@@ -1,8 +1,16 @@
+import { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { ScreenWrapper } from '@/components/ScreenWrapper';
+import {
+  ABOUT_SCREEN,
+  FAQ_SCREEN,
+  PRIVACY_POLICY_SCREEN,
+  TERMS_OF_SERVICE_SCREEN,
+} from '@/navigation/screenNames';
 
+import { HELP_PAGES, type HelpPage, type HelpScreenName } from './Help';
 import { HelpWebView } from './HelpWebView';
 import { useHelpScreen } from './useHelpScreen';
 
@@ -39,6 +47,24 @@ export function HelpScreen({ title, href }: HelpScreenProps) {
     </ScreenWrapper>
   );
 }
+
+/** The screen of a help page: its page of the web site under its title. */
+const helpPageScreen = ({ route, title, href }: HelpPage) => {
+  const Screen = () => <HelpScreen title={title} href={href} />;
+  Screen.displayName = `HelpPageScreen(${route})`;
+  return Screen;
+};
+
+/** Each help page's screen, by its name. */
+export const HELP_PAGE_SCREENS = HELP_PAGES.reduce(
+  (screens, page) => ({ ...screens, [page.route]: helpPageScreen(page) }),
+  {} as Record<HelpScreenName, ComponentType>,
+);
+
+export const AboutScreen = HELP_PAGE_SCREENS[ABOUT_SCREEN];
+export const FAQScreen = HELP_PAGE_SCREENS[FAQ_SCREEN];
+export const TermsOfServiceScreen = HELP_PAGE_SCREENS[TERMS_OF_SERVICE_SCREEN];
+export const PrivacyPolicyScreen = HELP_PAGE_SCREENS[PRIVACY_POLICY_SCREEN];
 
 const styles = StyleSheet.create({
   webView: { flexBasis: 0, flexShrink: 1 },

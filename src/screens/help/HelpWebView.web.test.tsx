@@ -28,6 +28,14 @@ describe('HelpWebView on the web', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
+  it('sandboxes the frame: no scripts, forms or pop-ups, no access to the app, no navigation of the app', () => {
+    global.fetch = jest.fn(() => Promise.resolve({} as Response));
+    const tokens = String(renderFrame().frame.props.sandbox).split(/\s+/);
+    for (const token of ['allow-scripts', 'allow-same-origin', 'allow-forms', 'allow-popups', 'allow-top-navigation', 'allow-modals']) {
+      expect(tokens).not.toContain(token);
+    }
+  });
+
   it('reports an error when the site cannot be reached', async () => {
     global.fetch = jest.fn(() => Promise.reject(new TypeError('Failed to fetch')));
     const { onError } = renderFrame();

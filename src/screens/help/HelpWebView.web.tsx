@@ -21,10 +21,16 @@ export function HelpWebView({ uri, title, style, onLoadEnd, onError }: HelpWebVi
 
   return (
     <View style={style}>
-      <iframe src={uri} title={title} style={frameStyle} onLoad={onLoadEnd} onError={onError} />
+      <iframe src={uri} title={title} sandbox={HELP_FRAME_SANDBOX} style={frameStyle} onLoad={onLoadEnd} onError={onError} />
     </View>
   );
 }
+
+/**
+ * The help pages are static text with links: no scripts, forms or pop-ups, and no access to the app's
+ * origin. Links between the pages stay in the frame; the contact address (mailto:) may leave it.
+ */
+export const HELP_FRAME_SANDBOX = 'allow-top-navigation-to-custom-protocols';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flexGrow: 1 } as const;
 

@@ -1,0 +1,299 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+import { WEB_PORT } from './playwright.config';
+import { goBack, openApp, openFromHome, readDatabase, readPersistedState, resetSite, SETTINGS_KEY, SITE_ORIGIN, waitForSchedule } from './helpers';
+
+const CALENDAR_DATABASE = { name: 'lumeno-calendar', store: 'documents' };
+const NOT_KEPT = "This device can't keep the schedule: it stays until the app is closed.";
+const DAY_HEADING = /^[A-Z][a-z]{2} \d{2}, \d{4}$/;
+const KINDS = ['releases', 'broadcasts', 'birthdays', 'anniversaries'] as const;
+
+const openMore = async (page: Page) => {
+  await page.getByRole('tab', { name: 'More' }).click();
+  await expect(page.getByText('Settings', { exact: true })).toBeVisible();
+};
+
+const choose = async (page: Page, setting: RegExp, option: string) => {
+  await page.getByRole('button', { name: setting }).click();
+  await page.getByRole('radio', { name: option, exact: true }).click();
+  await expect(page.getByRole('radio', { name: option, exact: true })).toBeHidden();
+};
+
+/** The events the calendar store holds, one entry per saved event. */
+const storedEvents = async (page: Page) => {
+  const documents = await readDatabase(page, CALENDAR_DATABASE);
+  return Object.entries(documents)
+    .filter(([key]) => /^lumeno-calendar::events::[^:]+$/.test(key))
+    .flatMap(([, text]) => {
+      try {
+        return JSON.parse(text) as { id: string; title: string; notes: string }[];
+      } catch {
+        // a document being damaged on purpose by the test reads as none
+        return [];
+      }
+    });
+};
+
+/** Writes one text document into an IndexedDB object store of the page. */
+const writeDocument = (page: Page, database: { name: string; store: string }, key: string, value: string) =>
+  page.evaluate(
+    ({ name, store, key: documentKey, value: text }) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onerror = () => reject(request.error);
+        request.onupgradeneeded = () => request.result.createObjectStore(store);
+        request.onsuccess = () => {
+          const db = request.result;
+          const transaction = db.transaction(store, 'readwrite');
+          transaction.objectStore(store).put(text, documentKey);
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    { ...database, key, value },
+  );
+
+/** Today in Seoul as the yearly titles print it ("Dec 24,"): today's reminders can no longer be saved. */
+const seoulToday = () => {
+  const today = new Date(Date.now() + 9 * 3_600_000);
+  const month = today.toLocaleString('en-US', { month: 'short', timeZone: 'UTC' });
+  return `(${month} ${String(today.getUTCDate()).padStart(2, '0')},`;
+};
+
+/** The name on the first unsaved bell of the open list of a day after today, without its "Save reminder: " lead. */
+const firstUnsavedTitle = async (page: Page, skip: string[] = []) => {
+  const bells = page.getByRole('button', { name: /^Save reminder: / }).filter({ visible: true });
+  await expect(bells.first()).toBeVisible();
+  for (const label of await Promise.all((await bells.all()).map((bell) => bell.getAttribute('aria-label')))) {
+    const title = (label ?? '').replace(/^Save reminder: /, '');
+    if (!title.includes(seoulToday()) && !skip.includes(title)) return title;
+  }
+  throw new Error('No reminder of a later day in view');
+};
+
+const bell = (page: Page, saved: boolean, title: string) =>
+  page.getByRole('button', { name: `${saved ? 'Remove' : 'Save'} reminder: ${title}`, exact: true }).first();
+
+test.describe('two tabs', () => {
+  test('a save shows in the other tab, whose bell then removes it; the removal stays after both reload', async ({ page, context }) => {
+    await resetSite(page);
+    await openApp(page);
+    const other = await context.newPage();
+    await openApp(other);
+    await openFromHome(page, 'Birthdays');
+    await openFromHome(other, 'Birthdays');
+
+    const title = await firstUnsavedTitle(page);
+    await expect(bell(other, false, title)).toBeVisible();
+    await bell(page, false, title).click();
+    await expect(bell(page, true, title)).toBeVisible();
+    // The other tab hears of the save and redraws its bell, without a reload.
+    await expect(bell(other, true, title)).toBeVisible();
+    expect((await storedEvents(page)).filter((event) => event.title === title)).toHaveLength(1);
+
+    await bell(other, true, title).click();
+    await expect(bell(other, false, title)).toBeVisible();
+    await expect(bell(page, false, title)).toBeVisible();
+    expect((await storedEvents(page)).filter((event) => event.title === title)).toHaveLength(0);
+
+    await Promise.all([page.reload(), other.reload()]);
+    for (const tab of [page, other]) {
+      await expect(bell(tab, false, title)).toBeVisible();
+      await expect(bell(tab, true, title)).toHaveCount(0);
+    }
+    expect(await storedEvents(page)).toEqual([]);
+  });
+
+  test('settings changed in two tabs are both kept', async ({ page, context }) => {
+    await resetSite(page);
+    await openApp(page);
+    const other = await context.newPage();
+    await openApp(other);
+    await openMore(page);
+    await openMore(other);
+
+    await choose(page, /^Theme/, 'Dark');
+    // The other tab takes the theme over at once; its own change keeps it.
+    await expect(other.getByRole('button', { name: 'Theme Dark' })).toBeVisible();
+    await choose(other, /^Font family/, 'System default');
+    await expect(page.getByRole('button', { name: 'Font family System default' })).toBeVisible();
+
+    await page.reload();
+    await openMore(page);
+    await expect(page.getByRole('button', { name: 'Theme Dark' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Font family System default' })).toBeVisible();
+    const stored = await readPersistedState(page);
+    expect(stored.sharedSettings).toEqual({ theme: 'dark', timezone: 'Asia/Seoul' });
+    expect(stored.settings).toEqual({ fontFamily: 'system' });
+  });
+});
+
+test.describe('a large schedule (scale 40)', () => {
+  /** The demo schedule at scale 40: forty times 300 releases, 150 broadcasts, 400 birthdays and 200 anniversaries. */
+  const LARGE_COUNTS = [12_000, 6_000, 16_000, 8_000];
+  let site: ChildProcess | undefined;
+  let largeOrigin = '';
+  test.beforeAll(async () => {
+    // A second local site of its own, serving the large schedule on a free port.
+    site = spawn('npx', ['tsx', 'site/cli.ts', '--port', '0', '--scale', '40', '--no-control', '--quiet'], {
+      cwd: path.join(__dirname, '..'),
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    largeOrigin = await new Promise<string>((resolve, reject) => {
+      let output = '';
+      site!.stdout!.on('data', (chunk: Buffer) => {
+        output += chunk.toString();
+        const match = /listening on (http:\/\/\S+)/.exec(output);
+        if (match) resolve(match[1]);
+      });
+      site!.once('exit', (code) => reject(new Error(`The large site stopped (${code}): ${output}`)));
+    });
+  });
+  test.afterAll(() => {
+    site?.kill();
+  });
+
+  /** Sends the app's requests for its site to the large one instead. */
+  const serveLarge = (context: BrowserContext) =>
+    context.route(`${SITE_ORIGIN}/**`, async (route) => {
+      const response = await route.fetch({ url: route.request().url().replace(SITE_ORIGIN, largeOrigin) });
+      await route.fulfill({ response });
+    });
+
+  test('is kept whole at the first launch, and a reload downloads nothing unchanged, shows the lists and keeps the theme', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(180_000);
+    await serveLarge(context);
+    await page.goto('/');
+    await expect(page.getByText('Explore', { exact: true })).toBeVisible();
+    await expect
+      .poll(
+        async () => {
+          const stored = (await readPersistedState(page)).appData as { reminders: Record<string, unknown[]> };
+          return KINDS.map((kind) => stored.reminders[kind].length);
+        },
+        { timeout: 120_000 },
+      )
+      .toEqual(LARGE_COUNTS);
+    await expect(page.getByText(NOT_KEPT)).toBeHidden();
+    await openMore(page);
+    await choose(page, /^Theme/, 'Dark');
+    await expect(page.getByRole('button', { name: 'Theme Dark' })).toBeVisible();
+
+    const dataRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/_next/data/')) dataRequests.push(request.url());
+    });
+    const metadata = page.waitForResponse((response) => response.url().endsWith('/api/metadata'));
+    await page.reload();
+    await metadata;
+    await openMore(page);
+    await expect(page.getByRole('button', { name: 'Theme Dark' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await openFromHome(page, 'Releases');
+    await expect(page.getByRole('heading', { name: DAY_HEADING }).first()).toBeVisible();
+    await expect(page.getByText('Updating app data...')).toBeHidden();
+    expect(dataRequests).toEqual([]);
+    await page.screenshot({ path: 'e2e/screenshots/storage-large-releases.png' });
+  });
+});
+
+test('with the site storage blocked, the schedule still arrives and shows for the session, and the user is told once', async ({ page }) => {
+  await resetSite(page);
+  // As a browser that blocks the site's data: every storage of the page refuses to open.
+  await page.addInitScript(() => {
+    const refuse = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+    Object.defineProperty(window, 'localStorage', { configurable: true, get: refuse });
+    Object.defineProperty(window, 'indexedDB', { configurable: true, get: refuse });
+  });
+  await page.goto('/');
+  await expect(page.getByText('Explore', { exact: true })).toBeVisible();
+  await expect(page.getByText(NOT_KEPT)).toBeVisible({ timeout: 30_000 });
+  await openFromHome(page, 'Releases');
+  await expect(page.getByRole('heading', { name: DAY_HEADING }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Save reminder: / }).first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/storage-blocked.png' });
+});
+
+test('with the storage nearly full, the schedule shows for the session, the user is told, and the settings are kept', async ({ page, context }) => {
+  await resetSite(page);
+  const cdp = await context.newCDPSession(page);
+  const origin = `http://localhost:${WEB_PORT}`;
+  // Room for the settings, not for the schedule.
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 300 * 1024 });
+  await page.goto('/');
+  await expect(page.getByText(NOT_KEPT)).toBeVisible({ timeout: 30_000 });
+  await openFromHome(page, 'Birthdays');
+  await expect(page.getByRole('heading', { name: DAY_HEADING }).first()).toBeVisible();
+  await goBack(page);
+  await openMore(page);
+  await choose(page, /^Theme/, 'Dark');
+  await expect(page.getByRole('button', { name: 'Theme Dark' })).toBeVisible();
+  await expect.poll(async () => (await readDatabase(page))[SETTINGS_KEY] ?? '').toContain('"theme":"dark"');
+
+  await page.reload();
+  await openMore(page);
+  await expect(page.getByRole('button', { name: 'Theme Dark' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await openFromHome(page, 'Birthdays');
+  await expect(page.getByRole('heading', { name: DAY_HEADING }).first()).toBeVisible();
+});
+
+test('a damaged calendar store keeps every saved reminder it can read and sets the damaged text aside', async ({ page }) => {
+  await resetSite(page);
+  await openApp(page);
+  await openFromHome(page, 'Birthdays');
+  const titles: string[] = [];
+  for (let index = 0; index < 3; index += 1) {
+    const title = await firstUnsavedTitle(page, titles);
+    await bell(page, false, title).click();
+    await expect(bell(page, true, title)).toBeVisible();
+    titles.push(title);
+  }
+  const documents = await readDatabase(page, CALENDAR_DATABASE);
+  const [eventsKey, eventsText] = Object.entries(documents).find(([key]) => key.startsWith('lumeno-calendar::events::'))!;
+  const calendarsKey = 'lumeno-calendar::calendars';
+  // Cut inside the last event, and cut the list of calendars short as well.
+  const damagedEvents = eventsText.slice(0, eventsText.length - 30);
+  await writeDocument(page, CALENDAR_DATABASE, eventsKey, damagedEvents);
+  await writeDocument(page, CALENDAR_DATABASE, calendarsKey, documents[calendarsKey].slice(0, 10));
+
+  await page.reload();
+  await expect(bell(page, true, titles[0])).toBeVisible();
+  await expect(bell(page, true, titles[1])).toBeVisible();
+  await expect(bell(page, false, titles[2])).toBeVisible();
+  // A save after the damage keeps the two readable events, in the same calendar.
+  await bell(page, false, titles[2]).click();
+  await expect(bell(page, true, titles[2])).toBeVisible();
+  await expect.poll(async () => (await storedEvents(page)).map((event) => event.title)).toEqual(titles);
+  const after = await readDatabase(page, CALENDAR_DATABASE);
+  expect(Object.keys(after).filter((key) => key.startsWith('lumeno-calendar::events::') && !key.includes('::unreadable'))).toEqual([eventsKey]);
+  expect(after[`${eventsKey}::unreadable::1`]).toBe(damagedEvents);
+});
+
+test('a damaged settings document keeps its good fields and gives the others their defaults', async ({ page }) => {
+  await resetSite(page);
+  await openApp(page);
+  await writeDocument(
+    page,
+    { name: 'lumeno-state', store: 'documents' },
+    SETTINGS_KEY,
+    JSON.stringify({ sharedSettings: { theme: 'dark', timezone: 42 }, settings: { fontFamily: 'purple' } }),
+  );
+  await page.reload();
+  await openMore(page);
+  await expect(page.getByRole('button', { name: 'Theme Dark' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Timezone (GMT+09:00) Asia/Seoul' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Font family Libre Franklin' })).toBeVisible();
+  await waitForSchedule(page);
+});

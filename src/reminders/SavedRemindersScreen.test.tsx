@@ -1,0 +1,171 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
+import { createStore } from 'jotai';
+
+import { createMemoryCalendarFileService } from '@/calendar/export/createMemoryCalendarFileService';
+import { setCalendarFileService } from '@/calendar/export/getCalendarFileService';
+import { deviceWithAppCalendar } from '@/calendar/testing/deviceWithAppCalendar';
+import { EXPORT_ALL, SAVED_REMINDERS_FILE_NAME } from '@/calendar/useCalendarFile';
+import { calendarEventsState, isInternetReachableState, snackbarState } from '@/state/selectors';
+import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
+import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
+
+import { NO_RESULTS, SEARCH_DELAY } from './reminderListConstants';
+import { SavedRemindersScreen } from './SavedRemindersScreen';
+import { renderReminderScreen } from './testing';
+import { NO_SAVED_REMINDERS } from './useSavedReminders';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<FlashListMeasurementsModule>('@/testing/flashListMeasurements').phoneWindowMeasurements(80),
+);
+
+pinClockAndZone();
+
+const settle = (ms = 0) => advanceClock(ms, 1, 1);
+
+const open = async (setup: Awaited<ReturnType<typeof deviceWithAppCalendar>>, store = createStore()) => {
+  const view = renderReminderScreen(<SavedRemindersScreen />, { store, ...setup });
+  await settle();
+  return { ...view, store };
+};
+
+describe('SavedRemindersScreen', () => {
+  it('tells that nothing is saved, without checking the network', async () => {
+    const store = createStore();
+    store.set(isInternetReachableState, false);
+    await open(await deviceWithAppCalendar(), store);
+    expect(screen.getByText('Saved reminders')).toBeOnTheScreen();
+    expect(screen.getByText(NO_SAVED_REMINDERS)).toBeOnTheScreen();
+  });
+
+  it('reads the calendar once on opening and lists each event under its day, with compact cards', async () => {
+    const setup = await deviceWithAppCalendar([
+      ['Aurora Lane - Single "Starlight"', { notes: 'release-1 2026-04-01T18:00:00+09:00' }],
+      ['Music Stage', { notes: 'broadcast-1 2026-03-05T17:00:00+09:00', startDate: '2026-03-05T08:00:00.000Z' }],
+    ]);
+    const { store } = await open(setup);
+
+    expect(setup.calendarStore.calls.filter((call) => call === 'getEvents')).toHaveLength(1);
+    expect(screen.getByRole('header', { name: 'Mar 05, 2026' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Apr 01, 2026' })).toBeOnTheScreen();
+    expect(screen.getByText('Music Stage')).toBeOnTheScreen();
+    expect(screen.getByText('17:00 KST (D-4)')).toBeOnTheScreen();
+    expect(screen.queryByText(/KST \(D-4\) $/, { normalizer: (text) => text })).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('avatar')).not.toBeOnTheScreen();
+    expect(store.get(calendarEventsState)).toEqual({ 'release-1': setup.eventIds[0], 'broadcast-1': setup.eventIds[1] });
+    expect(screen.getByRole('button', { name: 'Remove reminder: Music Stage' })).toBeOnTheScreen();
+  });
+
+  it('shows a saved birthday at its coming occurrence', async () => {
+    const setup = await deviceWithAppCalendar([
+      [
+        "Min Seo's 27th Birthday (May 10, 1999)",
+        {
+          notes: 'birthday-1 1999-05-10T00:00:00+09:00',
+          startDate: '2026-05-09T15:00:00.000Z',
+          recurrence: 'yearly',
+          allDay: true,
+        },
+      ],
+    ]);
+    await open(setup);
+    expect(screen.getByRole('header', { name: 'May 10, 2026' })).toBeOnTheScreen();
+    expect(screen.getByText('00:00 KST (D-69)')).toBeOnTheScreen();
+  });
+
+  it('lists an event added by hand under its own title', async () => {
+    await open(await deviceWithAppCalendar([['Dentist', { notes: '' }]]));
+    expect(screen.getByText('Dentist')).toBeOnTheScreen();
+  });
+
+  it('never removes an event added by hand through the bell of another one', async () => {
+    const setup = await deviceWithAppCalendar([
+      ['Dentist', { notes: '' }],
+      ['Gym', { notes: '', startDate: '2026-04-02T09:00:00.000Z' }],
+    ]);
+    const { store } = await open(setup);
+    expect(store.get(calendarEventsState)).toEqual({});
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save reminder: Dentist' }));
+    await settle();
+
+    expect(setup.calendarStore.storedEvents(setup.calendarId).map((event) => event.title)).toEqual(['Dentist', 'Gym']);
+    expect(setup.calendarStore.calls).not.toContain('saveEvent');
+    expect(store.get(snackbarState).children).toBe("You can't do the action right now.");
+  });
+
+  it('searches the titles only', async () => {
+    await open(
+      await deviceWithAppCalendar([
+        ['Music Stage', { notes: 'broadcast-1 2026-03-05T17:00:00+09:00' }],
+        ['Late Show', { notes: 'music-2 2026-03-06T17:00:00+09:00' }],
+      ]),
+    );
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'music');
+    await settle(SEARCH_DELAY);
+    expect(screen.getByText('Music Stage')).toBeOnTheScreen();
+    expect(screen.queryByText('Late Show')).not.toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'broadcast');
+    await settle(SEARCH_DELAY);
+    expect(screen.getByText(NO_RESULTS)).toBeOnTheScreen();
+  });
+
+  it('keeps a removed reminder listed, with an empty bell, until the next pull', async () => {
+    const setup = await deviceWithAppCalendar([['Music Stage', { notes: 'broadcast-1 2026-03-05T17:00:00+09:00' }]]);
+    await open(setup);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remove reminder: Music Stage' }));
+    await settle();
+    expect(setup.calendarStore.storedEvents(setup.calendarId)).toHaveLength(0);
+    expect(screen.getByText('Music Stage')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Save reminder: Music Stage' })).toBeOnTheScreen();
+
+    await act(async () => {
+      screen.UNSAFE_getByType(FlashList).props.onRefresh();
+    });
+    await settle();
+    expect(screen.queryByText('Music Stage')).not.toBeOnTheScreen();
+    expect(screen.getByText(NO_SAVED_REMINDERS)).toBeOnTheScreen();
+  });
+});
+
+describe('SavedRemindersScreen: adding to any calendar', () => {
+  let files: ReturnType<typeof createMemoryCalendarFileService>;
+  beforeEach(() => {
+    files = createMemoryCalendarFileService();
+    setCalendarFileService(files.service);
+  });
+  afterEach(() => setCalendarFileService());
+
+  const uidsOf = (text: string) => [...text.matchAll(/^UID:(.*)\r$/gm)].map((match) => match[1].split('@')[0]);
+
+  it('offers "Export all" only when something is saved', async () => {
+    await open(await deviceWithAppCalendar());
+    expect(screen.getByRole('button', { name: EXPORT_ALL })).toBeDisabled();
+  });
+
+  it('exports every saved reminder in one file, and each card its own', async () => {
+    const setup = await deviceWithAppCalendar([
+      ['Aurora Lane - Single "Starlight"', { notes: 'release-1 2026-04-01T18:00:00+09:00' }],
+      [
+        "Min Seo's 27th Birthday (May 10, 1999)",
+        { notes: 'birthday-1 1999-05-10T00:00:00+09:00', startDate: '2026-05-09T15:00:00.000Z', recurrence: 'yearly', allDay: true },
+      ],
+    ]);
+    await open(setup);
+
+    fireEvent.press(screen.getByRole('button', { name: EXPORT_ALL }));
+    await settle();
+    expect(files.files.map((file) => file.name)).toEqual([SAVED_REMINDERS_FILE_NAME]);
+    expect(uidsOf(files.files[0].text)).toEqual(['release-1', 'birthday-1']);
+    expect(files.files[0].text).toContain('DTSTART;VALUE=DATE:20260510');
+
+    fireEvent.press(screen.getByRole('button', { name: "Add to calendar: Min Seo's 27th Birthday (May 10, 1999)" }));
+    await settle();
+    expect(files.files).toHaveLength(2);
+    expect(uidsOf(files.files[1].text)).toEqual(['birthday-1']);
+    // The bell beside it is untouched.
+    expect(screen.getByRole('button', { name: "Remove reminder: Min Seo's 27th Birthday (May 10, 1999)" })).toBeOnTheScreen();
+  });
+});

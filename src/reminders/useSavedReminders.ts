@@ -1,0 +1,69 @@
+import { useAtomValue } from 'jotai';
+import { useCallback, useEffect, useMemo } from 'react';
+
+import { type SavedCalendarEvent } from '@/calendar/types';
+import { useCalendar } from '@/calendar/useCalendar';
+import { useCalendarFile } from '@/calendar/useCalendarFile';
+import { loadingCalendarEventsState, savedRemindersState } from '@/state/selectors';
+
+import { getSavedReminderCardProps } from './getSavedReminderCardProps';
+
+export const SAVED_REMINDERS_TITLE = 'Saved reminders';
+export const NO_SAVED_REMINDERS = 'No reminders saved yet.';
+
+const SEARCH_KEYS = ['title'];
+const EMPTY_VIEW_PROPS = { icon: 'bell-off', label: NO_SAVED_REMINDERS, networkCheck: false };
+const CARD_SETTINGS = { disabled: true, smallTitle: true, hideAvatar: true, hideCardContent: true };
+
+/** A saved event as a list entry: listed under its own start, keyed by its own id. */
+export type SavedReminderEntry = SavedCalendarEvent & { active: true; timestamp: string };
+
+/**
+ * The events of the app's calendar as a reminder list: read when the screen opens and on each
+ * pull, searched by title, with compact cards whose bells still work. Each card, and the whole
+ * list at once ("Export all"), can be added to any calendar app as an iCalendar file.
+ */
+export const useSavedReminders = () => {
+  const savedReminders = useAtomValue(savedRemindersState);
+  const loadingCalendarEvents = useAtomValue(loadingCalendarEventsState);
+  const { getCalendarEvents } = useCalendar();
+  const { exporting, addToCalendar, exportAll: exportReminders } = useCalendarFile();
+
+  useEffect(() => {
+    void getCalendarEvents();
+  }, [getCalendarEvents]);
+
+  const reminders = useMemo(
+    () =>
+      savedReminders.map(
+        (event): SavedReminderEntry => ({ ...event, id: event.id, active: true, timestamp: event.startDate }),
+      ),
+    [savedReminders],
+  );
+
+  const listProps = useMemo(
+    () => ({ refreshing: loadingCalendarEvents, onRefresh: () => void getCalendarEvents() }),
+    [getCalendarEvents, loadingCalendarEvents],
+  );
+
+  const reminderCardProps = useMemo(() => ({ ...CARD_SETTINGS, onAddToCalendar: addToCalendar }), [addToCalendar]);
+  const exportAll = useCallback(
+    () => exportReminders(savedReminders.map(getSavedReminderCardProps)),
+    [exportReminders, savedReminders],
+  );
+
+  return {
+    title: SAVED_REMINDERS_TITLE,
+    reminders,
+    searchKeys: SEARCH_KEYS,
+    listLoading: loadingCalendarEvents,
+    estimatedItemSize: 80,
+    listProps,
+    emptyViewProps: EMPTY_VIEW_PROPS,
+    reminderCardProps,
+    getReminderCardBaseProps: getSavedReminderCardProps,
+    exportAll,
+    exportAllDisabled: savedReminders.length === 0 || exporting,
+    exporting,
+  };
+};

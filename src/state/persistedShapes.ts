@@ -1,0 +1,63 @@
+import * as v from 'valibot';
+
+import { checkReminderList } from '@/schedule/checkReminderList';
+import { type CategoryKey } from '@/schedule/types';
+
+import { FontFamily, Theme } from './constants';
+import { isRecord } from './defineAtom';
+import { settingsState as appSettingsState } from './settings';
+import { settingsState as sharedSettingsState } from './sharedSettings';
+
+/**
+ * The shapes of the stored settings. Each field falls back to its own default when it is missing or
+ * of the wrong type, so one bad field never costs the others; fields the app does not know are dropped.
+ */
+const SETTINGS_SHAPES = {
+  sharedSettings: v.object({
+    theme: v.fallback(v.picklist(Object.values(Theme)), sharedSettingsState.theme),
+    timezone: v.fallback(v.pipe(v.string(), v.nonEmpty()), sharedSettingsState.timezone),
+  }),
+  settings: v.object({
+    fontFamily: v.fallback(v.picklist(Object.values(FontFamily)), appSettingsState.fontFamily),
+  }),
+} as const;
+
+export type SettingsKey = keyof typeof SETTINGS_SHAPES;
+export const SETTINGS_KEYS = Object.keys(SETTINGS_SHAPES) as SettingsKey[];
+export type SettingsDocument = { [Key in SettingsKey]: v.InferOutput<(typeof SETTINGS_SHAPES)[Key]> };
+
+/** One settings store's record as read from storage: every field of its shape, checked. */
+export const checkSettings = <Key extends SettingsKey>(key: Key, value: unknown): SettingsDocument[Key] =>
+  v.parse(SETTINGS_SHAPES[key], isRecord(value) ? value : {}) as SettingsDocument[Key];
+
+/** The settings document as read from storage: both stores, checked. */
+export const checkSettingsDocument = (value: unknown): SettingsDocument => {
+  const record = isRecord(value) ? value : {};
+  return { sharedSettings: checkSettings('sharedSettings', record.sharedSettings), settings: checkSettings('settings', record.settings) };
+};
+
+const VersionShape = v.fallback(v.pipe(v.number(), v.finite(), v.minValue(0)), 0);
+
+/** A stored version: a finite number not below 0, else 0 (the kind is then downloaded again). */
+export const checkVersion = (value: unknown): number => v.parse(VersionShape, value);
+
+export interface ScheduleDocument {
+  version: number;
+  list: unknown[];
+}
+
+/** One schedule kind's document as read from storage: its version and its checked list. */
+export const checkScheduleDocument = (kind: CategoryKey, value: unknown): ScheduleDocument => {
+  const record = isRecord(value) ? value : {};
+  return { version: checkVersion(record.version), list: checkReminderList(kind, record.list) };
+};
+
+/** Parses a stored text; null when it is absent or not JSON. */
+export const parseStoredText = (text: string | null): { value: unknown } | null => {
+  if (text === null) return null;
+  try {
+    return { value: JSON.parse(text) as unknown };
+  } catch {
+    return null;
+  }
+};

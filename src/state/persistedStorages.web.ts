@@ -1,0 +1,29 @@
+import { createBrowserExclusive } from './exclusive';
+import { createIdbStorage } from './idbStorage';
+import { type PersistedStorages } from './persistence';
+import { storage } from './storage';
+import { createBroadcastTabChannel } from './tabChannel';
+
+/** The browser's database of the app state: the settings and one document per schedule kind. */
+export const STATE_DATABASE = 'lumeno-state';
+const documents = createIdbStorage(STATE_DATABASE);
+
+/**
+ * Where the app state is kept in the browser: IndexedDB (localStorage holds 5 M characters, less
+ * than a large schedule), with the tabs of the app kept in step by a broadcast channel and Web Locks.
+ * The document of earlier versions is read from localStorage, where they kept it.
+ */
+export const persistedStorages: PersistedStorages = {
+  settings: documents,
+  schedule: documents,
+  legacy: storage,
+  exclusive: createBrowserExclusive(),
+  channel: createBroadcastTabChannel('lumeno-state'),
+  asciiSchedule: true,
+};
+
+/** Asks the browser to keep the site's data under storage pressure; a refusal changes nothing and shows nothing. */
+export const askToKeepStorage = (): void => {
+  const manager = typeof navigator === 'undefined' ? undefined : navigator.storage;
+  manager?.persist?.().catch(() => undefined);
+};
