@@ -7,7 +7,7 @@ import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { PADDING_VERTICAL } from './LinkPreview';
 import { lookupVideoInfo } from './lookupVideoInfo';
 import { useGridItemStyle } from './useGridItemStyle';
-import { useIsTablet } from './useIsTablet';
+import { useIsTablet } from '@/app/device/deviceType/useIsTablet';
 import { usePaddingBottom } from './usePaddingBottom';
 import { useYoutubePlayerDialog } from './useYoutubePlayerDialog';
 

@@ -1,14 +1,14 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { getSavedReminderCardProps } from '@/reminders/getSavedReminderCardProps';
-import { type ReminderCardProps } from '@/reminders/types';
+import { type SavedCalendarEvent } from '@/calendar/types';
+import { useCalendar } from '@/calendar/useCalendar';
+import { useCalendarFile } from '@/calendar/useCalendarFile';
+import { NO_LONGER_SCHEDULED } from '@/calendar/useFollowSchedule';
 import { loadingCalendarEventsState, savedRemindersState, unscheduledEventsState } from '@/state/selectors';
 
-import { type SavedCalendarEvent } from './types';
-import { useCalendar } from './useCalendar';
-import { useCalendarFile } from './useCalendarFile';
-import { NO_LONGER_SCHEDULED } from './useFollowSchedule';
+import { getSavedReminderCardProps } from './getSavedReminderCardProps';
+import { type ReminderCardProps } from './types';
 
 export const SAVED_REMINDERS_TITLE = 'Saved reminders';
 export const NO_SAVED_REMINDERS = 'No reminders saved yet.';
