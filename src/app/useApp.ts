@@ -8,11 +8,12 @@ import { useAppData } from '@/schedule/useAppData';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { createUseApp } from './createUseApp';
+import { serviceWorker } from './device/serviceWorker/serviceWorker';
 import { splashScreen } from './device/splashScreen/splashScreen';
 import { useAppState } from './useAppState';
+import { createUseAppUpdate } from './useAppUpdate';
 import { useCleanUp } from './useCleanUp';
 import { useCommon } from './useCommon';
-import { useStoredData } from './useStoredData';
 
 /** The schedule sync, after which the saved reminders follow the new lists. */
 const useAppDataFollowedByCalendar = () => {
@@ -34,8 +35,13 @@ const useAppControllers = createUseApp({
   splashScreen,
 });
 
-/** The top-level controller of the app; `App` lays out what it returns. */
+const useAppUpdate = createUseAppUpdate(serviceWorker);
+
+/**
+ * The top-level controller of the app; `App` lays out what it returns. On the web it also keeps the
+ * app ready to open offline and offers newly deployed versions.
+ */
 export const useApp = () => {
-  useStoredData();
+  useAppUpdate();
   return useAppControllers();
 };
