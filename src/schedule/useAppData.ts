@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { getInstalledAppVersion } from '@/app/device/appVersion';
 import { isInternetReachableState, updatingAppDataState } from '@/state/selectors';
@@ -26,6 +26,11 @@ export const useAppData = ({ onSyncCompleted }: UseAppDataOptions = {}) => {
   const updatingAppData = useAtomValue(updatingAppDataState);
   const isInternetReachable = useAtomValue(isInternetReachableState);
   const session = useRef(createScheduleSyncSession());
+  // The latest follow-up, without giving the sync a new identity (a new identity triggers a sync).
+  const followUp = useRef(onSyncCompleted);
+  useEffect(() => {
+    followUp.current = onSyncCompleted;
+  }, [onSyncCompleted]);
 
   // Writes only a change, so the wrapper's "false" after a failed run costs no second document write.
   const setUpdatingAppData = useCallback(
@@ -45,8 +50,8 @@ export const useAppData = ({ onSyncCompleted }: UseAppDataOptions = {}) => {
       session: session.current,
       showOutdatedAlert: () => showOutdatedAlert(STORE_URL),
     });
-    if (outcome === 'completed') void onSyncCompleted?.();
-  }, [store, isInternetReachable, onSyncCompleted]);
+    if (outcome === 'completed') void followUp.current?.();
+  }, [store, isInternetReachable]);
 
   const updateAppData = useAsyncWrapper({
     name: 'updateAppData',
