@@ -7,6 +7,7 @@ import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 
 import { showOutdatedAlert } from './outdatedAlert/showOutdatedAlert';
 import { createScheduleSyncSession, runScheduleSync } from './runScheduleSync';
+import { scheduleSyncSettledState } from './scheduleSyncSettled';
 import { APP_DOMAIN, STORE_URL } from './siteLinks';
 
 /**
@@ -32,13 +33,17 @@ export const useAppData = () => {
   const sync = useCallback(async () => {
     // The run reads the stored reachability itself; the dependency gives the operation a new identity.
     void isInternetReachable;
-    await runScheduleSync({
-      store,
-      origin: APP_DOMAIN,
-      appVersion: getInstalledAppVersion(),
-      session: session.current,
-      showOutdatedAlert: () => showOutdatedAlert(STORE_URL),
-    });
+    try {
+      await runScheduleSync({
+        store,
+        origin: APP_DOMAIN,
+        appVersion: getInstalledAppVersion(),
+        session: session.current,
+        showOutdatedAlert: () => showOutdatedAlert(STORE_URL),
+      });
+    } finally {
+      store.set(scheduleSyncSettledState, true);
+    }
   }, [store, isInternetReachable]);
 
   const updateAppData = useAsyncWrapper({
