@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent } from 'react-native';
 
-import { getBellAccessibilityLabel } from '@/calendar/useExtendedReminderCardProps';
+import { getBellAccessibilityLabel } from '@/calendar/cardLabels';
 import { calendarEventsState, calendarPermissionStatusState, loadingCalendarEventsState } from '@/state/selectors';
 import { noop } from '@/state/utils';
 
