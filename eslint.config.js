@@ -46,6 +46,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // No module imports itself back through others: a cycle makes load order decide what is defined.
+    // Type-only imports are erased and don't count. The resolver is eslint-config-expo's, reading
+    // the `@/` alias from tsconfig.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    settings: { 'import/resolver': { typescript: { project: `${__dirname}/tsconfig.json` } } },
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     // Adapters, the local site, tests, benchmarks and scripts may import SDKs directly.
     files: [
       '**/*.native.ts',

@@ -1,4 +1,4 @@
-// Metro configuration: Expo's defaults, plus web stand-ins for native-only packages.
+// Metro configuration: Expo's defaults, web stand-ins for native-only packages, and the app's time-zone data.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -9,11 +9,15 @@ const WEB_STAND_INS = {
   'react-native-pager-view': path.resolve(__dirname, 'src/media/web/PagerViewStandIn.tsx'),
 };
 
+// On every platform: moment-timezone with only the time-zone data the app needs.
+const MOMENT_TIMEZONE = path.resolve(__dirname, 'src/app/timezone/momentTimezone.js');
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WEB_STAND_INS[moduleName]) {
     return { type: 'sourceFile', filePath: WEB_STAND_INS[moduleName] };
   }
+  if (moduleName === 'moment-timezone') return { type: 'sourceFile', filePath: MOMENT_TIMEZONE };
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -5,7 +5,8 @@
  * browser counts its storage quota) and UTF-8 bytes (as a device storage holds them). Targets: a
  * sync with nothing new writes under 1 KB; a sync where one kind changed writes only that kind.
  * It also compares keeping a kind as plain JSON (what is stored) with keeping the compact text it
- * was downloaded in: size, and the time to read it back in Node (parse, or parse and decode).
+ * was downloaded in: size, and the time to read it back in Node (parse, or parse and decode), and
+ * the size of the web form, which writes the schedule in ASCII (other characters as JSON escapes).
  */
 import { performance } from 'node:perf_hooks';
 
@@ -22,7 +23,7 @@ const size = (units: number, unit: string) =>
 export async function run() {
   const { createStore } = await import('jotai');
   const { startSite } = await import('../site/server');
-  const { createPersistence, scheduleDocumentKey, SK_SETTINGS_DOCUMENT } = await import('../src/state/persistence');
+  const { createPersistence, scheduleDocumentKey, SK_SETTINGS_DOCUMENT, toAsciiJson } = await import('../src/state/persistence');
   const { createMemoryStorage } = await import('../src/state/storage');
   const { isInternetReachableState } = await import('../src/state/selectors');
   const { createScheduleSyncSession, runScheduleSync } = await import('../src/schedule/runScheduleSync');
@@ -119,6 +120,7 @@ export async function run() {
         scale,
         kind,
         'plain JSON chars': size(plain.length, 'chars'),
+        'web form (ASCII) chars': size(toAsciiJson(plain).length, 'chars'),
         'compact chars': size(compact.length, 'chars'),
         'compact / plain': `${Math.round((compact.length / plain.length) * 100)} %`,
         'read plain ms': Math.round(parseMs),

@@ -69,7 +69,8 @@ export async function run() {
   const site = await startSite({ port: 0, now: NOW, scale: SCALE });
   const storage = createMemoryStorage();
   const syncStore = createStore();
-  const syncPersistence = createPersistence(syncStore, storage);
+  // As the web form stores them (schedule documents in ASCII).
+  const syncPersistence = createPersistence(syncStore, { settings: storage, schedule: storage, legacy: storage, asciiSchedule: true });
   await syncPersistence.hydrate();
   syncStore.set(isInternetReachableState, true);
   await runScheduleSync({

@@ -2,6 +2,7 @@
  * Runs every benchmark file in this folder (`*.bench.ts`), one after another in
  * this process, so that the ratios they print are measured side by side.
  * A benchmark file exports `run(): Promise<void>` and prints its own table.
+ * `npm run bench -- web` runs the browser benchmark of bench/web instead.
  */
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -13,6 +14,12 @@ process.env.APP_DATA = 'local';
 
 const main = async () => {
   const only = process.argv[2];
+  // The browser benchmark builds and serves the web app; it runs only when asked for.
+  if (only === 'web') {
+    const { runWebBench } = await import('./web/runWebBench');
+    await runWebBench();
+    return;
+  }
   const files = readdirSync(__dirname)
     .filter((name) => name.endsWith('.bench.ts'))
     .filter((name) => !only || name.includes(only))

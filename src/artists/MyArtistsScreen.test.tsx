@@ -5,8 +5,8 @@ import { renderReminderScreen } from '@/reminders/testing';
 import { fakeBirthday, fakeBroadcast, fakeRelease } from '@/schedule/fakeReminders';
 import { birthdaysState, broadcastsState, followedArtistsState, releasesState } from '@/state/selectors';
 import { pinClockAndZone } from '@/testing/fixedClock';
-import { MySpace } from '@/screens/home/MySpace';
 
+import { FollowedReminders } from './FollowedReminders';
 import { MyArtistsScreen } from './MyArtistsScreen';
 import { NO_FOLLOWED_ARTISTS } from './useMyArtistsScreen';
 
@@ -50,20 +50,18 @@ describe('MyArtistsScreen', () => {
   });
 });
 
-describe('"My space" on Home', () => {
-  it('shows the next reminders of the followed artists as cards above its buttons', async () => {
-    await render(<MySpace />, scheduleStore(['nova']));
-    const cards = within(screen.getByTestId('my-space-reminders')).getAllByTestId('reminder-card');
+describe('the followed reminders of Home', () => {
+  it('shows the next reminders of the followed artists as cards', async () => {
+    await render(<FollowedReminders />, scheduleStore(['nova']));
+    const cards = within(screen.getByTestId('followed-reminders')).getAllByTestId('reminder-card');
     expect(cards).toHaveLength(4);
     expect(within(cards[0]).getByText('Nova')).toBeOnTheScreen();
     expect(within(cards[1]).getByText('Music Stage')).toBeOnTheScreen();
     expect(within(cards[2]).getByText('Sora')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'My artists' })).toBeOnTheScreen();
   });
 
   it('shows no cards while nobody is followed', async () => {
-    await render(<MySpace />, scheduleStore([]));
-    expect(screen.queryByTestId('my-space-reminders')).not.toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Saved' })).toBeOnTheScreen();
+    await render(<FollowedReminders />, scheduleStore([]));
+    expect(screen.queryByTestId('followed-reminders')).not.toBeOnTheScreen();
   });
 });

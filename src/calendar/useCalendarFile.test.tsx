@@ -7,12 +7,12 @@ import { pinClockAndZone } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
+import { getAddToCalendarLabel } from './cardLabels';
 import { createMemoryCalendarFileService } from './export/createMemoryCalendarFileService';
 import { setCalendarFileService } from './export/getCalendarFileService';
 import {
   CALENDAR_FILE_FAILED,
   SAVED_REMINDERS_FILE_NAME,
-  getAddToCalendarLabel,
   toCalendarFileName,
   useCalendarFile,
 } from './useCalendarFile';

@@ -4,12 +4,12 @@ import { type ReminderCardProps } from '@/reminders/types';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { useSnackbar } from '@/theme/useSnackbar';
 
+import { ADD_TO_CALENDAR, nameOf } from './cardLabels';
 import { buildCalendarFile, type CalendarFileEntry } from './export/buildCalendarFile';
 import { getCalendarFileService } from './export/getCalendarFileService';
 import { type CalendarReminder } from './getCalendarEventDetails';
 import { PAST_REMINDER_MESSAGE } from './useExtendedReminderCardProps';
 
-export const ADD_TO_CALENDAR = 'Add to calendar';
 export const EXPORT_ALL = 'Export all';
 export const CALENDAR_FILE_FAILED = "The calendar file couldn't be made.";
 /** The name of the file of every saved reminder. */
@@ -17,13 +17,6 @@ export const SAVED_REMINDERS_FILE_NAME = 'Lumeno saved reminders.ics';
 
 const FALLBACK_FILE_NAME = 'Lumeno reminder';
 const MAX_FILE_NAME_LENGTH = 60;
-
-const nameOf = (reminder: Pick<CalendarReminder, 'title' | 'calendarEventTitle'>) =>
-  reminder.calendarEventTitle || reminder.title || 'this reminder';
-
-/** What assistive technology hears for a card's "Add to calendar" action. */
-export const getAddToCalendarLabel = (reminder: Pick<CalendarReminder, 'title' | 'calendarEventTitle'>) =>
-  `${ADD_TO_CALENDAR}: ${nameOf(reminder)}`;
 
 /**
  * A file name made of a title: without the characters that file systems refuse (and quotes, which

@@ -11,12 +11,13 @@ import { createMemoryStorage } from '@/state/storage';
 import { FIXED_NOW, pinClockAndZone, setClock } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 
+import { getBellAccessibilityLabel } from './cardLabels';
 import { parseNotes } from './parseNotes';
 import { createMemoryCalendarStore, type MemoryCalendarStore } from './store/createMemoryCalendarStore';
 import { deviceWithAppCalendar } from './testing/deviceWithAppCalendar';
 import { renderCalendarHook } from './testing/renderCalendarHook';
 import { useCalendar } from './useCalendar';
-import { getBellAccessibilityLabel, useExtendedReminderCardProps } from './useExtendedReminderCardProps';
+import { useExtendedReminderCardProps } from './useExtendedReminderCardProps';
 
 jest.mock('@/state/constants', () => ({ ...jest.requireActual('@/state/constants'), IS_ANDROID: false }));
 const platform = jest.requireMock<{ IS_ANDROID: boolean }>('@/state/constants');

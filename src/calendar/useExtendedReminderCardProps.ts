@@ -12,6 +12,7 @@ import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { noop } from '@/state/utils';
 import { useSnackbar } from '@/theme/useSnackbar';
 
+import { getBellAccessibilityLabel } from './cardLabels';
 import { getCalendarCoordinator } from './getCalendarCoordinator';
 import { getCalendarEventDetails, type CalendarReminder } from './getCalendarEventDetails';
 import { useCalendarStore } from './store/useCalendarStore';
@@ -19,15 +20,6 @@ import { type CalendarEventMap } from './types';
 import { useCalendar } from './useCalendar';
 
 export const PAST_REMINDER_MESSAGE = "You can't do the action right now.";
-
-/** What assistive technology hears for a card's bell. */
-export const getBellAccessibilityLabel = (
-  reminder: Pick<CalendarReminder, 'title' | 'calendarEventTitle'>,
-  saved: boolean,
-): string => {
-  const name = reminder.calendarEventTitle || reminder.title || 'this reminder';
-  return saved ? `Remove reminder: ${name}` : `Save reminder: ${name}`;
-};
 
 /**
  * Whether a reminder at `instant` can still be saved: a one-off one until it begins; a yearly one

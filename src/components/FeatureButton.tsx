@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { IS_WEB } from '@/state/constants';
+import { useAppColors } from '@/theme/useAppColors';
 
 import { DEFAULT_BORDER_RADIUS, ICON_WIDTH } from './constants';
-import { useFeatureButton } from './useFeatureButton';
 
 export type FeatureButtonProps = {
   /** Material Community Icons name. */
@@ -14,8 +14,8 @@ export type FeatureButtonProps = {
 };
 
 /** A square button of a feature: its icon above its label on a filled card. */
-export function FeatureButton({ icon, label, onPress }: FeatureButtonProps) {
-  const { color, onPress: handlePress } = useFeatureButton({ onPress });
+export function FeatureButton({ icon, label, onPress: handlePress }: FeatureButtonProps) {
+  const color = useAppColors().onSurfaceVariant;
   return (
     <View style={styles.box}>
       <TouchableRipple borderless onPress={handlePress} accessibilityRole="button" accessibilityLabel={label} style={styles.touchable}>

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 
+import { useAppColors } from '@/theme/useAppColors';
+
 import { DEFAULT_PADDING_HORIZONTAL } from './constants';
-import { useListItem } from './useListItem';
 
 export type ListItemProps = {
   title: string;
@@ -13,8 +14,8 @@ export type ListItemProps = {
 };
 
 /** A row of a settings or help list. */
-export function ListItem({ title, description, leftIcon, onPress }: ListItemProps) {
-  const { color, onPress: handlePress } = useListItem({ onPress });
+export function ListItem({ title, description, leftIcon, onPress: handlePress }: ListItemProps) {
+  const color = useAppColors().onSurfaceVariant;
   return (
     <List.Item
       title={title}

@@ -2,14 +2,15 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useAppColors } from '@/theme/useAppColors';
+
 import { DEFAULT_SECTION_SPACING } from './constants';
-import { useSection } from './useSection';
 
 export type SectionProps = { title: string; children?: ReactNode };
 
 /** A titled block of a page. */
 export function Section({ title, children }: SectionProps) {
-  const { titleColor } = useSection();
+  const titleColor = useAppColors().onSurfaceVariant;
   return (
     <View style={styles.section}>
       <Text variant="titleMedium" accessibilityRole="header" style={[styles.title, { color: titleColor }]}>

@@ -1,11 +1,10 @@
 import { StyleSheet, View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { DEFAULT_BORDER_RADIUS } from '@/components/constants';
 import { ImageType } from '@/components/ImageType';
 import { ProgressiveImage } from '@/components/ProgressiveImage';
 
-import { useLinkPreview } from './useLinkPreview';
 
 export const THUMBNAIL_WIDTH = 120;
 export const THUMBNAIL_HEIGHT = 67.5;
@@ -26,7 +25,7 @@ export interface LinkPreviewProps {
 
 /** A thumbnail beside a headline and its author, as one pressable row. */
 export function LinkPreview({ title, author, thumbnail, style, onPress, accessibilityRole = 'button' }: LinkPreviewProps) {
-  const { colors } = useLinkPreview();
+  const { colors } = useTheme();
   return (
     <TouchableRipple
       style={style}

@@ -6,7 +6,7 @@ import { getSiteOrigin } from '@/app/buildSettings';
 
 import { selectCustomUserAgent } from './customUserAgent';
 import { getYoutubePlayerSource } from './getYoutubePlayerSource';
-import { useIsTablet } from './useIsTablet';
+import { useIsTablet } from '@/app/device/deviceType/useIsTablet';
 import { type PlayerState, type YoutubePlayerProps } from './youtubePlayerTypes';
 
 /**

@@ -1,24 +1,31 @@
-import { isValidTimestamp } from '@/schedule/isValidTimestamp';
-import { sortByTimestamp } from '@/schedule/sortByTimestamp';
-import { type BroadcastReminder, type ReleaseReminder, type Timestamp } from '@/schedule/types';
+import { instantOf } from '@/schedule/instants';
+import { type BroadcastReminder, type ReleaseReminder } from '@/schedule/types';
 
 /** One video of the home player and the record it came from. */
 export type PlayerItem =
   | { id: string; type: 'release'; reminder: ReleaseReminder }
   | { id: string; type: 'broadcast'; reminder: BroadcastReminder };
 
-/** A record's own time or, without one, the time of its latest sub-reminder. */
-export const getReferenceTimestamp = (record: ReleaseReminder | BroadcastReminder): Timestamp | undefined => {
-  if (record.timestamp) return record.timestamp;
-  const reminders = Array.isArray(record.reminders) ? [...record.reminders].sort(sortByTimestamp) : [];
-  return reminders[reminders.length - 1]?.timestamp;
+/**
+ * The instant a record is judged by: its own time or, without one, the time of its latest
+ * sub-reminder (the last one once sorted by time; steps without a valid time sort first).
+ */
+const referenceInstant = (record: ReleaseReminder | BroadcastReminder): number | undefined => {
+  if (record.timestamp) return instantOf(record);
+  if (!Array.isArray(record.reminders)) return undefined;
+  let latest: number | undefined;
+  for (const step of record.reminders) {
+    const instant = instantOf(step);
+    if (instant !== undefined && (latest === undefined || instant > latest)) latest = instant;
+  }
+  return latest;
 };
 
-const isPlayable = (record: ReleaseReminder | BroadcastReminder): boolean =>
-  record.active === true &&
-  Array.isArray(record.videos) &&
-  record.videos.length > 0 &&
-  isValidTimestamp({ timestamp: getReferenceTimestamp(record) });
+const isPlayable = (record: ReleaseReminder | BroadcastReminder, now: number): boolean => {
+  if (record.active !== true || !Array.isArray(record.videos) || record.videos.length === 0) return false;
+  const instant = referenceInstant(record);
+  return instant !== undefined && instant > now;
+};
 
 /** Fisher–Yates: every order equally likely. `random` gives a number in [0, 1). */
 export const shuffle = <T>(items: readonly T[], random: () => number = Math.random): T[] => {
@@ -40,12 +47,13 @@ export const buildPlayerItems = (
   random: () => number = Math.random,
 ): PlayerItem[] => {
   const items: PlayerItem[] = [];
+  const now = Date.now();
   for (const reminder of releases) {
-    if (!isPlayable(reminder)) continue;
+    if (!isPlayable(reminder, now)) continue;
     for (const id of reminder.videos ?? []) items.push({ id, type: 'release', reminder });
   }
   for (const reminder of broadcasts) {
-    if (!isPlayable(reminder)) continue;
+    if (!isPlayable(reminder, now)) continue;
     for (const id of reminder.videos ?? []) items.push({ id, type: 'broadcast', reminder });
   }
   return shuffle(items, random);

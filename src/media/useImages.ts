@@ -7,7 +7,7 @@ import { appBlackOverlayState, orientationTypeState } from '@/state/selectors';
 import { createTwitterImageUrl } from './createTwitterImageUrl';
 import { type PhotoViewerImage } from './photoViewerTypes';
 import { useGridItemStyle } from './useGridItemStyle';
-import { useIsTablet } from './useIsTablet';
+import { useIsTablet } from '@/app/device/deviceType/useIsTablet';
 
 /** Grid columns on a tablet and on a phone. */
 export const COLUMNS = { tablet: 6, phone: 3 } as const;

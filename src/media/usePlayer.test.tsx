@@ -87,7 +87,8 @@ const setUpInNavigation = () => {
       </Tab.Navigator>
     );
   }
-  const Providers = createProviders(createPlayerStore({ broadcasts: [] }));
+  const store = createPlayerStore({ broadcasts: [] });
+  const Providers = createProviders(store);
   render(
     <Providers>
       <NavigationContainer ref={navigation}>
@@ -99,7 +100,7 @@ const setUpInNavigation = () => {
     </Providers>,
   );
   const go = (name: string) => act(() => navigation.navigate(name as never));
-  return { player: () => player.current!, go, back: () => act(() => navigation.goBack()) };
+  return { player: () => player.current!, go, back: () => act(() => navigation.goBack()), store };
 };
 
 const errors: string[] = [];
@@ -221,6 +222,18 @@ describe('usePlayer', () => {
     expect(player().paused).toBe(true);
     act(() => player().onChangeState(PlayerState.PLAYING));
     expect(player().paused).toBe(false);
+  });
+
+  it.each(['Board', 'More'])('keeps its items while %s hides Home, and plays a new schedule once Home shows again', (screenName) => {
+    const { player, go, back, store } = setUpInNavigation();
+    expect(player().currentVideo?.id).toBe(A);
+
+    go(screenName);
+    act(() => store.set(releasesState, [fakeRelease({ id: 'new', videos: [C] })]));
+    expect(player().currentVideo).toMatchObject({ id: A });
+    if (screenName === 'Board') back();
+    else go('Home');
+    expect(player().currentVideo).toMatchObject({ id: C, reminder: { id: 'new' } });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
@@ -45,8 +45,19 @@ export const usePlayer = () => {
   const extendedProps = useExtendedReminderCardProps();
   const frame = useSafeAreaFrame();
 
+  // Out of sight (another screen over Home, or another tab), Home keeps the lists it last showed:
+  // a new download is played once Home is seen again, not rebuilt unseen.
+  const isFocused = useIsFocused();
+  const [shownLists, setShownLists] = useState({ releases, broadcasts });
+  if (isFocused && (shownLists.releases !== releases || shownLists.broadcasts !== broadcasts)) {
+    setShownLists({ releases, broadcasts });
+  }
+
   // Rebuilt (and shuffled anew) only when the records change; the position survives.
-  const items = useMemo(() => buildPlayerItems(releases, broadcasts), [releases, broadcasts]);
+  const items = useMemo(
+    () => buildPlayerItems(shownLists.releases, shownLists.broadcasts),
+    [shownLists.releases, shownLists.broadcasts],
+  );
   const [position, setPosition] = useState(0);
   const [paused, setPaused] = useState(true);
   const [videoTitle, setVideoTitle] = useState('');

@@ -19,7 +19,7 @@ jest.mock('@/app/buildSettings', () => ({
 let mockSiteOrigin = '';
 jest.mock('./YoutubePlayer', () => ({ YoutubePlayer: () => null }));
 let mockTablet = false;
-jest.mock('./useIsTablet', () => ({ useIsTablet: () => mockTablet }));
+jest.mock('@/app/device/deviceType/useIsTablet', () => ({ useIsTablet: () => mockTablet }));
 
 /** Distinct 11-character ids the site knows, as the record lists them. */
 const videoIds = (count: number, prefix = 'vid') => Array.from({ length: count }, (_, i) => `${prefix}${String(i).padStart(8, '0')}`);

@@ -6,7 +6,7 @@ import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
 import { useBaseDialog } from '@/screens/dialogs/useBaseDialog';
 import { IS_ANDROID } from '@/state/constants';
 
-import { useIsTablet } from './useIsTablet';
+import { useIsTablet } from '@/app/device/deviceType/useIsTablet';
 import { YoutubePlayer } from './YoutubePlayer';
 import { PlayerState } from './youtubePlayerTypes';
 

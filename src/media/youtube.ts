@@ -8,6 +8,7 @@ export const YOUTUBE_PLAYLIST_ID_LENGTH = 34;
 export const YOUTUBE_PREFIX = 'https://www.youtube.com/';
 export const YOUTUBE_VIDEO_WATCH_PREFIX = `${YOUTUBE_PREFIX}watch?v=`;
 export const YOUTUBE_PLAYLIST_PREFIX = `${YOUTUBE_PREFIX}playlist?list=`;
+/** Addresses of short videos; records carry no shorts, so nothing reads these yet. */
 export const YOUTUBE_SHORT_WATCH_PREFIX = `${YOUTUBE_PREFIX}shorts/`;
 export const YOUTUBE_SHORT_SHARE_PREFIX = 'https://youtube.com/shorts/';
 

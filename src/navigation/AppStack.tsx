@@ -14,7 +14,7 @@ import { BOTTOM_TAB, type AppStackParamList } from './screenNames';
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
 /** Every screen draws its own top bar, so the stack's header draws nothing. */
-export const DefaultScreenOptions: NativeStackNavigationOptions = {
+const DefaultScreenOptions: NativeStackNavigationOptions = {
   header: noop as () => null,
   animation: 'slide_from_right',
 };

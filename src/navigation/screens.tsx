@@ -2,7 +2,7 @@ import { type ComponentType } from 'react';
 
 import { APP_NAME } from '@/app/buildSettings';
 import { MyArtistsScreen } from '@/artists/MyArtistsScreen';
-import { SavedRemindersScreen } from '@/calendar/SavedRemindersScreen';
+import { SavedRemindersScreen } from '@/reminders/SavedRemindersScreen';
 import { MediaBoardScreen } from '@/media/MediaBoardScreen';
 import { AnniversariesScreen } from '@/reminders/AnniversariesScreen';
 import { BirthdaysScreen } from '@/reminders/BirthdaysScreen';

@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import { FollowControl } from '@/artists/FollowControl';
-import { getAddToCalendarLabel } from '@/calendar/useCalendarFile';
+import { getAddToCalendarLabel } from '@/calendar/cardLabels';
 import { ImageType } from '@/components/ImageType';
 import { ProgressiveImage } from '@/components/ProgressiveImage';
 

@@ -3,6 +3,22 @@ import { ItemType } from './reminderListConstants';
 import { type ReminderCardProps, type ReminderListItem, type TransformedReminders } from './types';
 
 /**
+ * A card row whose card model is built when it is first read: the list view reads only the rows
+ * it draws, so a page costs its headers and rows, and the cards come as they are scrolled to.
+ */
+const createCardItem = <T>(record: T, getReminderCardBaseProps: (record: T) => ReminderCardProps, key: string): ReminderListItem => {
+  let card: ReminderCardProps | undefined;
+  return {
+    type: ItemType.REMINDER,
+    get reminder() {
+      card ??= getReminderCardBaseProps(record);
+      return card;
+    },
+    key,
+  };
+};
+
+/**
  * The list rows of the days from position `fromDay` up to, not including, `toDay` of a grouped
  * result: each day's header, then one card per record in the day's order.
  */
@@ -17,7 +33,7 @@ export const buildReminderListItems = <T>(
   for (const key of dayKeys.slice(fromDay, toDay)) {
     items.push({ type: ItemType.DATE, date: formatReminderDate(key), key });
     for (const record of transformedReminders.get(key) ?? []) {
-      items.push({ type: ItemType.REMINDER, reminder: getReminderCardBaseProps(record), key });
+      items.push(createCardItem(record, getReminderCardBaseProps, key));
     }
   }
   return items;

@@ -1,35 +1,55 @@
-import { type Moment } from 'moment-timezone';
-
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
 import { handleReminder } from '@/schedule/handleReminder';
-import { isValidTimestamp } from '@/schedule/isValidTimestamp';
-import { parseTimestamp } from '@/schedule/parseTimestamp';
+import { currentZoneName, dayKeyOf, instantOf, parseInstant } from '@/schedule/instants';
+import { DEFAULT_TIMEZONE } from '@/state/constants';
 
-import { DATE_FORMAT } from './transformerConstants';
 import { type GroupableReminder, type TransformedReminders } from './types';
 
-interface Dated {
-  /** Milliseconds since the epoch. */
-  time: number;
+interface Recurrence {
+  /** The day in DEFAULT_TIMEZONE it was worked out on. */
+  today: string;
+  /** Its instant, milliseconds since the epoch. */
+  instant: number;
+  zone: string;
   dayKey: string;
 }
 
 /**
- * Reads timestamps into instants and day keys, once per distinct text: many records of a
- * schedule share their time (a day's releases at 18:00). Lives for one grouping only, since
- * day keys follow the default zone.
+ * The coming recurrence of each yearly record, worked out once: it can only move on when the
+ * day changes or the recurrence itself comes, so it is used again until then.
  */
-const createDateReader = () => {
-  const seen = new Map<string, Dated | null>();
-  return (timestamp: unknown): Dated | null => {
-    if (typeof timestamp !== 'string') return null;
-    let dated = seen.get(timestamp);
-    if (dated === undefined) {
-      const parsed: Moment | undefined = parseTimestamp(timestamp);
-      dated = parsed ? { time: parsed.valueOf(), dayKey: parsed.format(DATE_FORMAT) } : null;
-      seen.set(timestamp, dated);
+const recurrences = new WeakMap<object, Recurrence | null>();
+
+const recurrenceDayKey = (record: GroupableReminder, today: string, now: number, zone: string): string | undefined => {
+  const known = recurrences.get(record);
+  if (known === null) return undefined;
+  if (known && known.today === today && now < known.instant) {
+    if (known.zone === zone) return known.dayKey;
+    known.zone = zone;
+    known.dayKey = dayKeyOf(known.instant);
+    return known.dayKey;
+  }
+  // Records are never edited: one without a valid date never gets one.
+  const instant = instantOf(record) === undefined ? undefined : parseInstant(getYearlyReminderTimestamp(record.timestamp));
+  if (instant === undefined) {
+    recurrences.set(record, null);
+    return undefined;
+  }
+  const dayKey = dayKeyOf(instant);
+  recurrences.set(record, { today, instant, zone, dayKey });
+  return dayKey;
+};
+
+/** Day keys by instant, for one grouping: many records share their time (a day's releases at 18:00). */
+const createDayKeyReader = () => {
+  const seen = new Map<number, string>();
+  return (instant: number): string => {
+    let key = seen.get(instant);
+    if (key === undefined) {
+      key = dayKeyOf(instant);
+      seen.set(instant, key);
     }
-    return dated;
+    return key;
   };
 };
 
@@ -42,12 +62,13 @@ const inDayKeyOrder = <T>(days: Map<string, T[]>): TransformedReminders<T> =>
  */
 const groupYearly = <T extends GroupableReminder>(selection: readonly T[]): TransformedReminders<T> => {
   const days = new Map<string, T[]>();
-  const read = createDateReader();
+  const now = Date.now();
+  const today = dayKeyOf(now, DEFAULT_TIMEZONE);
+  const zone = currentZoneName();
   for (const record of selection) {
     if (record.active !== true || !record.timestamp) continue;
-    const dated = read(getYearlyReminderTimestamp(record.timestamp));
-    if (!dated) continue;
-    const key = dated.dayKey;
+    const key = recurrenceDayKey(record, today, now, zone);
+    if (key === undefined) continue;
     const day = days.get(key);
     if (day) day.push(record);
     else days.set(key, [record]);
@@ -70,16 +91,17 @@ const byTime = <T>(a: Timed<T>, b: Timed<T>) => a.time - b.time;
  */
 const groupOneOff = <T extends GroupableReminder>(selection: readonly T[]): TransformedReminders<T> => {
   const days = new Map<string, Timed<T>[]>();
-  const read = createDateReader();
+  const read = createDayKeyReader();
+  const now = Date.now();
   for (const source of selection) {
     // `handleReminder` keeps `active` as it is, so inactive records are left out before it runs.
     if (source.active !== true) continue;
     const record = handleReminder(source);
-    if (!record.timestamp || !isValidTimestamp(record)) continue;
-    const dated = read(record.timestamp);
-    if (!dated) continue;
-    const key = dated.dayKey;
-    const entry = { record, time: dated.time };
+    const time = record.timestamp ? instantOf(record) : undefined;
+    // Past ones are left out (what isValidTimestamp tells), read from the instant already known.
+    if (time === undefined || time <= now) continue;
+    const key = read(time);
+    const entry = { record, time };
     const day = days.get(key);
     if (day) day.push(entry);
     else days.set(key, [entry]);

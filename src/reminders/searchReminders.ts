@@ -63,6 +63,14 @@ const longTermScore = (record: object, term: string, searchKeys: readonly string
 };
 
 /**
+ * Builds the fuzzy index of a list ahead of its first search, while the search delay runs, so
+ * that the search itself only queries it.
+ */
+export const prepareSearchIndex = (reminders: readonly object[], searchKeys: readonly string[]) => {
+  if (reminders.length > 0 && searchKeys.length > 0) getFuse(reminders, searchKeys);
+};
+
+/**
  * The records a search text selects, best match first. A text shorter than
  * `MIN_SEARCH_TEXT_LENGTH` selects every record, in its order; a text without terms selects none.
  * Terms up to LONG_TERM_LENGTH characters go to the fuzzy index; a longer one must match whole,

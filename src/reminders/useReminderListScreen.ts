@@ -45,7 +45,10 @@ export const useReminderListScreen = <T extends GroupableReminder>({
   listLoading = false,
 }: ReminderListScreenOptions<T>) => {
   const ref = useRef<FlashListRef<ReminderListItem>>(null);
-  const { transformingReminders, transformReminders } = useRemindersTransformer<T>({ searchKeys, isYearlyReminder });
+  const { transformingReminders, transformReminders, prepareSearch } = useRemindersTransformer<T>({
+    searchKeys,
+    isYearlyReminder,
+  });
   const updatingAppData = useAtomValue(updatingAppDataState);
 
   const [searchText, setSearchText] = useState('');
@@ -85,12 +88,15 @@ export const useReminderListScreen = <T extends GroupableReminder>({
         mounted = false;
       };
     }
+    // The index is built while the delay runs (once per list), so the search after it only queries.
+    const warmUp = setTimeout(() => prepareSearch(reminders), 0);
     const timer = setTimeout(() => void transform(), SEARCH_DELAY);
     return () => {
       mounted = false;
+      clearTimeout(warmUp);
       clearTimeout(timer);
     };
-  }, [reminders, searchText, transformReminders, showFirstPage]);
+  }, [reminders, searchText, transformReminders, prepareSearch, showFirstPage]);
 
   const onChangeSearchText = useCallback((text: string) => {
     setSearchText(text);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { groupReminders } from './groupReminders';
-import { searchReminders } from './searchReminders';
+import { prepareSearchIndex, searchReminders } from './searchReminders';
 import { MIN_SEARCH_TEXT_LENGTH } from './transformerConstants';
 import { type GroupableReminder, type TransformedReminders } from './types';
 
@@ -54,5 +54,8 @@ export const useRemindersTransformer = <T extends GroupableReminder>({
     [settings],
   );
 
-  return { transformingReminders, transformedReminders, transformReminders };
+  /** Gets the list's search index ready, so that a coming search only queries it. */
+  const prepareSearch = useCallback((reminders: readonly T[]) => prepareSearchIndex(reminders, settings.searchKeys), [settings]);
+
+  return { transformingReminders, transformedReminders, transformReminders, prepareSearch };
 };

@@ -1,4 +1,4 @@
-import { isRecord } from '@/state/defineAtom';
+import { isRecord } from '@/state/utils';
 
 import { type CategoryKey } from './types';
 

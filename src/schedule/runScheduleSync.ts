@@ -2,6 +2,7 @@ import semver from 'semver';
 
 import { type StateAtom } from '@/state/defineAtom';
 import { type AppStore } from '@/state/persistence';
+import { isRecord } from '@/state/utils';
 import {
   anniversariesState,
   anniversariesVersionState,
@@ -84,9 +85,6 @@ const VERSION_SELECTORS: Record<CategoryKey, StateAtom<number>> = {
   birthdays: birthdaysVersionState,
   anniversaries: anniversariesVersionState,
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A version is a non-negative safe integer. Anything else (1e308, -1, 1.5, a text)

@@ -1,9 +1,4 @@
-import { parseTimestamp } from './parseTimestamp';
-
-const instantOf = (item: unknown): number | undefined => {
-  if (typeof item !== 'object' || item === null) return undefined;
-  return parseTimestamp((item as { timestamp?: unknown }).timestamp)?.valueOf();
-};
+import { instantOf } from './instants';
 
 /**
  * Comparator on `timestamp`: negative when `a` is earlier, positive when later,

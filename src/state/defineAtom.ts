@@ -1,6 +1,8 @@
 import { atom, type WritableAtom } from 'jotai';
 import { RESET } from 'jotai/utils';
 
+import { isRecord } from './utils';
+
 export type SetStateAction<T> = T | typeof RESET | ((previous: T) => T);
 export type StateAtom<T> = WritableAtom<T, [SetStateAction<T>], void> & { key: string };
 
@@ -47,9 +49,6 @@ export const defineAtom = <T>({
   }
   return stateAtom;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const getAtPath = (value: unknown, path: string[]): unknown => {
   let current = value;

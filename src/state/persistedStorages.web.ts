@@ -19,6 +19,7 @@ export const persistedStorages: PersistedStorages = {
   legacy: storage,
   exclusive: createBrowserExclusive(),
   channel: createBroadcastTabChannel('lumeno-state'),
+  asciiSchedule: true,
 };
 
 /** Asks the browser to keep the site's data under storage pressure; a refusal changes nothing and shows nothing. */

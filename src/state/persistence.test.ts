@@ -253,6 +253,24 @@ describe('shape checks of what is read back', () => {
   });
 });
 
+describe('the schedule in ASCII (the web form)', () => {
+  it('writes every other character as an escape and reads back the same records', async () => {
+    const storage = createMemoryStorage();
+    const store = createStore();
+    const persistence = createPersistence(store, { settings: storage, schedule: storage, legacy: storage, asciiSchedule: true });
+    await persistence.hydrate();
+    const releases = [{ id: 'r1', artist: '제별 (CopperHarbor)', title: 'Ünïcode ✨ "quoted" \\ line\nbreak' }];
+    store.set(releasesState, releases);
+    await persistence.flush();
+    const text = storage.data.get(scheduleDocumentKey('releases')) ?? '';
+    expect(text).toMatch(/^[\x20-\x7e]*$/);
+    expect(JSON.parse(text).list).toEqual(releases);
+    const next = createStore();
+    await createPersistence(next, { settings: storage, schedule: storage, legacy: storage, asciiSchedule: true }).hydrate();
+    expect(next.get(releasesState)).toEqual(releases);
+  });
+});
+
 describe('storage that fails', () => {
   it('keeps the schedule in memory, reports the failed kind and still stores the settings', async () => {
     const settings = createMemoryStorage();

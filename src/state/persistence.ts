@@ -41,6 +41,11 @@ export interface PersistedStorages {
   exclusive?: Exclusive;
   /** Tells the other open copies of the app (browser tabs) that a document changed. */
   channel?: TabChannel | null;
+  /**
+   * Writes the schedule documents in ASCII, every other character as a JSON escape: a browser
+   * reads a text of one-byte characters back from its database in about half the time.
+   */
+  asciiSchedule?: boolean;
 }
 
 export interface WriteFailure {
@@ -80,6 +85,10 @@ const storedVersionOf = (text: string | null): number => {
   return match ? checkVersion(Number(match[1])) : 0;
 };
 
+/** The same JSON text with every character outside ASCII written as a `\\uXXXX` escape. */
+export const toAsciiJson = (text: string): string =>
+  text.replace(/[\u0080-\uffff]/g, (character) => `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`);
+
 /** Fields of `current` that differ from `known` (what was last read or written). */
 const changedFields = (current: Settings, known: Settings): string[] =>
   Object.keys({ ...current, ...known }).filter((field) => !Object.is(current[field], known[field]));
@@ -108,6 +117,7 @@ export const createPersistence = (store: AppStore, storages: KeyValueStorage | P
     legacy: legacyStorage,
     exclusive = createLocalExclusive(),
     channel = null,
+    asciiSchedule = false,
   }: PersistedStorages = 'getItem' in storages ? { settings: storages, schedule: storages, legacy: storages } : storages;
 
   /** What each document last held as far as this copy knows: read at restore, written, or heard from a tab. */
@@ -118,6 +128,11 @@ export const createPersistence = (store: AppStore, storages: KeyValueStorage | P
   let scheduled = false;
   let writing: Promise<void> | null = null;
   let unsubscribers: (() => void)[] = [];
+
+  const scheduleText = (document: { version: number; list: unknown[] }) => {
+    const text = JSON.stringify(document);
+    return asciiSchedule ? toAsciiJson(text) : text;
+  };
 
   const currentAppData = () => store.get(appDataAtom as StateAtom<AppData>);
 
@@ -171,7 +186,7 @@ export const createPersistence = (store: AppStore, storages: KeyValueStorage | P
     const written = await exclusive(`${SCHEDULE_LOCK}:${kind}`, async () => {
       // With other tabs about, never put an older copy over a newer one (a reset to 0 always goes).
       if (channel && version !== 0 && storedVersionOf(await scheduleStorage.getItem(scheduleDocumentKey(kind))) > version) return false;
-      await scheduleStorage.setItem(scheduleDocumentKey(kind), JSON.stringify({ version, list }));
+      await scheduleStorage.setItem(scheduleDocumentKey(kind), scheduleText({ version, list }));
       return true;
     });
     if (written) {
@@ -260,7 +275,7 @@ export const createPersistence = (store: AppStore, storages: KeyValueStorage | P
     };
     try {
       await settingsStorage.setItem(SK_SETTINGS_DOCUMENT, JSON.stringify(moved.settings));
-      for (const kind of CATEGORY_KEYS) await scheduleStorage.setItem(scheduleDocumentKey(kind), JSON.stringify(moved.kinds[kind]));
+      for (const kind of CATEGORY_KEYS) await scheduleStorage.setItem(scheduleDocumentKey(kind), scheduleText(moved.kinds[kind]));
       // Only once everything is in its new place: a launch stopped half-way moves it again.
       await legacyStorage.removeItem(SK_PERSISTED_STATE);
     } catch (error) {

@@ -5,11 +5,19 @@ import { reportError } from './reportError';
 /** Does nothing. */
 export const noop = (..._args: unknown[]): void => {};
 
-/** Wraps `fn` in an operation that takes no arguments, whatever it is called with. */
+/**
+ * Wraps `fn` in an operation that calls it with no arguments, whatever it is called with (a press
+ * handler's event is dropped). Despite the name, nothing is invoked at once: the call happens when
+ * the returned operation is called.
+ */
 export const iife =
   <T>(fn: () => T) =>
   (..._ignored: unknown[]): T =>
     fn();
+
+/** Whether `value` is a plain record: an object that is neither null nor an array. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Outside addresses are opened only for these schemes. */
 const OPENABLE_SCHEMES = /^(https?|itms-apps|market):/i;

@@ -1,10 +1,11 @@
+import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppBlackOverlay } from './useAppBlackOverlay';
+import { appBlackOverlayState } from '@/state/selectors';
 
 /** A black cover over the whole app while the overlay flag is set. */
 export function AppBlackOverlay() {
-  const { appBlackOverlay } = useAppBlackOverlay();
+  const appBlackOverlay = useAtomValue(appBlackOverlayState);
   if (!appBlackOverlay) return null;
   return <View testID="app-black-overlay" style={styles.overlay} />;
 }

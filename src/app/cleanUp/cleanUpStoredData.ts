@@ -3,7 +3,7 @@ import semverLt from 'semver/functions/lt';
 import { CATEGORY_KEYS } from '@/schedule/types';
 import { appDataAtom, appDataState, type AppData } from '@/state/appData';
 import { SK_CLEAN_UP_VERSION, SK_PERSISTED_STATE, Theme } from '@/state/constants';
-import { isRecord } from '@/state/defineAtom';
+import { isRecord } from '@/state/utils';
 import { type AppStore, type Persistence } from '@/state/persistence';
 import { themeState, timezoneState } from '@/state/selectors';
 import { type KeyValueStorage } from '@/state/storage';

@@ -2,6 +2,7 @@ import { createLocalExclusive, type Exclusive } from '@/state/exclusive';
 import { reportError } from '@/state/reportError';
 import { type KeyValueStorage } from '@/state/storage';
 import { type TabChannel } from '@/state/tabChannel';
+import { isRecord } from '@/state/utils';
 
 import { type CalendarPermissionStatus, type SavedCalendarEvent } from '../types';
 import { isYearlyEvent, listOccurrences } from './listOccurrences';
@@ -54,9 +55,6 @@ export interface LocalCalendarStoreOptions {
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const isStoredCalendar = (value: unknown): value is StoredCalendar =>
   isRecord(value) && isText(value.id) && value.id !== '' && isText(value.title) && isText(value.source);
 

@@ -1,11 +1,58 @@
 import { type ReactNode } from 'react';
 
 import { ListSection } from '@/components/ListSection';
+import { FontFamily, Theme } from '@/state/constants';
+import { fontFamilyState, themeState } from '@/state/selectors';
 
-import { FontFamilySetting } from './FontFamilySetting';
+import { type SelectionOption } from '../dialogs/types';
+
+import { SelectionSettingItem } from './SelectionSettingItem';
 import { SettingsExtraItems } from './SettingsExtraItems';
-import { ThemeSetting } from './ThemeSetting';
-import { TimezoneSetting } from './TimezoneSetting';
+import { useSelectionSetting } from './useSelectionSetting';
+import { useTimezone } from './useTimezone';
+
+/** One option for each theme the setting can hold. */
+const THEME_OPTIONS: SelectionOption<Theme>[] = [
+  { label: 'Light', value: Theme.LIGHT },
+  { label: 'Dark', value: Theme.DARK },
+  { label: 'System default', value: Theme.SYSTEM_DEFAULT },
+];
+
+/** One option for each font family the setting can hold. */
+const FONT_FAMILY_OPTIONS: SelectionOption<FontFamily>[] = [
+  { label: 'Libre Franklin', value: FontFamily.LIBRE_FRANKLIN },
+  { label: 'System default', value: FontFamily.SYSTEM_DEFAULT },
+];
+
+/** The theme setting: its label and its selection dialog (not the UI kit's `useTheme`, which reads the colours). */
+const useThemeSetting = () => {
+  const { label, dialog } = useSelectionSetting({ setting: themeState, title: 'Select theme', options: THEME_OPTIONS });
+  return { themeLabel: label, SelectThemeDialog: dialog };
+};
+
+/** The font family setting: its label and its selection dialog. */
+const useFontFamily = () => {
+  const { label, dialog } = useSelectionSetting({ setting: fontFamilyState, title: 'Select font family', options: FONT_FAMILY_OPTIONS });
+  return { fontFamilyLabel: label, SelectFontFamilyDialog: dialog };
+};
+
+/** The "Theme" setting: its item, and its selection dialog drawn above the screen. */
+function ThemeSetting() {
+  const { themeLabel, SelectThemeDialog } = useThemeSetting();
+  return <SelectionSettingItem title="Theme" description={themeLabel} leftIcon="theme-light-dark" dialog={SelectThemeDialog} />;
+}
+
+/** The "Font family" setting: its item, and its selection dialog drawn above the screen. */
+function FontFamilySetting() {
+  const { fontFamilyLabel, SelectFontFamilyDialog } = useFontFamily();
+  return <SelectionSettingItem title="Font family" description={fontFamilyLabel} leftIcon="format-font" dialog={SelectFontFamilyDialog} />;
+}
+
+/** The "Timezone" setting: its item, and its selection dialog drawn above the screen. */
+function TimezoneSetting() {
+  const { timezoneLabel, SelectTimezoneDialog } = useTimezone();
+  return <SelectionSettingItem title="Timezone" description={timezoneLabel} leftIcon="web-clock" dialog={SelectTimezoneDialog} />;
+}
 
 export interface SettingsProps {
   /** Items drawn after the app's own three settings; by default those of the other features. */

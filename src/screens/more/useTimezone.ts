@@ -4,9 +4,9 @@ import { timezoneState } from '@/state/selectors';
 
 import { type SelectionSearch } from '../dialogs/useSelectionDialog';
 
+import { createTimezoneOptions } from './createTimezoneOptions';
 import { createTimezoneSearch } from './searchTimezoneOptions';
 import { useSelectionSetting } from './useSelectionSetting';
-import { useTimezoneOptions } from './useTimezoneOptions';
 
 export const TIMEZONE_SEARCH_LABEL = 'Search time zones';
 export const TIMEZONE_SEARCH_PLACEHOLDER = 'City, zone or abbreviation';
@@ -14,7 +14,8 @@ export const noTimezoneMatches = (query: string) => `No time zone matches "${que
 
 /** The time zone setting: its label and its selection dialog, which finds a zone by city, zone name, abbreviation or offset. */
 export const useTimezone = () => {
-  const options = useTimezoneOptions();
+  // One option for every time zone the date library knows, the default zone among them.
+  const options = useMemo(() => createTimezoneOptions(), []);
   const search = useMemo<SelectionSearch<string>>(
     () => ({
       label: TIMEZONE_SEARCH_LABEL,

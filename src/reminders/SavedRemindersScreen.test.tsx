@@ -2,17 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import { createStore } from 'jotai';
 
-import { renderReminderScreen } from '@/reminders/testing';
-import { NO_RESULTS, SEARCH_DELAY } from '@/reminders/reminderListConstants';
+import { createMemoryCalendarFileService } from '@/calendar/export/createMemoryCalendarFileService';
+import { setCalendarFileService } from '@/calendar/export/getCalendarFileService';
+import { deviceWithAppCalendar } from '@/calendar/testing/deviceWithAppCalendar';
+import { EXPORT_ALL, SAVED_REMINDERS_FILE_NAME } from '@/calendar/useCalendarFile';
 import { calendarEventsState, isInternetReachableState, snackbarState } from '@/state/selectors';
 import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 
-import { createMemoryCalendarFileService } from './export/createMemoryCalendarFileService';
-import { setCalendarFileService } from './export/getCalendarFileService';
+import { NO_RESULTS, SEARCH_DELAY } from './reminderListConstants';
 import { SavedRemindersScreen } from './SavedRemindersScreen';
-import { deviceWithAppCalendar } from './testing/deviceWithAppCalendar';
-import { EXPORT_ALL, SAVED_REMINDERS_FILE_NAME } from './useCalendarFile';
+import { renderReminderScreen } from './testing';
 import { NO_SAVED_REMINDERS } from './useSavedReminders';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

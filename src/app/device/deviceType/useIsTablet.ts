@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { isTablet } from '@/app/device/deviceType/isTablet';
+import { isTablet } from './isTablet';
 import { reportError } from '@/state/reportError';
 
 let known: boolean | undefined;

@@ -1,8 +1,8 @@
 import { Button } from 'react-native-paper';
 
-import { ReminderListScreen } from '@/reminders/ReminderListScreen';
+import { EXPORT_ALL } from '@/calendar/useCalendarFile';
 
-import { EXPORT_ALL } from './useCalendarFile';
+import { ReminderListScreen } from './ReminderListScreen';
 import { useSavedReminders } from './useSavedReminders';
 
 /** What the user has saved: the events of the app's calendar, grouped by day, with "Export all" in the top bar. */

@@ -1,12 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { getSavedReminderCardProps } from '@/reminders/getSavedReminderCardProps';
+import { type SavedCalendarEvent } from '@/calendar/types';
+import { useCalendar } from '@/calendar/useCalendar';
+import { useCalendarFile } from '@/calendar/useCalendarFile';
 import { loadingCalendarEventsState, savedRemindersState } from '@/state/selectors';
 
-import { type SavedCalendarEvent } from './types';
-import { useCalendar } from './useCalendar';
-import { useCalendarFile } from './useCalendarFile';
+import { getSavedReminderCardProps } from './getSavedReminderCardProps';
 
 export const SAVED_REMINDERS_TITLE = 'Saved reminders';
 export const NO_SAVED_REMINDERS = 'No reminders saved yet.';

@@ -1,0 +1,12 @@
+/** What bench/web/probe.js puts on the page's window. */
+interface Window {
+  __probe: {
+    longTasks: { start: number; duration: number }[];
+    lastInput: number;
+    whenVisible: (selector: string, text?: string) => Promise<number>;
+    whenChanged: (selector: string, before: string) => Promise<number>;
+    whenSettled: (selector: string, quiet: number, most: number) => Promise<number>;
+    scrollToEnd: () => Promise<{ started: number; ended: number; height: number }>;
+    labels: (selector: string) => string;
+  };
+}

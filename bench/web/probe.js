@@ -1,0 +1,97 @@
+// The in-page half of the web benchmark, run before any script of the page: it records long
+// tasks, the time of the last text typed, and when an element matching a selector first shows
+// (stamped at the frame after it appeared, when it is painted).
+(() => {
+  const longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // No long-task timing in this browser: the figures that need it stay empty.
+  }
+
+  const isShown = (element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || box.top >= window.innerHeight) return false;
+    // Drawn on top: not a screen left underneath the one shown.
+    const x = box.left + box.width / 2;
+    const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
+    const top = document.elementFromPoint(x, y);
+    return top !== null && (element === top || element.contains(top));
+  };
+  const find = (selector, text) =>
+    [...document.querySelectorAll(selector)].find((element) => isShown(element) && (!text || (element.textContent ?? '').includes(text)));
+  // Only what is drawn on top counts: a screen left underneath the shown one changes unseen.
+  const labels = (selector) =>
+    [...document.querySelectorAll(selector)].filter(isShown).map((element) => element.getAttribute('aria-label') ?? element.textContent).join('\n');
+
+  // Resolves at the first frame after `check` holds, checking on every change of the page.
+  const whenTrue = (check) =>
+    new Promise((resolve) => {
+      const stamp = () => requestAnimationFrame(() => resolve(performance.now()));
+      if (check()) {
+        stamp();
+        return;
+      }
+      const observer = new MutationObserver(() => {
+        if (!check()) return;
+        observer.disconnect();
+        stamp();
+      });
+      observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    });
+
+  // Resolves once `selector` shows something and the page has not changed for `quiet` ms (or after `most` ms).
+  const whenSettled = (selector, quiet, most) =>
+    new Promise((resolve) => {
+      const started = performance.now();
+      let last = performance.now();
+      const observer = new MutationObserver(() => (last = performance.now()));
+      observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+      const check = () => {
+        const now = performance.now();
+        if ((labels(selector) !== '' && now - last >= quiet) || now - started >= most) {
+          observer.disconnect();
+          resolve(now);
+        } else setTimeout(check, 50);
+      };
+      check();
+    });
+
+  // Scrolls the largest scrolling box to its end, again and again, until its content stops growing.
+  const scrollToEnd = async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+    const scroller = () =>
+      [...document.querySelectorAll('div')]
+        .filter((element) => element.scrollHeight > element.clientHeight + 10 && getComputedStyle(element).overflowY !== 'visible')
+        .filter(isShown)
+        .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    const started = performance.now();
+    let steady = 0;
+    let lastHeight = -1;
+    while (steady < 20) {
+      const element = scroller();
+      if (!element) break;
+      element.scrollTop = element.scrollHeight;
+      await frame();
+      await frame();
+      if (element.scrollHeight === lastHeight) steady += 1;
+      else steady = 0;
+      lastHeight = element.scrollHeight;
+    }
+    return { started, ended: performance.now(), height: lastHeight };
+  };
+
+  const probe = {
+    scrollToEnd,
+    whenSettled,
+    longTasks,
+    lastInput: 0,
+    whenVisible: (selector, text) => whenTrue(() => find(selector, text) !== undefined),
+    whenChanged: (selector, before) => whenTrue(() => labels(selector) !== before),
+    labels,
+  };
+  window.__probe = probe;
+  document.addEventListener('input', () => (probe.lastInput = performance.now()), true);
+})();

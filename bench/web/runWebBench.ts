@@ -1,0 +1,284 @@
+/**
+ * `npm run bench -- web [--app DIR] [--runs N] [--scales 1,10,40] [--no-build]`
+ *
+ * The built web app in headless Chromium against the local site at several sizes of the demo
+ * schedule, side by side with a bare Expo app that draws one react-native-paper Button (built
+ * from bench/bare with this project's packages). Each figure is taken in a fresh browser context,
+ * several times; the table gives medians, min–max and the ratios the targets are set in.
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startSite, type SiteHandle } from '../../site/server';
+
+const ROOT = path.resolve(__dirname, '../..');
+const PROBE = readFileSync(path.join(__dirname, 'probe.js'), 'utf8');
+const VIEWPORT = { width: 412, height: 915 };
+const CARD = '[aria-label^="Save reminder: "], [aria-label^="Remove reminder: "]';
+const SEARCH_FIELD = { role: 'search', name: 'Search reminders' } as const;
+const SEARCH_TEXT = 'mini album';
+const SEARCH_DELAY = 300;
+const BIG_TASK = 50;
+const STEP_TIMEOUT = 120_000;
+
+const { values } = parseArgs({
+  args: process.argv.slice(3),
+  options: {
+    app: { type: 'string' },
+    runs: { type: 'string', default: '5' },
+    scales: { type: 'string', default: '1,10,40' },
+    'no-build': { type: 'boolean', default: false },
+  },
+});
+
+const SITE_PORT = Number(process.env.BENCH_SITE_PORT ?? process.env.E2E_SITE_PORT ?? 4330);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? process.env.E2E_WEB_PORT ?? 4331);
+const BARE_PORT = WEB_PORT + 100;
+const RUNS = Number(values.runs);
+const SCALES = values.scales.split(',').map(Number);
+const APP_DIR = path.resolve(values.app ?? path.join(ROOT, 'dist/bench/app'));
+const BARE_DIR = path.join(ROOT, 'dist/bench/bare');
+
+const run = (command: string, args: string[], cwd: string, env: Record<string, string> = {}) => {
+  const result = spawnSync(command, args, { cwd, stdio: 'inherit', env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...env } });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
+};
+
+const expoCli = path.join(ROOT, 'node_modules/expo/bin/cli');
+
+const build = () => {
+  if (!values.app) {
+    run('node', [expoCli, 'export', '-p', 'web', '--output-dir', APP_DIR, '--clear'], ROOT, {
+      APP_DATA: 'local',
+      LOCAL_SITE_ORIGIN: `http://localhost:${SITE_PORT}`,
+    });
+  }
+  run('node', [expoCli, 'export', '-p', 'web', '--output-dir', BARE_DIR, '--clear'], path.join(ROOT, 'bench/bare'));
+};
+
+const serve = async (dir: string, port: number): Promise<ChildProcess> => {
+  const child = spawn('node', [path.join(ROOT, 'scripts/serve-web.mjs'), '--port', String(port), '--dir', dir], { stdio: 'ignore' });
+  for (let i = 0; i < 200; i += 1) {
+    try {
+      if ((await fetch(`http://localhost:${port}/`)).ok) return child;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  child.kill();
+  throw new Error(`The web server on ${port} did not start`);
+};
+
+type Sample = number[];
+const median = (list: Sample) => {
+  const sorted = [...list].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const round = (value: number) => Math.round(value);
+const describe = (list: Sample, unit = 'ms') =>
+  list.length === 0 ? '—' : `${round(median(list))} ${unit} (${round(Math.min(...list))}–${round(Math.max(...list))})`;
+
+const newContext = async (browser: Browser): Promise<BrowserContext> => {
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+  await context.addInitScript({ content: PROBE });
+  return context;
+};
+
+const withTimeout = <T>(promise: Promise<T>): Promise<T> =>
+  Promise.race([
+    promise,
+    new Promise<never>((_, reject) => setTimeout(() => reject(new Error('The page did not get there in time')), STEP_TIMEOUT).unref()),
+  ]);
+
+/** Milliseconds from the start of the navigation until `selector` shows. */
+const loadUntilVisible = async (page: Page, url: string | null, selector: string, text?: string) => {
+  if (url) await page.goto(url, { waitUntil: 'commit' });
+  else await page.reload({ waitUntil: 'commit' });
+  return withTimeout(page.evaluate(([s, t]) => window.__probe.whenVisible(s, t || undefined), [selector, text ?? ''] as const));
+};
+
+const longTasksBetween = (page: Page, from: number, to: number) =>
+  page.evaluate(
+    ([a, b]) => window.__probe.longTasks.filter((task) => task.start + task.duration >= a && task.start <= b).map((task) => task.duration),
+    [from, to] as const,
+  );
+
+/** JS files the page fetched, gzipped at level 9, in bytes. */
+const trackScripts = (page: Page, dir: string) => {
+  const files = new Set<string>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('.js')) files.add(url.pathname);
+  });
+  return () => {
+    let total = 0;
+    for (const file of files) {
+      const local = path.join(dir, file);
+      if (existsSync(local)) total += gzipSync(readFileSync(local), { level: 9 }).length;
+    }
+    return total;
+  };
+};
+
+interface Figures {
+  firstCard: Sample;
+  reload: Sample;
+  searchWork: Sample;
+  clearTime: Sample;
+  clearLongest: Sample;
+  scrollBigTasks: Sample;
+  scrollLongest: Sample;
+  firstPageJs: Sample;
+}
+
+const emptyFigures = (): Figures => ({
+  firstCard: [],
+  reload: [],
+  searchWork: [],
+  clearTime: [],
+  clearLongest: [],
+  scrollBigTasks: [],
+  scrollLongest: [],
+  firstPageJs: [],
+});
+
+/** Types into the search field and waits for the list to change; gives the work after the delay and the long tasks. */
+const searchAndWait = async (page: Page, text: string) => {
+  await page.evaluate((s) => window.__probe.whenSettled(s, 500, 10_000), CARD);
+  const before = await page.evaluate((s) => window.__probe.labels(s), CARD);
+  const changed = page.evaluate(([s, b]) => window.__probe.whenChanged(s, b), [CARD, before] as const);
+  await page.getByRole(SEARCH_FIELD.role, { name: SEARCH_FIELD.name }).fill(text);
+  const shownAt = await withTimeout(changed);
+  const typedAt = await page.evaluate(() => window.__probe.lastInput);
+  const tasks = await longTasksBetween(page, typedAt, shownAt);
+  return { elapsed: shownAt - typedAt, longest: Math.max(0, ...tasks) };
+};
+
+const step = (text: string) => {
+  if (process.env.BENCH_VERBOSE) console.log(`  ${text}`);
+};
+
+const measureApp = async (browser: Browser, figures: Figures) => {
+  const app = `http://localhost:${WEB_PORT}`;
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  try {
+    const scripts = trackScripts(page, APP_DIR);
+    step('first launch');
+    figures.firstCard.push(await loadUntilVisible(page, `${app}/releases`, CARD));
+    figures.firstPageJs.push(scripts());
+
+    // The schedule is stored now: a reload shows the list from storage.
+    step('reload');
+    figures.reload.push(await loadUntilVisible(page, null, CARD));
+
+    step('search');
+    const search = await searchAndWait(page, SEARCH_TEXT);
+    figures.searchWork.push(search.elapsed - SEARCH_DELAY);
+    step('clear');
+    const clear = await searchAndWait(page, '');
+    figures.clearTime.push(clear.elapsed);
+    figures.clearLongest.push(clear.longest);
+
+    step('birthdays');
+    await loadUntilVisible(page, `${app}/birthdays`, CARD);
+    await page.evaluate((s) => window.__probe.whenSettled(s, 500, 10_000), CARD);
+    step('scroll');
+    const { started, ended, height } = await withTimeout(page.evaluate(() => window.__probe.scrollToEnd()));
+    step(`scrolled ${height}px`);
+    const tasks = await longTasksBetween(page, started, ended);
+    figures.scrollBigTasks.push(tasks.filter((duration) => duration > BIG_TASK).length);
+    figures.scrollLongest.push(Math.max(0, ...tasks));
+  } finally {
+    await context.close();
+  }
+};
+
+const measureBare = async (browser: Browser, paints: Sample, scripts: Sample) => {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  try {
+    const tracked = trackScripts(page, BARE_DIR);
+    paints.push(await loadUntilVisible(page, `http://localhost:${BARE_PORT}/`, '[role="button"]', 'Bare button'));
+    scripts.push(tracked());
+  } finally {
+    await context.close();
+  }
+};
+
+const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+
+export const runWebBench = async () => {
+  if (!values['no-build']) build();
+  if (!existsSync(path.join(APP_DIR, 'index.html'))) throw new Error(`No web build in ${APP_DIR}`);
+
+  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const version = browser.version();
+  const servers = [await serve(APP_DIR, WEB_PORT), await serve(BARE_DIR, BARE_PORT)];
+  const bareFirstPaint: Sample = [];
+  const bareJs: Sample = [];
+  const byScale = new Map<number, Figures>();
+  let site: SiteHandle | undefined;
+  try {
+    for (const scale of SCALES) {
+      site = await startSite({ port: SITE_PORT, scale, seed: 1 });
+      const figures = emptyFigures();
+      byScale.set(scale, figures);
+      // Warm-up: the first launch of a browser and a server is slower than any later one.
+      await measureApp(browser, emptyFigures());
+      for (let i = 0; i < RUNS; i += 1) {
+        // The bare app takes turns with the app, so both meet the same load on the machine.
+        if (scale === SCALES[0]) await measureBare(browser, bareFirstPaint, bareJs);
+        await measureApp(browser, figures);
+        process.stdout.write('.');
+      }
+      await site.close();
+      site = undefined;
+    }
+  } finally {
+    await site?.close();
+    await browser.close();
+    for (const server of servers) server.kill();
+  }
+  process.stdout.write('\n');
+
+  const base = byScale.get(SCALES[0]) as Figures;
+  const header = ['Measure', 'Bare app', ...SCALES.map((scale) => `scale ${scale}`), 'Ratios'];
+  const rows: string[][] = [];
+  const row = (label: string, bare: string, pick: (f: Figures) => Sample, ratios: string, unit = 'ms') =>
+    rows.push([label, bare, ...SCALES.map((scale) => describe(pick(byScale.get(scale) as Figures), unit)), ratios]);
+  const m = (pick: (f: Figures) => Sample, scale: number) => median(pick(byScale.get(scale) as Figures));
+  const last = SCALES[SCALES.length - 1];
+
+  row(
+    'first launch → first card on Releases',
+    describe(bareFirstPaint),
+    (f) => f.firstCard,
+    `s1/bare ${ratio(m((f) => f.firstCard, SCALES[0]), median(bareFirstPaint))} (≤ 2); s${last}/s1 ${ratio(m((f) => f.firstCard, last), median(base.firstCard))} (≤ 1.5)`,
+  );
+  row('reload → list shown', '', (f) => f.reload, `s${last}/s1 ${ratio(m((f) => f.reload, last), median(base.reload))} (≤ 1.5)`);
+  row('search: work after the delay', '', (f) => f.searchWork, 'target ≤ 50 (s1), ≤ 150 (s40)');
+  row('clear search → full list', '', (f) => f.clearTime, '');
+  row('clear search: longest task', '', (f) => f.clearLongest, 'target ≤ 100 at s40');
+  row('scroll Birthdays to the end: tasks > 50 ms', '', (f) => f.scrollBigTasks, '', '');
+  row('scroll Birthdays: longest task', '', (f) => f.scrollLongest, 'target ≤ 100 at s40');
+  rows.push([
+    "first page's JS, gzip -9",
+    kb(median(bareJs)),
+    ...SCALES.map((scale) => kb(median((byScale.get(scale) as Figures).firstPageJs))),
+    `${ratio(median(base.firstPageJs), median(bareJs))} of bare (≤ 2.0)`,
+  ]);
+
+  const table = [header, header.map(() => '---'), ...rows].map((cells) => `| ${cells.join(' | ')} |`).join('\n');
+  console.log(`\nWeb app ${path.relative(ROOT, APP_DIR)}, medians of ${RUNS} (min–max), Chromium ${version}\n`);
+  console.log(table);
+};

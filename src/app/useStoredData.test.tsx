@@ -1,0 +1,80 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import { type ReactNode } from 'react';
+
+import { CalendarStoreProvider } from '@/calendar/store/CalendarStoreProvider';
+import { createWebCalendarStore } from '@/calendar/store/createWebCalendarStore';
+import { resolveAppCalendar } from '@/calendar/resolveAppCalendar';
+import { createLocalExclusive } from '@/state/exclusive';
+import { type WriteFailure } from '@/state/persistence';
+import { calendarEventsState, snackbarState } from '@/state/selectors';
+import { createMemoryStorage } from '@/state/storage';
+import { createMemoryTabChannels } from '@/state/tabChannel';
+import { createWrapper } from '@/testing/renderWithProviders';
+
+import { SCHEDULE_NOT_KEPT_MESSAGE, useStoredData } from './useStoredData';
+
+const NOTES = 'birthday-1 2026-05-10T00:00:00+09:00';
+
+/** Two tabs' calendar stores over one storage, and this tab's app state with the hook under test. */
+const setUp = () => {
+  const documents = createMemoryStorage();
+  const keyValues = createMemoryStorage();
+  const channels = createMemoryTabChannels();
+  const exclusive = createLocalExclusive();
+  const open = () => createWebCalendarStore({ storage: documents, exclusive, channel: channels.connect() });
+  const here = open();
+  const there = open();
+  let failureListener: (failure: WriteFailure) => void = () => undefined;
+  const persistence = {
+    onWriteFailure: (listener: (failure: WriteFailure) => void) => {
+      failureListener = listener;
+      return () => undefined;
+    },
+  };
+  const store = createStore();
+  const { Wrapper } = createWrapper({ store });
+  function StoredDataWrapper({ children }: { children: ReactNode }) {
+    return (
+      <Wrapper>
+        <CalendarStoreProvider calendarStore={here} storage={keyValues}>
+          {children}
+        </CalendarStoreProvider>
+      </Wrapper>
+    );
+  }
+  const rendered = renderHook(() => useStoredData(persistence), { wrapper: StoredDataWrapper });
+  return { ...rendered, store, there, keyValues, fail: (failure: WriteFailure) => failureListener(failure) };
+};
+
+describe('useStoredData', () => {
+  it('reloads the saved reminders when another tab saves one', async () => {
+    const { store, there, keyValues } = setUp();
+    await there.requestPermission();
+    const calendarId = await resolveAppCalendar({ calendarStore: there, storage: keyValues, name: 'Lumeno Local' });
+    const startDate = new Date(Date.now() + 30 * 86_400_000).toISOString();
+    const eventId = await there.saveEvent('Birthday', {
+      id: '',
+      calendarId,
+      startDate,
+      endDate: startDate,
+      notes: NOTES,
+      description: NOTES,
+      alarms: [],
+      timeZone: 'Asia/Seoul',
+    });
+    await waitFor(() => expect(store.get(calendarEventsState)).toEqual({ 'birthday-1': eventId }));
+  });
+
+  it('tells once that the schedule cannot be kept, and nothing for a settings write', async () => {
+    const { store, fail } = setUp();
+    const shown: unknown[] = [];
+    store.sub(snackbarState, () => shown.push(store.get(snackbarState).children));
+    act(() => fail({ document: 'settings', error: new Error('full') }));
+    expect(shown).toEqual([]);
+    act(() => fail({ document: 'releases', error: new Error('full') }));
+    act(() => fail({ document: 'broadcasts', error: new Error('full') }));
+    expect(shown).toEqual([SCHEDULE_NOT_KEPT_MESSAGE]);
+    expect(store.get(snackbarState).visible).toBe(true);
+  });
+});

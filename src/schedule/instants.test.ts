@@ -1,0 +1,82 @@
+import * as fc from 'fast-check';
+import moment from 'moment-timezone';
+
+import { dayKeyOf, instantOf, parseInstant, rememberInstant } from './instants';
+import { parseTimestamp } from './parseTimestamp';
+
+afterEach(() => moment.tz.setDefault());
+
+const twoDigits = (max: number) => fc.integer({ min: 0, max }).map((n) => String(n).padStart(2, '0'));
+
+/** Texts near the site's form, odd ones included: day 31 of short months, hour 24, far offsets, other fractions. */
+const nearlyIsoTimestamp = fc
+  .tuple(
+    fc.integer({ min: 900, max: 2400 }).map((n) => String(n).padStart(4, '0')),
+    twoDigits(13),
+    twoDigits(32),
+    twoDigits(25),
+    twoDigits(60),
+    fc.option(twoDigits(61), { nil: undefined }),
+    fc.option(fc.stringMatching(/^[.,]\d{1,4}$/), { nil: undefined }),
+    fc.constantFrom('Z', '+09:00', '-05:00', '+0530', '+09', '-12:00', '-12:30', '+14:00', '+14:30', '-14:00', '+15:00', '+09:60', ''),
+  )
+  .map(([y, mo, d, h, mi, s, fraction, zone]) => `${y}-${mo}-${d}T${h}:${mi}${s === undefined ? '' : `:${s}${fraction ?? ''}`}${zone}`);
+
+describe('parseInstant', () => {
+  it('reads every text as the date library does, strictly', () => {
+    moment.tz.setDefault('Asia/Seoul');
+    fc.assert(
+      fc.property(nearlyIsoTimestamp, (text) => {
+        expect(parseInstant(text)).toBe(parseTimestamp(text)?.valueOf());
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it.each([
+    ['2026-12-24T18:00:00+09:00', Date.UTC(2026, 11, 24, 9)],
+    ['2026-03-08T02:30:00-05:00', Date.UTC(2026, 2, 8, 7, 30)],
+    ['1970-01-01T00:00:00Z', 0],
+    ['2024-02-29T23:59:59.5Z', Date.UTC(2024, 1, 29, 23, 59, 59, 500)],
+  ])('reads %s', (text, instant) => {
+    expect(parseInstant(text)).toBe(instant);
+  });
+
+  it.each([['2026-02-29T00:00:00Z'], ['2026-12-24 18:00:00+09:00'], ['soon'], [''], [1766566800000], [undefined]])(
+    'gives nothing for %p',
+    (value) => {
+      expect(parseInstant(value)).toBeUndefined();
+    },
+  );
+});
+
+describe('instantOf', () => {
+  it('reads an item once; a copy can be told the instant it stands for', () => {
+    const item = { timestamp: '2026-12-24T18:00:00+09:00' };
+    expect(instantOf(item)).toBe(Date.UTC(2026, 11, 24, 9));
+    const copy = { ...item, timestamp: '2026-12-25T00:00:00+09:00' };
+    rememberInstant(copy, Date.UTC(2026, 11, 24, 15));
+    expect(instantOf(copy)).toBe(Date.UTC(2026, 11, 24, 15));
+    expect(instantOf({ timestamp: 'soon' })).toBeUndefined();
+    expect(instantOf(null)).toBeUndefined();
+  });
+});
+
+describe('dayKeyOf', () => {
+  it('gives the day of the instant in the default zone, as the date library formats it', () => {
+    const zones = ['Asia/Seoul', 'America/New_York', 'Pacific/Honolulu', 'Pacific/Kiritimati', 'Europe/London'];
+    fc.assert(
+      fc.property(fc.constantFrom(...zones), fc.integer({ min: 0, max: Date.UTC(2037, 0) }), (zone, instant) => {
+        moment.tz.setDefault(zone);
+        expect(dayKeyOf(instant)).toBe(moment(instant).format('YYYYMMDD'));
+        expect(dayKeyOf(instant, 'Asia/Seoul')).toBe(moment.tz(instant, 'Asia/Seoul').format('YYYYMMDD'));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('follows the device zone when no default zone is set', () => {
+    const instant = Date.UTC(2026, 11, 24, 23, 30);
+    expect(dayKeyOf(instant)).toBe(moment(instant).format('YYYYMMDD'));
+  });
+});
