@@ -7,11 +7,12 @@ import { useAppData } from '@/schedule/useAppData';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { createUseApp } from './createUseApp';
+import { serviceWorker } from './device/serviceWorker/serviceWorker';
 import { splashScreen } from './device/splashScreen/splashScreen';
 import { useAppState } from './useAppState';
+import { createUseAppUpdate } from './useAppUpdate';
 import { useCleanUp } from './useCleanUp';
 import { useCommon } from './useCommon';
-import { useStoredData } from './useStoredData';
 
 const useAppControllers = createUseApp({
   useCleanUp,
@@ -27,8 +28,13 @@ const useAppControllers = createUseApp({
   splashScreen,
 });
 
-/** The top-level controller of the app; `App` lays out what it returns. */
+const useAppUpdate = createUseAppUpdate(serviceWorker);
+
+/**
+ * The top-level controller of the app; `App` lays out what it returns. On the web it also keeps the
+ * app ready to open offline and offers newly deployed versions.
+ */
 export const useApp = () => {
-  useStoredData();
+  useAppUpdate();
   return useAppControllers();
 };
