@@ -3,6 +3,7 @@ import { useAnalytics } from '@/ads/useAnalytics';
 import { useAppOpenAd } from '@/ads/useAppOpenAd';
 import { useAppTracking } from '@/ads/useAppTracking';
 import { useCalendar } from '@/calendar/useCalendar';
+import { useFollowSchedule } from '@/calendar/useFollowSchedule';
 import { useAppData } from '@/schedule/useAppData';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -14,6 +15,12 @@ import { createUseAppUpdate } from './useAppUpdate';
 import { useCleanUp } from './useCleanUp';
 import { useCommon } from './useCommon';
 
+/** The schedule sync, after which the saved reminders follow the new lists. */
+const useAppDataFollowedByCalendar = () => {
+  const { followScheduleChanges } = useFollowSchedule();
+  return useAppData({ onSyncCompleted: followScheduleChanges });
+};
+
 const useAppControllers = createUseApp({
   useCleanUp,
   useAppOpenAd,
@@ -21,7 +28,7 @@ const useAppControllers = createUseApp({
   useCommon,
   useAds,
   useAppTracking,
-  useAppData,
+  useAppData: useAppDataFollowedByCalendar,
   useCalendar,
   useAnalytics,
   useAppState,

@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, IconButton, Text, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import { FollowControl } from '@/artists/FollowControl';
 import { getAddToCalendarLabel } from '@/calendar/cardLabels';
@@ -49,6 +49,7 @@ export interface ReminderCardViewProps {
 /** Width of an icon button of BELL_SIZE (its icon and margins); the slot holds the bell and one more per action. */
 const ACTION_WIDTH = 48;
 const actionsSlotWidth = (actions: number) => BELL_SLOT_WIDTH + ACTION_WIDTH * actions;
+const NOTICE_ICON_SIZE = 14;
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
@@ -87,6 +88,7 @@ export function ReminderCard({
   const { textColor, overlayColor, bellCheckColor } = extendedProps;
   const title = textOf(baseProps.title);
   const subtitle = textOf(baseProps.subtitle);
+  const notice = textOf(baseProps.notice);
 
   return (
     <ProgressiveImage
@@ -135,6 +137,14 @@ export function ReminderCard({
                       >
                         {subtitle}
                       </Text>
+                    ) : null}
+                    {notice ? (
+                      <View style={styles.notice} testID="card-notice">
+                        <Icon source="calendar-remove" size={NOTICE_ICON_SIZE} color={textColor} />
+                        <Text variant="labelSmall" style={[styles.noticeText, { color: textColor }, WRAP_LONG_WORDS]}>
+                          {notice}
+                        </Text>
+                      </View>
                     ) : null}
                   </View>
                   <View style={actionsWidth} />
@@ -187,6 +197,8 @@ const styles = StyleSheet.create({
   leftSlot: { width: AVATAR_SIZE, marginRight: 16, alignItems: 'center', justifyContent: 'center' },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   texts: { flex: 1 },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingTop: 4 },
+  noticeText: { flexShrink: 1, fontStyle: 'italic' },
   content: { paddingHorizontal: CARD_PADDING_HORIZONTAL, paddingBottom: 16 },
   contentWithoutAvatar: { marginTop: -INFO_SPACING },
   bellSlot: { position: 'absolute', right: 0, width: BELL_SLOT_WIDTH, alignItems: 'center', justifyContent: 'center' },
