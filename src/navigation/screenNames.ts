@@ -9,6 +9,7 @@ export const BROADCASTS_SCREEN = 'BROADCASTS_SCREEN';
 export const BIRTHDAYS_SCREEN = 'BIRTHDAYS_SCREEN';
 export const ANNIVERSARIES_SCREEN = 'ANNIVERSARIES_SCREEN';
 export const MEDIA_BOARD_SCREEN = 'MEDIA_BOARD_SCREEN';
+export const MY_ARTISTS_SCREEN = 'MY_ARTISTS_SCREEN';
 export const ABOUT_SCREEN = 'ABOUT_SCREEN';
 export const FAQ_SCREEN = 'FAQ_SCREEN';
 export const TERMS_OF_SERVICE_SCREEN = 'TERMS_OF_SERVICE_SCREEN';
@@ -38,6 +39,7 @@ export type AppStackParamList = {
   [BIRTHDAYS_SCREEN]: undefined;
   [ANNIVERSARIES_SCREEN]: undefined;
   [MEDIA_BOARD_SCREEN]: MediaBoardParams;
+  [MY_ARTISTS_SCREEN]: undefined;
   [ABOUT_SCREEN]: undefined;
   [FAQ_SCREEN]: undefined;
   [TERMS_OF_SERVICE_SCREEN]: undefined;
