@@ -1,6 +1,7 @@
-import { useMemo } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FollowedReminders } from '@/artists/FollowedReminders';
 import { DEFAULT_PADDING_HORIZONTAL, DEFAULT_SECTION_SPACING } from '@/components/constants';
 import { FeatureButtonGrid } from '@/components/FeatureButtonGrid';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
@@ -12,6 +13,7 @@ import {
   ANNIVERSARIES_SCREEN,
   BIRTHDAYS_SCREEN,
   BROADCASTS_SCREEN,
+  MY_ARTISTS_SCREEN,
   RELEASES_SCREEN,
   SAVED_REMINDERS_SCREEN,
 } from '@/navigation/screenNames';
@@ -22,18 +24,29 @@ import { Notice } from './Notice';
 
 type ButtonScreen =
   | typeof SAVED_REMINDERS_SCREEN
+  | typeof MY_ARTISTS_SCREEN
   | typeof RELEASES_SCREEN
   | typeof BROADCASTS_SCREEN
   | typeof BIRTHDAYS_SCREEN
   | typeof ANNIVERSARIES_SCREEN;
 
 /** The buttons of Home's sections, each opening a screen. */
-const SECTIONS: { title: string; listKey: string; buttons: { label: string; icon: string; screen: ButtonScreen }[] }[] = [
+const SECTIONS: {
+  title: string;
+  listKey: string;
+  /** Drawn above the buttons. */
+  Header?: ComponentType;
+  buttons: { label: string; icon: string; screen: ButtonScreen }[];
+}[] = [
   {
-    // The way to the saved reminders.
+    // The next reminders of the followed artists, then the ways to the saved reminders and the followed artists.
     title: 'My space',
     listKey: 'my-space',
-    buttons: [{ label: 'Saved', icon: 'bell-check', screen: SAVED_REMINDERS_SCREEN }],
+    Header: FollowedReminders,
+    buttons: [
+      { label: 'Saved', icon: 'bell-check', screen: SAVED_REMINDERS_SCREEN },
+      { label: 'My artists', icon: 'heart', screen: MY_ARTISTS_SCREEN },
+    ],
   },
   {
     // One button per kind of reminder.
@@ -77,8 +90,9 @@ export function HomeScreen() {
       <View style={wide ? styles.columns : undefined}>
         <HomePlayer style={wide ? styles.widePlayer : undefined} />
         <View style={wide ? styles.sideColumn : undefined}>
-          {sections.map(({ title, listKey, data }) => (
+          {sections.map(({ title, listKey, Header, data }) => (
             <Section key={listKey} title={title}>
+              {Header ? <Header /> : null}
               <FeatureButtonGrid listKey={listKey} data={data} />
             </Section>
           ))}
