@@ -61,6 +61,8 @@ test('finding a zone: type to filter, Escape clears then closes, Enter picks the
   await expect(page.getByRole('radio', { name: '(GMT+09:00) Asia/Pyongyang' })).toBeVisible();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('dialog', { name: 'Select timezone' })).toBeVisible();
+  // The field keeps the focus, so the user types on.
+  await expect(searchField(page)).toBeFocused();
   await searchField(page).fill('new york');
   await expect(zoneRows(page)).toHaveCount(1);
   await page.keyboard.press('Enter');

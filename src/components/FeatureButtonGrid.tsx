@@ -1,4 +1,4 @@
-import { ITEM_DIMENSION, SPACING } from './constants';
+import { FEATURE_GRID_SPACING, ITEM_DIMENSION } from './constants';
 import { FeatureButton, type FeatureButtonProps } from './FeatureButton';
 import { SimpleGrid } from './SimpleGrid';
 
@@ -9,5 +9,5 @@ export type FeatureButtonGridProps = { listKey: string; data: readonly FeatureBu
 
 /** Feature buttons in a grid of as many columns as fit. */
 export function FeatureButtonGrid({ listKey, data }: FeatureButtonGridProps) {
-  return <SimpleGrid listKey={listKey} data={data} renderItem={renderItem} itemDimension={ITEM_DIMENSION} spacing={SPACING} />;
+  return <SimpleGrid listKey={listKey} data={data} renderItem={renderItem} itemDimension={ITEM_DIMENSION} spacing={FEATURE_GRID_SPACING} />;
 }

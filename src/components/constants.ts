@@ -26,7 +26,7 @@ export const ICON_WIDTH = 32;
 export const ITEM_DIMENSION = 150;
 
 /** Space between feature buttons and around the grid. */
-export const SPACING = 8;
+export const FEATURE_GRID_SPACING = 8;
 
 /** Font size of a placeholder letter of an image. */
 export const PLACEHOLDER_CHAR_FONT_SIZE = 24;

@@ -13,7 +13,7 @@ import { type BulkAction } from './useActions';
 import { useRelated } from './useRelated';
 
 /** Spacing between the bulk buttons and around their row. */
-export const SPACING = 8;
+export const ACTIONS_SPACING = 8;
 
 /** The Related tab of the media board: the record's other upcoming steps with bulk save and remove. */
 export function Related({ reminders }: { reminders?: SubReminder[] }) {
@@ -70,7 +70,7 @@ export function Related({ reminders }: { reminders?: SubReminder[] }) {
                 data={actions}
                 renderItem={renderAction}
                 itemDimension={itemDimension}
-                spacing={SPACING}
+                spacing={ACTIONS_SPACING}
               />
             </View>
           ) : null}
@@ -81,6 +81,6 @@ export function Related({ reminders }: { reminders?: SubReminder[] }) {
 }
 
 const styles = StyleSheet.create({
-  // SimpleGrid adds SPACING above and at the sides and below each row; this frame adds the rest around it.
-  actions: { padding: SPACING },
+  // SimpleGrid adds ACTIONS_SPACING above and at the sides and below each row; this frame adds the rest around it.
+  actions: { padding: ACTIONS_SPACING },
 });

@@ -6,13 +6,14 @@ import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 
 import { PADDING_VERTICAL } from './LinkPreview';
 import { lookupVideoInfo } from './lookupVideoInfo';
+import { createYoutubeUrl } from './youtube';
 import { useGridItemStyle } from './useGridItemStyle';
 import { useIsTablet } from '@/app/device/deviceType/useIsTablet';
 import { usePaddingBottom } from './usePaddingBottom';
 import { useYoutubePlayerDialog } from './useYoutubePlayerDialog';
 
 /** Ids looked up per page on a tablet and on a phone. */
-export const PAGE_SIZE = { tablet: 30, phone: 15 } as const;
+export const VIDEO_PAGE_SIZE = { tablet: 30, phone: 15 } as const;
 
 const NO_IDS: string[] = [];
 
@@ -38,7 +39,7 @@ export const useVideos = ({ ids = NO_IDS }: { ids?: string[] }) => {
   const isInternetReachable = useAtomValue(isInternetReachableState);
   const tablet = useIsTablet();
   // Fixed for the life of the tab, so that page offsets stay consistent.
-  const [pageSize] = useState<number>(() => PAGE_SIZE[tablet ? 'tablet' : 'phone']);
+  const [pageSize] = useState<number>(() => VIDEO_PAGE_SIZE[tablet ? 'tablet' : 'phone']);
   const [entries, setEntries] = useState<VideoEntry[]>([]);
   const [loading, setLoading] = useState(false);
   const [currentPage, setCurrentPage] = useState(0);
@@ -92,7 +93,13 @@ export const useVideos = ({ ids = NO_IDS }: { ids?: string[] }) => {
   const { open } = YoutubePlayerDialog;
   const data = useMemo(() => {
     const loadedIds = entries.map(({ id }) => id);
-    return entries.map((entry, index) => ({ ...entry, onPress: open(loadedIds, index), style: getGridItemStyle(index) }));
+    return entries.map((entry, index) => ({
+      ...entry,
+      // The video's own page, for the browser's link actions; a press plays it in the app.
+      url: createYoutubeUrl(entry.id) || undefined,
+      onPress: open(loadedIds, index),
+      style: getGridItemStyle(index),
+    }));
   }, [entries, open, getGridItemStyle]);
 
   const contentContainerStyle = useMemo(() => ({ paddingBottom }), [paddingBottom]);

@@ -8,6 +8,7 @@ export const YOUTUBE_PLAYLIST_ID_LENGTH = 34;
 export const YOUTUBE_PREFIX = 'https://www.youtube.com/';
 export const YOUTUBE_VIDEO_WATCH_PREFIX = `${YOUTUBE_PREFIX}watch?v=`;
 export const YOUTUBE_PLAYLIST_PREFIX = `${YOUTUBE_PREFIX}playlist?list=`;
+/** Addresses of short videos; records carry no shorts, so nothing reads these yet. */
 export const YOUTUBE_SHORT_WATCH_PREFIX = `${YOUTUBE_PREFIX}shorts/`;
 export const YOUTUBE_SHORT_SHARE_PREFIX = 'https://youtube.com/shorts/';
 
@@ -45,3 +46,10 @@ export const createYoutubeUrl = (id: string): string => {
       return '';
   }
 };
+
+/** YouTube's image host; a video's preview images are under its id. */
+export const YOUTUBE_THUMBNAIL_PREFIX = 'https://i.ytimg.com/vi/';
+
+/** The preview image (480 × 360) of a video id, else the empty text: a playlist's image needs a lookup. */
+export const createYoutubeThumbnailUrl = (id: string): string =>
+  getYoutubeIdKind(id) === 'video' ? `${YOUTUBE_THUMBNAIL_PREFIX}${encodeURIComponent(id)}/hqdefault.jpg` : '';

@@ -2,6 +2,7 @@
 
 const TWITTER_IMAGE_HOST = 'https://pbs.twimg.com';
 
+/** Twitter's web host; no address the app builds starts with it, kept as the root the image hosts belong to. */
 export const TWITTER_PREFIX = 'https://twitter.com/';
 export const TWITTER_IMAGE_PREFIX = `${TWITTER_IMAGE_HOST}/media/`;
 export const TWITTER_PROFILE_IMAGE_PREFIX = `${TWITTER_IMAGE_HOST}/profile_images/`;

@@ -83,4 +83,44 @@ describe('useAppData', () => {
     expect(OUTDATED_ALERT_TITLE).toBe('Important');
     expect(OUTDATED_ALERT_MESSAGE).toBe('Your app is outdated. Please press the Update button below to download new app version.');
   });
+
+  it.each`
+    outcome          | runs
+    ${'completed'}   | ${1}
+    ${'too-soon'}    | ${0}
+    ${'unreachable'} | ${0}
+    ${'outdated'}    | ${0}
+    ${'no-metadata'} | ${0}
+  `('runs the follow-up $runs time(s) after a run that gives "$outcome"', async ({ outcome, runs }) => {
+    runMock.mockResolvedValue(outcome);
+    const onSyncCompleted = jest.fn();
+    const { result } = renderHookWithProviders(() => useAppData({ onSyncCompleted }), { store: createStore() });
+    await act(() => result.current.updateAppData());
+    expect(onSyncCompleted).toHaveBeenCalledTimes(runs);
+  });
+
+  it('keeps the sync’s identity when the follow-up changes, and runs the latest one', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const { result, rerender } = renderHookWithProviders(
+      ({ onSyncCompleted }: { onSyncCompleted: () => void }) => useAppData({ onSyncCompleted }),
+      { store: createStore(), initialProps: { onSyncCompleted: first } },
+    );
+    const sync = result.current.updateAppData;
+    rerender({ onSyncCompleted: second });
+    expect(result.current.updateAppData).toBe(sync);
+    await act(() => result.current.updateAppData());
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs no follow-up after a failed run', async () => {
+    const restore = setErrorListener(() => undefined);
+    runMock.mockRejectedValue(new Error('releases: 500'));
+    const onSyncCompleted = jest.fn();
+    const { result } = renderHookWithProviders(() => useAppData({ onSyncCompleted }), { store: createStore() });
+    await act(() => result.current.updateAppData());
+    restore();
+    expect(onSyncCompleted).not.toHaveBeenCalled();
+  });
 });

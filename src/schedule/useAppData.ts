@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { getInstalledAppVersion } from '@/app/device/appVersion';
 import { isInternetReachableState, updatingAppDataState } from '@/state/selectors';
@@ -7,19 +7,31 @@ import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 
 import { showOutdatedAlert } from './outdatedAlert/showOutdatedAlert';
 import { createScheduleSyncSession, runScheduleSync } from './runScheduleSync';
+import { scheduleSyncSettledState } from './scheduleSyncSettled';
 import { APP_DOMAIN, STORE_URL } from './siteLinks';
+
+export interface UseAppDataOptions {
+  /** Runs after each run that completed (not awaited: the run ends without waiting for it). */
+  onSyncCompleted?: () => unknown;
+}
 
 /**
  * The schedule sync controller: `updateAppData` brings the stored schedule up to
  * date with the web site (wrapped: it never fails outwards), `updatingAppData`
  * tells whether a sync runs. `updateAppData` changes identity whenever the
  * stored reachability changes, so a return of the network triggers a sync.
+ * `onSyncCompleted` runs once the new lists of a completed run are stored.
  */
-export const useAppData = () => {
+export const useAppData = ({ onSyncCompleted }: UseAppDataOptions = {}) => {
   const store = useStore();
   const updatingAppData = useAtomValue(updatingAppDataState);
   const isInternetReachable = useAtomValue(isInternetReachableState);
   const session = useRef(createScheduleSyncSession());
+  // The latest follow-up, without giving the sync a new identity (a new identity triggers a sync).
+  const followUp = useRef(onSyncCompleted);
+  useEffect(() => {
+    followUp.current = onSyncCompleted;
+  }, [onSyncCompleted]);
 
   // Writes only a change, so the wrapper's "false" after a failed run costs no second document write.
   const setUpdatingAppData = useCallback(
@@ -32,13 +44,19 @@ export const useAppData = () => {
   const sync = useCallback(async () => {
     // The run reads the stored reachability itself; the dependency gives the operation a new identity.
     void isInternetReachable;
-    await runScheduleSync({
-      store,
-      origin: APP_DOMAIN,
-      appVersion: getInstalledAppVersion(),
-      session: session.current,
-      showOutdatedAlert: () => showOutdatedAlert(STORE_URL),
-    });
+    let outcome;
+    try {
+      outcome = await runScheduleSync({
+        store,
+        origin: APP_DOMAIN,
+        appVersion: getInstalledAppVersion(),
+        session: session.current,
+        showOutdatedAlert: () => showOutdatedAlert(STORE_URL),
+      });
+    } finally {
+      store.set(scheduleSyncSettledState, true);
+    }
+    if (outcome === 'completed') void followUp.current?.();
   }, [store, isInternetReachable]);
 
   const updateAppData = useAsyncWrapper({

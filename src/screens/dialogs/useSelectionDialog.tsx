@@ -110,6 +110,9 @@ export const useSelectionDialog = <Value extends string>({
               value={query}
               onChangeText={setQuery}
               onSubmitEditing={onSubmitEditing}
+              // Enter with several matches keeps the field focused, so typing goes on (the web reads blurOnSubmit).
+              submitBehavior="submit"
+              blurOnSubmit={false}
               onKeyPress={onSearchKeyPress}
               placeholder={search.placeholder}
               accessibilityLabel={search.label}
