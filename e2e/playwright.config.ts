@@ -26,6 +26,10 @@ export default defineConfig({
       executablePath: process.env.CHROMIUM_PATH,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
+    // The app's service worker serves the app's own files from its cache; the tests of other flows run
+    // without it, so that each starts from the server and request routing sees every request.
+    // offline-app.spec.ts turns it on.
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     trace: 'off',
   },

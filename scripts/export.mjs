@@ -18,6 +18,9 @@ if (wanted.includes('web')) {
   // The browser tests' stamp says which site a build was made for; whoever builds for them writes it again.
   rmSync(`${webDir}/.site-origin`, { force: true });
   run(['-p', 'web', '--output-dir', webDir, '--clear']);
+  // The manifest, the icons and the service worker that opens the app offline (scripts/web-app/build.ts).
+  const result = spawnSync('npx', ['tsx', 'scripts/web-app/build.ts', webDir], { stdio: 'inherit', env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
 }
 const nativeDir = process.env.NATIVE_OUTPUT_DIR ?? 'dist/native';
 const native = wanted.filter((p) => p === 'android' || p === 'ios');

@@ -20,7 +20,9 @@ export const createContentSecurityPolicy = ({ siteOrigin }) => {
     'font-src': ["'self'"],
     'connect-src': ["'self'", site, YOUTUBE[0]],
     'frame-src': [site, ...YOUTUBE],
-    'worker-src': ["'none'"],
+    // The service worker (sw.js) and nothing else.
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'none'"],

@@ -3,15 +3,23 @@ import { useAnalytics } from '@/ads/useAnalytics';
 import { useAppOpenAd } from '@/ads/useAppOpenAd';
 import { useAppTracking } from '@/ads/useAppTracking';
 import { useCalendar } from '@/calendar/useCalendar';
+import { useFollowSchedule } from '@/calendar/useFollowSchedule';
 import { useAppData } from '@/schedule/useAppData';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { createUseApp } from './createUseApp';
+import { serviceWorker } from './device/serviceWorker/serviceWorker';
 import { splashScreen } from './device/splashScreen/splashScreen';
 import { useAppState } from './useAppState';
+import { createUseAppUpdate } from './useAppUpdate';
 import { useCleanUp } from './useCleanUp';
 import { useCommon } from './useCommon';
-import { useStoredData } from './useStoredData';
+
+/** The schedule sync, after which the saved reminders follow the new lists. */
+const useAppDataFollowedByCalendar = () => {
+  const { followScheduleChanges } = useFollowSchedule();
+  return useAppData({ onSyncCompleted: followScheduleChanges });
+};
 
 const useAppControllers = createUseApp({
   useCleanUp,
@@ -20,15 +28,20 @@ const useAppControllers = createUseApp({
   useCommon,
   useAds,
   useAppTracking,
-  useAppData,
+  useAppData: useAppDataFollowedByCalendar,
   useCalendar,
   useAnalytics,
   useAppState,
   splashScreen,
 });
 
-/** The top-level controller of the app; `App` lays out what it returns. */
+const useAppUpdate = createUseAppUpdate(serviceWorker);
+
+/**
+ * The top-level controller of the app; `App` lays out what it returns. On the web it also keeps the
+ * app ready to open offline and offers newly deployed versions.
+ */
 export const useApp = () => {
-  useStoredData();
+  useAppUpdate();
   return useAppControllers();
 };

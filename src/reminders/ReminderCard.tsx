@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, IconButton, Text, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import { getAddToCalendarLabel } from '@/calendar/cardLabels';
 import { ImageType } from '@/components/ImageType';
@@ -46,6 +46,7 @@ export interface ReminderCardViewProps {
 /** Width of an icon button of BELL_SIZE (its icon and margins); the slot of two actions holds two. */
 const ACTION_WIDTH = 48;
 const ACTIONS_SLOT_WIDTH = BELL_SLOT_WIDTH + ACTION_WIDTH;
+const NOTICE_ICON_SIZE = 14;
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
@@ -80,6 +81,7 @@ export function ReminderCard({
   const { textColor, overlayColor, bellCheckColor } = extendedProps;
   const title = textOf(baseProps.title);
   const subtitle = textOf(baseProps.subtitle);
+  const notice = textOf(baseProps.notice);
 
   return (
     <ProgressiveImage
@@ -128,6 +130,14 @@ export function ReminderCard({
                       >
                         {subtitle}
                       </Text>
+                    ) : null}
+                    {notice ? (
+                      <View style={styles.notice} testID="card-notice">
+                        <Icon source="calendar-remove" size={NOTICE_ICON_SIZE} color={textColor} />
+                        <Text variant="labelSmall" style={[styles.noticeText, { color: textColor }, WRAP_LONG_WORDS]}>
+                          {notice}
+                        </Text>
+                      </View>
                     ) : null}
                   </View>
                   <View style={onAddToCalendar ? styles.actionsSpace : styles.bellSpace} />
@@ -179,6 +189,8 @@ const styles = StyleSheet.create({
   leftSlot: { width: AVATAR_SIZE, marginRight: 16, alignItems: 'center', justifyContent: 'center' },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   texts: { flex: 1 },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingTop: 4 },
+  noticeText: { flexShrink: 1, fontStyle: 'italic' },
   bellSpace: { width: BELL_SLOT_WIDTH },
   content: { paddingHorizontal: CARD_PADDING_HORIZONTAL, paddingBottom: 16 },
   contentWithoutAvatar: { marginTop: -INFO_SPACING },

@@ -71,3 +71,4 @@ export const calendarIdState = createCalendarSelector('calendarId', calendarStat
 export const calendarEventsState = createCalendarSelector('calendarEvents', calendarState.calendarEvents);
 export const savedRemindersState = createCalendarSelector('savedReminders', calendarState.savedReminders);
 export const loadingCalendarEventsState = createCalendarSelector('loadingCalendarEvents', calendarState.loadingCalendarEvents);
+export const unscheduledEventsState = createCalendarSelector('unscheduledEvents', calendarState.unscheduledEvents);

@@ -3,12 +3,6 @@ import { Snackbar } from 'react-native-paper';
 // The palette's constants need no UI kit: the web site's pages draw with the same palette.
 export * from './paletteConstants';
 
-/** Theme colour of the web site's installable page (not read by the app). */
-export const PWA_THEME_COLOR = '#FFFFFF';
-
-/** Tile colour of the web site's installable page (not read by the app). */
-export const MSAPP_TILE_COLOR = '#00ABA9';
-
 /** How long a snackbar shows unless its caller says otherwise (milliseconds). */
 export const DEFAULT_DURATION = Snackbar.DURATION_MEDIUM;
 

@@ -1,6 +1,12 @@
 /** Source colour of the generated palette; also the colour of the app's own calendar. */
 export const MAIN_COLOR = '#03DAC4';
 
+/** Theme colour of the installable web app's manifest (the web build reads it; the app does not). */
+export const PWA_THEME_COLOR = '#FFFFFF';
+
+/** Tile colour of the web site's installable page (not read by the app). */
+export const MSAPP_TILE_COLOR = '#00ABA9';
+
 /** Mix of `primary` into `surface` for the elevation levels 1 to 5. */
 export const ELEVATION_OVERLAYS = [0.05, 0.08, 0.11, 0.12, 0.14] as const;
 

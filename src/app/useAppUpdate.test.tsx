@@ -1,0 +1,46 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Snackbar } from '@/theme/Snackbar';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+
+import { createMemoryServiceWorker } from './device/serviceWorker/createMemoryServiceWorker';
+import { createUseAppUpdate, NEW_VERSION_DURATION, NEW_VERSION_MESSAGE, RELOAD_LABEL } from './useAppUpdate';
+
+/** The snackbar fades in on the native driver: in tests it keeps opacity 0, so hidden elements count. */
+const hidden = { includeHiddenElements: true };
+
+const renderApp = () => {
+  const serviceWorker = createMemoryServiceWorker();
+  const useAppUpdate = createUseAppUpdate(serviceWorker);
+  function Root() {
+    useAppUpdate();
+    return <Snackbar />;
+  }
+  const view = renderWithProviders(<Root />);
+  return { serviceWorker, Root, ...view };
+};
+
+describe('useAppUpdate', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('registers once and stays quiet until a newer version is ready', () => {
+    const { serviceWorker, Root, rerender } = renderApp();
+    rerender(<Root />);
+    expect(serviceWorker.registrations).toBe(1);
+    expect(screen.queryByText(NEW_VERSION_MESSAGE, hidden)).not.toBeOnTheScreen();
+  });
+
+  it('offers the newer version, switches to it on "Reload", and leaves it when the notice times out', () => {
+    const { serviceWorker } = renderApp();
+    act(() => serviceWorker.announceUpdate());
+    expect(screen.getByText(NEW_VERSION_MESSAGE, hidden)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: RELOAD_LABEL, ...hidden }));
+    expect(serviceWorker.activations).toBe(1);
+
+    act(() => serviceWorker.announceUpdate());
+    act(() => jest.advanceTimersByTime(NEW_VERSION_DURATION + 500));
+    expect(screen.queryByText(NEW_VERSION_MESSAGE, hidden)).not.toBeOnTheScreen();
+    expect(serviceWorker.activations).toBe(1);
+  });
+});
