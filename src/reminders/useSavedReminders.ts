@@ -15,7 +15,7 @@ export const NO_SAVED_REMINDERS = 'No reminders saved yet.';
 
 const SEARCH_KEYS = ['title'];
 const EMPTY_VIEW_PROPS = { icon: 'bell-off', label: NO_SAVED_REMINDERS, networkCheck: false };
-const CARD_SETTINGS = { disabled: true, smallTitle: true, hideAvatar: true, hideCardContent: true };
+const CARD_SETTINGS = { disabled: true, smallTitle: true, hideAvatar: true, hideCardContent: true, hideFollow: true };
 
 /**
  * A saved event as a list entry: listed under its own start, keyed by its own id; `notice` when
@@ -79,6 +79,7 @@ export const useSavedReminders = () => {
     emptyViewProps: EMPTY_VIEW_PROPS,
     reminderCardProps,
     getReminderCardBaseProps: getEntryCardProps,
+    followKind: 'saved' as const,
     exportAll,
     exportAllDisabled: savedReminders.length === 0 || exporting,
     exporting,

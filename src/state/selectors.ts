@@ -21,6 +21,8 @@ export const timezoneState = createSharedSettingsSelector<string>('timezone', sh
 
 // App settings
 export const fontFamilyState = createSettingsSelector<FontFamily>('fontFamily', appSettingsState.fontFamily);
+export const followedArtistsState = createSettingsSelector<string[]>('followedArtists', appSettingsState.followedArtists);
+export const myArtistsFilterState = createSettingsSelector<boolean>('myArtistsFilter', appSettingsState.myArtistsFilter);
 
 // App data
 export const releasesState = createAppDataSelector<ReleaseReminder[]>('reminders.releases', appDataState.reminders.releases);
