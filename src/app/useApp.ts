@@ -13,6 +13,7 @@ import { useAppState } from './useAppState';
 import { createUseAppUpdate } from './useAppUpdate';
 import { useCleanUp } from './useCleanUp';
 import { useCommon } from './useCommon';
+import { useStoredData } from './useStoredData';
 
 const useAppControllers = createUseApp({
   useCleanUp,
@@ -35,6 +36,7 @@ const useAppUpdate = createUseAppUpdate(serviceWorker);
  * app ready to open offline and offers newly deployed versions.
  */
 export const useApp = () => {
+  useStoredData();
   useAppUpdate();
   return useAppControllers();
 };
