@@ -3,6 +3,7 @@ import { useAnalytics } from '@/ads/useAnalytics';
 import { useAppOpenAd } from '@/ads/useAppOpenAd';
 import { useAppTracking } from '@/ads/useAppTracking';
 import { useCalendar } from '@/calendar/useCalendar';
+import { useFollowSchedule } from '@/calendar/useFollowSchedule';
 import { useAppData } from '@/schedule/useAppData';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -15,6 +16,12 @@ import { useCleanUp } from './useCleanUp';
 import { useCommon } from './useCommon';
 import { useStoredData } from './useStoredData';
 
+/** The schedule sync, after which the saved reminders follow the new lists. */
+const useAppDataFollowedByCalendar = () => {
+  const { followScheduleChanges } = useFollowSchedule();
+  return useAppData({ onSyncCompleted: followScheduleChanges });
+};
+
 const useAppControllers = createUseApp({
   useCleanUp,
   useAppOpenAd,
@@ -22,7 +29,7 @@ const useAppControllers = createUseApp({
   useCommon,
   useAds,
   useAppTracking,
-  useAppData,
+  useAppData: useAppDataFollowedByCalendar,
   useCalendar,
   useAnalytics,
   useAppState,
@@ -33,7 +40,8 @@ const useAppUpdate = createUseAppUpdate(serviceWorker);
 
 /**
  * The top-level controller of the app; `App` lays out what it returns. On the web it also keeps the
- * app ready to open offline and offers newly deployed versions.
+ * app ready to open offline and offers newly deployed versions; it keeps the app in step with what
+ * it stores (another tab's calendar changes, a storage that refuses the schedule).
  */
 export const useApp = () => {
   useStoredData();

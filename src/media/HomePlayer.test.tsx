@@ -72,6 +72,14 @@ describe('HomePlayer', () => {
     expect(lastPlayer().id).toBe(A);
   });
 
+  it("names the video in the player's place: the reminder's title until the video's own is known", async () => {
+    jest.mocked(getJSON).mockResolvedValueOnce({ status: 200, data: { title: "Aurora Lane 'Blue Hour' Live Clip" } });
+    renderPlayer();
+    expect(lastPlayer().title).toBe('Aurora Lane');
+    expect(await screen.findByText("Aurora Lane 'Blue Hour' Live Clip")).toBeOnTheScreen();
+    expect(lastPlayer().title).toBe("Aurora Lane 'Blue Hour' Live Clip");
+  });
+
   it('draws nothing while offline', () => {
     renderPlayer({ online: false });
     expect(screen.queryByLabelText('Video player')).toBeNull();

@@ -1,16 +1,19 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { DEFAULT_SECTION_SPACING } from '@/components/constants';
 import { ReminderCard } from '@/reminders/ReminderCard';
 
-import { usePlayer } from './usePlayer';
+import { LOADING_TITLE, usePlayer } from './usePlayer';
 import { YoutubePlayer } from './YoutubePlayer';
 
 const RADIUS = 24;
 
-/** The home screen's player section: videos of coming releases and broadcasts, with the card of each. */
-export function HomePlayer() {
+/**
+ * The home screen's player section: videos of coming releases and broadcasts, with the card of each.
+ * `style` places the section in its page (its width beside other sections in a wide window).
+ */
+export function HomePlayer({ style }: { style?: StyleProp<ViewStyle> } = {}) {
   const {
     hidden,
     paused,
@@ -30,10 +33,11 @@ export function HomePlayer() {
 
   const onSurfaceVariant = darkPalette.onSurfaceVariant as string;
   return (
-    <View style={styles.container} role="region" aria-label="Video player">
+    <View style={[styles.container, style]} role="region" aria-label="Video player">
       <View style={styles.videoArea}>
         <YoutubePlayer
           id={currentVideo.id}
+          title={videoTitle === LOADING_TITLE || !videoTitle ? baseProps.title : videoTitle}
           play={!paused}
           width={videoDimensions.width}
           height={videoDimensions.height}

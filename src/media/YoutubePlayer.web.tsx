@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getYoutubePlayerSource, type YoutubePlayerSource } from './getYoutubePlayerSource';
+import { VideoPlaceholder } from './VideoPlaceholder';
 import {
   YOUTUBE_EMBED_ORIGINS,
   commandMessage,
@@ -28,12 +29,30 @@ interface Frame {
  * The YouTube embed in an iframe, driven through the iframe API's messages: the same props as the
  * player on devices. A new id is loaded into the running player; before the player is ready (or
  * when there was nothing to play) the iframe is created anew.
+ *
+ * Until the embed answers the handshake, a placeholder (preview image, title) covers the iframe: an
+ * unreachable host would otherwise show the browser's error page in its place. When no answer comes,
+ * the placeholder stays and says so.
  */
-export function YoutubePlayer({ id, play = false, width, height, onChangeState, onReady, onError, mute, webViewStyle }: YoutubePlayerProps) {
+export function YoutubePlayer({
+  id,
+  title,
+  play = false,
+  width,
+  height,
+  onChangeState,
+  onReady,
+  onError,
+  mute,
+  webViewStyle,
+}: YoutubePlayerProps) {
   const source = useMemo(() => getYoutubePlayerSource(id), [id]);
   const [playerId] = useState(() => (lastPlayerId += 1));
   const [frame, setFrame] = useState<Frame>(() => ({ source, autoplay: play }));
   const [ready, setReady] = useState(false);
+  // The embed has spoken (it is a player, not an error page), or has given no answer in time.
+  const [answered, setAnswered] = useState(false);
+  const [unanswered, setUnanswered] = useState(false);
   const iframeRef = useRef<HTMLIFrameElement | null>(null);
   const loadedIdRef = useRef(id);
   const lastStateRef = useRef<PlayerState | undefined>(undefined);
@@ -62,8 +81,11 @@ export function YoutubePlayer({ id, play = false, width, height, onChangeState, 
     send();
     handshakeRef.current = setInterval(() => {
       attempts += 1;
-      if (heardRef.current || attempts >= HANDSHAKE_ATTEMPTS) stopHandshake();
-      else send();
+      if (heardRef.current) stopHandshake();
+      else if (attempts >= HANDSHAKE_ATTEMPTS) {
+        stopHandshake();
+        setUnanswered(true);
+      } else send();
     }, HANDSHAKE_INTERVAL);
   }, [playerId, stopHandshake]);
 
@@ -74,6 +96,8 @@ export function YoutubePlayer({ id, play = false, width, height, onChangeState, 
       if (!iframeRef.current || event.source !== iframeRef.current.contentWindow) return;
       if (!YOUTUBE_EMBED_ORIGINS.includes(event.origin)) return;
       heardRef.current = true;
+      setAnswered(true);
+      setUnanswered(false);
       const message = parseEmbedMessage(event.data);
       if (!message) return;
       if (message.type === 'ready') {
@@ -102,6 +126,8 @@ export function YoutubePlayer({ id, play = false, width, height, onChangeState, 
       post(command.func, command.args);
     } else {
       setReady(false);
+      setAnswered(false);
+      setUnanswered(false);
       setFrame({ source, autoplay: latest.current.play });
     }
   }, [id, source, ready, frame.source.kind, post]);
@@ -117,6 +143,7 @@ export function YoutubePlayer({ id, play = false, width, height, onChangeState, 
   const url = createEmbedUrl(frame.source, { origin: window.location.origin, autoplay: frame.autoplay });
   return (
     <View style={[styles.frame, { width, height }, webViewStyle]}>
+      {answered ? null : <VideoPlaceholder id={id} title={title} unavailable={unanswered || !url} />}
       {url ? (
         <iframe
           key={url}

@@ -2,6 +2,7 @@ import {
   YOUTUBE_PLAYLIST_WATCH_REGEX,
   YOUTUBE_VIDEO_SHARE_REGEX,
   YOUTUBE_VIDEO_WATCH_REGEX,
+  createYoutubeThumbnailUrl,
   createYoutubeUrl,
   getYoutubeIdKind,
 } from './youtube';
@@ -35,6 +36,17 @@ describe('createYoutubeUrl', () => {
     expect(url.hash).toBe('');
     expect([...url.searchParams.keys()]).toHaveLength(1);
     expect(url.searchParams.get(getYoutubeIdKind(id) === 'video' ? 'v' : 'list')).toBe(id);
+  });
+});
+
+describe('createYoutubeThumbnailUrl', () => {
+  it.each([
+    ['a video id', VIDEO_ID, `https://i.ytimg.com/vi/${VIDEO_ID}/hqdefault.jpg`],
+    ['a playlist id (its image needs a lookup)', PLAYLIST_ID, ''],
+    ['an id of another length', 'a'.repeat(12), ''],
+    ['an odd video id, kept inside its path segment', 'abc/../x?y#', 'https://i.ytimg.com/vi/abc%2F..%2Fx%3Fy%23/hqdefault.jpg'],
+  ])('%s', (_case, id, expected) => {
+    expect(createYoutubeThumbnailUrl(id)).toBe(expected);
   });
 });
 

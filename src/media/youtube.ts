@@ -46,3 +46,10 @@ export const createYoutubeUrl = (id: string): string => {
       return '';
   }
 };
+
+/** YouTube's image host; a video's preview images are under its id. */
+export const YOUTUBE_THUMBNAIL_PREFIX = 'https://i.ytimg.com/vi/';
+
+/** The preview image (480 × 360) of a video id, else the empty text: a playlist's image needs a lookup. */
+export const createYoutubeThumbnailUrl = (id: string): string =>
+  getYoutubeIdKind(id) === 'video' ? `${YOUTUBE_THUMBNAIL_PREFIX}${encodeURIComponent(id)}/hqdefault.jpg` : '';

@@ -14,6 +14,8 @@ export type PlayerState = (typeof PlayerState)[keyof typeof PlayerState];
 export interface YoutubePlayerProps {
   /** A video id (11 characters) or a playlist id (34 characters); any other id plays nothing. */
   id: string;
+  /** The video's title, shown in its place until the player shows the video (and when it can't). */
+  title?: string;
   /** Plays while true, holds while false. */
   play?: boolean;
   width?: number;

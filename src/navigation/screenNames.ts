@@ -9,6 +9,7 @@ export const BROADCASTS_SCREEN = 'BROADCASTS_SCREEN';
 export const BIRTHDAYS_SCREEN = 'BIRTHDAYS_SCREEN';
 export const ANNIVERSARIES_SCREEN = 'ANNIVERSARIES_SCREEN';
 export const MEDIA_BOARD_SCREEN = 'MEDIA_BOARD_SCREEN';
+export const MY_ARTISTS_SCREEN = 'MY_ARTISTS_SCREEN';
 export const ABOUT_SCREEN = 'ABOUT_SCREEN';
 export const FAQ_SCREEN = 'FAQ_SCREEN';
 export const TERMS_OF_SERVICE_SCREEN = 'TERMS_OF_SERVICE_SCREEN';
@@ -16,6 +17,17 @@ export const PRIVACY_POLICY_SCREEN = 'PRIVACY_POLICY_SCREEN';
 
 export const HOME_SCREEN = 'HOME_SCREEN';
 export const MORE_SCREEN = 'MORE_SCREEN';
+
+/**
+ * A media board: its address names the kind of the schedule and the card's id. Opened from a card,
+ * the card comes along, so the board shows at once; opened by its address, it is looked up.
+ * Without a kind (a card that is on no list) the board has no address.
+ */
+export interface MediaBoardParams {
+  kind?: string;
+  id: string;
+  card?: ReminderCardProps;
+}
 
 /** Screens of the stack and their parameters. */
 export type AppStackParamList = {
@@ -26,7 +38,8 @@ export type AppStackParamList = {
   [BROADCASTS_SCREEN]: undefined;
   [BIRTHDAYS_SCREEN]: undefined;
   [ANNIVERSARIES_SCREEN]: undefined;
-  [MEDIA_BOARD_SCREEN]: ReminderCardProps;
+  [MEDIA_BOARD_SCREEN]: MediaBoardParams;
+  [MY_ARTISTS_SCREEN]: undefined;
   [ABOUT_SCREEN]: undefined;
   [FAQ_SCREEN]: undefined;
   [TERMS_OF_SERVICE_SCREEN]: undefined;

@@ -1,6 +1,7 @@
 import { type ComponentType } from 'react';
 
 import { APP_NAME } from '@/app/buildSettings';
+import { MyArtistsScreen } from '@/artists/MyArtistsScreen';
 import { SavedRemindersScreen } from '@/reminders/SavedRemindersScreen';
 import { MediaBoardScreen } from '@/media/MediaBoardScreen';
 import { AnniversariesScreen } from '@/reminders/AnniversariesScreen';
@@ -20,6 +21,7 @@ import {
   HOME_SCREEN,
   MEDIA_BOARD_SCREEN,
   MORE_SCREEN,
+  MY_ARTISTS_SCREEN,
   RELEASES_SCREEN,
   SAVED_REMINDERS_SCREEN,
   type AppStackParamList,
@@ -71,12 +73,12 @@ export const SCREENS: readonly ScreenRow[] = [
     tab: { key: 'more', title: 'More', focusedIcon: 'cog', unfocusedIcon: 'cog-outline', accessibilityLabel: 'More' },
   },
   { name: SAVED_REMINDERS_SCREEN, component: SavedRemindersScreen, path: 'saved', title: titled('Saved reminders') },
+  { name: MY_ARTISTS_SCREEN, component: MyArtistsScreen, path: 'my-artists', title: titled('My artists') },
   { name: RELEASES_SCREEN, component: ReleasesScreen, path: 'releases', title: titled('Releases') },
   { name: BROADCASTS_SCREEN, component: BroadcastsScreen, path: 'broadcasts', title: titled('Broadcasts') },
   { name: BIRTHDAYS_SCREEN, component: BirthdaysScreen, path: 'birthdays', title: titled('Birthdays') },
   { name: ANNIVERSARIES_SCREEN, component: AnniversariesScreen, path: 'anniversaries', title: titled('Anniversaries') },
-  // The board's parameter is a whole card, which has no place in an address.
-  { name: MEDIA_BOARD_SCREEN, component: MediaBoardScreen, title: titled('Media board') },
+  { name: MEDIA_BOARD_SCREEN, component: MediaBoardScreen, path: 'board/:kind/:id', title: titled('Media board') },
   ...HELP_PAGES.map(
     (page): ScreenRow => ({
       name: page.route,

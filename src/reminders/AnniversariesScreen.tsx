@@ -17,6 +17,7 @@ export function AnniversariesScreen() {
       reminders={reminders}
       getReminderCardBaseProps={getAnniversaryCardProps}
       searchKeys={ANNIVERSARY_SEARCH_KEYS}
+      followKind="anniversaries"
       estimatedItemSize={90}
       reminderCardProps={CARD_SETTINGS}
       isYearlyReminder

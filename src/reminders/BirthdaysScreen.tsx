@@ -17,6 +17,7 @@ export function BirthdaysScreen() {
       reminders={reminders}
       getReminderCardBaseProps={getBirthdayCardProps}
       searchKeys={BIRTHDAY_SEARCH_KEYS}
+      followKind="birthdays"
       estimatedItemSize={130}
       reminderCardProps={CARD_SETTINGS}
       isYearlyReminder

@@ -15,6 +15,7 @@ export function BroadcastsScreen() {
       reminders={reminders}
       getReminderCardBaseProps={getBroadcastCardProps}
       searchKeys={BROADCASTS_SEARCH_KEYS}
+      followKind="broadcasts"
       estimatedItemSize={100}
     />
   );

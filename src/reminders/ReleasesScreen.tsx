@@ -15,6 +15,7 @@ export function ReleasesScreen() {
       reminders={reminders}
       getReminderCardBaseProps={getReleaseCardProps}
       searchKeys={RELEASE_SEARCH_KEYS}
+      followKind="releases"
       estimatedItemSize={100}
     />
   );

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, IconButton, Text, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
+import { FollowControl } from '@/artists/FollowControl';
 import { getAddToCalendarLabel } from '@/calendar/cardLabels';
 import { ImageType } from '@/components/ImageType';
 import { ProgressiveImage } from '@/components/ProgressiveImage';
@@ -41,11 +42,14 @@ export interface ReminderCardViewProps {
   style?: StyleProp<ViewStyle>;
   /** Given, an "Add to calendar" action beside the bell hands the reminder to any calendar app. */
   onAddToCalendar?: (card: ReminderCardProps) => void;
+  /** No follow control for the artists the reminder names. */
+  hideFollow?: boolean;
 }
 
-/** Width of an icon button of BELL_SIZE (its icon and margins); the slot of two actions holds two. */
+/** Width of an icon button of BELL_SIZE (its icon and margins); the slot holds the bell and one more per action. */
 const ACTION_WIDTH = 48;
-const ACTIONS_SLOT_WIDTH = BELL_SLOT_WIDTH + ACTION_WIDTH;
+const actionsSlotWidth = (actions: number) => BELL_SLOT_WIDTH + ACTION_WIDTH * actions;
+const NOTICE_ICON_SIZE = 14;
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
@@ -62,6 +66,7 @@ export function ReminderCard({
   showFullTimestamp = false,
   style,
   onAddToCalendar,
+  hideFollow = false,
 }: ReminderCardViewProps) {
   const {
     saved,
@@ -75,11 +80,15 @@ export function ReminderCard({
     bellSlotStyle,
     onTitleBlockLayout,
     titleBlockPadding,
-  } = useReminderCard({ baseProps, extendedProps, bellCheck, disabled, smallTitle, hideAvatar, hideCardContent });
+    showFollow,
+  } = useReminderCard({ baseProps, extendedProps, bellCheck, disabled, smallTitle, hideAvatar, hideCardContent, hideFollow });
+  const actions = (onAddToCalendar ? 1 : 0) + (showFollow ? 1 : 0);
+  const actionsWidth = { width: actionsSlotWidth(actions) };
   const { id, avatars, banners, infoList, timestamp } = baseProps;
   const { textColor, overlayColor, bellCheckColor } = extendedProps;
   const title = textOf(baseProps.title);
   const subtitle = textOf(baseProps.subtitle);
+  const notice = textOf(baseProps.notice);
 
   return (
     <ProgressiveImage
@@ -129,8 +138,16 @@ export function ReminderCard({
                         {subtitle}
                       </Text>
                     ) : null}
+                    {notice ? (
+                      <View style={styles.notice} testID="card-notice">
+                        <Icon source="calendar-remove" size={NOTICE_ICON_SIZE} color={textColor} />
+                        <Text variant="labelSmall" style={[styles.noticeText, { color: textColor }, WRAP_LONG_WORDS]}>
+                          {notice}
+                        </Text>
+                      </View>
+                    ) : null}
                   </View>
-                  <View style={onAddToCalendar ? styles.actionsSpace : styles.bellSpace} />
+                  <View style={actionsWidth} />
                 </View>
                 {hideCardContent ? null : (
                   <View style={[styles.content, hideAvatar && styles.contentWithoutAvatar]}>
@@ -139,7 +156,8 @@ export function ReminderCard({
                 )}
               </View>
             </TouchableRipple>
-            <View style={[styles.bellSlot, bellSlotStyle, onAddToCalendar && styles.actionsSlot]}>
+            <View style={[styles.bellSlot, bellSlotStyle, actions > 0 && styles.actionsSlot, actionsWidth]}>
+              {showFollow ? <FollowControl reminderId={id} color={textColor} followedColor={bellCheckColor} /> : null}
               {onAddToCalendar ? (
                 <IconButton
                   icon="calendar-export"
@@ -179,11 +197,11 @@ const styles = StyleSheet.create({
   leftSlot: { width: AVATAR_SIZE, marginRight: 16, alignItems: 'center', justifyContent: 'center' },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   texts: { flex: 1 },
-  bellSpace: { width: BELL_SLOT_WIDTH },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingTop: 4 },
+  noticeText: { flexShrink: 1, fontStyle: 'italic' },
   content: { paddingHorizontal: CARD_PADDING_HORIZONTAL, paddingBottom: 16 },
   contentWithoutAvatar: { marginTop: -INFO_SPACING },
   bellSlot: { position: 'absolute', right: 0, width: BELL_SLOT_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  actionsSpace: { width: ACTIONS_SLOT_WIDTH },
-  actionsSlot: { width: ACTIONS_SLOT_WIDTH, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: (BELL_SLOT_WIDTH - ACTION_WIDTH) / 2 },
+  actionsSlot: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: (BELL_SLOT_WIDTH - ACTION_WIDTH) / 2 },
 });
 

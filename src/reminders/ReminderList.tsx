@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { BannerAd } from '@/ads/BannerAd';
 import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
 import { EmptyView, type EmptyViewProps } from '@/components/EmptyView';
+import { READABLE_COLUMN } from '@/components/windowLayout';
 
 import { ReminderCard, type ReminderCardViewProps } from './ReminderCard';
 import {
@@ -43,24 +44,29 @@ export function ReminderList({
   listRef,
   ...listProps
 }: ReminderListProps) {
-  const { colors, extraData, listHeight, contentContainerStyle, extendedReminderCardProps, onListLayout, getItemType } =
+  const { colors, extraData, listHeight, contentContainerStyle, extendedReminderCardProps, cardStyle, onListLayout, getItemType } =
     useReminderList({ data });
 
+  // Every row sits in a centred column of readable width: on a phone that is the whole width.
   const renderItem = useCallback(
-    ({ item, extraData: current }: ListRenderItemInfo<ReminderListItem>) =>
-      item.type === ItemType.DATE ? (
-        <Text variant="titleMedium" accessibilityRole="header" style={[styles.date, { color: colors.onSurfaceVariant }]}>
-          {item.date}
-        </Text>
-      ) : (
-        <ReminderCard
-          baseProps={item.reminder}
-          extendedProps={extendedReminderCardProps}
-          bellCheck={Boolean((current as typeof extraData | undefined)?.calendarEvents[item.reminder.id])}
-          {...reminderCardProps}
-        />
-      ),
-    [colors.onSurfaceVariant, extendedReminderCardProps, reminderCardProps],
+    ({ item, extraData: current }: ListRenderItemInfo<ReminderListItem>) => (
+      <View style={READABLE_COLUMN}>
+        {item.type === ItemType.DATE ? (
+          <Text variant="titleMedium" accessibilityRole="header" style={[styles.date, { color: colors.onSurfaceVariant }]}>
+            {item.date}
+          </Text>
+        ) : (
+          <ReminderCard
+            baseProps={item.reminder}
+            extendedProps={extendedReminderCardProps}
+            bellCheck={Boolean((current as typeof extraData | undefined)?.calendarEvents[item.reminder.id])}
+            {...reminderCardProps}
+            {...(cardStyle ? { style: [cardStyle, reminderCardProps?.style] } : null)}
+          />
+        )}
+      </View>
+    ),
+    [colors.onSurfaceVariant, extendedReminderCardProps, reminderCardProps, cardStyle],
   );
 
   if (listHeight === 0 && (transformingReminders || showLoading)) return <EmptyView loading />;
@@ -77,7 +83,13 @@ export function ReminderList({
         contentContainerStyle={contentContainerStyle}
         showsVerticalScrollIndicator={false}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
-        ListHeaderComponent={data.length > 0 ? <BannerAd style={styles.banner} /> : null}
+        ListHeaderComponent={
+          data.length > 0 ? (
+            <View style={READABLE_COLUMN}>
+              <BannerAd style={styles.banner} />
+            </View>
+          ) : null
+        }
         ListEmptyComponent={
           <EmptyView
             height={listHeight}

@@ -2,9 +2,12 @@ import { type FlashListProps } from '@shopify/flash-list';
 import { type ReactNode } from 'react';
 
 import { type EmptyViewProps } from '@/components/EmptyView';
+import { MyArtistsChip } from '@/artists/MyArtistsChip';
+import { NO_FOLLOWED_REMINDERS, useMyArtistsFilter, type FollowListKind } from '@/artists/useMyArtistsFilter';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
 
 import { ReminderList, type ReminderCardSettings } from './ReminderList';
+import { LIST_OFFSET } from './reminderListConstants';
 import { SearchBar } from './SearchBar';
 import { type GroupableReminder, type ReminderListItem } from './types';
 import { useReminderListScreen, type ReminderListScreenOptions } from './useReminderListScreen';
@@ -18,7 +21,11 @@ export type ReminderListScreenProps<T> = ReminderListScreenOptions<T> & {
   reminderCardProps?: ReminderCardSettings;
   emptyViewProps?: Partial<EmptyViewProps>;
   listProps?: Partial<Omit<FlashListProps<ReminderListItem>, 'data' | 'renderItem'>>;
+  /** What the list holds, for its "My artists" filter; without one the list has no such filter. */
+  followKind?: FollowListKind;
 };
+
+const FOLLOWED_EMPTY_VIEW = { icon: 'heart-outline', label: NO_FOLLOWED_REMINDERS, networkCheck: false };
 
 /** A screen with a searchable list of reminders grouped by day. */
 export function ReminderListScreen<T extends GroupableReminder>({
@@ -28,8 +35,10 @@ export function ReminderListScreen<T extends GroupableReminder>({
   reminderCardProps,
   emptyViewProps,
   listProps,
+  followKind,
   ...options
 }: ReminderListScreenProps<T>) {
+  const myArtists = useMyArtistsFilter(options.reminders, followKind);
   const {
     ref,
     data,
@@ -41,11 +50,12 @@ export function ReminderListScreen<T extends GroupableReminder>({
     onChangeSearchText,
     onEndReached,
     onScroll,
-  } = useReminderListScreen(options);
+  } = useReminderListScreen({ ...options, reminders: myArtists.reminders });
 
   return (
     <ScreenWrapper title={title} actions={actions} disableScrollView>
       <SearchBar value={searchText} loading={showSearchBarLoading} elevation={searchBarElevation} onChangeText={onChangeSearchText} />
+      {myArtists.chipVisible ? <MyArtistsChip selected={myArtists.filterOn} onPress={myArtists.toggleFilter} offsetTop={LIST_OFFSET} /> : null}
       <ReminderList
         listRef={ref}
         data={data}
@@ -53,7 +63,7 @@ export function ReminderListScreen<T extends GroupableReminder>({
         showLoading={showListLoading}
         transformingReminders={transformingReminders}
         reminderCardProps={reminderCardProps}
-        emptyViewProps={emptyViewProps}
+        emptyViewProps={myArtists.filterOn ? { ...emptyViewProps, ...FOLLOWED_EMPTY_VIEW } : emptyViewProps}
         onEndReached={onEndReached}
         onScroll={onScroll}
         {...listProps}

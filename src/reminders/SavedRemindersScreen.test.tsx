@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import { createStore } from 'jotai';
 
@@ -6,7 +6,8 @@ import { createMemoryCalendarFileService } from '@/calendar/export/createMemoryC
 import { setCalendarFileService } from '@/calendar/export/getCalendarFileService';
 import { deviceWithAppCalendar } from '@/calendar/testing/deviceWithAppCalendar';
 import { EXPORT_ALL, SAVED_REMINDERS_FILE_NAME } from '@/calendar/useCalendarFile';
-import { calendarEventsState, isInternetReachableState, snackbarState } from '@/state/selectors';
+import { NO_LONGER_SCHEDULED } from '@/calendar/useFollowSchedule';
+import { calendarEventsState, isInternetReachableState, snackbarState, unscheduledEventsState } from '@/state/selectors';
 import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 
@@ -71,6 +72,27 @@ describe('SavedRemindersScreen', () => {
     await open(setup);
     expect(screen.getByRole('header', { name: 'May 10, 2026' })).toBeOnTheScreen();
     expect(screen.getByText('00:00 KST (D-69)')).toBeOnTheScreen();
+  });
+
+  it('marks on its card a saved event whose reminder is no longer on the schedule, and only that one', async () => {
+    const setup = await deviceWithAppCalendar([
+      ['Aurora Lane - Single "Starlight"', { notes: 'release-1 2026-04-01T18:00:00+09:00' }],
+      ['Music Stage', { notes: 'broadcast-1 2026-03-05T17:00:00+09:00', startDate: '2026-03-05T08:00:00.000Z' }],
+    ]);
+    const { store } = await open(setup);
+    expect(screen.queryByText(NO_LONGER_SCHEDULED)).not.toBeOnTheScreen();
+    await act(async () => store.set(unscheduledEventsState, [setup.eventIds[1]]));
+    await settle();
+    const notices = screen.getAllByTestId('card-notice');
+    expect(notices).toHaveLength(1);
+    expect(within(notices[0]).getByText(NO_LONGER_SCHEDULED)).toBeOnTheScreen();
+    // The mark sits on the card of the event it names.
+    const cards = screen.getAllByTestId('reminder-card');
+    const marked = cards.filter((card) => within(card).queryByText(NO_LONGER_SCHEDULED));
+    expect(marked).toHaveLength(1);
+    expect(within(marked[0]).getByText('Music Stage')).toBeOnTheScreen();
+    // Its bell still removes the saved event.
+    expect(screen.getByRole('button', { name: 'Remove reminder: Music Stage' })).toBeOnTheScreen();
   });
 
   it('lists an event added by hand under its own title', async () => {

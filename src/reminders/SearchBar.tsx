@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
 import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
+import { READABLE_COLUMN } from '@/components/windowLayout';
 import { useAppColors } from '@/theme/useAppColors';
 
 import { LIST_OFFSET } from './reminderListConstants';
@@ -20,7 +21,7 @@ export interface SearchBarProps {
 export function SearchBar({ value, loading = false, elevation = 0, onChangeText }: SearchBarProps) {
   const colors = useAppColors();
   return (
-    <View style={styles.holder} pointerEvents="box-none">
+    <View style={[styles.holder, READABLE_COLUMN]} pointerEvents="box-none">
       <View style={[styles.pill, { backgroundColor: colors.background }]}>
         <Searchbar
           placeholder="Search..."

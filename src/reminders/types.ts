@@ -26,6 +26,8 @@ export interface ReminderCardProps {
    */
   originTimestamp?: Timestamp;
   reminders?: SubReminder[];
+  /** A line of its own under the subtitle, telling something about the reminder (a saved one off the schedule). */
+  notice?: string;
   active?: boolean;
   keywords?: string | string[];
   avatars?: string[];

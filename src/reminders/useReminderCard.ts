@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent } from 'react-native';
 
+import { reminderArtistsAtom } from '@/artists/artistAtoms';
 import { getBellAccessibilityLabel } from '@/calendar/cardLabels';
 import { calendarEventsState, calendarPermissionStatusState, loadingCalendarEventsState } from '@/state/selectors';
 import { noop } from '@/state/utils';
@@ -22,6 +23,7 @@ export interface ReminderCardOptions {
   smallTitle?: boolean;
   hideAvatar?: boolean;
   hideCardContent?: boolean;
+  hideFollow?: boolean;
 }
 
 /** Where the title block sits inside the card, so that the bell can be centred beside it. */
@@ -41,7 +43,9 @@ export const useReminderCard = ({
   smallTitle = false,
   hideAvatar = false,
   hideCardContent = false,
+  hideFollow = false,
 }: ReminderCardOptions) => {
+  const artists = useAtomValue(reminderArtistsAtom).get(baseProps.id);
   const calendarPermissionStatus = useAtomValue(calendarPermissionStatusState);
   const loadingCalendarEvents = useAtomValue(loadingCalendarEventsState);
 
@@ -100,6 +104,8 @@ export const useReminderCard = ({
     bellAccessibilityLabel: label(baseProps, saved),
     bellSlotStyle: { top: cardPaddingTop + titleBlock.y, height: titleBlock.height },
     onTitleBlockLayout,
+    /** The reminder names artists, and the card offers to follow them. */
+    showFollow: !hideFollow && artists !== undefined && artists.names.length > 0,
     titleBlockPadding: { paddingVertical: TITLE_BLOCK_PADDING_VERTICAL, paddingLeft: CARD_PADDING_HORIZONTAL },
   };
 };

@@ -1,8 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo, useState } from 'react';
-import { type LayoutChangeEvent } from 'react-native';
+import { useWindowDimensions, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
+import { READABLE_MAX_WIDTH, WIDE_CARD_BORDER_RADIUS } from '@/components/windowLayout';
 import { calendarEventsState } from '@/state/selectors';
 import { useAppColors } from '@/theme/useAppColors';
 
@@ -26,5 +27,11 @@ export const useReminderList = ({ data }: { data: readonly ReminderListItem[] })
   const contentContainerStyle = useMemo(() => ({ paddingTop: hasItems ? LIST_OFFSET : 0 }), [hasItems]);
   const getItemType = useCallback((item: ReminderListItem) => item.type, []);
 
-  return { colors, extraData, listHeight, contentContainerStyle, extendedReminderCardProps, onListLayout, getItemType };
+  // Cards that no longer reach the window's edges (a centred column in a wide window) get round corners.
+  const floatingCards = useWindowDimensions().width > READABLE_MAX_WIDTH;
+  const cardStyle = floatingCards ? FLOATING_CARD_STYLE : undefined;
+
+  return { colors, extraData, listHeight, contentContainerStyle, extendedReminderCardProps, cardStyle, onListLayout, getItemType };
 };
+
+const FLOATING_CARD_STYLE: ViewStyle = { borderRadius: WIDE_CARD_BORDER_RADIUS, overflow: 'hidden' };

@@ -4,19 +4,30 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { type SavedCalendarEvent } from '@/calendar/types';
 import { useCalendar } from '@/calendar/useCalendar';
 import { useCalendarFile } from '@/calendar/useCalendarFile';
-import { loadingCalendarEventsState, savedRemindersState } from '@/state/selectors';
+import { NO_LONGER_SCHEDULED } from '@/calendar/useFollowSchedule';
+import { loadingCalendarEventsState, savedRemindersState, unscheduledEventsState } from '@/state/selectors';
 
 import { getSavedReminderCardProps } from './getSavedReminderCardProps';
+import { type ReminderCardProps } from './types';
 
 export const SAVED_REMINDERS_TITLE = 'Saved reminders';
 export const NO_SAVED_REMINDERS = 'No reminders saved yet.';
 
 const SEARCH_KEYS = ['title'];
 const EMPTY_VIEW_PROPS = { icon: 'bell-off', label: NO_SAVED_REMINDERS, networkCheck: false };
-const CARD_SETTINGS = { disabled: true, smallTitle: true, hideAvatar: true, hideCardContent: true };
+const CARD_SETTINGS = { disabled: true, smallTitle: true, hideAvatar: true, hideCardContent: true, hideFollow: true };
 
-/** A saved event as a list entry: listed under its own start, keyed by its own id. */
-export type SavedReminderEntry = SavedCalendarEvent & { active: true; timestamp: string };
+/**
+ * A saved event as a list entry: listed under its own start, keyed by its own id; `notice` when
+ * the last completed sync no longer found its reminder on the schedule.
+ */
+export type SavedReminderEntry = SavedCalendarEvent & { active: true; timestamp: string; notice?: string };
+
+/** The card of an entry: the saved event's, with the entry's notice as a line of its own. */
+const getEntryCardProps = (entry: SavedReminderEntry): ReminderCardProps => {
+  const card = getSavedReminderCardProps(entry);
+  return entry.notice ? { ...card, notice: entry.notice } : card;
+};
 
 /**
  * The events of the app's calendar as a reminder list: read when the screen opens and on each
@@ -26,6 +37,7 @@ export type SavedReminderEntry = SavedCalendarEvent & { active: true; timestamp:
 export const useSavedReminders = () => {
   const savedReminders = useAtomValue(savedRemindersState);
   const loadingCalendarEvents = useAtomValue(loadingCalendarEventsState);
+  const unscheduledEvents = useAtomValue(unscheduledEventsState);
   const { getCalendarEvents } = useCalendar();
   const { exporting, addToCalendar, exportAll: exportReminders } = useCalendarFile();
 
@@ -33,13 +45,18 @@ export const useSavedReminders = () => {
     void getCalendarEvents();
   }, [getCalendarEvents]);
 
-  const reminders = useMemo(
-    () =>
-      savedReminders.map(
-        (event): SavedReminderEntry => ({ ...event, id: event.id, active: true, timestamp: event.startDate }),
-      ),
-    [savedReminders],
-  );
+  const reminders = useMemo(() => {
+    const unscheduled = new Set(unscheduledEvents);
+    return savedReminders.map(
+      (event): SavedReminderEntry => ({
+        ...event,
+        id: event.id,
+        active: true,
+        timestamp: event.startDate,
+        ...(unscheduled.has(event.id) ? { notice: NO_LONGER_SCHEDULED } : {}),
+      }),
+    );
+  }, [savedReminders, unscheduledEvents]);
 
   const listProps = useMemo(
     () => ({ refreshing: loadingCalendarEvents, onRefresh: () => void getCalendarEvents() }),
@@ -61,7 +78,8 @@ export const useSavedReminders = () => {
     listProps,
     emptyViewProps: EMPTY_VIEW_PROPS,
     reminderCardProps,
-    getReminderCardBaseProps: getSavedReminderCardProps,
+    getReminderCardBaseProps: getEntryCardProps,
+    followKind: 'saved' as const,
     exportAll,
     exportAllDisabled: savedReminders.length === 0 || exporting,
     exporting,

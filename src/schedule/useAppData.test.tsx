@@ -83,4 +83,29 @@ describe('useAppData', () => {
     expect(OUTDATED_ALERT_TITLE).toBe('Important');
     expect(OUTDATED_ALERT_MESSAGE).toBe('Your app is outdated. Please press the Update button below to download new app version.');
   });
+
+  it.each`
+    outcome          | runs
+    ${'completed'}   | ${1}
+    ${'too-soon'}    | ${0}
+    ${'unreachable'} | ${0}
+    ${'outdated'}    | ${0}
+    ${'no-metadata'} | ${0}
+  `('runs the follow-up $runs time(s) after a run that gives "$outcome"', async ({ outcome, runs }) => {
+    runMock.mockResolvedValue(outcome);
+    const onSyncCompleted = jest.fn();
+    const { result } = renderHookWithProviders(() => useAppData({ onSyncCompleted }), { store: createStore() });
+    await act(() => result.current.updateAppData());
+    expect(onSyncCompleted).toHaveBeenCalledTimes(runs);
+  });
+
+  it('runs no follow-up after a failed run', async () => {
+    const restore = setErrorListener(() => undefined);
+    runMock.mockRejectedValue(new Error('releases: 500'));
+    const onSyncCompleted = jest.fn();
+    const { result } = renderHookWithProviders(() => useAppData({ onSyncCompleted }), { store: createStore() });
+    await act(() => result.current.updateAppData());
+    restore();
+    expect(onSyncCompleted).not.toHaveBeenCalled();
+  });
 });

@@ -7,6 +7,7 @@ import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 
 import { showOutdatedAlert } from './outdatedAlert/showOutdatedAlert';
 import { createScheduleSyncSession, runScheduleSync } from './runScheduleSync';
+import { scheduleSyncSettledState } from './scheduleSyncSettled';
 import { APP_DOMAIN, STORE_URL } from './siteLinks';
 
 /**
@@ -14,8 +15,14 @@ import { APP_DOMAIN, STORE_URL } from './siteLinks';
  * date with the web site (wrapped: it never fails outwards), `updatingAppData`
  * tells whether a sync runs. `updateAppData` changes identity whenever the
  * stored reachability changes, so a return of the network triggers a sync.
+ * `onSyncCompleted` runs once the new lists of a completed run are stored.
  */
-export const useAppData = () => {
+export interface UseAppDataOptions {
+  /** Runs after each run that completed (not awaited: the run ends without waiting for it). */
+  onSyncCompleted?: () => unknown;
+}
+
+export const useAppData = ({ onSyncCompleted }: UseAppDataOptions = {}) => {
   const store = useStore();
   const updatingAppData = useAtomValue(updatingAppDataState);
   const isInternetReachable = useAtomValue(isInternetReachableState);
@@ -32,14 +39,20 @@ export const useAppData = () => {
   const sync = useCallback(async () => {
     // The run reads the stored reachability itself; the dependency gives the operation a new identity.
     void isInternetReachable;
-    await runScheduleSync({
-      store,
-      origin: APP_DOMAIN,
-      appVersion: getInstalledAppVersion(),
-      session: session.current,
-      showOutdatedAlert: () => showOutdatedAlert(STORE_URL),
-    });
-  }, [store, isInternetReachable]);
+    let outcome;
+    try {
+      outcome = await runScheduleSync({
+        store,
+        origin: APP_DOMAIN,
+        appVersion: getInstalledAppVersion(),
+        session: session.current,
+        showOutdatedAlert: () => showOutdatedAlert(STORE_URL),
+      });
+    } finally {
+      store.set(scheduleSyncSettledState, true);
+    }
+    if (outcome === 'completed') void onSyncCompleted?.();
+  }, [store, isInternetReachable, onSyncCompleted]);
 
   const updateAppData = useAsyncWrapper({
     name: 'updateAppData',

@@ -8,6 +8,8 @@ export interface CalendarLink {
   calendarEvents: CalendarEventMap;
   savedReminders: SavedCalendarEvent[];
   loadingCalendarEvents: boolean;
+  /** Ids of saved events whose reminder the last completed sync no longer has on the schedule. */
+  unscheduledEvents: string[];
 }
 
 export const calendarState: CalendarLink = {
@@ -16,6 +18,7 @@ export const calendarState: CalendarLink = {
   calendarEvents: {},
   savedReminders: [],
   loadingCalendarEvents: false,
+  unscheduledEvents: [],
 };
 
 export const calendarAtom = defineAtom({ key: 'calendar', defaultValue: calendarState });

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { uniqueArtistNames } from '@/artists/artistNames';
 import { checkReminderList } from '@/schedule/checkReminderList';
 import { type CategoryKey } from '@/schedule/types';
 
@@ -7,6 +8,15 @@ import { FontFamily, Theme } from './constants';
 import { isRecord } from './defineAtom';
 import { settingsState as appSettingsState } from './settings';
 import { settingsState as sharedSettingsState } from './sharedSettings';
+
+/** A list of names: entries that are not names are dropped, and each artist is kept once. */
+const FollowedArtistsShape = v.fallback(
+  v.pipe(
+    v.array(v.unknown()),
+    v.transform((names) => uniqueArtistNames(names.filter((name): name is string => typeof name === 'string').map((name) => name.trim()))),
+  ),
+  appSettingsState.followedArtists,
+);
 
 /**
  * The shapes of the stored settings. Each field falls back to its own default when it is missing or
@@ -19,6 +29,8 @@ const SETTINGS_SHAPES = {
   }),
   settings: v.object({
     fontFamily: v.fallback(v.picklist(Object.values(FontFamily)), appSettingsState.fontFamily),
+    followedArtists: FollowedArtistsShape,
+    myArtistsFilter: v.fallback(v.boolean(), appSettingsState.myArtistsFilter),
   }),
 } as const;
 

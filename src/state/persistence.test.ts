@@ -19,7 +19,9 @@ import {
   anniversariesState,
   birthdaysState,
   broadcastsState,
+  followedArtistsState,
   fontFamilyState,
+  myArtistsFilterState,
   releasesState,
   releasesVersionState,
   snackbarState,
@@ -119,7 +121,7 @@ describe('persisted state', () => {
     expect(storage.writes.map(({ key }) => key)).toEqual([SK_SETTINGS_DOCUMENT]);
     expect(read(SK_SETTINGS_DOCUMENT)).toEqual({
       sharedSettings: { theme: Theme.DARK, timezone: 'Asia/Seoul' },
-      settings: { fontFamily: FontFamily.SYSTEM_DEFAULT },
+      settings: { fontFamily: FontFamily.SYSTEM_DEFAULT, followedArtists: [], myArtistsFilter: false },
     });
   });
 
@@ -163,7 +165,7 @@ describe('moving the single document of the earlier layout', () => {
     expect(storage.data.has(SK_PERSISTED_STATE)).toBe(false);
     expect(read(SK_SETTINGS_DOCUMENT)).toEqual({
       sharedSettings: LEGACY_DOCUMENT.sharedSettings,
-      settings: LEGACY_DOCUMENT.settings,
+      settings: { ...LEGACY_DOCUMENT.settings, followedArtists: [], myArtistsFilter: false },
     });
     for (const kind of CATEGORY_KEYS) {
       expect(read(scheduleDocumentKey(kind))).toEqual({
@@ -207,6 +209,17 @@ describe('shape checks of what is read back', () => {
     const shared = (document as { sharedSettings?: Record<string, unknown> }).sharedSettings;
     if (shared?.theme === Theme.DARK) expect(store.get(themeState)).toBe(Theme.DARK);
     if (shared?.timezone === 'Europe/Paris') expect(store.get(timezoneState)).toBe('Europe/Paris');
+  });
+
+  it.each([
+    ['a text', 'Nova', [], false],
+    ['a list with entries that are no names, blank or twice', ['Nova', 3, null, '  ', ' nova ', 'Nagyeol (나결)', 'NAGYEOL'], ['Nova', 'Nagyeol (나결)'], false],
+    ['a filter that is a text', ['Nova'], ['Nova'], 'yes'],
+  ])('keeps of followed artists given as %s only names, each artist once', async (_case, followedArtists, expected, myArtistsFilter) => {
+    const { store } = await setup({ [SK_SETTINGS_DOCUMENT]: { settings: { fontFamily: 'system', followedArtists, myArtistsFilter } } });
+    expect(store.get(followedArtistsState)).toEqual(expected);
+    expect(store.get(myArtistsFilterState)).toBe(false);
+    expect(store.get(fontFamilyState)).toBe(FontFamily.SYSTEM_DEFAULT);
   });
 
   it.each([
@@ -318,11 +331,23 @@ describe('two tabs', () => {
     await settle(a, b);
     expect(JSON.parse(settings.data.get(SK_SETTINGS_DOCUMENT) ?? '{}')).toEqual({
       sharedSettings: { theme: Theme.DARK, timezone: 'Asia/Seoul' },
-      settings: { fontFamily: FontFamily.SYSTEM_DEFAULT },
+      settings: { fontFamily: FontFamily.SYSTEM_DEFAULT, followedArtists: [], myArtistsFilter: false },
     });
     for (const tab of [a, b]) {
       expect(tab.store.get(themeState)).toBe(Theme.DARK);
       expect(tab.store.get(fontFamilyState)).toBe(FontFamily.SYSTEM_DEFAULT);
+    }
+  });
+
+  it('shows the artists followed and the filter turned on in one tab in the other', async () => {
+    const { a, b } = await openTabs();
+    a.store.set(followedArtistsState, ['Nagyeol (나결)']);
+    await settle(a, b);
+    b.store.set(myArtistsFilterState, true);
+    await settle(a, b);
+    for (const tab of [a, b]) {
+      expect(tab.store.get(followedArtistsState)).toEqual(['Nagyeol (나결)']);
+      expect(tab.store.get(myArtistsFilterState)).toBe(true);
     }
   });
 

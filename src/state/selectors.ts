@@ -21,6 +21,8 @@ export const timezoneState = createSharedSettingsSelector<string>('timezone', sh
 
 // App settings
 export const fontFamilyState = createSettingsSelector<FontFamily>('fontFamily', appSettingsState.fontFamily);
+export const followedArtistsState = createSettingsSelector<string[]>('followedArtists', appSettingsState.followedArtists);
+export const myArtistsFilterState = createSettingsSelector<boolean>('myArtistsFilter', appSettingsState.myArtistsFilter);
 
 // App data
 export const releasesState = createAppDataSelector<ReleaseReminder[]>('reminders.releases', appDataState.reminders.releases);
@@ -71,3 +73,4 @@ export const calendarIdState = createCalendarSelector('calendarId', calendarStat
 export const calendarEventsState = createCalendarSelector('calendarEvents', calendarState.calendarEvents);
 export const savedRemindersState = createCalendarSelector('savedReminders', calendarState.savedReminders);
 export const loadingCalendarEventsState = createCalendarSelector('loadingCalendarEvents', calendarState.loadingCalendarEvents);
+export const unscheduledEventsState = createCalendarSelector('unscheduledEvents', calendarState.unscheduledEvents);

@@ -105,6 +105,7 @@ describe('cleanUpStoredData', () => {
     // The stored document holds the taken-over settings and the emptied schedule, nothing old.
     expect(stored()).toEqual({
       ...documentWithSchedule({ theme: Theme.DARK, timezone: 'Europe/Paris' }),
+      settings: { fontFamily: 'system', followedArtists: [], myArtistsFilter: false },
       appData: emptiedSchedule,
     });
     expect(storage.data.has(SK_PERSISTED_STATE)).toBe(false);

@@ -227,4 +227,66 @@ describe('CalendarStore (device)', () => {
     await CalendarStore.removeEvent('event-1', { futureEvents: true });
     expect(sdk.deleteEventAsync).toHaveBeenCalledWith('event-1', { futureEvents: true });
   });
+
+  describe('updateEvent', () => {
+    /** The options the library hands its native module with the event. */
+    const optionsNatively = () => native.saveEventAsync.mock.calls[0][1] as Record<string, unknown>;
+
+    it('rewrites an Android yearly series in place under its id, as a save writes it, for the whole series', async () => {
+      onAndroid();
+      const startDate = '2026-06-01T15:00:00.000Z';
+      const recurrenceRule = { frequency: 'yearly' as const, interval: 1, endDate: '2076-06-01T15:00:00.000Z', occurrence: 50 };
+      await CalendarStore.updateEvent('event-7', 'Birthday', yearlyDetails({ startDate, recurrenceRule, calendarId: 'calendar-1' }));
+      expect(native.saveEventAsync).toHaveBeenCalledTimes(1);
+      const { id, instanceStartDate, ...event } = savedNatively();
+      expect(id).toBe('event-7');
+      expect(instanceStartDate).toBeUndefined();
+      expect(optionsNatively()).toEqual({ futureEvents: true });
+      expect(event).toEqual({
+        title: 'Birthday',
+        startDate,
+        endDate: moment.utc(startDate).add(1, 'day').toISOString(),
+        allDay: false,
+        timeZone: 'Asia/Seoul',
+        notes: NOTES,
+        alarms: [
+          { relativeOffset: -0, method: 'alert' },
+          { relativeOffset: -1440, method: 'alert' },
+        ],
+        recurrenceRule: { frequency: 'yearly', interval: 1 },
+      });
+      expect(providerTimeColumns(savedNatively())).toEqual({
+        DTSTART: Date.parse(startDate),
+        DTEND: null,
+        DURATION: 'PT86400S',
+        RRULE: 'FREQ=YEARLY;INTERVAL=1',
+      });
+    });
+
+    it('rewrites an iOS one-off event with its new start, end and absolute alarms', async () => {
+      const start = '2026-05-09T11:00:00.000Z';
+      await CalendarStore.updateEvent('event-8', 'Release', {
+        ...yearlyDetails({ startDate: start, endDate: start, allDay: false, alarms: [{ date: start }, { date: '2026-05-09T10:50:00.000Z' }] }),
+        recurrence: undefined,
+      });
+      expect(savedNatively()).toEqual(
+        expect.objectContaining({
+          id: 'event-8',
+          title: 'Release',
+          startDate: start,
+          endDate: start,
+          allDay: false,
+          alarms: [{ absoluteDate: start }, { absoluteDate: '2026-05-09T10:50:00.000Z' }],
+        }),
+      );
+      expect(savedNatively()).not.toHaveProperty('recurrenceRule');
+      expect(optionsNatively()).toEqual({ futureEvents: true });
+    });
+
+    it('fails as the device fails, and resolves to nothing when it succeeds', async () => {
+      native.saveEventAsync.mockRejectedValueOnce(new Error('Event not found'));
+      await expect(CalendarStore.updateEvent('event-9', 'Release', yearlyDetails())).rejects.toThrow('Event not found');
+      await expect(CalendarStore.updateEvent('event-9', 'Release', yearlyDetails())).resolves.toBeUndefined();
+    });
+  });
 });

@@ -16,6 +16,7 @@ import {
   getCalendarsAsync,
   getEventsAsync,
   requestCalendarPermissionsAsync,
+  updateEventAsync,
 } from 'expo-calendar/legacy';
 import moment from 'moment-timezone';
 
@@ -161,5 +162,10 @@ export const CalendarStore: CalendarStoreContract = {
   getEvents: async (startDate, endDate, calendarIds) =>
     (await getEventsAsync(calendarIds, new Date(startDate), new Date(endDate))).map(toSavedEvent),
   saveEvent: (title, details) => createEventAsync(details.calendarId, toEventData(title, details)),
+  // The whole series: without an occurrence's start the SDK takes the event itself (iOS: its first
+  // occurrence), and `futureEvents` carries the change to every occurrence after it.
+  updateEvent: async (eventId, title, details) => {
+    await updateEventAsync(eventId, toEventData(title, details), { futureEvents: true });
+  },
   removeEvent: (eventId, { futureEvents }) => deleteEventAsync(eventId, { futureEvents }),
 };

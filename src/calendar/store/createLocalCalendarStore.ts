@@ -253,6 +253,22 @@ export const createLocalCalendarStore = ({
         return event.id;
       }),
 
+    updateEvent: (eventId: string, title: string, details: CalendarEventDetails) =>
+      changing(async () => {
+        if (Number.isNaN(Date.parse(details.startDate))) throw new Error(`Invalid start date ${details.startDate}`);
+        const { id: _ignored, calendarId: _moved, ...fields } = details;
+        for (const calendar of (await readCalendars()).entries) {
+          const { entries, damaged } = await readEvents(calendar.id);
+          const index = entries.findIndex((event) => event.id === eventId);
+          if (index < 0) continue;
+          // The event stays in its own calendar, whatever the details name.
+          const event: StoredEvent = { ...fields, id: eventId, calendarId: calendar.id, title };
+          await writeList(eventsKey(calendar.id), entries.map((entry, at) => (at === index ? event : entry)), damaged);
+          return;
+        }
+        throw new Error(`No event with id ${eventId}`);
+      }),
+
     removeEvent: (eventId: string) =>
       changing(async () => {
         for (const calendar of (await readCalendars()).entries) {

@@ -76,4 +76,40 @@ describe('createMemoryCalendarStore', () => {
     expect(store.storedEvents()).toHaveLength(1);
     await expect(store.saveEvent('C', fakeDetails({ calendarId }))).resolves.toEqual(expect.any(String));
   });
+
+  it('rewrites an event in place under its id, in its own calendar, and leaves the others as they were', async () => {
+    const store = createMemoryCalendarStore();
+    const calendarId = await store.createCalendar(getAppCalendarAttributes('Lumeno Test'));
+    const kept = await store.saveEvent('Kept', fakeDetails({ calendarId, notes: 'release-2 x', description: 'release-2 x' }));
+    const eventId = await store.saveEvent('Release', fakeDetails({ calendarId }));
+    const moved = fakeDetails({
+      calendarId: 'another-calendar',
+      startDate: '2026-04-03T11:00:00.000Z',
+      endDate: '2026-04-03T11:00:00.000Z',
+      notes: 'release-1 2026-04-03T20:00:00+09:00',
+      description: 'release-1 2026-04-03T20:00:00+09:00',
+      alarms: [{ date: '2026-04-03T11:00:00.000Z' }, { date: '2026-04-03T10:50:00.000Z' }],
+    });
+    await store.updateEvent(eventId, 'Release (moved)', moved);
+    const { id: _empty, ...fields } = moved;
+    expect(store.storedEvents()).toEqual([
+      expect.objectContaining({ id: kept, title: 'Kept' }),
+      { ...fields, id: eventId, calendarId, title: 'Release (moved)' },
+    ]);
+    const listed = await store.getEvents(...WINDOW, [calendarId]);
+    expect(listed.map(({ id, startDate }) => [id, startDate])).toEqual([
+      [kept, '2026-04-01T09:00:00.000Z'],
+      [eventId, '2026-04-03T11:00:00.000Z'],
+    ]);
+  });
+
+  it('fails to update an event that is gone, or to a start that is no date, and changes nothing', async () => {
+    const store = createMemoryCalendarStore();
+    const calendarId = await store.createCalendar(getAppCalendarAttributes('Lumeno Test'));
+    const eventId = await store.saveEvent('Release', fakeDetails({ calendarId }));
+    const before = store.storedEvents();
+    await expect(store.updateEvent('gone', 'Release', fakeDetails({ calendarId }))).rejects.toThrow('No event');
+    await expect(store.updateEvent(eventId, 'Release', fakeDetails({ calendarId, startDate: 'soon' }))).rejects.toThrow('Invalid start');
+    expect(store.storedEvents()).toEqual(before);
+  });
 });

@@ -95,6 +95,7 @@ export const createMemoryCalendarStore = ({
     removeCalendar: guard('removeCalendar'),
     getEvents: guard('getEvents'),
     saveEvent: guard('saveEvent'),
+    updateEvent: guard('updateEvent'),
     removeEvent: guard('removeEvent'),
 
     setPermissionStatus: (next) => {

@@ -188,4 +188,34 @@ describe('two tabs', () => {
     const events = await b.getEvents(...WINDOW, [calendarId]);
     expect(events.map((event) => event.notes)).toEqual(['b9 2026-05-10T00:00:00+09:00']);
   });
+
+  it('an update in one tab and a save in the other at once keep both, and the other tab hears of the update', async () => {
+    const { a, b, calendarId } = await openTwoTabs();
+    const eventId = await saveBirthday(a, calendarId);
+    const heard = jest.fn();
+    b.onChange?.(heard);
+    const moved = {
+      id: '',
+      calendarId,
+      startDate: '2026-06-01T15:00:00.000Z',
+      endDate: '2026-06-01T15:00:00.000Z',
+      allDay: true,
+      recurrence: 'yearly' as const,
+      notes: 'birthday-1 1999-06-02T00:00:00+09:00',
+      description: 'birthday-1 1999-06-02T00:00:00+09:00',
+      alarms: [{ date: '2026-06-01T15:00:00.000Z' }, { date: '2026-05-31T15:00:00.000Z' }],
+      timeZone: 'Asia/Seoul',
+    };
+    await Promise.all([
+      a.updateEvent(eventId, "Min Seo's 28th Birthday (Jun 2, 1999)", moved),
+      saveBirthday(b, calendarId, 'b9 2026-05-10T00:00:00+09:00'),
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(heard).toHaveBeenCalled();
+    const events = await b.getEvents(...WINDOW, [calendarId]);
+    expect(events.map(({ id, title, startDate, notes }) => ({ id, title, startDate, notes }))).toEqual([
+      expect.objectContaining({ notes: 'b9 2026-05-10T00:00:00+09:00' }),
+      { id: eventId, title: "Min Seo's 28th Birthday (Jun 2, 1999)", startDate: '2026-06-01T15:00:00.000Z', notes: moved.notes },
+    ]);
+  });
 });

@@ -108,6 +108,7 @@ export const createWebCalendarStore = ({
     removeCalendar: afterMove(base.removeCalendar),
     getEvents: afterMove(base.getEvents),
     saveEvent: afterMove(base.saveEvent),
+    updateEvent: afterMove(base.updateEvent),
     removeEvent: afterMove(base.removeEvent),
     onChange: base.onChange,
   };

@@ -91,6 +91,12 @@ export interface CalendarStore {
   getEvents(startDate: string, endDate: string, calendarIds: string[]): Promise<SavedCalendarEvent[]>;
   /** Creates an event; gives its id. */
   saveEvent(title: string, details: CalendarEventDetails): Promise<string>;
+  /**
+   * Rewrites an event in place under the same id: its title and every saved field (start, end,
+   * alarms, notes, recurrence), as a save of `details` would write them; a repeating event changes
+   * as a whole series. An event that is gone is a failure, and the store then holds what it held.
+   */
+  updateEvent(eventId: string, title: string, details: CalendarEventDetails): Promise<void>;
   /** Deletes the event with all its future occurrences; an event that is already gone is no failure. */
   removeEvent(eventId: string, options: RemoveEventOptions): Promise<void>;
   /**

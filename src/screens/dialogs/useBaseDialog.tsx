@@ -4,6 +4,7 @@ import { Button, Dialog, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
+import { DIALOG_MAX_WIDTH } from '@/components/windowLayout';
 
 import { useDialogKeyboard } from './useDialogKeyboard';
 
@@ -41,7 +42,7 @@ export const useBaseDialog = ({
   const [visible, setVisible] = useState(false);
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
 
   const open = useCallback(() => setVisible(true), []);
   const close = useCallback(() => setVisible(false), []);
@@ -51,14 +52,13 @@ export const useBaseDialog = ({
   const label = typeof title === 'string' ? title : dialogProps?.accessibilityLabel;
   useDialogKeyboard({ visible, close, dialogId, label, onEscape });
 
-  const frameStyle = useMemo(
-    () => ({
-      maxHeight: height,
-      marginLeft: insets.left + DEFAULT_PADDING_HORIZONTAL,
-      marginRight: insets.right + DEFAULT_PADDING_HORIZONTAL,
-    }),
-    [height, insets.left, insets.right],
-  );
+  // The window's width less the side margins, up to a readable width; a wider window centres the dialog.
+  const frameStyle = useMemo(() => {
+    const marginLeft = insets.left + DEFAULT_PADDING_HORIZONTAL;
+    const marginRight = insets.right + DEFAULT_PADDING_HORIZONTAL;
+    const bounded = width - marginLeft - marginRight > DIALOG_MAX_WIDTH;
+    return { maxHeight: height, marginLeft, marginRight, ...(bounded ? { width: DIALOG_MAX_WIDTH, alignSelf: 'center' as const } : null) };
+  }, [width, height, insets.left, insets.right]);
 
   const render = useCallback(
     () => (

@@ -1,15 +1,19 @@
-import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { useMemo, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
+import { FollowedReminders } from '@/artists/FollowedReminders';
+import { DEFAULT_PADDING_HORIZONTAL, DEFAULT_SECTION_SPACING } from '@/components/constants';
 import { FeatureButtonGrid } from '@/components/FeatureButtonGrid';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { Section } from '@/components/Section';
+import { centredColumn, HOME_MAX_WIDTH, useWindowLayout } from '@/components/windowLayout';
 import { HomePlayer } from '@/media/HomePlayer';
+import { DEFAULT_VIDEO_HEIGHT } from '@/media/usePlayer';
 import {
   ANNIVERSARIES_SCREEN,
   BIRTHDAYS_SCREEN,
   BROADCASTS_SCREEN,
+  MY_ARTISTS_SCREEN,
   RELEASES_SCREEN,
   SAVED_REMINDERS_SCREEN,
 } from '@/navigation/screenNames';
@@ -20,18 +24,29 @@ import { Notice } from './Notice';
 
 type ButtonScreen =
   | typeof SAVED_REMINDERS_SCREEN
+  | typeof MY_ARTISTS_SCREEN
   | typeof RELEASES_SCREEN
   | typeof BROADCASTS_SCREEN
   | typeof BIRTHDAYS_SCREEN
   | typeof ANNIVERSARIES_SCREEN;
 
 /** The buttons of Home's sections, each opening a screen. */
-const SECTIONS: { title: string; listKey: string; buttons: { label: string; icon: string; screen: ButtonScreen }[] }[] = [
+const SECTIONS: {
+  title: string;
+  listKey: string;
+  /** Drawn above the buttons. */
+  Header?: ComponentType;
+  buttons: { label: string; icon: string; screen: ButtonScreen }[];
+}[] = [
   {
-    // The way to the saved reminders.
+    // The next reminders of the followed artists, then the ways to the saved reminders and the followed artists.
     title: 'My space',
     listKey: 'my-space',
-    buttons: [{ label: 'Saved', icon: 'bell-check', screen: SAVED_REMINDERS_SCREEN }],
+    Header: FollowedReminders,
+    buttons: [
+      { label: 'Saved', icon: 'bell-check', screen: SAVED_REMINDERS_SCREEN },
+      { label: 'My artists', icon: 'heart', screen: MY_ARTISTS_SCREEN },
+    ],
   },
   {
     // One button per kind of reminder.
@@ -60,22 +75,40 @@ const useHomeScreen = () => {
   return { sections };
 };
 
-/** The Home tab: update notice, player (which decides itself when it shows), "My space" and "Explore". */
+/**
+ * The Home tab: update notice, player (which decides itself when it shows), "My space" and "Explore",
+ * one below the other; in a wide window the player stands beside the two sections, so that everything
+ * shows without scrolling.
+ */
 export function HomeScreen() {
   const { sections } = useHomeScreen();
+  const { wide } = useWindowLayout();
   return (
-    <ScreenWrapper contentContainerStyle={styles.content} removeClippedSubviews={IS_ANDROID}>
+    <ScreenWrapper contentContainerStyle={wide ? [styles.content, styles.wideContent] : styles.content} removeClippedSubviews={IS_ANDROID}>
       <Notice />
-      <HomePlayer />
-      {sections.map(({ title, listKey, data }) => (
-        <Section key={listKey} title={title}>
-          <FeatureButtonGrid listKey={listKey} data={data} />
-        </Section>
-      ))}
+      {/* The same tree in both layouts: a resize across the breakpoint keeps the player (and its video) as it is. */}
+      <View style={wide ? styles.columns : undefined}>
+        <HomePlayer style={wide ? styles.widePlayer : undefined} />
+        <View style={wide ? styles.sideColumn : undefined}>
+          {sections.map(({ title, listKey, Header, data }) => (
+            <Section key={listKey} title={title}>
+              {Header ? <Header /> : null}
+              <FeatureButtonGrid listKey={listKey} data={data} />
+            </Section>
+          ))}
+        </View>
+      </View>
     </ScreenWrapper>
   );
 }
 
+/** The player's column in a wide window: as wide as its video grows. */
+const WIDE_PLAYER_WIDTH = (DEFAULT_VIDEO_HEIGHT * 16) / 9;
+
 const styles = StyleSheet.create({
   content: { paddingHorizontal: DEFAULT_PADDING_HORIZONTAL, paddingTop: DEFAULT_PADDING_HORIZONTAL },
+  wideContent: centredColumn(HOME_MAX_WIDTH + 2 * DEFAULT_PADDING_HORIZONTAL),
+  columns: { flexDirection: 'row', alignItems: 'flex-start' },
+  widePlayer: { width: WIDE_PLAYER_WIDTH, marginRight: DEFAULT_SECTION_SPACING },
+  sideColumn: { flex: 1, minWidth: 0 },
 });

@@ -37,15 +37,16 @@ afterEach(() => {
 });
 
 describe('MoreScreen', () => {
-  it('lists the three settings with the labels of their values, then the help items', () => {
+  it('lists the way to the followed artists, the three settings with the labels of their values, then the help items', () => {
     renderMore();
-    expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual(['Settings', 'Help']);
+    expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual(['My space', 'Settings', 'Help']);
+    expect(item('My artists')).toBeOnTheScreen();
     expect(within(item('Theme')).getByText('System default')).toBeOnTheScreen();
     expect(within(item('Font family')).getByText('Libre Franklin')).toBeOnTheScreen();
     expect(within(item('Timezone')).getByText('(GMT+09:00) Asia/Seoul')).toBeOnTheScreen();
     for (const title of ['About', 'FAQ', 'Terms of Service', 'Privacy Policy']) expect(item(title)).toBeOnTheScreen();
     // Without tracking or a consent form the other features add no items.
-    expect(screen.getAllByRole('button')).toHaveLength(3 + 4);
+    expect(screen.getAllByRole('button')).toHaveLength(1 + 3 + 4);
   });
 
   it('shows a stored value missing from its list as it is', () => {

@@ -1,13 +1,22 @@
+import { ListItem } from '@/components/ListItem';
+import { ListSection } from '@/components/ListSection';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
+import { READABLE_COLUMN } from '@/components/windowLayout';
+import { MY_ARTISTS_SCREEN } from '@/navigation/screenNames';
+import { useAppStackNavigation } from '@/navigation/useAppStackNavigation';
 
 import { Help } from '../help/Help';
 
 import { Settings } from './Settings';
 
-/** The More tab: the app's settings, then the way to its help pages. */
+/** The More tab: the way to the followed artists, the app's settings, then the way to its help pages, in a column of readable width. */
 export function MoreScreen() {
+  const navigation = useAppStackNavigation();
   return (
-    <ScreenWrapper>
+    <ScreenWrapper contentContainerStyle={READABLE_COLUMN}>
+      <ListSection title="My space">
+        <ListItem title="My artists" leftIcon="heart-outline" onPress={() => navigation.navigate(MY_ARTISTS_SCREEN)} />
+      </ListSection>
       <Settings />
       <Help />
     </ScreenWrapper>

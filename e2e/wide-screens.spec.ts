@@ -1,0 +1,192 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { goBack, openApp, openFromHome, resetSite } from './helpers';
+
+/** A phone held upright, a tablet on its side (or a small laptop), a desktop browser. */
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1024, height: 768 };
+const DESKTOP = { width: 1440, height: 900 };
+
+/** Widest a list's cards and a settings row grow; widest a dialog grows. */
+const READABLE_MAX_WIDTH = 720;
+const DIALOG_MAX_WIDTH = 560;
+
+const EXPLORE = ['Releases', 'Broadcasts', 'Birthdays', 'Anniversaries'];
+
+const box = async (locator: Locator) => {
+  const found = await locator.boundingBox();
+  expect(found, 'the element is drawn').not.toBeNull();
+  return found!;
+};
+
+/** The window is this size from the start: the app lays itself out for it, as in a browser opened so. */
+const openAt = async (page: Page, size: { width: number; height: number }) => {
+  await page.setViewportSize(size);
+  // The video host is out of reach, whatever the network of the machine running this.
+  await page.route(/^https:\/\/(www\.youtube\.com|i\.ytimg\.com)\//, (route) => route.abort('internetdisconnected'));
+  await resetSite(page);
+  await openApp(page);
+};
+
+const featureButton = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const player = (page: Page) => page.getByRole('region', { name: 'Video player' });
+const firstCard = (page: Page) => page.getByTestId('reminder-card').filter({ visible: true }).first();
+
+/** Left and right margins of an element in the window. */
+const margins = async (page: Page, locator: Locator) => {
+  const { x, width } = await box(locator);
+  return { left: x, right: page.viewportSize()!.width - (x + width), width };
+};
+
+const shoot = async (page: Page, name: string) => {
+  await page.screenshot({ path: `e2e/screenshots/wide-${name}-light.png` });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.screenshot({ path: `e2e/screenshots/wide-${name}-dark.png` });
+  await page.emulateMedia({ colorScheme: 'light' });
+};
+
+/** What the user sees in the middle of the video area: the element drawn on top there. */
+const topmostAtCentreOf = async (page: Page, locator: Locator) => {
+  const { x, y, width, height } = await box(locator);
+  return page.evaluate(
+    ([px, py]) => {
+      const element = document.elementFromPoint(px, py);
+      return { tag: element?.tagName.toLowerCase(), inPlaceholder: !!element?.closest('[data-testid="video-placeholder"]') };
+    },
+    [x + width / 2, y + height / 2],
+  );
+};
+
+test('a phone keeps its layout: one column on Home, cards from edge to edge', async ({ page }) => {
+  await openAt(page, PHONE);
+  const video = player(page);
+  await expect(video).toBeVisible();
+  expect(await margins(page, video)).toEqual({ left: 16, right: 16, width: PHONE.width - 32 });
+
+  // Player, then "My space", then "Explore" in rows of two buttons.
+  const saved = await box(featureButton(page, 'Saved'));
+  const [releases, broadcasts, birthdays] = await Promise.all(EXPLORE.slice(0, 3).map((label) => box(featureButton(page, label))));
+  expect((await box(video)).y + (await box(video)).height).toBeLessThanOrEqual(saved.y);
+  expect(saved.y + saved.height).toBeLessThanOrEqual(releases.y);
+  expect(broadcasts.y).toBe(releases.y);
+  expect(birthdays.y).toBeGreaterThan(releases.y);
+  await shoot(page, 'home-390');
+
+  await openFromHome(page, 'Releases');
+  await expect(firstCard(page)).toBeVisible();
+  expect(await margins(page, firstCard(page))).toEqual({ left: 0, right: 0, width: PHONE.width });
+});
+
+test('at 1024 × 768 Home shows the player beside "My space" and every Explore button without scrolling', async ({ page }) => {
+  await openAt(page, TABLET);
+  const video = player(page);
+  await expect(video).toBeVisible();
+  const videoBox = await box(video);
+  const saved = await box(featureButton(page, 'Saved'));
+  expect(videoBox.x + videoBox.width).toBeLessThan(saved.x);
+  expect(saved.y).toBeLessThan(videoBox.y + videoBox.height);
+
+  // Above the bottom bar, in the window as it opened.
+  const tabBarTop = (await box(page.getByRole('tab', { name: 'Home' }))).y;
+  for (const label of EXPLORE) {
+    const button = featureButton(page, label);
+    await expect(button).toBeInViewport({ ratio: 1 });
+    const { y, height } = await box(button);
+    expect(y + height).toBeLessThanOrEqual(tabBarTop);
+  }
+  expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(0);
+  await shoot(page, 'home-1024');
+
+  // The lists: a centred column of readable width.
+  await openFromHome(page, 'Releases');
+  await expect(firstCard(page)).toBeVisible();
+  const card = await margins(page, firstCard(page));
+  expect(card.width).toBe(READABLE_MAX_WIDTH);
+  expect(Math.abs(card.left - card.right)).toBeLessThanOrEqual(1);
+  const search = await margins(page, page.getByRole('search', { name: 'Search reminders' }));
+  expect(search.width).toBeLessThanOrEqual(READABLE_MAX_WIDTH);
+  await shoot(page, 'releases-1024');
+});
+
+test('at 1440 × 900 Home, the lists, Saved, More and the dialogs keep a bounded, centred width', async ({ page }) => {
+  await openAt(page, DESKTOP);
+
+  // Home: player and the two sections side by side, the whole centred in the window.
+  const video = player(page);
+  await expect(video).toBeVisible();
+  const videoMargins = await margins(page, video);
+  const explore = await Promise.all(EXPLORE.map((label) => box(featureButton(page, label))));
+  expect(new Set(explore.map(({ y }) => y)).size).toBe(1);
+  const rightMargin = DESKTOP.width - (explore[3].x + explore[3].width);
+  expect(videoMargins.left).toBeGreaterThan(64);
+  expect(Math.abs(videoMargins.left - rightMargin)).toBeLessThanOrEqual(16);
+  await shoot(page, 'home-1440');
+
+  // The video can't load here: its place shows the title, never the browser's error page.
+  const videoArea = video.getByTestId('video-placeholder');
+  await expect(videoArea).toBeVisible();
+  await expect(page.getByTestId('home-player-title')).not.toHaveText('...');
+  const title = (await page.getByTestId('home-player-title').textContent())!;
+  await expect(videoArea.getByText(title, { exact: true })).toBeVisible();
+  expect(await topmostAtCentreOf(page, videoArea)).toMatchObject({ inPlaceholder: true });
+  // Once the player has waited for the video's host in vain, it says so.
+  await expect(videoArea.getByText("The video can't be loaded right now.")).toBeVisible({ timeout: 30_000 });
+  expect(await topmostAtCentreOf(page, videoArea)).toMatchObject({ inPlaceholder: true });
+
+  // A list: centred cards of readable width; a saved one shows the same way on Saved.
+  await openFromHome(page, 'Releases');
+  await expect(firstCard(page)).toBeVisible();
+  const card = await margins(page, firstCard(page));
+  expect(card.width).toBe(READABLE_MAX_WIDTH);
+  expect(Math.abs(card.left - card.right)).toBeLessThanOrEqual(1);
+  await shoot(page, 'releases-1440');
+  const bell = page.getByRole('button', { name: /^Save reminder: / }).first();
+  const name = (await bell.getAttribute('aria-label'))!;
+  await bell.click();
+  await expect(page.getByRole('button', { name: name.replace(/^Save/, 'Remove') }).first()).toBeVisible();
+  await goBack(page);
+  await openFromHome(page, 'Saved');
+  await expect(page.getByRole('heading', { name: 'Saved' })).toBeVisible();
+  await expect(firstCard(page)).toBeVisible();
+  const savedCard = await margins(page, firstCard(page));
+  expect(savedCard.width).toBe(READABLE_MAX_WIDTH);
+  expect(Math.abs(savedCard.left - savedCard.right)).toBeLessThanOrEqual(1);
+  await goBack(page);
+
+  // More: the settings rows in the same column; a selection dialog of a dialog's width, centred.
+  await page.getByRole('tab', { name: 'More' }).click();
+  const theme = page.getByRole('button', { name: /^Theme/ });
+  await expect(theme).toBeVisible();
+  const row = await margins(page, theme);
+  expect(row.width).toBeLessThanOrEqual(READABLE_MAX_WIDTH);
+  expect(Math.abs(row.left - row.right)).toBeLessThanOrEqual(1);
+  await shoot(page, 'more-1440');
+  await theme.click();
+  const dialog = page.getByRole('dialog', { name: 'Select theme' });
+  await expect(dialog).toBeVisible();
+  const frame = await margins(page, dialog);
+  expect(frame.width).toBeLessThanOrEqual(DIALOG_MAX_WIDTH);
+  expect(Math.abs(frame.left - frame.right)).toBeLessThanOrEqual(1);
+  await shoot(page, 'dialog-1440');
+});
+
+test('Home follows a resized window: two columns when it grows wide, one again when it narrows', async ({ page }) => {
+  await openAt(page, PHONE);
+  const saved = featureButton(page, 'Saved');
+  const video = player(page);
+  await expect(video).toBeVisible();
+  const title = page.getByTestId('home-player-title');
+  await expect(title).not.toHaveText('...');
+  const playing = (await title.textContent())!;
+  const below = async () => {
+    const [button, area] = await Promise.all([saved.boundingBox(), video.boundingBox()]);
+    return button && area ? button.y >= area.y + area.height : undefined;
+  };
+  expect(await below()).toBe(true);
+  await page.setViewportSize(TABLET);
+  await expect.poll(below).toBe(false);
+  await page.setViewportSize(PHONE);
+  await expect.poll(below).toBe(true);
+  // The player went along: the same video as before.
+  await expect(title).toHaveText(playing);
+});

@@ -1,0 +1,38 @@
+import { useAtomValue } from 'jotai';
+import { useMemo } from 'react';
+import { View } from 'react-native';
+
+import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
+import { ReminderCard } from '@/reminders/ReminderCard';
+import { calendarEventsState } from '@/state/selectors';
+
+import { followedKeysAtom, reminderListsAtom } from './artistAtoms';
+import { nextFollowedCards } from './followedReminders';
+
+/** How many of the followed artists' coming reminders Home shows. */
+export const FOLLOWED_CARDS = 5;
+
+/** The cards of the next reminders of the followed artists; none while nobody is followed. */
+const useFollowedReminders = () => {
+  const lists = useAtomValue(reminderListsAtom);
+  const followedKeys = useAtomValue(followedKeysAtom);
+  const calendarEvents = useAtomValue(calendarEventsState);
+  const cards = useMemo(() => nextFollowedCards(lists, followedKeys, FOLLOWED_CARDS), [lists, followedKeys]);
+  const extendedProps = useExtendedReminderCardProps();
+  return { cards, extendedProps, calendarEvents };
+};
+
+/** The next reminders of the followed artists, of any kind, as reminder cards; nothing while nobody is followed. */
+export function FollowedReminders() {
+  const { cards, extendedProps, calendarEvents } = useFollowedReminders();
+  if (cards.length === 0) return null;
+  return (
+    <View role="list" aria-label="Coming up for your artists" testID="followed-reminders">
+      {cards.map((card, index) => (
+        <View key={`${index}:${card.id}`} role="listitem">
+          <ReminderCard baseProps={card} extendedProps={extendedProps} bellCheck={!!calendarEvents[card.id]} showFullTimestamp />
+        </View>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,20 @@
+import { atom } from 'jotai';
+
+import { anniversariesState, birthdaysState, broadcastsState, followedArtistsState, releasesState } from '@/state/selectors';
+
+import { followedKeysOf } from './artistNames';
+import { indexReminderArtists } from './followedReminders';
+
+/** The four lists of the schedule together; a new record whenever one of them changes. */
+export const reminderListsAtom = atom((get) => ({
+  releases: get(releasesState),
+  broadcasts: get(broadcastsState),
+  birthdays: get(birthdaysState),
+  anniversaries: get(anniversariesState),
+}));
+
+/** The artists of each reminder by its id; rebuilt when the schedule changes. */
+export const reminderArtistsAtom = atom((get) => indexReminderArtists(get(reminderListsAtom)));
+
+/** The keys of the followed artists. */
+export const followedKeysAtom = atom((get) => followedKeysOf(get(followedArtistsState)));

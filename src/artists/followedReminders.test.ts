@@ -1,0 +1,64 @@
+import { fakeAnniversary, fakeBirthday, fakeBroadcast, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
+import { type ReminderLists } from '@/schedule/types';
+import { pinClockAndZone } from '@/testing/fixedClock';
+
+import { followedKeysOf } from './artistNames';
+import { countUpcomingByArtist, indexReminderArtists, nextFollowedCards } from './followedReminders';
+
+pinClockAndZone();
+
+// The clock stands at 1 March 2026, 09:00 in Seoul.
+const lists = (): ReminderLists => ({
+  releases: [
+    fakeRelease({ id: 'r-past', artist: 'Nova', timestamp: '2026-02-01T18:00:00+09:00' }),
+    fakeRelease({ id: 'r-off', artist: 'Nova', active: false, timestamp: '2026-03-05T18:00:00+09:00' }),
+    fakeRelease({ id: 'r-late', artist: 'Nova (노바)', timestamp: '2026-03-20T18:00:00+09:00' }),
+    fakeRelease({ id: 'r-soon', artist: 'NOVA', timestamp: '2026-03-02T18:00:00+09:00' }),
+    fakeRelease({ id: 'r-other', artist: 'Tide', timestamp: '2026-03-02T12:00:00+09:00' }),
+  ],
+  broadcasts: [
+    fakeBroadcast({ id: 'b-1', lineup: 'Tide, Nova & Lumi', timestamp: '2026-03-03T17:00:00+09:00' }),
+    fakeBroadcast({ id: 'b-2', lineup: 'Lumi', timestamp: '2026-03-04T17:00:00+09:00' }),
+  ],
+  birthdays: [
+    fakeBirthday({ id: 'd-member', artist: 'Sora', groups: 'Nova', timestamp: '2000-03-06T00:00:00+09:00' }),
+    fakeBirthday({ id: 'd-other', artist: 'Min Seo', timestamp: '1999-03-02T00:00:00+09:00' }),
+  ],
+  anniversaries: [fakeAnniversary({ id: 'a-1', artist: 'nova', timestamp: '2019-04-01T00:00:00+09:00' })],
+});
+
+describe('countUpcomingByArtist', () => {
+  it("counts each followed artist's upcoming reminders of each kind, past and inactive ones left out", () => {
+    const counts = countUpcomingByArtist(lists(), followedKeysOf(['Nova', 'Lumi', 'Nobody']));
+    expect(counts.get('nova')).toEqual({ releases: 2, broadcasts: 1, birthdays: 1, anniversaries: 1 });
+    expect(counts.get('lumi')).toEqual({ releases: 0, broadcasts: 2, birthdays: 0, anniversaries: 0 });
+    expect(counts.get('nobody')).toEqual({ releases: 0, broadcasts: 0, birthdays: 0, anniversaries: 0 });
+    expect(counts.has('tide')).toBe(false);
+  });
+});
+
+describe('nextFollowedCards', () => {
+  it('gives the cards of the next reminders of any kind of the followed artists, earliest first', () => {
+    const cards = nextFollowedCards(lists(), followedKeysOf(['Nova']), 5);
+    expect(cards.map((card) => card.id)).toEqual(['r-soon', 'b-1', 'd-member', 'r-late', 'a-1']);
+  });
+
+  it('stops at the count asked for, and gives nothing with nobody followed', () => {
+    expect(nextFollowedCards(lists(), followedKeysOf(['Nova']), 2).map((card) => card.id)).toEqual(['r-soon', 'b-1']);
+    expect(nextFollowedCards(lists(), followedKeysOf([]), 5)).toEqual([]);
+  });
+});
+
+describe('indexReminderArtists', () => {
+  it('finds the artists of a record by its own id and by the ids of its steps', () => {
+    const step = fakeSubReminder({ id: 'step-mv' });
+    const index = indexReminderArtists({
+      ...lists(),
+      releases: [fakeRelease({ id: 'r-steps', artist: 'Nagyeol (나결)', reminders: [step] })],
+    });
+    expect(index.get('r-steps')).toEqual({ names: ['Nagyeol (나결)'], keys: ['nagyeol'] });
+    expect(index.get('step-mv')).toEqual(index.get('r-steps'));
+    expect(index.get('b-1')?.names).toEqual(['Tide', 'Nova', 'Lumi']);
+    expect(index.get('d-member')).toEqual({ names: ['Sora'], keys: ['sora', 'nova'] });
+  });
+});

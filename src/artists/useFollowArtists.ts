@@ -1,0 +1,36 @@
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useCallback } from 'react';
+
+import { followedArtistsState } from '@/state/selectors';
+
+import { followedKeysAtom } from './artistAtoms';
+import { artistKey, uniqueArtistNames } from './artistNames';
+
+/** What assistive technology hears for the follow control of one artist. */
+export const getFollowLabel = (name: string, followed: boolean) => `${followed ? 'Unfollow' : 'Follow'} ${name}`;
+
+/** The followed artists, and following or unfollowing one by its name as the schedule writes it. */
+export const useFollowArtists = () => {
+  const followedArtists = useAtomValue(followedArtistsState);
+  const followedKeys = useAtomValue(followedKeysAtom);
+  const setFollowedArtists = useSetAtom(followedArtistsState);
+
+  const isFollowed = useCallback((name: string) => followedKeys.has(artistKey(name)), [followedKeys]);
+
+  const follow = useCallback(
+    (name: string) => setFollowedArtists((current) => uniqueArtistNames([...current, name.trim()])),
+    [setFollowedArtists],
+  );
+
+  const unfollow = useCallback(
+    (name: string) => {
+      const key = artistKey(name);
+      setFollowedArtists((current) => current.filter((followed) => artistKey(followed) !== key));
+    },
+    [setFollowedArtists],
+  );
+
+  const toggleFollow = useCallback((name: string) => (isFollowed(name) ? unfollow(name) : follow(name)), [follow, isFollowed, unfollow]);
+
+  return { followedArtists, followedKeys, isFollowed, follow, unfollow, toggleFollow };
+};

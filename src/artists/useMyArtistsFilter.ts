@@ -1,0 +1,62 @@
+import { useAtom, useAtomValue } from 'jotai';
+import { useCallback, useMemo } from 'react';
+
+import { parseNotes } from '@/calendar/parseNotes';
+import { type SavedCalendarEvent } from '@/calendar/types';
+import { type CategoryKey } from '@/schedule/types';
+import { myArtistsFilterState } from '@/state/selectors';
+
+import { followedKeysAtom, reminderArtistsAtom } from './artistAtoms';
+import { type ReminderArtists } from './followedReminders';
+import { belongsToFollowed } from './artistNames';
+
+/** What a list holds: one kind of the schedule, or the saved events (matched through the reminder each was saved from). */
+export type FollowListKind = CategoryKey | 'saved';
+
+export const MY_ARTISTS_CHIP = 'My artists';
+export const NO_FOLLOWED_REMINDERS = 'None of your artists has a reminder here.';
+
+/** Whether the saved event belongs to a followed artist: by the artists of the reminder whose id its notes hold. */
+const savedBelongsToFollowed = (
+  event: SavedCalendarEvent,
+  index: ReadonlyMap<string, ReminderArtists>,
+  followedKeys: ReadonlySet<string>,
+): boolean => {
+  const [id = ''] = parseNotes(event);
+  return index.get(id)?.keys.some((key) => followedKeys.has(key)) ?? false;
+};
+
+/** Filters a list with a matcher, or gives it back as it is. */
+const filterFollowed = <T>(
+  kind: FollowListKind,
+  reminders: readonly T[],
+  index: ReadonlyMap<string, ReminderArtists>,
+  followedKeys: ReadonlySet<string>,
+): readonly T[] =>
+  reminders.filter((record) =>
+    kind === 'saved'
+      ? savedBelongsToFollowed(record as SavedCalendarEvent, index, followedKeys)
+      : belongsToFollowed(kind, record as Record<string, unknown>, followedKeys),
+  );
+
+/**
+ * The "My artists" filter of a list screen: with it on (a setting of the device, shared by every
+ * list), the list holds only the reminders of the followed artists; the chip that turns it on
+ * and off shows only while someone is followed, and with nobody followed the list is whole.
+ */
+export const useMyArtistsFilter = <T>(reminders: readonly T[], kind: FollowListKind | undefined) => {
+  const [filterOn, setFilterOn] = useAtom(myArtistsFilterState);
+  const followedKeys = useAtomValue(followedKeysAtom);
+  const index = useAtomValue(reminderArtistsAtom);
+  const available = kind !== undefined && followedKeys.size > 0;
+  const active = available && filterOn;
+
+  const shownReminders = useMemo(
+    () => (active ? filterFollowed(kind, reminders, index, followedKeys) : reminders),
+    [active, kind, reminders, index, followedKeys],
+  );
+
+  const toggleFilter = useCallback(() => setFilterOn((current) => !current), [setFilterOn]);
+
+  return { reminders: shownReminders, chipVisible: available, filterOn: active, toggleFilter };
+};

@@ -1,0 +1,46 @@
+import { useAtomValue } from 'jotai';
+import { useMemo } from 'react';
+
+import { reminderListsAtom } from './artistAtoms';
+import { artistKey } from './artistNames';
+import { countUpcomingByArtist } from './followedReminders';
+import { formatUpcomingCounts } from './formatUpcomingCounts';
+import { getFollowLabel, useFollowArtists } from './useFollowArtists';
+
+export const MY_ARTISTS_TITLE = 'My artists';
+export const NO_FOLLOWED_ARTISTS =
+  'You follow no artists yet. Tap the heart on a reminder card or on a media board to follow its artist: their coming reminders show here, on Home and in the "My artists" filter of each list.';
+
+export interface FollowedArtistRow {
+  name: string;
+  /** The upcoming reminders of each kind, as a line of text. */
+  counts: string;
+  unfollowLabel: string;
+  onUnfollow: () => void;
+}
+
+/** The followed artists in the order of their names, each with its upcoming reminders of each kind and its unfollow. */
+export const useMyArtistsScreen = () => {
+  const lists = useAtomValue(reminderListsAtom);
+  const { followedArtists, followedKeys, unfollow } = useFollowArtists();
+  const counts = useMemo(() => countUpcomingByArtist(lists, followedKeys), [lists, followedKeys]);
+
+  const rows = useMemo(
+    () =>
+      [...followedArtists]
+        .sort((a, b) => a.localeCompare(b, undefined, { sensitivity: 'base' }))
+        .map(
+          (name): FollowedArtistRow => ({
+            name,
+            counts: formatUpcomingCounts(
+              counts.get(artistKey(name)) ?? { releases: 0, broadcasts: 0, birthdays: 0, anniversaries: 0 },
+            ),
+            unfollowLabel: getFollowLabel(name, true),
+            onUnfollow: () => unfollow(name),
+          }),
+        ),
+    [counts, followedArtists, unfollow],
+  );
+
+  return { title: MY_ARTISTS_TITLE, rows, emptyLabel: NO_FOLLOWED_ARTISTS };
+};

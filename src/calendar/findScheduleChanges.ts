@@ -1,0 +1,145 @@
+import { getAnniversaryCardProps } from '@/reminders/getAnniversaryCardProps';
+import { getBirthdayCardProps } from '@/reminders/getBirthdayCardProps';
+import { getBroadcastCardProps } from '@/reminders/getBroadcastCardProps';
+import { getReleaseCardProps } from '@/reminders/getReleaseCardProps';
+import { getSubInfo } from '@/reminders/getSubInfo';
+import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
+import { parseTimestamp } from '@/schedule/parseTimestamp';
+import {
+  type AnniversaryReminder,
+  type BirthdayReminder,
+  type BroadcastReminder,
+  type ReleaseReminder,
+  type ReminderLists,
+  type SubReminder,
+} from '@/schedule/types';
+
+import { type CalendarReminder } from './getCalendarEventDetails';
+import { parseNotes } from './parseNotes';
+import { type SavedCalendarEvent } from './types';
+
+/**
+ * What became of a saved event's reminder on the schedule:
+ * - "unchanged": same time and calendar title;
+ * - "moved": another time (and perhaps another title): the event is to follow it;
+ * - "retitled": same time, another calendar title;
+ * - "inactive": the record (or the record of the step) is no longer shown;
+ * - "gone": no record and no step of the schedule has the reminder's id, or the record has no time of its own any more.
+ */
+export type ScheduleChangeKind = 'unchanged' | 'moved' | 'retitled' | 'inactive' | 'gone';
+
+export interface ScheduleChange {
+  /** The store's event id. */
+  eventId: string;
+  /** The reminder id its notes hold. */
+  reminderId: string;
+  change: ScheduleChangeKind;
+  /** For "moved" and "retitled": the reminder as the schedule now has it, as a card would save it. */
+  reminder?: CalendarReminder;
+}
+
+/** What the schedule holds under one id, as a card of it would be saved. */
+interface ScheduledReminder {
+  active: boolean;
+  /** The time of the record or step; for a yearly record its own date (of birth or debut). */
+  timestamp?: string;
+  calendarEventTitle: string;
+  isYearlyReminder: boolean;
+}
+
+type Dated = ReleaseReminder | BroadcastReminder;
+
+const indexDated = (index: Map<string, ScheduledReminder>, record: Dated, baseTitle: string) => {
+  const active = record.active === true;
+  const timestamp = parseTimestamp(record.timestamp) ? record.timestamp : undefined;
+  index.set(record.id, { active, timestamp, calendarEventTitle: baseTitle, isYearlyReminder: false });
+  if (!Array.isArray(record.reminders)) return;
+  for (const step of record.reminders as SubReminder[]) {
+    if (typeof step?.id !== 'string' || step.id === '') continue;
+    index.set(step.id, {
+      active,
+      timestamp: parseTimestamp(step.timestamp) ? step.timestamp : undefined,
+      // The calendar title of the step as its card (or its row on the board) saves it.
+      calendarEventTitle: step.calendarEventTitle ?? `${getSubInfo(step)}${baseTitle}`.trim(),
+      isYearlyReminder: false,
+    });
+  }
+};
+
+const indexYearly = (index: Map<string, ScheduledReminder>, record: BirthdayReminder | AnniversaryReminder, title: string) => {
+  index.set(record.id, {
+    active: record.active === true,
+    timestamp: parseTimestamp(record.timestamp) ? record.timestamp : undefined,
+    calendarEventTitle: title,
+    isYearlyReminder: true,
+  });
+};
+
+/** Every record and step of the lists by id, with the calendar title its card saves. */
+const indexSchedule = (lists: Partial<ReminderLists>): Map<string, ScheduledReminder> => {
+  const index = new Map<string, ScheduledReminder>();
+  // The base title is the record's own card title: no step is presented under the record's id.
+  for (const release of lists.releases ?? []) {
+    indexDated(index, release, getReleaseCardProps({ ...release, handledTimestamp: false }).calendarEventTitle ?? '');
+  }
+  for (const broadcast of lists.broadcasts ?? []) {
+    indexDated(index, broadcast, getBroadcastCardProps({ ...broadcast, handledTimestamp: false }).calendarEventTitle ?? '');
+  }
+  for (const birthday of lists.birthdays ?? []) indexYearly(index, birthday, getBirthdayCardProps(birthday).calendarEventTitle ?? '');
+  for (const anniversary of lists.anniversaries ?? []) {
+    indexYearly(index, anniversary, getAnniversaryCardProps(anniversary).calendarEventTitle ?? '');
+  }
+  return index;
+};
+
+/** The same instant (a yearly reminder: the same coming recurrence, whatever year its text names). */
+const sameTime = (saved: string, scheduled: string, yearly: boolean): boolean => {
+  const [a, b] = yearly ? [getYearlyReminderTimestamp(saved), getYearlyReminderTimestamp(scheduled)] : [saved, scheduled];
+  const savedInstant = parseTimestamp(a);
+  return savedInstant !== undefined && savedInstant.valueOf() === parseTimestamp(b)?.valueOf();
+};
+
+/**
+ * Compares each saved event with the reminder its notes name in the given lists. Events are
+ * listed per occurrence: a repeating event is compared once. Events without a reminder id
+ * (added by hand) are not the schedule's and are left out.
+ */
+export const findScheduleChanges = (events: SavedCalendarEvent[], lists: Partial<ReminderLists>): ScheduleChange[] => {
+  const index = indexSchedule(lists);
+  const seen = new Set<string>();
+  const changes: ScheduleChange[] = [];
+  for (const event of events) {
+    if (seen.has(event.id)) continue;
+    seen.add(event.id);
+    const [reminderId = '', savedTimestamp = ''] = parseNotes(event);
+    if (!reminderId) continue;
+    const scheduled = index.get(reminderId);
+    const base = { eventId: event.id, reminderId };
+    if (!scheduled || scheduled.timestamp === undefined) {
+      changes.push({ ...base, change: 'gone' });
+      continue;
+    }
+    if (!scheduled.active) {
+      changes.push({ ...base, change: 'inactive' });
+      continue;
+    }
+    const { timestamp, calendarEventTitle, isYearlyReminder } = scheduled;
+    const moved = !sameTime(savedTimestamp, timestamp, isYearlyReminder);
+    const retitled = event.title !== calendarEventTitle;
+    if (!moved && !retitled) {
+      changes.push({ ...base, change: 'unchanged' });
+      continue;
+    }
+    const reminder: CalendarReminder = isYearlyReminder
+      ? {
+          id: reminderId,
+          timestamp: getYearlyReminderTimestamp(timestamp) ?? timestamp,
+          originTimestamp: timestamp,
+          isYearlyReminder: true,
+          calendarEventTitle,
+        }
+      : { id: reminderId, timestamp, calendarEventTitle };
+    changes.push({ ...base, change: moved ? 'moved' : 'retitled', reminder });
+  }
+  return changes;
+};

@@ -1,0 +1,32 @@
+import { useMemo } from 'react';
+import { useWindowDimensions, type ViewStyle } from 'react-native';
+
+/** From this window width on (a tablet in landscape, a desktop browser) screens lay out for the width. */
+export const WIDE_WINDOW_MIN_WIDTH = 1024;
+
+/** Widest a list column grows: cards and rows stay readable, centred in a wide window. */
+export const READABLE_MAX_WIDTH = 720;
+
+/** Widest the home page grows: the player beside "My space" and "Explore", centred. */
+export const HOME_MAX_WIDTH = 1200;
+
+/** Widest a dialog grows. */
+export const DIALOG_MAX_WIDTH = 560;
+
+/** Corner radius of a card in a wide window's centred column (full-width cards on a phone are square). */
+export const WIDE_CARD_BORDER_RADIUS = 12;
+
+export const isWideWindow = (width: number): boolean => width >= WIDE_WINDOW_MIN_WIDTH;
+
+/** A centred column no wider than `maxWidth`; on a narrower window it fills the width as before. */
+export const centredColumn = (maxWidth: number): ViewStyle => ({ width: '100%', maxWidth, alignSelf: 'center' });
+
+/** A centred column of readable width, for list rows, list cards and settings. */
+export const READABLE_COLUMN = centredColumn(READABLE_MAX_WIDTH);
+
+/** Whether the window is wide; it follows window resizes and rotations. */
+export const useWindowLayout = () => {
+  const { width } = useWindowDimensions();
+  const wide = isWideWindow(width);
+  return useMemo(() => ({ wide, width }), [wide, width]);
+};
