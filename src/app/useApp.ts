@@ -44,7 +44,7 @@ const useAppUpdate = createUseAppUpdate(serviceWorker);
  * it stores (another tab's calendar changes, a storage that refuses the schedule).
  */
 export const useApp = () => {
-  useStoredData();
   useAppUpdate();
+  useStoredData();
   return useAppControllers();
 };
