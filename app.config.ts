@@ -110,6 +110,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       prodSiteOrigin: env('PROD_SITE_ORIGIN', 'https://lumeno.example'),
       devSiteOrigin: env('DEV_SITE_ORIGIN', 'https://dev.lumeno.example'),
       localSiteOrigin: env('LOCAL_SITE_ORIGIN', 'http://localhost:4000'),
+      // Where the web app is served: devices put it in the links they share.
+      webAppOrigin: env('WEB_APP_ORIGIN', 'https://lumeno.example'),
       // The App Store's numeric id of the app, for the update request of an outdated install.
       appStoreId: env('APP_STORE_ID'),
       ...Object.fromEntries(AD_UNIT_ID_SETTINGS.map((name) => [name, env(name)])),

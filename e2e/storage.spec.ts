@@ -4,7 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
 import { WEB_PORT } from './playwright.config';
-import { goBack, openApp, openFromHome, readDatabase, readPersistedState, resetSite, SETTINGS_KEY, SITE_ORIGIN, waitForSchedule } from './helpers';
+import { controlSite, goBack, openApp, openFromHome, readDatabase, readPersistedState, resetSite, SETTINGS_KEY, SITE_ORIGIN, waitForSchedule } from './helpers';
 
 const CALENDAR_DATABASE = { name: 'lumeno-calendar', store: 'documents' };
 const NOT_KEPT = "This device can't keep the schedule: it stays until the app is closed.";
@@ -108,6 +108,26 @@ test.describe('two tabs', () => {
       await expect(bell(tab, true, title)).toHaveCount(0);
     }
     expect(await storedEvents(page)).toEqual([]);
+  });
+
+  test('a sync in one tab redraws the lists of the other, which downloads nothing itself', async ({ page, context }) => {
+    await resetSite(page);
+    await openApp(page);
+    const other = await context.newPage();
+    await openApp(other);
+    await openFromHome(other, 'Releases');
+    const otherDownloads: string[] = [];
+    other.on('request', (request) => {
+      if (request.url().includes('/_next/data/')) otherDownloads.push(request.url());
+    });
+
+    // The site publishes a new releases list; the first tab's next launch syncs it.
+    const day = new Date(Date.now() + 10 * 86_400_000).toISOString().slice(0, 10);
+    const release = { id: 'release-tabs-1', active: true, artist: 'Tabsync Nova', title: 'Echo Line', type: 'Single', timestamp: `${day}T18:00:00+09:00` };
+    await controlSite(page, { lists: { releases: [release] } });
+    await page.reload();
+    await expect(other.getByText('Tabsync Nova').first()).toBeVisible();
+    expect(otherDownloads).toEqual([]);
   });
 
   test('settings changed in two tabs are both kept', async ({ page, context }) => {

@@ -20,6 +20,8 @@ export const APP_DATA = text('appData');
 export const PROD_SITE_ORIGIN = text('prodSiteOrigin', 'https://lumeno.example');
 export const DEV_SITE_ORIGIN = text('devSiteOrigin', 'https://dev.lumeno.example');
 export const LOCAL_SITE_ORIGIN = text('localSiteOrigin', 'http://localhost:4000');
+/** The public origin of the web app, for the links a device shares; the web uses its own location. */
+export const WEB_APP_ORIGIN = text('webAppOrigin', PROD_SITE_ORIGIN);
 /** The installed version as the app config states it (the web's version; devices read their own). */
 export const CONFIG_APP_VERSION = Constants.expoConfig?.version ?? '0.0.0';
 

@@ -14,6 +14,7 @@ import { useAppState } from './useAppState';
 import { createUseAppUpdate } from './useAppUpdate';
 import { useCleanUp } from './useCleanUp';
 import { useCommon } from './useCommon';
+import { useStoredData } from './useStoredData';
 
 /** The schedule sync, after which the saved reminders follow the new lists. */
 const useAppDataFollowedByCalendar = () => {
@@ -39,9 +40,11 @@ const useAppUpdate = createUseAppUpdate(serviceWorker);
 
 /**
  * The top-level controller of the app; `App` lays out what it returns. On the web it also keeps the
- * app ready to open offline and offers newly deployed versions.
+ * app ready to open offline and offers newly deployed versions; it keeps the app in step with what
+ * it stores (another tab's calendar changes, a storage that refuses the schedule).
  */
 export const useApp = () => {
   useAppUpdate();
+  useStoredData();
   return useAppControllers();
 };

@@ -1,8 +1,10 @@
 import { act } from '@testing-library/react-native';
 import ICAL from 'ical.js';
+import { createStore } from 'jotai';
 
 import { type ReminderCardProps } from '@/reminders/types';
-import { snackbarState } from '@/state/selectors';
+import { fakeBroadcast, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
+import { broadcastsState, releasesState, snackbarState } from '@/state/selectors';
 import { pinClockAndZone } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
@@ -55,6 +57,28 @@ describe('useCalendarFile', () => {
     await act(() => result.current.exportAll([card(), birthday, birthday]));
     expect(files.files.map((file) => file.name)).toEqual([SAVED_REMINDERS_FILE_NAME]);
     expect(summaries(files.files[0].text)).toEqual(['Aurora Lane - Mini Album "Starlight"', 'Min Seo']);
+  });
+
+  it('gives each reminder still on the schedule the address of its media board', async () => {
+    const store = createStore();
+    store.set(releasesState, [fakeRelease({ id: 'release-1' }), fakeRelease({ id: 'release-2', reminders: [fakeSubReminder({ id: 'step/2' })] })]);
+    store.set(broadcastsState, [fakeBroadcast({ id: 'broadcast 1' })]);
+    const { result } = renderHookWithProviders(() => useCalendarFile(), { store });
+    await act(() =>
+      result.current.exportAll([
+        card(),
+        card({ id: 'step/2', calendarEventTitle: 'Teaser' }),
+        card({ id: 'broadcast 1', calendarEventTitle: 'Music Stage' }),
+        card({ id: 'gone-1', calendarEventTitle: 'Gone' }),
+      ]),
+    );
+    const events = new ICAL.Component(ICAL.parse(files.files[0].text)).getAllSubcomponents('vevent');
+    expect(events.map((event) => [event.getFirstPropertyValue('url') ?? null, event.getFirstPropertyValue('description') ?? null])).toEqual([
+      ['https://lumeno.example/board/releases/release-1', 'https://lumeno.example/board/releases/release-1'],
+      ['https://lumeno.example/board/releases/step%2F2', 'https://lumeno.example/board/releases/step%2F2'],
+      ['https://lumeno.example/board/broadcasts/broadcast%201', 'https://lumeno.example/board/broadcasts/broadcast%201'],
+      [null, null],
+    ]);
   });
 
   it('makes no file of a reminder without an id or a valid time, and says so as the bell does', async () => {

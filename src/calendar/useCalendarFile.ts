@@ -1,6 +1,10 @@
+import { useStore } from 'jotai';
 import { useCallback, useMemo, useState } from 'react';
 
+import { findBoardUrl } from '@/media/board/boardAddress';
+import { getWebAppOrigin } from '@/media/board/webAppOrigin';
 import { type ReminderCardProps } from '@/reminders/types';
+import { broadcastsState, releasesState } from '@/state/selectors';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { useSnackbar } from '@/theme/useSnackbar';
 
@@ -40,6 +44,7 @@ export const toCalendarFileName = (title: string): string => {
  * not be offered is told by the snackbar.
  */
 export const useCalendarFile = () => {
+  const appState = useStore();
   const { openSnackbar } = useSnackbar();
   const [exporting, setExporting] = useState(false);
 
@@ -60,13 +65,23 @@ export const useCalendarFile = () => {
     [openSnackbar],
   );
 
+  /** Each reminder with the address of its media board, where the schedule still has it. */
+  const entriesOf = useCallback(
+    (reminders: readonly CalendarReminder[]): CalendarFileEntry[] => {
+      const lists = { releases: appState.get(releasesState), broadcasts: appState.get(broadcastsState) };
+      const origin = getWebAppOrigin();
+      return reminders.map((reminder) => ({ reminder, boardUrl: reminder.id ? findBoardUrl(lists, reminder.id, origin) : undefined }));
+    },
+    [appState],
+  );
+
   const addOne = useCallback(
-    (reminder: ReminderCardProps) => offer([{ reminder }], toCalendarFileName(nameOf(reminder))),
-    [offer],
+    (reminder: ReminderCardProps) => offer(entriesOf([reminder]), toCalendarFileName(nameOf(reminder))),
+    [offer, entriesOf],
   );
   const addAll = useCallback(
-    (reminders: readonly CalendarReminder[]) => offer(reminders.map((reminder) => ({ reminder })), SAVED_REMINDERS_FILE_NAME),
-    [offer],
+    (reminders: readonly CalendarReminder[]) => offer(entriesOf(reminders), SAVED_REMINDERS_FILE_NAME),
+    [offer, entriesOf],
   );
 
   const addToCalendar = useAsyncWrapper({ name: 'addToCalendar', asyncFn: addOne, setLoading: setExporting });

@@ -6,7 +6,14 @@ import { getAnniversaryCardProps } from '@/reminders/getAnniversaryCardProps';
 import { getBirthdayCardProps } from '@/reminders/getBirthdayCardProps';
 import { type ReminderCardProps } from '@/reminders/types';
 import { fakeAnniversary, fakeBirthday } from '@/schedule/fakeReminders';
-import { calendarEventsState, calendarIdState, savedRemindersState, snackbarState } from '@/state/selectors';
+import {
+  broadcastsState,
+  calendarEventsState,
+  calendarIdState,
+  releasesState,
+  savedRemindersState,
+  snackbarState,
+} from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
 import { FIXED_NOW, pinClockAndZone, setClock } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';
@@ -464,10 +471,22 @@ describe('useExtendedReminderCardProps: consistency of map and store', () => {
 
 describe('useExtendedReminderCardProps: card press, colours and labels', () => {
   it('opens the media board of a release with the card model, and nothing for a birthday', async () => {
-    const { result } = await setUp();
+    const { result, store } = await setUp();
     const release = fakeCard();
+    const broadcast = fakeCard({ id: 'broadcast-step-2' });
+    store.set(releasesState, [{ id: release.id, active: true, artist: 'Aurora Lane', timestamp: release.timestamp }]);
+    store.set(broadcastsState, [
+      { id: 'broadcast-1', active: true, title: 'Music Bank', reminders: [{ id: 'broadcast-step-2', timestamp: broadcast.timestamp }] },
+    ]);
     result.current.bell.onPress(release)();
-    expect(mockNavigate).toHaveBeenCalledWith(MEDIA_BOARD_SCREEN, release);
+    expect(mockNavigate).toHaveBeenCalledWith(MEDIA_BOARD_SCREEN, { kind: 'releases', id: release.id, card: release });
+    // A card that presents a step is found by the step's id in its record.
+    result.current.bell.onPress(broadcast)();
+    expect(mockNavigate).toHaveBeenLastCalledWith(MEDIA_BOARD_SCREEN, { kind: 'broadcasts', id: broadcast.id, card: broadcast });
+    // A card that is on no list (a saved event of a removed record) opens its board without an address.
+    const gone = fakeCard();
+    result.current.bell.onPress(gone)();
+    expect(mockNavigate).toHaveBeenLastCalledWith(MEDIA_BOARD_SCREEN, { kind: undefined, id: gone.id, card: gone });
 
     mockNavigate.mockClear();
     result.current.bell.onPress(fakeBirthdayCard())();

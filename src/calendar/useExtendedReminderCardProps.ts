@@ -2,12 +2,13 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import moment from 'moment-timezone';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { findBoardKind } from '@/media/board/boardAddress';
 import { MEDIA_BOARD_SCREEN } from '@/navigation/screenNames';
 import { useAppStackNavigation } from '@/navigation/useAppStackNavigation';
 import { type ReminderCardProps } from '@/reminders/types';
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
 import { DEFAULT_TIMEZONE } from '@/state/constants';
-import { calendarEventsState, calendarIdState, darkPaletteState } from '@/state/selectors';
+import { broadcastsState, calendarEventsState, calendarIdState, darkPaletteState, releasesState } from '@/state/selectors';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { noop } from '@/state/utils';
 import { useSnackbar } from '@/theme/useSnackbar';
@@ -142,8 +143,14 @@ export const useExtendedReminderCardProps = () => {
 
   const onPress = useCallback(
     (card: ReminderCardProps) =>
-      card.isYearlyReminder ? noop : () => navigation.navigate(MEDIA_BOARD_SCREEN, card),
-    [navigation],
+      card.isYearlyReminder
+        ? noop
+        : () => {
+            // The card goes along, so the board shows at once; kind and id give it its address.
+            const lists = { releases: appState.get(releasesState), broadcasts: appState.get(broadcastsState) };
+            navigation.navigate(MEDIA_BOARD_SCREEN, { kind: findBoardKind(lists, card.id), id: card.id, card });
+          },
+    [appState, navigation],
   );
 
   return useMemo(

@@ -5,6 +5,7 @@ import { DEFAULT_BORDER_RADIUS } from '@/components/constants';
 import { ImageType } from '@/components/ImageType';
 import { ProgressiveImage } from '@/components/ProgressiveImage';
 
+import { getWebLinkProps } from './webLinkProps';
 
 export const THUMBNAIL_WIDTH = 120;
 export const THUMBNAIL_HEIGHT = 67.5;
@@ -18,18 +19,20 @@ export interface LinkPreviewProps {
   thumbnail?: string;
   /** Style of the outer touch area (its grid cell). */
   style?: StyleProp<ViewStyle>;
+  /** The page the preview stands for; on the web an http or https one makes the preview a real link. */
+  url?: string;
   onPress: () => void;
   /** "link" for a page that opens outside the app, "button" (the default) for an action inside it. */
   accessibilityRole?: AccessibilityRole;
 }
 
 /** A thumbnail beside a headline and its author, as one pressable row. */
-export function LinkPreview({ title, author, thumbnail, style, onPress, accessibilityRole = 'button' }: LinkPreviewProps) {
+export function LinkPreview({ title, author, thumbnail, style, url, onPress, accessibilityRole = 'button' }: LinkPreviewProps) {
   const { colors } = useTheme();
   return (
     <TouchableRipple
       style={style}
-      onPress={onPress}
+      {...getWebLinkProps(url, onPress)}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={author ? `${title}, ${author}` : title}
     >

@@ -6,7 +6,7 @@ import { BannerAd } from '@/ads/BannerAd';
 
 import { LinkPreview, type LinkPreviewProps } from './LinkPreview';
 
-export type LinkPreviewEntry = Pick<LinkPreviewProps, 'title' | 'author' | 'thumbnail' | 'style' | 'onPress'>;
+export type LinkPreviewEntry = Pick<LinkPreviewProps, 'title' | 'author' | 'thumbnail' | 'style' | 'url' | 'onPress'>;
 
 export interface LinkPreviewListProps<Entry extends LinkPreviewEntry> {
   data: Entry[];
@@ -38,6 +38,7 @@ export function LinkPreviewList<Entry extends LinkPreviewEntry>({
         author={item.author}
         thumbnail={item.thumbnail}
         style={item.style}
+        url={item.url}
         onPress={item.onPress}
         accessibilityRole={previewRole}
       />

@@ -2,13 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialTabBar, Tabs, type MaterialTabItemProps, type TabBarProps } from 'react-native-collapsible-tab-view';
-import { type MD3Theme, Text } from 'react-native-paper';
+import { Appbar, type MD3Theme, Text } from 'react-native-paper';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { ReminderCard } from '@/reminders/ReminderCard';
 import { type ReminderCardProps } from '@/reminders/types';
 
+import { SHARE, useShareBoard } from './board/useShareBoard';
 import { Images } from './Images';
 import { News } from './News';
 import { Related } from './Related';
@@ -61,10 +62,14 @@ function MediaBoardTabItem({ name, index, onPress, onLayout, style }: MaterialTa
   );
 }
 
-/** The media board: the reminder's card as a header that collapses above the tabs of its media. */
-export function MediaBoard({ params }: { params: ReminderCardProps }) {
+/**
+ * The media board: the reminder's card as a header that collapses above the tabs of its media.
+ * With its address, the top bar offers to share it.
+ */
+export function MediaBoard({ params, address }: { params: ReminderCardProps; address?: string }) {
   const { colors, activeIndex, calendarEvents, tabsContainerWidth, extendedReminderCardProps, onIndexChange, addToCalendar } =
     useMediaBoard();
+  const share = useShareBoard(params, address);
   const { reminders, images, videos, news } = params;
   const imageIds = useMemo(() => reversed(images), [images]);
   const videoIds = useMemo(() => reversed(videos), [videos]);
@@ -128,7 +133,15 @@ export function MediaBoard({ params }: { params: ReminderCardProps }) {
   ].filter((tab) => tab !== null);
 
   return (
-    <ScreenWrapper title="Media board" disableScrollView>
+    <ScreenWrapper
+      title="Media board"
+      disableScrollView
+      actions={
+        address ? (
+          <Appbar.Action icon="share-variant" accessibilityLabel={SHARE} color={colors.onSurfaceVariant} onPress={share} />
+        ) : null
+      }
+    >
       <Tabs.Container
         lazy
         width={tabsContainerWidth}

@@ -1,28 +1,39 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
 import { EmptyView } from '@/components/EmptyView';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { type AppStackParamList, type MEDIA_BOARD_SCREEN } from '@/navigation/screenNames';
 
-/**
- * The board, with the collapsible tabs and the animation runtime under them, is loaded when it is
- * first opened: on the web it is a script of its own, off the first page; on devices the same
- * code stays in the one bundle.
- */
-const MediaBoard = lazy(() => import('./MediaBoard').then(({ MediaBoard: Board }) => ({ default: Board })));
+import { useBoardCard } from './board/useBoardCard';
+import { LazyMediaBoard } from './LazyMediaBoard';
 
-/** The stack screen of a release's or broadcast's media board; its parameters are the pressed card's model. */
-export function MediaBoardScreen({ route }: NativeStackScreenProps<AppStackParamList, typeof MEDIA_BOARD_SCREEN>) {
+export const NOT_ON_SCHEDULE = 'This event is no longer on the schedule';
+export const GO_HOME = 'Home';
+
+function Placeholder({ loading, onGoHome }: { loading?: boolean; onGoHome?: () => void }) {
   return (
-    <Suspense
-      fallback={
-        <ScreenWrapper title="Media board" disableScrollView>
-          <EmptyView loading />
-        </ScreenWrapper>
-      }
-    >
-      <MediaBoard params={route.params} />
+    <ScreenWrapper title="Media board" disableScrollView>
+      {loading ? (
+        <EmptyView loading />
+      ) : (
+        <EmptyView icon="calendar-remove" label={NOT_ON_SCHEDULE} action={onGoHome && { label: GO_HOME, onPress: onGoHome }} />
+      )}
+    </ScreenWrapper>
+  );
+}
+
+/**
+ * The stack screen of a release's or broadcast's media board: opened from a card it shows that card
+ * at once; opened by its address it waits for the schedule, then shows the record, or tells that it
+ * is no longer on the schedule.
+ */
+export function MediaBoardScreen({ route }: NativeStackScreenProps<AppStackParamList, typeof MEDIA_BOARD_SCREEN>) {
+  const { card, waiting, address, goHome } = useBoardCard(route.params);
+  if (!card) return <Placeholder loading={waiting} onGoHome={goHome} />;
+  return (
+    <Suspense fallback={<Placeholder loading />}>
+      <LazyMediaBoard params={card} address={address} />
     </Suspense>
   );
 }

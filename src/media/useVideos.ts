@@ -6,6 +6,7 @@ import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 
 import { PADDING_VERTICAL } from './LinkPreview';
 import { lookupVideoInfo } from './lookupVideoInfo';
+import { createYoutubeUrl } from './youtube';
 import { useGridItemStyle } from './useGridItemStyle';
 import { useIsTablet } from '@/app/device/deviceType/useIsTablet';
 import { usePaddingBottom } from './usePaddingBottom';
@@ -92,7 +93,13 @@ export const useVideos = ({ ids = NO_IDS }: { ids?: string[] }) => {
   const { open } = YoutubePlayerDialog;
   const data = useMemo(() => {
     const loadedIds = entries.map(({ id }) => id);
-    return entries.map((entry, index) => ({ ...entry, onPress: open(loadedIds, index), style: getGridItemStyle(index) }));
+    return entries.map((entry, index) => ({
+      ...entry,
+      // The video's own page, for the browser's link actions; a press plays it in the app.
+      url: createYoutubeUrl(entry.id) || undefined,
+      onPress: open(loadedIds, index),
+      style: getGridItemStyle(index),
+    }));
   }, [entries, open, getGridItemStyle]);
 
   const contentContainerStyle = useMemo(() => ({ paddingBottom }), [paddingBottom]);

@@ -134,7 +134,13 @@ describe('AppStack', () => {
           <AppStack />
         </NavigationContainer>,
       );
-      act(() => navigationRef.navigate(MEDIA_BOARD_SCREEN, { id: 'r1', title: 'Aurora Lane', timestamp: '', calendarEventTitle: '' }));
+      act(() =>
+        navigationRef.navigate(MEDIA_BOARD_SCREEN, {
+          kind: 'releases',
+          id: 'r1',
+          card: { id: 'r1', title: 'Aurora Lane', timestamp: '', calendarEventTitle: '' },
+        }),
+      );
       expect(screen.getByText(RENDER_FAILED)).toBeOnTheScreen();
       expect(screen.getByText('Media board')).toBeOnTheScreen();
       expect(reported).toEqual([`render ${MEDIA_BOARD_SCREEN}`]);

@@ -79,4 +79,38 @@ describe('web addresses of the screens', () => {
       expect(stateOf(path)).toBeUndefined();
     },
   );
+
+  describe('the address of a media board', () => {
+    const boardOf = (path: string) => {
+      const state = stateOf(path);
+      const route = state?.routes[state.index ?? state.routes.length - 1];
+      return { names: state?.routes.map(({ name }) => name), params: route?.params };
+    };
+
+    it.each`
+      kind            | id                      | path
+      ${'releases'}   | ${'rel-1'}              | ${'/board/releases/rel-1'}
+      ${'broadcasts'} | ${'b 1'}                | ${'/board/broadcasts/b%201'}
+      ${'releases'}   | ${'a/b'}                | ${'/board/releases/a%2Fb'}
+      ${'releases'}   | ${'50%?x=1#top'}        | ${'/board/releases/50%25%3Fx%3D1%23top'}
+      ${'releases'}   | ${'나결 (Nagyeol):1&2'} | ${`/board/releases/${encodeURIComponent('나결 (Nagyeol):1&2')}`}
+    `('a board of $kind "$id" shows $path, which opens it again over Home', ({ kind, id, path }) => {
+      const state = stack({ name: RELEASES_SCREEN }, { name: MEDIA_BOARD_SCREEN, params: { kind, id, card: { ...fakeCard(), id } } });
+      expect(pathOf(state)).toBe(path);
+      expect(boardOf(path)).toEqual({ names: [BOTTOM_TAB, MEDIA_BOARD_SCREEN], params: { kind, id } });
+    });
+
+    it('a screen opened over a board has its own address, and Back shows the board\'s again', () => {
+      const board = { name: MEDIA_BOARD_SCREEN, params: { kind: 'releases', id: 'rel-1', card: fakeCard() } };
+      expect(pathOf(stack(board, { name: FAQ_SCREEN }))).toBe('/faq');
+      expect(pathOf(stack(board))).toBe('/board/releases/rel-1');
+    });
+
+    it.each(['/board/releases', '/board/birthdays/x', '/board/nothing/rel-1', '/board/releases/%E0%A4%A', '/board/releases/a/b'])(
+      '%s is no board: it opens Home',
+      (path) => {
+        expect(stateOf(path)).toBeUndefined();
+      },
+    );
+  });
 });

@@ -4,8 +4,10 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
+import { getBoardPath, isBoardKind } from '@/media/board/boardAddress';
+
 import { STACK_SCREENS, TAB_SCREENS, type ScreenRow } from './screens';
-import { BOTTOM_TAB, MEDIA_BOARD_SCREEN, type AppStackParamList } from './screenNames';
+import { BOTTOM_TAB, MEDIA_BOARD_SCREEN, type AppStackParamList, type MediaBoardParams } from './screenNames';
 
 type Options = LinkingOptions<AppStackParamList>;
 type State = Parameters<NonNullable<Options['getPathFromState']>>[0];
@@ -15,11 +17,6 @@ type Config = Parameters<NonNullable<Options['getPathFromState']>>[1];
 const pathsOf = (screens: readonly ScreenRow[]) =>
   Object.fromEntries(screens.flatMap(({ name, path }) => (path === undefined ? [] : [[name, path]])));
 
-/**
- * Every screen but the media board has an address. The board's parameter is a whole card model,
- * which has no place in an address: the board shows the address of the screen it was opened from,
- * and an address can never open a board without its card.
- */
 const config: NonNullable<Options['config']> = {
   initialRouteName: BOTTOM_TAB,
   screens: {
@@ -28,25 +25,48 @@ const config: NonNullable<Options['config']> = {
   },
 };
 
-/** The stack without its media boards, focused on the screen a board was opened from. */
-const withoutMediaBoards = (state: State): State => {
+type StackRoute = State['routes'][number];
+const boardParamsOf = (route: StackRoute) => route.params as MediaBoardParams | undefined;
+
+/** A board of a card that is on no list has no address: it keeps the address of the screen it was opened from. */
+const hasNoAddress = (route: StackRoute) => route.name === MEDIA_BOARD_SCREEN && !isBoardKind(boardParamsOf(route)?.kind);
+
+/** The stack without its boards that have no address, focused on the screen such a board was opened from. */
+const withoutUnaddressedBoards = (state: State): State => {
   const focused = state.index ?? state.routes.length - 1;
-  const kept = state.routes.filter((route) => route.name !== MEDIA_BOARD_SCREEN);
+  const kept = state.routes.filter((route) => !hasNoAddress(route));
   if (kept.length === state.routes.length) return state;
-  const keptUpToFocus = state.routes.slice(0, focused + 1).filter((route) => route.name !== MEDIA_BOARD_SCREEN).length;
+  const keptUpToFocus = state.routes.slice(0, focused + 1).filter((route) => !hasNoAddress(route)).length;
   return { ...state, routes: kept, index: Math.max(0, keptUpToFocus - 1) } as State;
 };
 
-const getPathFromState = (state: State, options: Config) => getDefaultPathFromState(withoutMediaBoards(state), options);
+/**
+ * The address of the focused screen. A board's is its kind and id only (its card stays out of
+ * the address), encoded as the links the app shares are.
+ */
+const getPathFromState = (state: State, options: Config) => {
+  const shown = withoutUnaddressedBoards(state);
+  const focused = shown.routes[shown.index ?? shown.routes.length - 1];
+  const board = focused?.name === MEDIA_BOARD_SCREEN ? boardParamsOf(focused) : undefined;
+  if (board && isBoardKind(board.kind)) return getBoardPath(board.kind, board.id);
+  return getDefaultPathFromState(shown, options);
+};
 
 /** Names of the screens an address may open, by navigator level: the stack's, then the tabs'. */
 const ADDRESSABLE = new Set<string>([...Object.keys(config.screens), ...TAB_SCREENS.map((screen) => screen.name)]);
 
 type ResultState = ReturnType<typeof getDefaultStateFromPath>;
 
+/** A board's address names one of the kinds with boards and an id. */
+const isValidRoute = (route: StackRoute) =>
+  route.name !== MEDIA_BOARD_SCREEN || (isBoardKind(boardParamsOf(route)?.kind) && Boolean(boardParamsOf(route)?.id));
+
 const opensOnlyAddressableScreens = (state: ResultState): boolean =>
   state === undefined ||
-  state.routes.every((route) => ADDRESSABLE.has(route.name) && opensOnlyAddressableScreens(route.state as ResultState));
+  state.routes.every(
+    (route) =>
+      ADDRESSABLE.has(route.name) && isValidRoute(route as StackRoute) && opensOnlyAddressableScreens(route.state as ResultState),
+  );
 
 /** An address of a screen the app has; any other address opens Home. */
 const getStateFromPath = (path: string, options: Parameters<typeof getDefaultStateFromPath>[1]) => {

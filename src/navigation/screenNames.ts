@@ -18,6 +18,17 @@ export const PRIVACY_POLICY_SCREEN = 'PRIVACY_POLICY_SCREEN';
 export const HOME_SCREEN = 'HOME_SCREEN';
 export const MORE_SCREEN = 'MORE_SCREEN';
 
+/**
+ * A media board: its address names the kind of the schedule and the card's id. Opened from a card,
+ * the card comes along, so the board shows at once; opened by its address, it is looked up.
+ * Without a kind (a card that is on no list) the board has no address.
+ */
+export interface MediaBoardParams {
+  kind?: string;
+  id: string;
+  card?: ReminderCardProps;
+}
+
 /** Screens of the stack and their parameters. */
 export type AppStackParamList = {
   /** The tab host; a tab may be named when the host is opened (as an address does). */
@@ -27,7 +38,7 @@ export type AppStackParamList = {
   [BROADCASTS_SCREEN]: undefined;
   [BIRTHDAYS_SCREEN]: undefined;
   [ANNIVERSARIES_SCREEN]: undefined;
-  [MEDIA_BOARD_SCREEN]: ReminderCardProps;
+  [MEDIA_BOARD_SCREEN]: MediaBoardParams;
   [MY_ARTISTS_SCREEN]: undefined;
   [ABOUT_SCREEN]: undefined;
   [FAQ_SCREEN]: undefined;

@@ -78,8 +78,7 @@ export const SCREENS: readonly ScreenRow[] = [
   { name: BROADCASTS_SCREEN, component: BroadcastsScreen, path: 'broadcasts', title: titled('Broadcasts') },
   { name: BIRTHDAYS_SCREEN, component: BirthdaysScreen, path: 'birthdays', title: titled('Birthdays') },
   { name: ANNIVERSARIES_SCREEN, component: AnniversariesScreen, path: 'anniversaries', title: titled('Anniversaries') },
-  // The board's parameter is a whole card, which has no place in an address.
-  { name: MEDIA_BOARD_SCREEN, component: MediaBoardScreen, title: titled('Media board') },
+  { name: MEDIA_BOARD_SCREEN, component: MediaBoardScreen, path: 'board/:kind/:id', title: titled('Media board') },
   ...HELP_PAGES.map(
     (page): ScreenRow => ({
       name: page.route,

@@ -1,0 +1,56 @@
+import { getBroadcastCardProps } from '@/reminders/getBroadcastCardProps';
+import { getReleaseCardProps } from '@/reminders/getReleaseCardProps';
+import { type ReminderCardProps } from '@/reminders/types';
+import { handleReminder } from '@/schedule/handleReminder';
+import { type BroadcastReminder, type ReleaseReminder } from '@/schedule/types';
+
+/** The kinds whose cards open a media board, as their lists are named. */
+export const BOARD_KINDS = ['releases', 'broadcasts'] as const;
+export type BoardKind = (typeof BOARD_KINDS)[number];
+
+export const isBoardKind = (kind: unknown): kind is BoardKind => BOARD_KINDS.includes(kind as BoardKind);
+
+/** The lists a board is looked up in. */
+export interface BoardLists {
+  releases: readonly ReleaseReminder[];
+  broadcasts: readonly BroadcastReminder[];
+}
+
+/** The web path of a board: "/board/<kind>/<id>", the id URL-encoded (a slash in an id stays one segment). */
+export const getBoardPath = (kind: BoardKind, id: string): string => `/board/${kind}/${encodeURIComponent(id)}`;
+
+/** The full address of a board on the web app at `origin` (no trailing slash needed). */
+export const getBoardUrl = (origin: string, kind: BoardKind, id: string): string =>
+  `${origin.replace(/\/+$/, '')}${getBoardPath(kind, id)}`;
+
+type BoardRecord = ReleaseReminder | BroadcastReminder;
+
+const hasStep = (record: BoardRecord, id: string) =>
+  Array.isArray(record.reminders) && record.reminders.some((step) => step?.id === id);
+
+/**
+ * The active record of `kind` that a board of `id` shows: the record of that id, else the one with
+ * a step of that id (a card presents its record's next step under the step's id).
+ */
+export const findBoardRecord = (lists: BoardLists, kind: BoardKind, id: string): BoardRecord | undefined => {
+  if (!id) return undefined;
+  const list: readonly BoardRecord[] = lists[kind] ?? [];
+  const active = (record: BoardRecord) => record?.active === true;
+  return list.find((record) => active(record) && record.id === id) ?? list.find((record) => active(record) && hasStep(record, id));
+};
+
+/** The kind of the schedule a card of `id` belongs to, or undefined when neither list has it. */
+export const findBoardKind = (lists: BoardLists, id: string): BoardKind | undefined =>
+  BOARD_KINDS.find((kind) => findBoardRecord(lists, kind, id) !== undefined);
+
+/** The card a list shows for `record`: the kind's builder over the record as the lists time it. */
+export const buildBoardCard = (kind: BoardKind, record: BoardRecord): ReminderCardProps =>
+  kind === 'releases'
+    ? getReleaseCardProps(handleReminder(record as ReleaseReminder))
+    : getBroadcastCardProps(handleReminder(record as BroadcastReminder));
+
+/** The address of the board of the card `id`, when one of the lists has it. */
+export const findBoardUrl = (lists: BoardLists, id: string, origin: string): string | undefined => {
+  const kind = findBoardKind(lists, id);
+  return kind ? getBoardUrl(origin, kind, id) : undefined;
+};

@@ -1,0 +1,40 @@
+import { useAtomValue } from 'jotai';
+import { useCallback, useMemo } from 'react';
+
+import { BOTTOM_TAB, HOME_SCREEN, type MediaBoardParams } from '@/navigation/screenNames';
+import { useAppStackNavigation } from '@/navigation/useAppStackNavigation';
+import { scheduleSyncSettledState } from '@/schedule/scheduleSyncSettled';
+import { broadcastsState, isInternetReachableState, releasesState, updatingAppDataState } from '@/state/selectors';
+
+import { buildBoardCard, findBoardRecord, getBoardUrl, isBoardKind } from './boardAddress';
+import { getWebAppOrigin } from './webAppOrigin';
+
+/**
+ * The card a board shows. Opened from a card, that card, at once. Opened by its address, the
+ * record of that kind and id in the schedule, built as its list builds it; while it is missing and
+ * a sync may still bring it (one runs, or none has ended since the start and the network may be
+ * there) the board waits; after that, or offline, the record is no longer on the schedule.
+ */
+export const useBoardCard = ({ kind, id, card }: MediaBoardParams) => {
+  const navigation = useAppStackNavigation();
+  const releases = useAtomValue(releasesState);
+  const broadcasts = useAtomValue(broadcastsState);
+  const updatingAppData = useAtomValue(updatingAppDataState);
+  const syncSettled = useAtomValue(scheduleSyncSettledState);
+  const isInternetReachable = useAtomValue(isInternetReachableState);
+  const boardKind = isBoardKind(kind) ? kind : undefined;
+
+  const shown = useMemo(() => {
+    if (card) return card;
+    if (!boardKind) return undefined;
+    const record = findBoardRecord({ releases, broadcasts }, boardKind, id);
+    return record ? buildBoardCard(boardKind, record) : undefined;
+  }, [card, boardKind, id, releases, broadcasts]);
+
+  const waiting = !shown && boardKind !== undefined && (updatingAppData || (!syncSettled && isInternetReachable !== false));
+  const address = boardKind ? getBoardUrl(getWebAppOrigin(), boardKind, id) : undefined;
+
+  const goHome = useCallback(() => navigation.popTo(BOTTOM_TAB, { screen: HOME_SCREEN }), [navigation]);
+
+  return { card: shown, waiting, address, goHome };
+};

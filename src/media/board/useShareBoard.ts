@@ -1,0 +1,43 @@
+import moment from 'moment-timezone';
+import { useCallback } from 'react';
+
+import { DATE_LOCALE, FULL_TIME_FORMAT } from '@/reminders/constants';
+import { type ReminderCardProps } from '@/reminders/types';
+import { useAsyncWrapper } from '@/state/useAsyncWrapper';
+import { useSnackbar } from '@/theme/useSnackbar';
+
+import { shareLink as systemShareLink } from './shareLink';
+import { type ShareContent, type ShareLink } from './shareTypes';
+
+export const SHARE = 'Share';
+export const LINK_COPIED = 'Link copied';
+export const SHARE_FAILED = "The link couldn't be shared.";
+
+/**
+ * What sharing a board offers: the reminder's calendar title, its date and time in the user's zone
+ * ("Mar 01 2026, 19:00 KST"), and the board's address.
+ */
+export const getShareContent = (card: Pick<ReminderCardProps, 'title' | 'calendarEventTitle' | 'timestamp'>, url: string): ShareContent => {
+  const title = card.calendarEventTitle || card.title;
+  const time = moment(card.timestamp, moment.ISO_8601);
+  const date = time.isValid() ? time.locale(DATE_LOCALE).format(FULL_TIME_FORMAT) : '';
+  return { title, text: date ? `${title}\n${date}` : title, url };
+};
+
+/** The board's share action: the share sheet, or the link copied and told; a failure is told and reported. */
+export const useShareBoard = (card: ReminderCardProps, url: string | undefined, shareLink: ShareLink = systemShareLink) => {
+  const { openSnackbar } = useSnackbar();
+
+  const share = useCallback(async () => {
+    if (!url) return;
+    try {
+      const outcome = await shareLink(getShareContent(card, url));
+      if (outcome === 'copied') openSnackbar({ children: LINK_COPIED });
+    } catch (error) {
+      openSnackbar({ children: SHARE_FAILED });
+      throw error;
+    }
+  }, [card, url, shareLink, openSnackbar]);
+
+  return useAsyncWrapper({ name: 'shareBoard', asyncFn: share });
+};
