@@ -44,6 +44,8 @@ interface ScheduledReminder {
   /** The time of the record or step; for a yearly record its own date (of birth or debut). */
   timestamp?: string;
   calendarEventTitle: string;
+  /** Another title the app saves the same reminder under (a step saved from its record's card). */
+  alsoTitled?: string;
   isYearlyReminder: boolean;
 }
 
@@ -56,11 +58,14 @@ const indexDated = (index: Map<string, ScheduledReminder>, record: Dated, baseTi
   if (!Array.isArray(record.reminders)) return;
   for (const step of record.reminders as SubReminder[]) {
     if (typeof step?.id !== 'string' || step.id === '') continue;
+    const composed = `${getSubInfo(step)}${baseTitle}`.trim();
     index.set(step.id, {
       active,
       timestamp: parseTimestamp(step.timestamp) ? step.timestamp : undefined,
-      // The calendar title of the step as its card (or its row on the board) saves it.
-      calendarEventTitle: step.calendarEventTitle ?? `${getSubInfo(step)}${baseTitle}`.trim(),
+      // The step's title on the board (its own, when the site gives one); the record's card,
+      // presenting the step, saves it under the composed title.
+      calendarEventTitle: step.calendarEventTitle ?? composed,
+      alsoTitled: composed,
       isYearlyReminder: false,
     });
   }
@@ -123,9 +128,11 @@ export const findScheduleChanges = (events: SavedCalendarEvent[], lists: Partial
       changes.push({ ...base, change: 'inactive' });
       continue;
     }
-    const { timestamp, calendarEventTitle, isYearlyReminder } = scheduled;
+    const { timestamp, alsoTitled, isYearlyReminder } = scheduled;
     const moved = !sameTime(savedTimestamp, timestamp, isYearlyReminder);
-    const retitled = event.title !== calendarEventTitle;
+    const retitled = event.title !== scheduled.calendarEventTitle && event.title !== alsoTitled;
+    // A moved event keeps whichever of the reminder's titles it was saved under.
+    const calendarEventTitle = retitled ? scheduled.calendarEventTitle : event.title;
     if (!moved && !retitled) {
       changes.push({ ...base, change: 'unchanged' });
       continue;

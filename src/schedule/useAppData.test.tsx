@@ -99,6 +99,21 @@ describe('useAppData', () => {
     expect(onSyncCompleted).toHaveBeenCalledTimes(runs);
   });
 
+  it('keeps the sync’s identity when the follow-up changes, and runs the latest one', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const { result, rerender } = renderHookWithProviders(
+      ({ onSyncCompleted }: { onSyncCompleted: () => void }) => useAppData({ onSyncCompleted }),
+      { store: createStore(), initialProps: { onSyncCompleted: first } },
+    );
+    const sync = result.current.updateAppData;
+    rerender({ onSyncCompleted: second });
+    expect(result.current.updateAppData).toBe(sync);
+    await act(() => result.current.updateAppData());
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
   it('runs no follow-up after a failed run', async () => {
     const restore = setErrorListener(() => undefined);
     runMock.mockRejectedValue(new Error('releases: 500'));

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { getInstalledAppVersion } from '@/app/device/appVersion';
 import { isInternetReachableState, updatingAppDataState } from '@/state/selectors';
@@ -10,6 +10,11 @@ import { createScheduleSyncSession, runScheduleSync } from './runScheduleSync';
 import { scheduleSyncSettledState } from './scheduleSyncSettled';
 import { APP_DOMAIN, STORE_URL } from './siteLinks';
 
+export interface UseAppDataOptions {
+  /** Runs after each run that completed (not awaited: the run ends without waiting for it). */
+  onSyncCompleted?: () => unknown;
+}
+
 /**
  * The schedule sync controller: `updateAppData` brings the stored schedule up to
  * date with the web site (wrapped: it never fails outwards), `updatingAppData`
@@ -17,16 +22,16 @@ import { APP_DOMAIN, STORE_URL } from './siteLinks';
  * stored reachability changes, so a return of the network triggers a sync.
  * `onSyncCompleted` runs once the new lists of a completed run are stored.
  */
-export interface UseAppDataOptions {
-  /** Runs after each run that completed (not awaited: the run ends without waiting for it). */
-  onSyncCompleted?: () => unknown;
-}
-
 export const useAppData = ({ onSyncCompleted }: UseAppDataOptions = {}) => {
   const store = useStore();
   const updatingAppData = useAtomValue(updatingAppDataState);
   const isInternetReachable = useAtomValue(isInternetReachableState);
   const session = useRef(createScheduleSyncSession());
+  // The latest follow-up, without giving the sync a new identity (a new identity triggers a sync).
+  const followUp = useRef(onSyncCompleted);
+  useEffect(() => {
+    followUp.current = onSyncCompleted;
+  }, [onSyncCompleted]);
 
   // Writes only a change, so the wrapper's "false" after a failed run costs no second document write.
   const setUpdatingAppData = useCallback(
@@ -51,8 +56,8 @@ export const useAppData = ({ onSyncCompleted }: UseAppDataOptions = {}) => {
     } finally {
       store.set(scheduleSyncSettledState, true);
     }
-    if (outcome === 'completed') void onSyncCompleted?.();
-  }, [store, isInternetReachable, onSyncCompleted]);
+    if (outcome === 'completed') void followUp.current?.();
+  }, [store, isInternetReachable]);
 
   const updateAppData = useAsyncWrapper({
     name: 'updateAppData',
