@@ -1,6 +1,8 @@
 // ESLint: Expo's flat config plus the house rules.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
+const testingLibrary = require('eslint-plugin-testing-library');
 
 // Each SDK is imported only by its adapter module; everything else goes through ours.
 const ADAPTED_SDKS = [
@@ -74,4 +76,33 @@ module.exports = defineConfig([
     ],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // Promises that nobody awaits or catches lose their failures; a promise where a plain callback is
+    // expected (an event handler, a condition) is a mistake of the same kind.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      // Handlers are given async operations only through `useAsyncWrapper` / `openURL` / `openSettings`,
+      // which never reject, so a promise where a void callback is expected is fine; conditions and
+      // spreads of promises are still faults.
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
+    },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    ...testingLibrary.configs['flat/react'],
+    settings: { 'testing-library/utils-module': '@testing-library/react-native' },
+    rules: {
+      ...testingLibrary.configs['flat/react'].rules,
+      // `await act(async () => {})` is how these tests let an effect's pending promises settle.
+      'testing-library/no-unnecessary-act': 'off',
+      // A React Native element's props are what a test reads (a style, a handler); there is no DOM.
+      'testing-library/no-node-access': 'off',
+      // Render helpers return records named for what they hold.
+      'testing-library/render-result-naming-convention': 'off',
+    },
+  },
+  // Formatting is Prettier's: the style rules that would fight it are off.
+  prettierConfig,
 ]);

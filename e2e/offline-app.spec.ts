@@ -156,12 +156,18 @@ test.describe('a newly deployed version', () => {
     writeFileSync(files[1], revised);
   };
 
-  test('is offered by the open app with "Reload", which switches to it', async ({ page }) => {
+  test('is offered by the open app with "Reload", which switches to it, also in another open tab', async ({
+    page,
+    context,
+  }) => {
     await resetSite(page);
     const console = watchConsole(page);
     await openApp(page);
     await waitForServiceWorker(page);
-    const firstWorker = await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL);
+    const otherTab = await context.newPage();
+    await otherTab.goto('/more');
+    await expect(otherTab.getByText('Settings', { exact: true })).toBeVisible();
+    await waitForServiceWorker(otherTab);
 
     deployNewBuild();
     // The page returning to view is when the open app looks for a newer version.
@@ -173,7 +179,9 @@ test.describe('a newly deployed version', () => {
     await expect(page.locator('meta[name="app-build"]')).toHaveAttribute('content', 'next');
     await expect(page.getByText('Explore', { exact: true })).toBeVisible();
     await expect(page.getByText('A new version is available')).toBeHidden();
-    expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(firstWorker);
+    // The other tab runs the new version too, not the old one's code against the new one's files.
+    await expect(otherTab.locator('meta[name="app-build"]')).toHaveAttribute('content', 'next');
+    await expect(otherTab.getByText('Settings', { exact: true })).toBeVisible();
     console.expectClean(OFFLINE_NOISE);
   });
 

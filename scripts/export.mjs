@@ -1,5 +1,5 @@
 // Bundles the app: npm run export -- [web] [android] [ios]   (default: all three)
-// Web goes to dist/web, the native bundles to dist/native. Build settings come from the environment as they
+// Web goes to dist/web (or WEB_OUTPUT_DIR), the native bundles to dist/native (or NATIVE_OUTPUT_DIR). Build settings come from the environment as they
 // are (app.config.ts): without APP_DATA the bundle talks to the production site; the tests pass APP_DATA=local.
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
@@ -22,5 +22,6 @@ if (wanted.includes('web')) {
   const result = spawnSync('npx', ['tsx', 'scripts/web-app/build.ts', webDir], { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
+const nativeDir = process.env.NATIVE_OUTPUT_DIR ?? 'dist/native';
 const native = wanted.filter((p) => p === 'android' || p === 'ios');
-if (native.length) run([...native.flatMap((p) => ['-p', p]), '--output-dir', 'dist/native', '--clear']);
+if (native.length) run([...native.flatMap((p) => ['-p', p]), '--output-dir', nativeDir, '--clear']);

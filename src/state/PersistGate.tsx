@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { type Persistence } from './persistence';
+import { reportError } from './reportError';
 
 /** Draws nothing below it until the persisted document has been restored into the atoms. */
 export function PersistGate({
@@ -15,9 +16,13 @@ export function PersistGate({
   const [restored, setRestored] = useState(false);
   useEffect(() => {
     let active = true;
-    persistence.hydrate().finally(() => {
-      if (active) setRestored(true);
-    });
+    // A restore that fails is reported, and the app opens on the defaults.
+    persistence
+      .hydrate()
+      .catch((error: unknown) => reportError('hydrate', error))
+      .finally(() => {
+        if (active) setRestored(true);
+      });
     return () => {
       active = false;
     };

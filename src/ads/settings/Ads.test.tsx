@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { adsConsentUserChoicesState, isConsentFormAvailableState, trackingEnabledState } from '@/state/selectors';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -53,7 +53,7 @@ describe('Ads ("Ad Controls")', () => {
     const { fake } = await renderItem();
     fake.choicesInForm = { selectPersonalisedAds: true };
     fireEvent.press(item()!);
-    await waitFor(() => expect(screen.getByText('See relevant ads')).toBeOnTheScreen());
+    expect(await screen.findByText('See relevant ads')).toBeOnTheScreen();
     expect(fake.consentCalls).toEqual(['showForm', 'getUserChoices']);
   });
 });

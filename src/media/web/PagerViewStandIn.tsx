@@ -31,9 +31,9 @@ export class PagerView extends Component<PagerViewProps, PagerViewState> {
     const count = Children.count(this.props.children);
     if (!Number.isInteger(page) || page < 0 || page >= count || page === this.state.page) return;
     this.setState({ page });
-    this.props.onPageScroll?.(pageEvent<PagerViewOnPageScrollEventData>({ position: page, offset: 0 }));
-    this.props.onPageSelected?.(pageEvent<PagerViewOnPageSelectedEventData>({ position: page }));
-    this.props.onPageScrollStateChanged?.(pageEvent({ pageScrollState: 'idle' }));
+    void this.props.onPageScroll?.(pageEvent<PagerViewOnPageScrollEventData>({ position: page, offset: 0 }));
+    void this.props.onPageSelected?.(pageEvent<PagerViewOnPageSelectedEventData>({ position: page }));
+    void this.props.onPageScrollStateChanged?.(pageEvent({ pageScrollState: 'idle' }));
   }
 
   render() {

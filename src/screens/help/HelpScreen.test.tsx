@@ -32,7 +32,9 @@ describe('HelpScreen', () => {
     expect(screen.getByTestId('help-page-loading')).toBeOnTheScreen();
     expect(grow()).toBe(0);
 
-    act(() => webView().props.onLoadEnd({ nativeEvent: {} }));
+    act(() => {
+      webView().props.onLoadEnd({ nativeEvent: {} });
+    });
     act(() => jest.advanceTimersByTime(ON_LOAD_END_DELAY));
     expect(grow()).toBe(1);
     expect(screen.queryByTestId('help-page-loading')).not.toBeOnTheScreen();
@@ -40,8 +42,12 @@ describe('HelpScreen', () => {
 
   it('tells which address failed and keeps the page without height', () => {
     const { webView, grow } = renderFAQ();
-    act(() => webView().props.onError({ nativeEvent: { description: 'net::ERR_CONNECTION_REFUSED' } }));
-    act(() => webView().props.onLoadEnd({ nativeEvent: {} }));
+    act(() => {
+      webView().props.onError({ nativeEvent: { description: 'net::ERR_CONNECTION_REFUSED' } });
+    });
+    act(() => {
+      webView().props.onLoadEnd({ nativeEvent: {} });
+    });
     act(() => jest.advanceTimersByTime(ON_LOAD_END_DELAY));
     expect(screen.getByText(`Failed to open ${URI}`)).toBeOnTheScreen();
     expect(screen.queryByTestId('help-page-loading')).not.toBeOnTheScreen();

@@ -22,10 +22,15 @@ export const serviceWorker: ServiceWorkerService = {
     if (__DEV__ || registered || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
     registered = true;
     const workbox = new Workbox(SERVICE_WORKER_URL);
-    const activate = () => {
-      workbox.addEventListener('controlling', () => window.location.reload());
-      workbox.messageSkipWaiting();
-    };
+    // Once a newer version takes over (from this tab's "Reload" or another's), the page reloads: the old
+    // version's files, chunks loaded on first use among them, are no longer cached nor on the server.
+    // The first install, which takes over a page that ran without a worker, reloads nothing.
+    let controlled = Boolean(navigator.serviceWorker.controller);
+    workbox.addEventListener('controlling', () => {
+      if (controlled) window.location.reload();
+      controlled = true;
+    });
+    const activate = () => workbox.messageSkipWaiting();
     // Also when a newer worker was already waiting at load (installed during an earlier visit).
     workbox.addEventListener('waiting', () => onUpdateReady(activate));
     // Offline, or the server unreachable: the next check will tell.
