@@ -81,6 +81,10 @@ test('a media board and the Saved screen hand reminders to any calendar app as .
   expect(single.events[0].uid).toMatch(new RegExp(`^${escape(release!.id)}@`));
   expect(single.events[0].startDate.toJSDate().getTime()).toBe(Date.parse(release!.timestamp!));
   expect(triggers(single.events[0])).toEqual([0, -600]);
+  // The event links to the board it came from: the address the board shows.
+  expect(single.events[0].component.getFirstPropertyValue('url')).toBe(page.url());
+  expect(single.events[0].description).toBe(page.url());
+  const boardUrl = page.url();
 
   // Saving it with the bell is untouched by the new action beside it.
   await page.getByRole('button', { name: `Save reminder: ${releaseTitle}` }).filter({ visible: true }).click();
@@ -103,6 +107,9 @@ test('a media board and the Saved screen hand reminders to any calendar app as .
   expect(all.name).toBe('Lumeno saved reminders.ics');
   expect(all.events.map((event) => event.uid.split('@')[0]).sort()).toEqual([release!.id, birthday!.id].sort());
   const yearly = all.events.find((event) => event.uid.startsWith(`${birthday!.id}@`))!;
+  // A birthday has no board; the release keeps its board's address.
+  expect(yearly.component.getFirstPropertyValue('url')).toBeNull();
+  expect(all.events.find((event) => event.uid.startsWith(`${release!.id}@`))!.component.getFirstPropertyValue('url')).toBe(boardUrl);
   expect(yearly.startDate.isDate).toBe(true);
   expect(triggers(yearly)).toEqual([0, -86_400]);
   const iterator = yearly.iterator();

@@ -57,7 +57,7 @@ test('follow from a card, see the artist in My artists and on Home, filter a lis
   await page.screenshot({ path: 'e2e/screenshots/follow-filtered-releases-light.png' });
 
   // The media board's header follows the same artist.
-  await page.getByTestId('reminder-card').first().click();
+  await page.getByRole('button', { name: /Opens its media board/ }).or(page.getByTestId('reminder-card')).filter({ visible: true }).first().click();
   await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
   await expect(page.getByRole('button', { name: `Unfollow ${name}`, exact: true }).first()).toBeVisible();
   await goBack(page);
@@ -82,7 +82,7 @@ test('follow from a card, see the artist in My artists and on Home, filter a lis
   await page.screenshot({ path: 'e2e/screenshots/my-artists-light.png' });
 
   // Unfollowing empties My artists, Home's cards and the lists' chip.
-  await page.getByRole('button', { name: `Unfollow ${name}`, exact: true }).click();
+  await row.getByRole('button', { name: `Unfollow ${name}`, exact: true }).click();
   await expect(page.getByText(NO_FOLLOWED)).toBeVisible();
   await goBack(page);
   await expect(page.getByRole('list', { name: 'Coming up for your artists' })).toBeHidden();
@@ -92,18 +92,19 @@ test('follow from a card, see the artist in My artists and on Home, filter a lis
   await expect.poll(async () => (await settingsOf(page))?.followedArtists).toEqual([]);
 });
 
-test("a broadcast's lineup is followed name by name from a menu, and My artists is reached from More", async ({ page }) => {
+test("a broadcast's lineup is followed name by name from a dialog, and My artists is reached from More", async ({ page }) => {
   await openFromHome(page, 'Broadcasts');
-  await page.getByRole('button', { name: 'Follow artists of the lineup' }).first().click();
-  const items = page.getByRole('menuitem');
-  await expect(items.first()).toBeVisible();
+  await page.getByRole('button', { name: 'Follow artists of the lineup' }).filter({ visible: true }).nth(1).click();
+  const dialog = page.getByRole('dialog', { name: 'Follow artists' });
+  await expect(dialog).toBeVisible();
+  const items = dialog.getByRole('button', { name: /^Follow / });
   expect(await items.count()).toBeGreaterThan(1);
-  const label = (await items.nth(1).getAttribute('aria-label'))!;
-  const name = label.replace(/^Follow /, '');
+  const name = (await items.nth(1).getAttribute('aria-label'))!.replace(/^Follow /, '');
   await items.nth(1).click();
-  await expect(page.getByRole('menuitem', { name: `Unfollow ${name}`, exact: true })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: `Unfollow ${name}`, exact: true })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/follow-lineup-light.png' });
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toBeHidden();
 
   // Every broadcast of the filtered list has the artist in its lineup.
   await chip(page).click();
@@ -128,7 +129,7 @@ test('a follow in one tab shows in another', async ({ page, context }) => {
   const name = await followFirstArtist(page);
   await expect(other.getByTestId('followed-artist').getByText(name, { exact: true })).toBeVisible();
 
-  await other.getByRole('button', { name: `Unfollow ${name}`, exact: true }).click();
+  await other.getByTestId('followed-artist').getByRole('button', { name: `Unfollow ${name}`, exact: true }).click();
   await expect(other.getByText(NO_FOLLOWED)).toBeVisible();
   await expect(page.getByRole('button', { name: `Follow ${name}`, exact: true }).first()).toBeVisible();
 });
@@ -142,7 +143,10 @@ test('My artists and a filtered list in the dark theme', async ({ page }) => {
   await expect(page.getByRole('button', { name: `Unfollow ${name}`, exact: true }).first()).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/follow-filtered-birthdays-dark.png' });
   await goBack(page);
+  // The chip is one setting for every list: it is on here too.
   await openFromHome(page, 'Releases');
+  await expect(chip(page)).toBeChecked();
+  await chip(page).click();
   await followFirstArtist(page);
   await goBack(page);
   await openFromHome(page, 'My artists');

@@ -40,7 +40,7 @@ describe('the follow control of a card', () => {
     expect(screen.getByRole('button', { name: 'Unfollow Nagyeol (나결)' })).toBeOnTheScreen();
   });
 
-  it("offers each name of a broadcast's lineup in a menu", async () => {
+  it("offers each name of a broadcast's lineup in a dialog", async () => {
     const store = createStore();
     const broadcast = fakeBroadcast({ id: 'b1', lineup: 'Tide, Nova & Lumi' });
     store.set(broadcastsState, [broadcast]);
@@ -48,10 +48,18 @@ describe('the follow control of a card', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Follow artists of the lineup' }));
     await act(async () => {});
-    fireEvent.press(screen.getByLabelText('Follow Nova'));
+    expect(screen.getByText('Follow artists')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Follow Nova' }));
     expect(store.get(followedArtistsState)).toEqual(['Nova']);
-    expect(screen.getByLabelText('Unfollow Nova')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Follow Tide')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Unfollow Nova' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Follow Tide' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Follow Lumi' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    // The dialog fades out.
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByText('Follow artists')).not.toBeOnTheScreen();
   });
 
   it('is not there for a reminder that names no artist, nor on a card that hides it', async () => {

@@ -1,10 +1,15 @@
-import { IconButton, Menu } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
+import { IconButton, List, Portal } from 'react-native-paper';
+
+import { useBaseDialog } from '@/screens/dialogs/useBaseDialog';
+import { useAppColors } from '@/theme/useAppColors';
 
 import { getFollowLabel } from './useFollowArtists';
 import { useFollowControl } from './useFollowControl';
 
 export const FOLLOW_ICON_SIZE = 24;
-export const LINEUP_MENU_LABEL = 'Follow artists of the lineup';
+export const LINEUP_BUTTON_LABEL = 'Follow artists of the lineup';
+export const LINEUP_DIALOG_TITLE = 'Follow artists';
 
 export interface FollowControlProps {
   /** The reminder whose artists the control follows. */
@@ -16,11 +21,11 @@ export interface FollowControlProps {
 
 /**
  * A heart that follows the artist a reminder names; for a reminder that names several (a
- * broadcast's lineup), a heart that opens a menu with one follow toggle per artist. Nothing
- * when the reminder names no artist.
+ * broadcast's lineup), a heart that opens a small dialog with one follow toggle per artist.
+ * Nothing when the reminder names no artist.
  */
 export function FollowControl({ reminderId, color, followedColor }: FollowControlProps) {
-  const { names, anyFollowed, isFollowed, toggleFollow, menuVisible, openMenu, closeMenu } = useFollowControl(reminderId);
+  const { names, anyFollowed, isFollowed, toggleFollow } = useFollowControl(reminderId);
   if (names.length === 0) return null;
 
   if (names.length === 1) {
@@ -39,37 +44,61 @@ export function FollowControl({ reminderId, color, followedColor }: FollowContro
     );
   }
 
+  return <LineupFollowControl names={names} anyFollowed={anyFollowed} isFollowed={isFollowed} toggleFollow={toggleFollow} color={color} followedColor={followedColor} />;
+}
+
+interface LineupFollowControlProps {
+  names: readonly string[];
+  anyFollowed: boolean;
+  isFollowed: (name: string) => boolean;
+  toggleFollow: (name: string) => void;
+  color: string;
+  followedColor: string;
+}
+
+/** The heart of a reminder that names several artists, and its dialog of one follow toggle per artist. */
+function LineupFollowControl({ names, anyFollowed, isFollowed, toggleFollow, color, followedColor }: LineupFollowControlProps) {
+  const colors = useAppColors();
+  const rows = names.map((name) => {
+    const followed = isFollowed(name);
+    return (
+      <List.Item
+        key={name}
+        title={name}
+        titleNumberOfLines={2}
+        onPress={() => toggleFollow(name)}
+        accessibilityRole="button"
+        accessibilityLabel={getFollowLabel(name, followed)}
+        accessibilityState={{ checked: followed }}
+        style={styles.row}
+        left={(props) => (
+          <List.Icon {...props} icon={followed ? 'heart' : 'heart-outline'} color={followed ? colors.primary : colors.onSurfaceVariant} />
+        )}
+        testID="follow-lineup-item"
+      />
+    );
+  });
+  const dialog = useBaseDialog({
+    dialogTitleProps: { children: LINEUP_DIALOG_TITLE },
+    dialogScrollAreaProps: { children: <ScrollView>{rows}</ScrollView>, style: styles.scrollArea },
+  });
   return (
-    <Menu
-      visible={menuVisible}
-      onDismiss={closeMenu}
-      anchor={
-        <IconButton
-          icon={anyFollowed ? 'heart-multiple' : 'heart-multiple-outline'}
-          iconColor={anyFollowed ? followedColor : color}
-          size={FOLLOW_ICON_SIZE}
-          onPress={openMenu}
-          accessibilityLabel={LINEUP_MENU_LABEL}
-          accessibilityHint={`${names.length} artists`}
-          accessibilityState={{ expanded: menuVisible }}
-          testID="follow-menu"
-        />
-      }
-    >
-      {names.map((name) => {
-        const followed = isFollowed(name);
-        return (
-          <Menu.Item
-            key={name}
-            title={name}
-            leadingIcon={followed ? 'heart' : 'heart-outline'}
-            onPress={() => toggleFollow(name)}
-            accessibilityLabel={getFollowLabel(name, followed)}
-            accessibilityState={{ checked: followed }}
-            testID="follow-menu-item"
-          />
-        );
-      })}
-    </Menu>
+    <>
+      <IconButton
+        icon={anyFollowed ? 'heart-multiple' : 'heart-multiple-outline'}
+        iconColor={anyFollowed ? followedColor : color}
+        size={FOLLOW_ICON_SIZE}
+        onPress={dialog.open}
+        accessibilityLabel={LINEUP_BUTTON_LABEL}
+        accessibilityHint={`${names.length} artists`}
+        testID="follow-lineup"
+      />
+      <Portal>{dialog.render()}</Portal>
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  scrollArea: { maxHeight: 420 },
+  row: { paddingHorizontal: 8 },
+});

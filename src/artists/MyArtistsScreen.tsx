@@ -1,5 +1,5 @@
-import { StyleSheet } from 'react-native';
-import { IconButton, List } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Icon, IconButton, Text } from 'react-native-paper';
 
 import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
 import { EmptyView } from '@/components/EmptyView';
@@ -23,27 +23,28 @@ export function MyArtistsScreen() {
 
   return (
     <ScreenWrapper title={title}>
-      <List.Section accessibilityRole="list">
+      <View role="list" style={styles.list}>
         {rows.map(({ name, counts, unfollowLabel, onUnfollow }) => (
-          <List.Item
-            key={name}
-            title={name}
-            description={counts}
-            titleStyle={{ color: colors.onSurface }}
-            descriptionStyle={{ color: colors.onSurfaceVariant }}
-            descriptionNumberOfLines={3}
-            style={styles.item}
-            role="listitem"
-            testID="followed-artist"
-            left={(props) => <List.Icon {...props} icon="account-music" color={colors.onSurfaceVariant} />}
-            right={() => <IconButton icon="heart" iconColor={colors.primary} onPress={onUnfollow} accessibilityLabel={unfollowLabel} />}
-          />
+          <View key={name} role="listitem" style={styles.item} testID="followed-artist">
+            <Icon source="account-music" size={24} color={colors.onSurfaceVariant} />
+            <View style={styles.texts}>
+              <Text variant="bodyLarge" style={{ color: colors.onSurface }}>
+                {name}
+              </Text>
+              <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
+                {counts}
+              </Text>
+            </View>
+            <IconButton icon="heart" iconColor={colors.primary} onPress={onUnfollow} accessibilityLabel={unfollowLabel} />
+          </View>
         ))}
-      </List.Section>
+      </View>
     </ScreenWrapper>
   );
 }
 
 const styles = StyleSheet.create({
-  item: { paddingHorizontal: DEFAULT_PADDING_HORIZONTAL },
+  list: { paddingVertical: 8 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingLeft: DEFAULT_PADDING_HORIZONTAL, paddingRight: 8, paddingVertical: 8 },
+  texts: { flex: 1 },
 });

@@ -1,12 +1,13 @@
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 import { type ShareLink } from './shareTypes';
 
 /**
- * Devices hand the text to the system share sheet. Android shares the message alone, so the link
- * ends the message on both systems; iOS also gets it as the shared address.
+ * Devices hand the text to the system share sheet. iOS takes the link as an address of its own
+ * beside the message; Android shares the message alone, so there the link ends the message.
  */
 export const shareLink: ShareLink = async ({ title, text, url }) => {
-  const { action } = await Share.share({ title, message: `${text}\n${url}`, url }, { dialogTitle: title, subject: title });
+  const content = Platform.OS === 'ios' ? { title, message: text, url } : { title, message: `${text}\n${url}` };
+  const { action } = await Share.share(content, { dialogTitle: title, subject: title });
   return action === Share.dismissedAction ? 'dismissed' : 'shared';
 };
