@@ -62,7 +62,9 @@ const build = () => {
 };
 
 const serve = async (dir: string, port: number): Promise<ChildProcess> => {
-  const child = spawn('node', [path.join(ROOT, 'scripts/serve-web.mjs'), '--port', String(port), '--dir', dir], { stdio: 'ignore' });
+  // The page's security policy lets it reach the site the build talks to.
+  const args = ['--port', String(port), '--dir', dir, '--site-origin', `http://localhost:${SITE_PORT}`];
+  const child = spawn('node', [path.join(ROOT, 'scripts/serve-web.mjs'), ...args], { stdio: 'ignore' });
   for (let i = 0; i < 200; i += 1) {
     try {
       if ((await fetch(`http://localhost:${port}/`)).ok) return child;

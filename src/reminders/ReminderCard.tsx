@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
@@ -53,8 +54,12 @@ const NOTICE_ICON_SIZE = 14;
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
-/** One reminder: the artist's banner dimmed behind the title, avatar, clock line, info lines and the bell. */
-export function ReminderCard({
+/**
+ * One reminder: the artist's banner dimmed behind the title, avatar, clock line, info lines and the bell.
+ * Drawn again only when its settings change: a list that moves its rows (a page added, a row measured)
+ * leaves the cards as they are.
+ */
+export const ReminderCard = memo(function ReminderCard({
   baseProps,
   extendedProps,
   bellCheck = false,
@@ -188,7 +193,7 @@ export function ReminderCard({
       }}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   outer: { marginBottom: CARD_MARGIN_BOTTOM },
