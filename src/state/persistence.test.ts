@@ -351,6 +351,64 @@ describe('two tabs', () => {
     }
   });
 
+  const storedFollowed = (settings: ReturnType<typeof createMemoryStorage>) =>
+    JSON.parse(settings.data.get(SK_SETTINGS_DOCUMENT) ?? '{}').settings.followedArtists;
+  const restoredFollowed = async (settings: ReturnType<typeof createMemoryStorage>) => {
+    const store = createStore();
+    await createPersistence(store, { settings, schedule: createMemoryStorage(), legacy: createMemoryStorage() }).hydrate();
+    return store.get(followedArtistsState);
+  };
+  const follow = (tab: { store: ReturnType<typeof createStore> }, name: string) =>
+    tab.store.set(followedArtistsState, (current: string[]) => [...current, name]);
+  const unfollow = (tab: { store: ReturnType<typeof createStore> }, name: string) =>
+    tab.store.set(followedArtistsState, (current: string[]) => current.filter((followed) => followed !== name));
+
+  it('keeps an artist followed in each tab, even when both follow before hearing of the other', async () => {
+    const { a, b, settings } = await openTabs();
+    follow(a, 'Nova');
+    follow(b, 'Nagyeol (나결)');
+    await settle(a, b);
+    expect(storedFollowed(settings)).toEqual(['Nova', 'Nagyeol (나결)']);
+    for (const tab of [a, b]) expect(tab.store.get(followedArtistsState)).toEqual(['Nova', 'Nagyeol (나결)']);
+    expect(await restoredFollowed(settings)).toEqual(['Nova', 'Nagyeol (나결)']);
+  });
+
+  it('keeps a follow not yet written when the tab hears of another tab\'s follow meanwhile', async () => {
+    const { a, b, settings } = await openTabs();
+    const setItem = settings.setItem.bind(settings);
+    settings.setItem = () => {
+      settings.setItem = setItem;
+      return Promise.reject(new DOMException('The transaction was aborted.', 'AbortError'));
+    };
+    follow(b, 'Nagyeol (나결)');
+    await b.persistence.flush();
+    expect(failures).toContain('persistState');
+    follow(a, 'Nova');
+    await settle(a, b);
+    expect(storedFollowed(settings)).toEqual(['Nova', 'Nagyeol (나결)']);
+    for (const tab of [a, b]) expect(tab.store.get(followedArtistsState)).toEqual(['Nova', 'Nagyeol (나결)']);
+  });
+
+  it('never undoes an unfollow with the stale list of another tab, and knows one artist by any spelling', async () => {
+    const { a, b, settings } = await openTabs();
+    a.store.set(followedArtistsState, ['Nova', 'Nagyeol (나결)']);
+    await settle(a, b);
+    unfollow(a, 'Nova');
+    // B still holds Nova, follows one more, and adds Nagyeol again in another spelling.
+    b.store.set(followedArtistsState, ['Nova', 'Nagyeol (나결)', 'Min Seo', ' NAGYEOL']);
+    await settle(a, b);
+    expect(storedFollowed(settings)).toEqual(['Nagyeol (나결)', 'Min Seo']);
+    for (const tab of [a, b]) expect(tab.store.get(followedArtistsState)).toEqual(['Nagyeol (나결)', 'Min Seo']);
+    expect(await restoredFollowed(settings)).toEqual(['Nagyeol (나결)', 'Min Seo']);
+
+    // Each tab unfollows another artist before hearing of the other: both unfollows stay.
+    unfollow(a, 'Min Seo');
+    unfollow(b, 'Nagyeol (나결)');
+    await settle(a, b);
+    expect(storedFollowed(settings)).toEqual([]);
+    for (const tab of [a, b]) expect(tab.store.get(followedArtistsState)).toEqual([]);
+  });
+
   it('shows the schedule one tab synced in the other, which writes nothing back', async () => {
     const { a, b, schedule } = await openTabs();
     a.store.set(releasesState, [{ id: 'r1', artist: 'A' }]);

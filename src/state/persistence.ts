@@ -1,5 +1,6 @@
 import { type createStore } from 'jotai';
 
+import { artistKey, uniqueArtistNames } from '@/artists/artistNames';
 import { CATEGORY_KEYS, type CategoryKey } from '@/schedule/types';
 
 import { appDataAtom, appDataState, type AppData } from './appData';
@@ -93,6 +94,31 @@ export const toAsciiJson = (text: string): string =>
 const changedFields = (current: Settings, known: Settings): string[] =>
   Object.keys({ ...current, ...known }).filter((field) => !Object.is(current[field], known[field]));
 
+const namesOf = (value: unknown): string[] => (Array.isArray(value) ? value.filter((name): name is string => typeof name === 'string') : []);
+
+/**
+ * The followed artists after this copy's changes are put over `stored`: the names `current` added
+ * to `base` (the list this copy last read or heard) join the stored list, those it removed leave
+ * it, and every other stored name stays. `stored` itself when nothing changes.
+ */
+export const mergeFollowedArtists = (stored: unknown, current: unknown, base: unknown): unknown => {
+  const baseKeys = new Set(namesOf(base).map(artistKey));
+  const currentNames = namesOf(current);
+  const currentKeys = new Set(currentNames.map(artistKey));
+  const added = currentNames.filter((name) => !baseKeys.has(artistKey(name)));
+  const removed = new Set([...baseKeys].filter((key) => !currentKeys.has(key)));
+  const storedNames = namesOf(stored);
+  const merged = uniqueArtistNames([...storedNames.filter((name) => !removed.has(artistKey(name))), ...added]);
+  return merged.length === storedNames.length && merged.every((name, index) => name === storedNames[index]) ? stored : merged;
+};
+
+/**
+ * A field this copy changed from `base`, put over what is stored: the followed artists as the
+ * names added and removed, any other field as this copy's value.
+ */
+const mergeField = (key: SettingsKey, field: string, stored: Settings, current: Settings, base: Settings): unknown =>
+  key === 'settings' && field === 'followedArtists' ? mergeFollowedArtists(stored[field], current[field], base[field]) : current[field];
+
 /**
  * Keeps the persisted atoms in the storage, one document per part:
  * - the two settings stores together in one small document (`SK_SETTINGS_DOCUMENT`);
@@ -106,7 +132,8 @@ const changedFields = (current: Settings, known: Settings): string[] =>
  *
  * Writes made in one tick are coalesced, one write runs at a time, and the storage always ends
  * with the latest values. Settings are merged field by field over what is stored, so two tabs
- * that change different settings both keep theirs; a schedule kind is never written over a
+ * that change different settings both keep theirs; the followed artists are merged as the names
+ * each tab added and removed, so two tabs following someone at once both keep theirs; a schedule kind is never written over a
  * newer version stored by another tab. Each write is announced on the tab channel, and a notice
  * from another tab reloads that document into the atoms.
  */
@@ -157,20 +184,24 @@ export const createPersistence = (store: AppStore, storages: KeyValueStorage | P
       const next = Object.fromEntries(
         SETTINGS_KEYS.map((key) => {
           const record: Settings = { ...stored[key] };
-          for (const field of changedFields(snapshot[key], knownSettings[key] ?? {})) record[field] = snapshot[key][field];
+          const known = knownSettings[key] ?? {};
+          for (const field of changedFields(snapshot[key], known)) record[field] = mergeField(key, field, stored[key], snapshot[key], known);
           return [key, record];
         }),
       ) as Record<SettingsKey, Settings>;
       await settingsStorage.setItem(SK_SETTINGS_DOCUMENT, JSON.stringify(next));
       return next;
     });
-    // Adopt what other tabs stored, except fields changed here since the snapshot (they stay dirty).
+    // Adopt what other tabs stored, except fields changed here since the snapshot (they stay dirty,
+    // the followed artists as their changes put over what was stored).
     for (const key of SETTINGS_KEYS) {
       const current = store.get(settingsAtomOf(key));
       knownSettings[key] = merged[key];
       const adopted: Settings = { ...current };
       for (const field of Object.keys(merged[key])) {
-        if (Object.is(current[field], snapshot[key][field])) adopted[field] = merged[key][field];
+        adopted[field] = Object.is(current[field], snapshot[key][field])
+          ? merged[key][field]
+          : mergeField(key, field, merged[key], current, snapshot[key]);
       }
       if (changedFields(adopted, current).length > 0) store.set(settingsAtomOf(key), adopted);
     }
@@ -230,10 +261,11 @@ export const createPersistence = (store: AppStore, storages: KeyValueStorage | P
     for (const key of SETTINGS_KEYS) {
       const atom = settingsAtomOf(key);
       const current = store.get(atom);
-      const local = keepLocalChanges ? changedFields(current, knownSettings[key] ?? {}) : [];
+      const known = knownSettings[key] ?? {};
+      const local = keepLocalChanges ? changedFields(current, known) : [];
       knownSettings[key] = stored[key];
       const next: Settings = { ...current, ...stored[key] };
-      for (const field of local) next[field] = current[field];
+      for (const field of local) next[field] = mergeField(key, field, stored[key], current, known);
       store.set(atom, next);
     }
   };
