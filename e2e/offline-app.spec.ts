@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect, test, type Page, type Response } from '@playwright/test';
@@ -118,6 +118,9 @@ test('with the network gone, a reload opens the releases, Home, Saved and More f
   await expect(page.getByRole('button', { name: removeLabel, exact: true }).first()).toBeVisible();
   expect(await page.getByRole('button', { name: /^(Save|Remove) reminder: / }).count()).toBe(releasesCount);
   await page.screenshot({ path: 'e2e/screenshots/offline-releases.png' });
+  // The media board's code is loaded on first use: from the cache too.
+  await page.getByTestId('reminder-card').first().click();
+  await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
 
   await page.goto('/');
   await expect(page.getByText('Explore', { exact: true })).toBeVisible();
@@ -136,6 +139,11 @@ test('with the network gone, a reload opens the releases, Home, Saved and More f
   const cached = await cachedUrls(page);
   expect(cached.length).toBeGreaterThan(0);
   expect(cached.filter((url) => !url.startsWith(`${origin}/`))).toEqual([]);
+  // Every chunk of the build is cached, also those the app has not loaded yet.
+  const chunks = readdirSync(path.join(WEB_DIR, '_expo/static/js/web')).filter((name) => name.endsWith('.js'));
+  expect(chunks.length).toBeGreaterThan(1);
+  const cachedPaths = cached.map((url) => new URL(url).pathname);
+  expect(chunks.filter((name) => !cachedPaths.includes(`/_expo/static/js/web/${name}`))).toEqual([]);
   console.expectClean(OFFLINE_NOISE);
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
-import { renderReminderScreen } from '@/reminders/testing';
+import { renderReminderScreen } from '@/testing/renderReminderScreen';
 import { fakeBirthday, fakeBroadcast, fakeRelease } from '@/schedule/fakeReminders';
 import { birthdaysState, broadcastsState, followedArtistsState, releasesState } from '@/state/selectors';
 import { pinClockAndZone } from '@/testing/fixedClock';

@@ -4,7 +4,7 @@ import { createStore } from 'jotai';
 import { type SavedCalendarEvent } from '@/calendar/types';
 import { BroadcastsScreen } from '@/reminders/BroadcastsScreen';
 import { SEARCH_DELAY } from '@/reminders/reminderListConstants';
-import { renderReminderScreen } from '@/reminders/testing';
+import { renderReminderScreen } from '@/testing/renderReminderScreen';
 import { fakeBroadcast, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
 import {
   broadcastsState,

@@ -18,8 +18,8 @@ import { MAIN_COLOR } from '@/theme/constants';
 import { CALENDAR_NAME } from './constants';
 import { getAppCalendarAttributes } from './resolveAppCalendar';
 import { createMemoryCalendarStore } from './store/createMemoryCalendarStore';
-import { deviceWithAppCalendar } from './testing/deviceWithAppCalendar';
-import { renderCalendarHook } from './testing/renderCalendarHook';
+import { deviceWithAppCalendar } from '@/testing/deviceWithAppCalendar';
+import { renderCalendarHook } from '@/testing/renderCalendarHook';
 import { useCalendar } from './useCalendar';
 
 const refresh = async (result: { current: ReturnType<typeof useCalendar> }) => {

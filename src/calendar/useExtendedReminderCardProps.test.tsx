@@ -21,8 +21,8 @@ import { collectReportedErrors } from '@/testing/reportedErrors';
 import { getBellAccessibilityLabel } from './cardLabels';
 import { parseNotes } from './parseNotes';
 import { createMemoryCalendarStore, type MemoryCalendarStore } from './store/createMemoryCalendarStore';
-import { deviceWithAppCalendar } from './testing/deviceWithAppCalendar';
-import { renderCalendarHook } from './testing/renderCalendarHook';
+import { deviceWithAppCalendar } from '@/testing/deviceWithAppCalendar';
+import { renderCalendarHook } from '@/testing/renderCalendarHook';
 import { useCalendar } from './useCalendar';
 import { useExtendedReminderCardProps } from './useExtendedReminderCardProps';
 

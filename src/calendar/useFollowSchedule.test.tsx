@@ -18,7 +18,7 @@ import { collectReportedErrors } from '@/testing/reportedErrors';
 
 import { getCalendarEventDetails, type CalendarReminder } from './getCalendarEventDetails';
 import { createMemoryCalendarStore } from './store/createMemoryCalendarStore';
-import { renderCalendarHook } from './testing/renderCalendarHook';
+import { renderCalendarHook } from '@/testing/renderCalendarHook';
 import { useCalendar } from './useCalendar';
 import { getMovedRemindersMessage, useFollowSchedule } from './useFollowSchedule';
 

@@ -20,7 +20,7 @@ import { lookupVideoInfo } from './lookupVideoInfo';
 import { MediaBoard } from './MediaBoard';
 import { YoutubePlayer } from './YoutubePlayer';
 
-jest.mock('react-native-collapsible-tab-view', () => jest.requireActual('./testing/fakeCollapsibleTabs'));
+jest.mock('react-native-collapsible-tab-view', () => jest.requireActual('@/testing/fakeCollapsibleTabs'));
 jest.mock('./YoutubePlayer', () => ({ YoutubePlayer: jest.fn(() => null) }));
 jest.mock('./lookupVideoInfo', () => ({ lookupVideoInfo: jest.fn() }));
 jest.mock('@/ads/BannerAd', () => {

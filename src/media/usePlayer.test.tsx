@@ -5,7 +5,7 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { type ReactNode } from 'react';
 
-import { createCalendarWrapper } from '@/calendar/testing/renderCalendarHook';
+import { createCalendarWrapper } from '@/testing/renderCalendarHook';
 import { fakeBroadcast, fakeRelease } from '@/schedule/fakeReminders';
 import { HttpError } from '@/schedule/HttpError';
 import { getJSON } from '@/schedule/httpClient';

@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 
 import { getAppCalendarAttributes } from '@/calendar/resolveAppCalendar';
 import { createMemoryCalendarStore } from '@/calendar/store/createMemoryCalendarStore';
-import { renderCalendarHook } from '@/calendar/testing/renderCalendarHook';
+import { renderCalendarHook } from '@/testing/renderCalendarHook';
 import { useCalendar } from '@/calendar/useCalendar';
 import { fakeSubReminder } from '@/schedule/fakeReminders';
 import { type SubReminder } from '@/schedule/types';

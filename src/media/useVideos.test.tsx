@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { fakeRelease } from '@/schedule/fakeReminders';
-import { installNodeFetch } from '@/schedule/testing/installNodeFetch';
+import { installNodeFetch } from '@/testing/installNodeFetch';
 import { setErrorListener } from '@/state/reportError';
 import { isInternetReachableState } from '@/state/selectors';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';

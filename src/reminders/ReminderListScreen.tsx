@@ -1,10 +1,12 @@
 import { type FlashListProps } from '@shopify/flash-list';
 import { type ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { type EmptyViewProps } from '@/components/EmptyView';
 import { MyArtistsChip } from '@/artists/MyArtistsChip';
 import { NO_FOLLOWED_REMINDERS, useMyArtistsFilter, type FollowListKind } from '@/artists/useMyArtistsFilter';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
+import { READABLE_COLUMN } from '@/components/windowLayout';
 
 import { ReminderList, type ReminderCardSettings } from './ReminderList';
 import { LIST_OFFSET } from './reminderListConstants';
@@ -55,7 +57,12 @@ export function ReminderListScreen<T extends GroupableReminder>({
   return (
     <ScreenWrapper title={title} actions={actions} disableScrollView>
       <SearchBar value={searchText} loading={showSearchBarLoading} elevation={searchBarElevation} onChangeText={onChangeSearchText} />
-      {myArtists.chipVisible ? <MyArtistsChip selected={myArtists.filterOn} onPress={myArtists.toggleFilter} offsetTop={LIST_OFFSET} /> : null}
+      {myArtists.chipVisible ? (
+        // In the list's column, above its first day.
+        <View style={READABLE_COLUMN}>
+          <MyArtistsChip selected={myArtists.filterOn} onPress={myArtists.toggleFilter} offsetTop={LIST_OFFSET} />
+        </View>
+      ) : null}
       <ReminderList
         listRef={ref}
         data={data}

@@ -4,7 +4,7 @@ import { createStore } from 'jotai';
 
 import { createMemoryCalendarFileService } from '@/calendar/export/createMemoryCalendarFileService';
 import { setCalendarFileService } from '@/calendar/export/getCalendarFileService';
-import { deviceWithAppCalendar } from '@/calendar/testing/deviceWithAppCalendar';
+import { deviceWithAppCalendar } from '@/testing/deviceWithAppCalendar';
 import { EXPORT_ALL, SAVED_REMINDERS_FILE_NAME } from '@/calendar/useCalendarFile';
 import { NO_LONGER_SCHEDULED } from '@/calendar/useFollowSchedule';
 import { calendarEventsState, isInternetReachableState, snackbarState, unscheduledEventsState } from '@/state/selectors';
@@ -13,7 +13,7 @@ import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurement
 
 import { NO_RESULTS, SEARCH_DELAY } from './reminderListConstants';
 import { SavedRemindersScreen } from './SavedRemindersScreen';
-import { renderReminderScreen } from './testing';
+import { renderReminderScreen } from '@/testing/renderReminderScreen';
 import { NO_SAVED_REMINDERS } from './useSavedReminders';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

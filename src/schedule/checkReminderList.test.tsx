@@ -18,7 +18,7 @@ import { getReleaseCardProps } from '@/reminders/getReleaseCardProps';
 import { ReleasesScreen } from '@/reminders/ReleasesScreen';
 import { ReminderCard } from '@/reminders/ReminderCard';
 import { SEARCH_DELAY } from '@/reminders/reminderListConstants';
-import { renderReminderScreen } from '@/reminders/testing';
+import { renderReminderScreen } from '@/testing/renderReminderScreen';
 import { type ReminderCardProps } from '@/reminders/types';
 import { anniversariesState, birthdaysState, broadcastsState, isInternetReachableState, releasesState } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
@@ -34,7 +34,7 @@ import { type CategoryKey } from './types';
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual<FlashListMeasurementsModule>('@/testing/flashListMeasurements').phoneWindowMeasurements(100),
 );
-jest.mock('react-native-collapsible-tab-view', () => jest.requireActual('@/media/testing/fakeCollapsibleTabs'));
+jest.mock('react-native-collapsible-tab-view', () => jest.requireActual('@/testing/fakeCollapsibleTabs'));
 jest.mock('@/media/YoutubePlayer', () => ({ YoutubePlayer: () => null }));
 jest.mock('@/media/lookupVideoInfo', () => ({ lookupVideoInfo: jest.fn() }));
 jest.mock('@/ads/BannerAd', () => ({ BannerAd: () => null }));

@@ -6,7 +6,7 @@ import { startSite, type SiteHandle } from '../../site/server';
 
 import { HttpError } from './HttpError';
 import { getJSON, REQUEST_TIMEOUT } from './httpClient';
-import { installNodeFetch } from './testing/installNodeFetch';
+import { installNodeFetch } from '@/testing/installNodeFetch';
 
 installNodeFetch();
 

@@ -29,7 +29,7 @@ import { CompactPayloadError } from './compact/CompactPayloadError';
 import { keyCodec } from './compact/keyCodec';
 import { type HttpError } from './HttpError';
 import { createScheduleSyncSession, runScheduleSync, ScheduleSyncError, type ScheduleSyncOptions } from './runScheduleSync';
-import { installNodeFetch } from './testing/installNodeFetch';
+import { installNodeFetch } from '@/testing/installNodeFetch';
 import { CATEGORY_KEYS, type CategoryKey } from './types';
 
 installNodeFetch();

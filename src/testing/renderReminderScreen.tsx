@@ -3,7 +3,8 @@ import { type ReactElement } from 'react';
 import { CalendarStoreProvider } from '@/calendar/store/CalendarStoreProvider';
 import { createMemoryCalendarStore, type MemoryCalendarStore } from '@/calendar/store/createMemoryCalendarStore';
 import { createMemoryStorage, type KeyValueStorage } from '@/state/storage';
-import { renderWithProviders, type TestStore } from '@/testing/renderWithProviders';
+
+import { renderWithProviders, type TestStore } from './renderWithProviders';
 
 /** Renders a screen of reminders inside the app's providers, with navigation and a memory calendar store. */
 export const renderReminderScreen = (

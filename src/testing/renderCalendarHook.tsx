@@ -2,11 +2,11 @@ import { renderHook } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { type ReactNode } from 'react';
 
+import { CalendarStoreProvider } from '@/calendar/store/CalendarStoreProvider';
+import { createMemoryCalendarStore, type MemoryCalendarStore } from '@/calendar/store/createMemoryCalendarStore';
 import { type KeyValueStorage, createMemoryStorage } from '@/state/storage';
-import { createWrapper } from '@/testing/renderWithProviders';
 
-import { CalendarStoreProvider } from '../store/CalendarStoreProvider';
-import { createMemoryCalendarStore, type MemoryCalendarStore } from '../store/createMemoryCalendarStore';
+import { createWrapper } from './renderWithProviders';
 
 export interface CalendarHookOptions {
   calendarStore?: MemoryCalendarStore;

@@ -1,4 +1,4 @@
-import { type CalendarEventDetails } from '../store/types';
+import { type CalendarEventDetails } from './store/types';
 
 /** The notes of a release saved for 18:00 on 1 April 2026 in Seoul. */
 export const RELEASE_NOTES = 'release-1 2026-04-01T18:00:00+09:00';

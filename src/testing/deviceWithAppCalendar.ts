@@ -1,10 +1,9 @@
+import { fakeEventDetails } from '@/calendar/fakeEventDetails';
+import { getAppCalendarAttributes } from '@/calendar/resolveAppCalendar';
+import { createMemoryCalendarStore, type MemoryCalendarStore } from '@/calendar/store/createMemoryCalendarStore';
+import { type CalendarEventDetails } from '@/calendar/store/types';
 import { SK_CALENDAR_ID } from '@/state/constants';
 import { createMemoryStorage } from '@/state/storage';
-
-import { getAppCalendarAttributes } from '../resolveAppCalendar';
-import { createMemoryCalendarStore, type MemoryCalendarStore } from '../store/createMemoryCalendarStore';
-import { type CalendarEventDetails } from '../store/types';
-import { fakeEventDetails } from './fakeEventDetails';
 
 /**
  * A device whose calendar store already holds the app's calendar with the given events (title and

@@ -1,0 +1,35 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { collectReportedErrors } from '@/testing/reportedErrors';
+
+import { PersistGate } from './PersistGate';
+import { type Persistence } from './persistence';
+
+const reported = collectReportedErrors();
+
+const persistenceThat = (hydrate: () => Promise<void>) => ({ hydrate }) as unknown as Persistence;
+
+const renderGate = (persistence: Persistence) =>
+  render(
+    <PersistGate persistence={persistence} fallback={<Text>Restoring</Text>}>
+      <Text>App</Text>
+    </PersistGate>,
+  );
+
+describe('PersistGate', () => {
+  it('draws the fallback until the document is restored, then the app', async () => {
+    let finish = () => {};
+    renderGate(persistenceThat(() => new Promise<void>((resolve) => (finish = resolve))));
+    expect(screen.getByText('Restoring')).toBeOnTheScreen();
+    finish();
+    expect(await screen.findByText('App')).toBeOnTheScreen();
+    expect(reported).toEqual([]);
+  });
+
+  it('opens the app on the defaults when the restore fails, and reports the failure', async () => {
+    renderGate(persistenceThat(() => Promise.reject(new Error('storage unreadable'))));
+    expect(await screen.findByText('App')).toBeOnTheScreen();
+    expect(reported).toEqual(['hydrate']);
+  });
+});
