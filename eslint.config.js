@@ -39,10 +39,14 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: ADAPTED_SDKS.map((name) => ({
-            name,
-            message: 'Import this SDK only from its adapter module.',
-          })),
+          paths: [
+            ...ADAPTED_SDKS.map((name) => ({
+              name,
+              message: 'Import this SDK only from its adapter module.',
+            })),
+            // The package's index pulls every icon family's glyph map into the bundle.
+            { name: '@expo/vector-icons', message: "Import the one icon family: '@expo/vector-icons/MaterialCommunityIcons'." },
+          ],
         },
       ],
     },

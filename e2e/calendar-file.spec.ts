@@ -3,34 +3,9 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import ICAL from 'ical.js';
 
-import { goBack, openApp, openFromHome, readPersistedState, resetSite } from './helpers';
+import { comingYearly, goBack, openApp, openFromHome, resetSite, storedList, type StoredRecord } from './helpers';
 
-type StoredRecord = {
-  id: string;
-  active?: boolean;
-  artist?: string;
-  title?: string;
-  timestamp?: string;
-  reminders?: unknown[];
-  formerGroups?: string;
-};
-
-const storedList = async (page: Page, kind: string) => {
-  const appData = (await readPersistedState(page))!.appData as { reminders: Record<string, StoredRecord[]> };
-  return appData.reminders[kind];
-};
-
-/** A yearly record whose day comes between two days and ten months from now (never today): it can be saved, and Saved lists it. */
-const comingYearly = (record: StoredRecord) => {
-  if (record.active !== true || typeof record.timestamp !== 'string') return false;
-  const seoulToday = new Date(Date.now() + 9 * 3_600_000);
-  const monthDay = record.timestamp.slice(5, 10);
-  const [month, day] = monthDay.split('-').map(Number);
-  let next = Date.UTC(seoulToday.getUTCFullYear(), month - 1, day);
-  if (next < seoulToday.getTime()) next = Date.UTC(seoulToday.getUTCFullYear() + 1, month - 1, day);
-  const days = (next - seoulToday.getTime()) / 86_400_000;
-  return days > 2 && days < 300;
-};
+type Named = StoredRecord & { artist?: string; title?: string; reminders?: unknown[]; formerGroups?: string };
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const DAY = 86_400_000;
@@ -52,7 +27,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a media board and the Saved screen hand reminders to any calendar app as .ics files', async ({ page }) => {
-  const release = (await storedList(page, 'releases')).find(
+  const release = (await storedList<Named>(page, 'releases')).find(
     (record) =>
       record.active === true &&
       !record.reminders &&
@@ -60,7 +35,7 @@ test('a media board and the Saved screen hand reminders to any calendar app as .
       typeof record.artist === 'string' &&
       Date.parse(record.timestamp ?? '') > Date.now(),
   );
-  const birthday = (await storedList(page, 'birthdays')).find(
+  const birthday = (await storedList<Named>(page, 'birthdays')).find(
     (record) => comingYearly(record) && typeof record.artist === 'string' && !record.formerGroups,
   );
   expect(release && birthday, 'the demo data holds an upcoming release without steps and a birthday').toBeTruthy();

@@ -116,3 +116,39 @@ export const openFromHome = async (page: Page, label: string) => {
 export const goBack = async (page: Page) => {
   await page.getByRole('button', { name: 'Back' }).first().click();
 };
+
+/** A record of the schedule as the app stored it. */
+export type StoredRecord = Record<string, unknown> & { id: string; active?: boolean; timestamp?: string };
+
+/** The schedule as the app stored it, so a test can pick real records to look for. */
+export const storedList = async <Record extends StoredRecord = StoredRecord>(page: Page, kind: string) => {
+  const appData = (await readPersistedState(page))!.appData as { reminders: { [kind: string]: Record[] } };
+  return appData.reminders[kind];
+};
+
+/**
+ * A yearly record whose day comes between two days and ten months from now (never today, never
+ * 29 February): it can be saved, and Saved lists it.
+ */
+export const comingYearly = (record: StoredRecord) => {
+  if (record.active !== true || typeof record.timestamp !== 'string') return false;
+  const seoulToday = new Date(Date.now() + 9 * 3_600_000);
+  const monthDay = record.timestamp.slice(5, 10);
+  const [month, day] = monthDay.split('-').map(Number);
+  let next = Date.UTC(seoulToday.getUTCFullYear(), month - 1, day);
+  if (next < seoulToday.getTime()) next = Date.UTC(seoulToday.getUTCFullYear() + 1, month - 1, day);
+  const days = (next - seoulToday.getTime()) / 86_400_000;
+  return monthDay !== '02-29' && days > 2 && days < 300;
+};
+
+export const openMore = async (page: Page) => {
+  await page.getByRole('tab', { name: 'More' }).click();
+  await expect(page.getByText('Settings', { exact: true })).toBeVisible();
+};
+
+/** Picks `option` in the selection dialog of the setting whose item matches `setting`. */
+export const chooseSetting = async (page: Page, setting: RegExp, option: string) => {
+  await page.getByRole('button', { name: setting }).click();
+  await page.getByRole('radio', { name: option, exact: true }).click();
+  await expect(page.getByRole('radio', { name: option, exact: true })).toBeHidden();
+};

@@ -1,29 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { goBack, openApp, openFromHome, readPersistedState, resetSite } from './helpers';
+import { comingYearly, goBack, openApp, openFromHome, resetSite, storedList, type StoredRecord } from './helpers';
 
-type Stored = Record<string, unknown> & { id: string; active?: boolean; timestamp?: string };
-
-/** The schedule as the app stored it, so a test can pick real records to look for. */
-const storedList = async (page: Page, kind: string) => {
-  const appData = (await readPersistedState(page))!.appData as { reminders: Record<string, Stored[]> };
-  return appData.reminders[kind];
-};
-
-const upcoming = (record: Stored) =>
+const upcoming = (record: StoredRecord) =>
   record.active === true && typeof record.timestamp === 'string' && Date.parse(record.timestamp) > Date.now() + 86_400_000;
-
-/** A yearly record whose day comes between two days and ten months from now (never today). */
-const comingYearly = (record: Stored) => {
-  if (record.active !== true || typeof record.timestamp !== 'string') return false;
-  const seoulToday = new Date(Date.now() + 9 * 3_600_000);
-  const monthDay = record.timestamp.slice(5, 10);
-  const [month, day] = monthDay.split('-').map(Number);
-  let next = Date.UTC(seoulToday.getUTCFullYear(), month - 1, day);
-  if (next < seoulToday.getTime()) next = Date.UTC(seoulToday.getUTCFullYear() + 1, month - 1, day);
-  const days = (next - seoulToday.getTime()) / 86_400_000;
-  return monthDay !== '02-29' && days > 2 && days < 300;
-};
 
 const search = async (page: Page, text: string) => {
   const field = page.getByRole('search', { name: 'Search reminders' });

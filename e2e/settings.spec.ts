@@ -1,26 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { openApp, readPersistedState, resetSite } from './helpers';
-
-const openMore = async (page: Page) => {
-  await page.getByRole('tab', { name: 'More' }).click();
-  await expect(page.getByText('Settings', { exact: true })).toBeVisible();
-};
-
-const choose = async (page: Page, setting: RegExp, option: string) => {
-  await page.getByRole('button', { name: setting }).click();
-  await page.getByRole('radio', { name: option, exact: true }).click();
-  await expect(page.getByRole('radio', { name: option, exact: true })).toBeHidden();
-};
+import { chooseSetting, openApp, openMore, readPersistedState, resetSite } from './helpers';
 
 test('theme, font and time zone are kept across a reload', async ({ page }) => {
   await resetSite(page);
   await openApp(page);
   await openMore(page);
 
-  await choose(page, /^Theme/, 'Dark');
+  await chooseSetting(page, /^Theme/, 'Dark');
   await expect(page.getByRole('button', { name: 'Theme Dark' })).toBeVisible();
-  await choose(page, /^Font family/, 'System default');
+  await chooseSetting(page, /^Font family/, 'System default');
   await expect(page.getByRole('button', { name: 'Font family System default' })).toBeVisible();
 
   await page.getByRole('button', { name: /^Timezone/ }).click();
@@ -66,7 +55,7 @@ test('a help page follows the theme: dark when the app is dark', async ({ page }
   await resetSite(page);
   await openApp(page);
   await openMore(page);
-  await choose(page, /^Theme/, 'Dark');
+  await chooseSetting(page, /^Theme/, 'Dark');
   await page.getByRole('button', { name: 'FAQ', exact: true }).click();
   const frame = page.locator('iframe[title="FAQ"]');
   await expect(frame).toHaveAttribute('src', /theme=dark/);

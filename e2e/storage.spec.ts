@@ -4,23 +4,25 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
 import { WEB_PORT } from './playwright.config';
-import { controlSite, goBack, openApp, openFromHome, readDatabase, readPersistedState, resetSite, SETTINGS_KEY, SITE_ORIGIN, waitForSchedule } from './helpers';
+import {
+  chooseSetting,
+  controlSite,
+  goBack,
+  openApp,
+  openFromHome,
+  openMore,
+  readDatabase,
+  readPersistedState,
+  resetSite,
+  SETTINGS_KEY,
+  SITE_ORIGIN,
+  waitForSchedule,
+} from './helpers';
 
 const CALENDAR_DATABASE = { name: 'lumeno-calendar', store: 'documents' };
 const NOT_KEPT = "This device can't keep the schedule: it stays until the app is closed.";
 const DAY_HEADING = /^[A-Z][a-z]{2} \d{2}, \d{4}$/;
 const KINDS = ['releases', 'broadcasts', 'birthdays', 'anniversaries'] as const;
-
-const openMore = async (page: Page) => {
-  await page.getByRole('tab', { name: 'More' }).click();
-  await expect(page.getByText('Settings', { exact: true })).toBeVisible();
-};
-
-const choose = async (page: Page, setting: RegExp, option: string) => {
-  await page.getByRole('button', { name: setting }).click();
-  await page.getByRole('radio', { name: option, exact: true }).click();
-  await expect(page.getByRole('radio', { name: option, exact: true })).toBeHidden();
-};
 
 /** The events the calendar store holds, one entry per saved event. */
 const storedEvents = async (page: Page) => {
@@ -138,10 +140,10 @@ test.describe('two tabs', () => {
     await openMore(page);
     await openMore(other);
 
-    await choose(page, /^Theme/, 'Dark');
+    await chooseSetting(page, /^Theme/, 'Dark');
     // The other tab takes the theme over at once; its own change keeps it.
     await expect(other.getByRole('button', { name: 'Theme Dark' })).toBeVisible();
-    await choose(other, /^Font family/, 'System default');
+    await chooseSetting(other, /^Font family/, 'System default');
     await expect(page.getByRole('button', { name: 'Font family System default' })).toBeVisible();
 
     await page.reload();
@@ -205,7 +207,7 @@ test.describe('a large schedule (scale 40)', () => {
       .toEqual(LARGE_COUNTS);
     await expect(page.getByText(NOT_KEPT)).toBeHidden();
     await openMore(page);
-    await choose(page, /^Theme/, 'Dark');
+    await chooseSetting(page, /^Theme/, 'Dark');
     await expect(page.getByRole('button', { name: 'Theme Dark' })).toBeVisible();
 
     const dataRequests: string[] = [];
@@ -257,7 +259,7 @@ test('with the storage nearly full, the schedule shows for the session, the user
   await expect(page.getByRole('heading', { name: DAY_HEADING }).first()).toBeVisible();
   await goBack(page);
   await openMore(page);
-  await choose(page, /^Theme/, 'Dark');
+  await chooseSetting(page, /^Theme/, 'Dark');
   await expect(page.getByRole('button', { name: 'Theme Dark' })).toBeVisible();
   await expect.poll(async () => (await readDatabase(page))[SETTINGS_KEY] ?? '').toContain('"theme":"dark"');
 

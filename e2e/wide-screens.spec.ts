@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { goBack, openApp, openFromHome, resetSite } from './helpers';
+import { goBack, openApp, openFromHome, readPersistedState, resetSite } from './helpers';
 
 /** A phone held upright, a tablet on its side (or a small laptop), a desktop browser. */
 const PHONE = { width: 390, height: 844 };
@@ -36,6 +36,30 @@ const firstCard = (page: Page) => page.getByTestId('reminder-card').filter({ vis
 const margins = async (page: Page, locator: Locator) => {
   const { x, width } = await box(locator);
   return { left: x, right: page.viewportSize()!.width - (x + width), width };
+};
+
+type Release = { active?: boolean; artist: string; title?: string; reminders?: { timestamp: string }[] };
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The media board of a release of the demo data with upcoming steps: its header card, then a row on its Related tab. */
+const openBoardWithRelated = async (page: Page) => {
+  const appData = (await readPersistedState(page))!.appData as { reminders: { releases: Release[] } };
+  const release = appData.reminders.releases.find(
+    (record) =>
+      record.active === true &&
+      typeof record.title === 'string' &&
+      (record.reminders ?? []).filter((step) => Date.parse(step.timestamp) > Date.now()).length >= 3,
+  );
+  expect(release, 'the demo data holds such a release').toBeDefined();
+  await openFromHome(page, 'Releases');
+  await page.getByRole('search', { name: 'Search reminders' }).fill(`${release!.artist} ${release!.title}`);
+  await page.getByRole('button', { name: new RegExp(`^\\S+ ${escape(release!.artist)} `) }).first().click();
+  await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Related', selected: true })).toBeVisible();
+  const cards = page.getByTestId('reminder-card').filter({ visible: true });
+  await expect(cards.nth(1)).toBeVisible();
+  return { header: cards.first(), row: cards.nth(1) };
 };
 
 const shoot = async (page: Page, name: string) => {
@@ -75,6 +99,15 @@ test('a phone keeps its layout: one column on Home, cards from edge to edge', as
   await openFromHome(page, 'Releases');
   await expect(firstCard(page)).toBeVisible();
   expect(await margins(page, firstCard(page))).toEqual({ left: 0, right: 0, width: PHONE.width });
+  await goBack(page);
+
+  // The media board: its header card and the Related rows from edge to edge too, the bulk buttons side by side.
+  const board = await openBoardWithRelated(page);
+  expect(await margins(page, board.header)).toEqual({ left: 0, right: 0, width: PHONE.width });
+  expect(await margins(page, board.row)).toEqual({ left: 0, right: 0, width: PHONE.width });
+  const [removeAll, saveAll] = await Promise.all(['REMOVE ALL', 'SAVE ALL'].map((label) => box(featureButton(page, label))));
+  expect(saveAll.y).toBe(removeAll.y);
+  await shoot(page, 'board-390');
 });
 
 test('at 1024 × 768 Home shows the player beside "My space" and every Explore button without scrolling', async ({ page }) => {
@@ -168,6 +201,24 @@ test('at 1440 × 900 Home, the lists, Saved, More and the dialogs keep a bounded
   expect(frame.width).toBeLessThanOrEqual(DIALOG_MAX_WIDTH);
   expect(Math.abs(frame.left - frame.right)).toBeLessThanOrEqual(1);
   await shoot(page, 'dialog-1440');
+});
+
+test('at 1440 × 900 the media board keeps its header card and its Related rows in the centred readable column', async ({ page }) => {
+  await openAt(page, DESKTOP);
+  const board = await openBoardWithRelated(page);
+  for (const card of [board.header, board.row]) {
+    const { width, left, right } = await margins(page, card);
+    expect(width).toBeLessThanOrEqual(READABLE_MAX_WIDTH);
+    expect(width).toBeGreaterThan(READABLE_MAX_WIDTH / 2);
+    expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
+  }
+  // The bulk buttons share one row in that column.
+  const [removeAll, saveAll] = await Promise.all(['REMOVE ALL', 'SAVE ALL'].map((label) => box(featureButton(page, label))));
+  expect(saveAll.y).toBe(removeAll.y);
+  const column = await margins(page, board.row);
+  expect(removeAll.x).toBeGreaterThanOrEqual(column.left);
+  expect(saveAll.x + saveAll.width).toBeLessThanOrEqual(DESKTOP.width - column.right);
+  await shoot(page, 'board-1440');
 });
 
 test('Home follows a resized window: two columns when it grows wide, one again when it narrows', async ({ page }) => {

@@ -24,6 +24,13 @@ export const centredColumn = (maxWidth: number): ViewStyle => ({ width: '100%', 
 /** A centred column of readable width, for list rows, list cards and settings. */
 export const READABLE_COLUMN = centredColumn(READABLE_MAX_WIDTH);
 
+/** Round corners for cards that no longer reach the window's edges (a centred column in a wider window). */
+const FLOATING_CARD_STYLE: ViewStyle = { borderRadius: WIDE_CARD_BORDER_RADIUS, overflow: 'hidden' };
+
+/** The style of a card in a readable column: round corners once the window is wider than the column, none on a phone. */
+export const useReadableCardStyle = (): ViewStyle | undefined =>
+  useWindowDimensions().width > READABLE_MAX_WIDTH ? FLOATING_CARD_STYLE : undefined;
+
 /** Whether the window is wide; it follows window resizes and rotations. */
 export const useWindowLayout = () => {
   const { width } = useWindowDimensions();

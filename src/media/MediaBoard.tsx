@@ -6,6 +6,7 @@ import { Appbar, type MD3Theme, Text } from 'react-native-paper';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
+import { READABLE_COLUMN, useReadableCardStyle } from '@/components/windowLayout';
 import { ReminderCard } from '@/reminders/ReminderCard';
 import { type ReminderCardProps } from '@/reminders/types';
 
@@ -75,19 +76,24 @@ export function MediaBoard({ params, address }: { params: ReminderCardProps; add
   const videoIds = useMemo(() => reversed(videos), [videos]);
   const newsItems = useMemo(() => reversed(news), [news]);
   const tabItemContext = useMemo(() => ({ activeIndex, colors }), [activeIndex, colors]);
+  const cardStyle = useReadableCardStyle();
 
+  // The header card sits in the same centred column of readable width as the lists' cards.
   const renderHeader = useCallback(
     () => (
-      <ReminderCard
-        baseProps={params}
-        extendedProps={extendedReminderCardProps}
-        bellCheck={!!calendarEvents[params.id]}
-        disabled
-        showFullTimestamp
-        onAddToCalendar={addToCalendar}
-      />
+      <View style={READABLE_COLUMN}>
+        <ReminderCard
+          baseProps={params}
+          extendedProps={extendedReminderCardProps}
+          bellCheck={!!calendarEvents[params.id]}
+          disabled
+          showFullTimestamp
+          onAddToCalendar={addToCalendar}
+          style={cardStyle}
+        />
+      </View>
     ),
-    [params, extendedReminderCardProps, calendarEvents, addToCalendar],
+    [params, extendedReminderCardProps, calendarEvents, addToCalendar, cardStyle],
   );
 
   const renderTabBar = useCallback(

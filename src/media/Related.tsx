@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { BannerAd } from '@/ads/BannerAd';
 import { SimpleGrid } from '@/components/SimpleGrid';
+import { READABLE_COLUMN, useReadableCardStyle } from '@/components/windowLayout';
 import { ReminderCard } from '@/reminders/ReminderCard';
 import { type ReminderCardProps } from '@/reminders/types';
 import { type SubReminder } from '@/schedule/types';
@@ -19,21 +20,26 @@ export const ACTIONS_SPACING = 8;
 export function Related({ reminders }: { reminders?: SubReminder[] }) {
   const { data, processing, actions, itemDimension, contentContainerStyle, extendedReminderCardProps, calendarEvents, keyExtractor } =
     useRelated({ reminders });
+  const cardStyle = useReadableCardStyle();
 
+  // Rows, banner and bulk buttons sit in a centred column of readable width: on a phone that is the whole width.
   const renderItem: ListRenderItem<ReminderCardProps> = useCallback(
     ({ item }) => (
-      <ReminderCard
-        baseProps={item}
-        extendedProps={extendedReminderCardProps}
-        bellCheck={!!calendarEvents[item.id]}
-        processing={processing}
-        disabled
-        smallTitle
-        hideAvatar
-        hideCardContent
-      />
+      <View style={READABLE_COLUMN}>
+        <ReminderCard
+          baseProps={item}
+          extendedProps={extendedReminderCardProps}
+          bellCheck={!!calendarEvents[item.id]}
+          processing={processing}
+          disabled
+          smallTitle
+          hideAvatar
+          hideCardContent
+          style={cardStyle}
+        />
+      </View>
     ),
-    [extendedReminderCardProps, calendarEvents, processing],
+    [extendedReminderCardProps, calendarEvents, processing, cardStyle],
   );
 
   const renderAction = useCallback(
@@ -61,7 +67,7 @@ export function Related({ reminders }: { reminders?: SubReminder[] }) {
       showsVerticalScrollIndicator={false}
       contentContainerStyle={contentContainerStyle}
       ListHeaderComponent={
-        <>
+        <View style={READABLE_COLUMN}>
           <BannerAd />
           {actions.length > 0 ? (
             <View style={styles.actions}>
@@ -74,7 +80,7 @@ export function Related({ reminders }: { reminders?: SubReminder[] }) {
               />
             </View>
           ) : null}
-        </>
+        </View>
       }
     />
   );

@@ -2,6 +2,8 @@ import { useMemo } from 'react';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
+import { READABLE_MAX_WIDTH } from '@/components/windowLayout';
+
 export interface BulkAction {
   text: string;
   icon: string;
@@ -55,6 +57,7 @@ export const useActions = ({
     [colors.error, colors.primary, disableRemoveAll, disableSaveAll, busy, loadingRemoveAll, loadingSaveAll, removeAll, saveAll],
   );
 
-  const itemDimension = frame.width / (actions.length + 1);
+  // The buttons sit in the tab's readable column: on a phone that is the whole width.
+  const itemDimension = Math.min(frame.width, READABLE_MAX_WIDTH) / (actions.length + 1);
   return { actions, itemDimension };
 };

@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo, useState } from 'react';
-import { useWindowDimensions, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { type LayoutChangeEvent } from 'react-native';
 
 import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
-import { READABLE_MAX_WIDTH, WIDE_CARD_BORDER_RADIUS } from '@/components/windowLayout';
+import { useReadableCardStyle } from '@/components/windowLayout';
 import { calendarEventsState } from '@/state/selectors';
 import { useAppColors } from '@/theme/useAppColors';
 
@@ -28,10 +28,7 @@ export const useReminderList = ({ data }: { data: readonly ReminderListItem[] })
   const getItemType = useCallback((item: ReminderListItem) => item.type, []);
 
   // Cards that no longer reach the window's edges (a centred column in a wide window) get round corners.
-  const floatingCards = useWindowDimensions().width > READABLE_MAX_WIDTH;
-  const cardStyle = floatingCards ? FLOATING_CARD_STYLE : undefined;
+  const cardStyle = useReadableCardStyle();
 
   return { colors, extraData, listHeight, contentContainerStyle, extendedReminderCardProps, cardStyle, onListLayout, getItemType };
 };
-
-const FLOATING_CARD_STYLE: ViewStyle = { borderRadius: WIDE_CARD_BORDER_RADIUS, overflow: 'hidden' };
