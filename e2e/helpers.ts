@@ -110,7 +110,11 @@ export const openApp = async (page: Page, path = '/') => {
 
 /** Presses a feature button of Home ("Releases", "Saved", ...). */
 export const openFromHome = async (page: Page, label: string) => {
-  await page.getByRole('button', { name: label, exact: true }).click();
+  const button = page.getByRole('button', { name: label, exact: true });
+  // Just after Back, Home is in view but still inert until the navigation has settled: a click
+  // then would be lost.
+  await expect.poll(() => button.evaluate((element) => element.closest('[inert]') === null)).toBe(true);
+  await button.click();
 };
 
 export const goBack = async (page: Page) => {

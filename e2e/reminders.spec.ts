@@ -89,6 +89,8 @@ test('saving a release and a birthday with the bell, seeing them on Saved, after
 
   await page.getByRole('button', { name: new RegExp(`^Remove reminder: ${escape(birthday!.artist as string)}`) }).first().click();
   await expect(page.getByRole('button', { name: new RegExp(`^Remove reminder: ${escape(birthday!.artist as string)}`) })).toHaveCount(0);
+  // The press has settled once the bell is back, unsaved, in place of its spinner.
+  await expect(page.getByRole('button', { name: new RegExp(`^Save reminder: ${escape(birthday!.artist as string)}`) }).first()).toBeVisible();
   // A reload reopens the Saved screen itself.
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Saved' })).toBeVisible();
