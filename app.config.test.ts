@@ -3,7 +3,13 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import createConfig from './app.config';
 import { getCalendarName } from './src/calendar/getCalendarName';
 
-const SETTINGS = ['APP_DATA', 'ADS_APP_ID_ANDROID', 'ADS_APP_ID_IOS', 'GOOGLE_SERVICES_FILE', 'GOOGLE_SERVICE_INFO_PLIST'];
+const SETTINGS = [
+  'APP_DATA',
+  'ADS_APP_ID_ANDROID',
+  'ADS_APP_ID_IOS',
+  'GOOGLE_SERVICES_FILE',
+  'GOOGLE_SERVICE_INFO_PLIST',
+];
 const saved = { ...process.env };
 
 const configWith = (settings: Record<string, string>): ExpoConfig => {
@@ -11,7 +17,8 @@ const configWith = (settings: Record<string, string>): ExpoConfig => {
   Object.assign(process.env, settings);
   return createConfig({ config: {}, projectRoot: __dirname } as ConfigContext);
 };
-const pluginNames = (config: ExpoConfig) => (config.plugins ?? []).map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));
+const pluginNames = (config: ExpoConfig) =>
+  (config.plugins ?? []).map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));
 
 afterEach(() => {
   process.env = { ...saved };
@@ -27,12 +34,14 @@ describe('app config', () => {
   });
 
   it.each`
-    settings                                         | androidAppId         | iosAppId
-    ${{ ADS_APP_ID_ANDROID: 'a~1' }}                 | ${'a~1'}             | ${undefined}
-    ${{ ADS_APP_ID_IOS: 'i~2' }}                     | ${undefined}         | ${'i~2'}
-    ${{ ADS_APP_ID_ANDROID: 'a~1', ADS_APP_ID_IOS: 'i~2' }} | ${'a~1'}       | ${'i~2'}
+    settings                                                | androidAppId | iosAppId
+    ${{ ADS_APP_ID_ANDROID: 'a~1' }}                        | ${'a~1'}     | ${undefined}
+    ${{ ADS_APP_ID_IOS: 'i~2' }}                            | ${undefined} | ${'i~2'}
+    ${{ ADS_APP_ID_ANDROID: 'a~1', ADS_APP_ID_IOS: 'i~2' }} | ${'a~1'}     | ${'i~2'}
   `('configures the ad plugin with the ids given ($settings)', ({ settings, androidAppId, iosAppId }) => {
-    const plugin = configWith(settings).plugins?.find((entry) => Array.isArray(entry) && entry[0] === 'react-native-google-mobile-ads');
+    const plugin = configWith(settings).plugins?.find(
+      (entry) => Array.isArray(entry) && entry[0] === 'react-native-google-mobile-ads',
+    );
     expect(plugin).toEqual(['react-native-google-mobile-ads', expect.objectContaining({ androidAppId, iosAppId })]);
   });
 

@@ -27,7 +27,9 @@ module.exports = defineConfig([
   {
     // Configuration files run in Node.
     files: ['*.config.js', 'scripts/**/*.mjs'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -45,7 +47,10 @@ module.exports = defineConfig([
               message: 'Import this SDK only from its adapter module.',
             })),
             // The package's index pulls every icon family's glyph map into the bundle.
-            { name: '@expo/vector-icons', message: "Import the one icon family: '@expo/vector-icons/MaterialCommunityIcons'." },
+            {
+              name: '@expo/vector-icons',
+              message: "Import the one icon family: '@expo/vector-icons/MaterialCommunityIcons'.",
+            },
           ],
         },
       ],

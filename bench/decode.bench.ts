@@ -52,7 +52,11 @@ const loadSchedule = async (count: number) => {
   const { generateDemoData } = await import('../site/demoData');
   const data = generateDemoData({ now: new Date('2026-03-01T00:00:00Z'), scale: 5, seed: 7 });
   const mixed = [...data.releases, ...data.broadcasts, ...data.birthdays, ...data.anniversaries].slice(0, count);
-  const releases = generateDemoData({ now: new Date('2026-03-01T00:00:00Z'), scale: count / 300, seed: 7 }).releases.slice(0, count);
+  const releases = generateDemoData({
+    now: new Date('2026-03-01T00:00:00Z'),
+    scale: count / 300,
+    seed: 7,
+  }).releases.slice(0, count);
   return { 'all four kinds': mixed, 'releases only': releases };
 };
 
@@ -70,7 +74,8 @@ export async function run() {
     const payloadText = JSON.stringify(payload);
     const plainText = JSON.stringify(records);
     // Same result, or the figures mean nothing.
-    if (!isDeepStrictEqual(decompress(payload), peerDecompress(payload))) throw new Error(`${label}: the decoders disagree`);
+    if (!isDeepStrictEqual(decompress(payload), peerDecompress(payload)))
+      throw new Error(`${label}: the decoders disagree`);
 
     const [ours, peer, parse] = measure([
       { name: 'ours', decode: () => decompress(payload) },
@@ -99,8 +104,12 @@ export async function run() {
       'ours ÷ JSON.parse': times(ours / parse),
     });
   }
-  console.log(`Decoding a ${RECORDS.toLocaleString('en')}-record schedule payload: decodes per second, median of ${ROUNDS} rounds of ${ROUND_MS} ms`);
+  console.log(
+    `Decoding a ${RECORDS.toLocaleString('en')}-record schedule payload: decodes per second, median of ${ROUNDS} rounds of ${ROUND_MS} ms`,
+  );
   console.table(speeds);
-  console.log('Ratios (higher is faster for ours; "text parsed too" includes JSON.parse of the payload text on both sides)');
+  console.log(
+    'Ratios (higher is faster for ours; "text parsed too" includes JSON.parse of the payload text on both sides)',
+  );
   console.table(ratios);
 }

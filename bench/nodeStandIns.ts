@@ -10,7 +10,9 @@ import path from 'node:path';
 // The sync needs only the platform's name and a memory storage, so they are stood in for, in this
 // process only.
 const STAND_INS: Record<string, unknown> = {
-  'react-native': { Platform: { OS: 'web', Version: 0, select: (options: Record<string, unknown>) => options.web ?? options.default } },
+  'react-native': {
+    Platform: { OS: 'web', Version: 0, select: (options: Record<string, unknown>) => options.web ?? options.default },
+  },
   'react-native-paper': { MD3LightTheme: { colors: {} }, MD3DarkTheme: { colors: {} } },
   '@react-native-async-storage/async-storage': { default: {} },
 };

@@ -18,12 +18,17 @@ const SCALES = [1, 40] as const;
 const ONE_KB = 1024;
 
 const size = (units: number, unit: string) =>
-  units >= 1024 * 1024 ? `${(units / 1024 / 1024).toFixed(2)} M${unit}` : units >= 1024 ? `${(units / 1024).toFixed(1)} K${unit}` : `${units} ${unit}`;
+  units >= 1024 * 1024
+    ? `${(units / 1024 / 1024).toFixed(2)} M${unit}`
+    : units >= 1024
+      ? `${(units / 1024).toFixed(1)} K${unit}`
+      : `${units} ${unit}`;
 
 export async function run() {
   const { createStore } = await import('jotai');
   const { startSite } = await import('../site/server');
-  const { createPersistence, scheduleDocumentKey, SK_SETTINGS_DOCUMENT, toAsciiJson } = await import('../src/state/persistence');
+  const { createPersistence, scheduleDocumentKey, SK_SETTINGS_DOCUMENT, toAsciiJson } =
+    await import('../src/state/persistence');
   const { createMemoryStorage } = await import('../src/state/storage');
   const { isInternetReachableState } = await import('../src/state/selectors');
   const { createScheduleSyncSession, runScheduleSync } = await import('../src/schedule/runScheduleSync');
@@ -31,7 +36,9 @@ export async function run() {
   const { CATEGORY_KEYS } = await import('../src/schedule/types');
 
   const documentName = (key: string) =>
-    key === SK_SETTINGS_DOCUMENT ? 'settings' : (CATEGORY_KEYS.find((kind) => key === scheduleDocumentKey(kind)) ?? key);
+    key === SK_SETTINGS_DOCUMENT
+      ? 'settings'
+      : (CATEGORY_KEYS.find((kind) => key === scheduleDocumentKey(kind)) ?? key);
 
   const rows: Record<string, string | number>[] = [];
   const verdicts: string[] = [];
@@ -94,9 +101,13 @@ export async function run() {
 
     await measureRun('first sync');
     const nothing = await measureRun('nothing new');
-    verdicts.push(`scale ${scale}, nothing new: ${nothing.characters} characters written (target under ${ONE_KB}): ${nothing.characters < ONE_KB ? 'met' : 'MISSED'}`);
+    verdicts.push(
+      `scale ${scale}, nothing new: ${nothing.characters} characters written (target under ${ONE_KB}): ${nothing.characters < ONE_KB ? 'met' : 'MISSED'}`,
+    );
     const one = await measureRun('one kind changed (releases)', () => site.bumpVersion('releases'));
-    verdicts.push(`scale ${scale}, one kind changed: wrote ${one.written.join(', ')}: ${one.written.join() === 'releases' ? 'met' : 'MISSED'}`);
+    verdicts.push(
+      `scale ${scale}, one kind changed: wrote ${one.written.join(', ')}: ${one.written.join() === 'releases' ? 'met' : 'MISSED'}`,
+    );
     await measureRun('one kind fails (500)', () => {
       site.bumpVersion('broadcasts');
       site.bumpVersion('birthdays');
@@ -107,7 +118,9 @@ export async function run() {
     // Plain JSON (stored) against the compact text the kind arrived in.
     const metadata = (await (await fetch(`${site.origin}/api/metadata`)).json()) as { buildId: string };
     for (const kind of CATEGORY_KEYS) {
-      const document = (await (await fetch(`${site.origin}/_next/data/${metadata.buildId}/${kind}.json`)).json()) as { pageProps: Record<string, unknown> };
+      const document = (await (await fetch(`${site.origin}/_next/data/${metadata.buildId}/${kind}.json`)).json()) as {
+        pageProps: Record<string, unknown>;
+      };
       const compact = JSON.stringify(document.pageProps[kind]);
       const plain = storage.data.get(scheduleDocumentKey(kind)) ?? '';
       let started = performance.now();

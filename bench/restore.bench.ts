@@ -70,7 +70,12 @@ export async function run() {
   const storage = createMemoryStorage();
   const syncStore = createStore();
   // As the web form stores them (schedule documents in ASCII).
-  const syncPersistence = createPersistence(syncStore, { settings: storage, schedule: storage, legacy: storage, asciiSchedule: true });
+  const syncPersistence = createPersistence(syncStore, {
+    settings: storage,
+    schedule: storage,
+    legacy: storage,
+    asciiSchedule: true,
+  });
   await syncPersistence.hydrate();
   syncStore.set(isInternetReachableState, true);
   await runScheduleSync({
@@ -99,10 +104,13 @@ export async function run() {
       {
         name: 'stand-ins',
         setup(builder) {
-          builder.onResolve({ filter: /^(react-native|react-native-paper|@react-native-async-storage\/async-storage)$/ }, (args) => ({
-            path: args.path,
-            namespace: 'stand-in',
-          }));
+          builder.onResolve(
+            { filter: /^(react-native|react-native-paper|@react-native-async-storage\/async-storage)$/ },
+            (args) => ({
+              path: args.path,
+              namespace: 'stand-in',
+            }),
+          );
           builder.onLoad({ filter: /.*/, namespace: 'stand-in' }, (args) => ({
             contents: STAND_INS[args.path as keyof typeof STAND_INS],
             loader: 'js',
@@ -121,12 +129,18 @@ export async function run() {
       route.fulfill(
         route.request().url().endsWith('/bench.js')
           ? { contentType: 'text/javascript', body: script }
-          : { contentType: 'text/html', body: '<!DOCTYPE html><html><body><script src="/bench.js"></script></body></html>' },
+          : {
+              contentType: 'text/html',
+              body: '<!DOCTYPE html><html><body><script src="/bench.js"></script></body></html>',
+            },
       ),
     );
     const page = await context.newPage();
     await page.goto(`${ORIGIN}/`);
-    await page.evaluate((seed) => (window as unknown as { benchSeed: (entries: unknown) => Promise<void> }).benchSeed(seed), entries);
+    await page.evaluate(
+      (seed) => (window as unknown as { benchSeed: (entries: unknown) => Promise<void> }).benchSeed(seed),
+      entries,
+    );
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
@@ -143,11 +157,23 @@ export async function run() {
         await page.waitForFunction(() => 'benchRestore' in window);
         const before = await metric();
         const result = await page.evaluate((name) => {
-          const bench = window as unknown as Record<string, (parse?: boolean) => Promise<{ wallMs: number; records: number }>>;
-          return name === 'benchParse' ? bench.benchRead(true) : name === 'benchRead' ? bench.benchRead(false) : bench.benchRestore();
+          const bench = window as unknown as Record<
+            string,
+            (parse?: boolean) => Promise<{ wallMs: number; records: number }>
+          >;
+          return name === 'benchParse'
+            ? bench.benchRead(true)
+            : name === 'benchRead'
+              ? bench.benchRead(false)
+              : bench.benchRestore();
         }, step);
         const after = await metric();
-        loads.push({ wallMs: result.wallMs, taskMs: after.task - before.task, scriptMs: after.script - before.script, records: result.records });
+        loads.push({
+          wallMs: result.wallMs,
+          taskMs: after.task - before.task,
+          scriptMs: after.script - before.script,
+          records: result.records,
+        });
       }
       return {
         records: loads[0].records,
@@ -167,7 +193,9 @@ export async function run() {
     );
     console.table(rows);
     const taskMs = restore['main-thread busy ms'];
-    console.log(`Main-thread work of the restore ${taskMs} ms (target under ${TARGET_MS}): ${taskMs < TARGET_MS ? 'met' : 'MISSED'}`);
+    console.log(
+      `Main-thread work of the restore ${taskMs} ms (target under ${TARGET_MS}): ${taskMs < TARGET_MS ? 'met' : 'MISSED'}`,
+    );
   } finally {
     await browser.close();
   }

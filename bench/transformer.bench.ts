@@ -24,7 +24,9 @@ moduleInternals._cache[PLATFORM_STAND_IN] = {
   id: PLATFORM_STAND_IN,
   filename: PLATFORM_STAND_IN,
   loaded: true,
-  exports: { Platform: { OS: 'web', Version: 0, select: (options: Record<string, unknown>) => options.web ?? options.default } },
+  exports: {
+    Platform: { OS: 'web', Version: 0, select: (options: Record<string, unknown>) => options.web ?? options.default },
+  },
 };
 
 const SIZES = [1_000, 10_000] as const;
@@ -85,8 +87,22 @@ export async function run() {
     build: (record: never) => unknown;
   };
   const kinds: Kind[] = [
-    { name: 'releases', keys: RELEASE_SEARCH_KEYS, yearly: false, pick: (d) => d.releases, perScale: 300, build: getReleaseCardProps },
-    { name: 'birthdays', keys: BIRTHDAY_SEARCH_KEYS, yearly: true, pick: (d) => d.birthdays, perScale: 400, build: getBirthdayCardProps },
+    {
+      name: 'releases',
+      keys: RELEASE_SEARCH_KEYS,
+      yearly: false,
+      pick: (d) => d.releases,
+      perScale: 300,
+      build: getReleaseCardProps,
+    },
+    {
+      name: 'birthdays',
+      keys: BIRTHDAY_SEARCH_KEYS,
+      yearly: true,
+      pick: (d) => d.birthdays,
+      perScale: 400,
+      build: getBirthdayCardProps,
+    },
   ];
 
   const searchRows: Record<string, unknown>[] = [];
@@ -158,7 +174,9 @@ export async function run() {
     }
     // Long terms (past the fuzzy index's 32-character patterns) are matched whole, record by record.
     for (const size of SIZES) {
-      const records = kind.pick(generateDemoData({ now, scale: size / kind.perScale, seed: 7 })).slice(0, size) as Record<string, unknown>[];
+      const records = kind
+        .pick(generateDemoData({ now, scale: size / kind.perScale, seed: 7 }))
+        .slice(0, size) as Record<string, unknown>[];
       const longText = records
         .flatMap((record) => kind.keys.map((key) => record[key]))
         .find((value): value is string => typeof value === 'string' && value.length > 40);

@@ -38,7 +38,10 @@ test('the web shows no ads: no banner space and no ad or tracking settings', asy
   // A list starts its cards right under the search bar.
   await openFromHome(page, 'Releases');
   const search = await page.getByRole('search', { name: 'Search reminders' }).boundingBox();
-  const firstDay = await page.getByRole('heading', { name: /^[A-Z][a-z]{2} \d{2}, \d{4}$/ }).first().boundingBox();
+  const firstDay = await page
+    .getByRole('heading', { name: /^[A-Z][a-z]{2} \d{2}, \d{4}$/ })
+    .first()
+    .boundingBox();
   expect(firstDay!.y - (search!.y + search!.height)).toBeLessThan(40);
   await goBack(page);
 
@@ -50,12 +53,17 @@ test('the web shows no ads: no banner space and no ad or tracking settings', asy
   const external = [] as string[];
   page.on('request', (request) => {
     const host = new URL(request.url()).hostname;
-    if (!['localhost', '127.0.0.1'].includes(host) && /ads|doubleclick|googlesyndication|firebase|analytics/.test(host)) {
+    if (
+      !['localhost', '127.0.0.1'].includes(host) &&
+      /ads|doubleclick|googlesyndication|firebase|analytics/.test(host)
+    ) {
       external.push(request.url());
     }
   });
   // The schedule's metadata is asked for once reachability is known, beside the start of ads and analytics.
-  const metadata = page.waitForResponse((response) => response.url().endsWith('/api/metadata') && response.request().method() === 'GET');
+  const metadata = page.waitForResponse(
+    (response) => response.url().endsWith('/api/metadata') && response.request().method() === 'GET',
+  );
   await page.reload();
   await expect(page.getByText('Settings', { exact: true })).toBeVisible();
   await metadata;

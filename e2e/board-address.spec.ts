@@ -35,13 +35,21 @@ const pathname = (page: Page) => new URL(page.url()).pathname;
 const expectBoardOf = async (page: Page, release: Release) => {
   await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
   await expect(page.getByText(release.artist, { exact: true }).filter({ visible: true }).first()).toBeVisible();
-  await expect(page.getByText(new RegExp(`^${escape(release.title!)}`)).filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    page
+      .getByText(new RegExp(`^${escape(release.title!)}`))
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
 };
 
 const openBoardFromList = async (page: Page, release: Release) => {
   await openFromHome(page, 'Releases');
   await page.getByRole('search', { name: 'Search reminders' }).fill(`${release.artist} ${release.title}`);
-  await page.getByRole('button', { name: new RegExp(`^\\S+ ${escape(release.artist)} `) }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(`^\\S+ ${escape(release.artist)} `) })
+    .first()
+    .click();
   await expectBoardOf(page, release);
 };
 
@@ -140,7 +148,9 @@ test("Share hands the browser's share sheet the event's title, its date and the 
   await openBoardFromList(page, release);
   await page.getByRole('button', { name: 'Share' }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length)).toBe(1);
-  const [shared] = await page.evaluate(() => (window as unknown as { shared: { title: string; text: string; url: string }[] }).shared);
+  const [shared] = await page.evaluate(
+    () => (window as unknown as { shared: { title: string; text: string; url: string }[] }).shared,
+  );
   expect(shared.url).toBe(new URL(boardPath('releases', release.id), page.url()).toString());
   expect(shared.title).toContain(release.artist);
   const [title, date] = shared.text.split('\n');
@@ -150,7 +160,9 @@ test("Share hands the browser's share sheet the event's title, its date and the 
 });
 
 test('a news preview is a real link to its article, opening in a new tab', async ({ page, context }) => {
-  await context.route(/^https:\/\/[^/]+\.example\//, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Article</title>' }));
+  await context.route(/^https:\/\/[^/]+\.example\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Article</title>' }),
+  );
   await openApp(page);
   const release = await findRelease(page, (record) => (record.news?.length ?? 0) > 0);
   await openBoardFromList(page, release);

@@ -22,7 +22,10 @@ test("the browser's Back and Forward move between the app's screens", async ({ p
   await expect(page).toHaveTitle('Releases - Lumeno');
 
   // A media board has an address of its own: its kind and id, nothing else of its card.
-  await page.getByRole('button', { name: /D-(DAY|\d+)/ }).first().click();
+  await page
+    .getByRole('button', { name: /D-(DAY|\d+)/ })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
   await expect(page).toHaveTitle('Media board - Lumeno');
   expect(page.url()).toMatch(/\/board\/releases\/[^/?#]+$/);

@@ -14,12 +14,16 @@ const DAY = 86_400_000;
 const download = async (page: Page, control: Locator) => {
   const [file] = await Promise.all([page.waitForEvent('download'), control.click()]);
   const text = await readFile((await file.path())!, 'utf8');
-  const events = new ICAL.Component(ICAL.parse(text)).getAllSubcomponents('vevent').map((event) => new ICAL.Event(event));
+  const events = new ICAL.Component(ICAL.parse(text))
+    .getAllSubcomponents('vevent')
+    .map((event) => new ICAL.Event(event));
   return { name: file.suggestedFilename(), text, events };
 };
 
 const triggers = (event: ICAL.Event) =>
-  event.component.getAllSubcomponents('valarm').map((alarm) => (alarm.getFirstPropertyValue('trigger') as ICAL.Duration).toSeconds());
+  event.component
+    .getAllSubcomponents('valarm')
+    .map((alarm) => (alarm.getFirstPropertyValue('trigger') as ICAL.Duration).toSeconds());
 
 test.beforeEach(async ({ page }) => {
   await resetSite(page);
@@ -43,7 +47,10 @@ test('a media board and the Saved screen hand reminders to any calendar app as .
   // The board's header: one event at the release's instant, with the app's two alarms.
   await openFromHome(page, 'Releases');
   await page.getByRole('search', { name: 'Search reminders' }).fill(`${release!.artist} ${release!.title}`);
-  await page.getByRole('button', { name: new RegExp(`^\\S+ ${escape(release!.artist!)} `) }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(`^\\S+ ${escape(release!.artist!)} `) })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
   const addRelease = page.getByRole('button', { name: /^Add to calendar: / }).filter({ visible: true });
   await expect(addRelease).toHaveCount(1);
@@ -62,21 +69,33 @@ test('a media board and the Saved screen hand reminders to any calendar app as .
   const boardUrl = page.url();
 
   // Saving it with the bell is untouched by the new action beside it.
-  await page.getByRole('button', { name: `Save reminder: ${releaseTitle}` }).filter({ visible: true }).click();
-  await expect(page.getByRole('button', { name: `Remove reminder: ${releaseTitle}` }).filter({ visible: true })).toBeVisible();
+  await page
+    .getByRole('button', { name: `Save reminder: ${releaseTitle}` })
+    .filter({ visible: true })
+    .click();
+  await expect(
+    page.getByRole('button', { name: `Remove reminder: ${releaseTitle}` }).filter({ visible: true }),
+  ).toBeVisible();
   await goBack(page);
   await goBack(page);
 
   await openFromHome(page, 'Birthdays');
   await page.getByRole('search', { name: 'Search reminders' }).fill(birthday!.artist!);
-  await page.getByRole('button', { name: new RegExp(`^Save reminder: ${escape(birthday!.artist!)}`) }).first().click();
-  await expect(page.getByRole('button', { name: new RegExp(`^Remove reminder: ${escape(birthday!.artist!)}`) }).first()).toBeVisible();
+  await page
+    .getByRole('button', { name: new RegExp(`^Save reminder: ${escape(birthday!.artist!)}`) })
+    .first()
+    .click();
+  await expect(
+    page.getByRole('button', { name: new RegExp(`^Remove reminder: ${escape(birthday!.artist!)}`) }).first(),
+  ).toBeVisible();
   await goBack(page);
 
   // "Export all": both in one file; the birthday is an all-day event every year.
   await openFromHome(page, 'Saved');
   await expect(page.getByRole('heading', { name: 'Saved' })).toBeVisible();
-  await expect(page.getByRole('button', { name: new RegExp(`^Add to calendar: ${escape(birthday!.artist!)}`) })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: new RegExp(`^Add to calendar: ${escape(birthday!.artist!)}`) }),
+  ).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/saved-add-to-calendar.png' });
   const all = await download(page, page.getByRole('button', { name: 'Export all' }));
   expect(all.name).toBe('Lumeno saved reminders.ics');
@@ -84,7 +103,9 @@ test('a media board and the Saved screen hand reminders to any calendar app as .
   const yearly = all.events.find((event) => event.uid.startsWith(`${birthday!.id}@`))!;
   // A birthday has no board; the release keeps its board's address.
   expect(yearly.component.getFirstPropertyValue('url')).toBeNull();
-  expect(all.events.find((event) => event.uid.startsWith(`${release!.id}@`))!.component.getFirstPropertyValue('url')).toBe(boardUrl);
+  expect(
+    all.events.find((event) => event.uid.startsWith(`${release!.id}@`))!.component.getFirstPropertyValue('url'),
+  ).toBe(boardUrl);
   expect(yearly.startDate.isDate).toBe(true);
   expect(triggers(yearly)).toEqual([0, -86_400]);
   const iterator = yearly.iterator();
@@ -96,6 +117,9 @@ test('a media board and the Saved screen hand reminders to any calendar app as .
   expect(bornOn === '02-29' ? ['02-28', '02-29'] : [bornOn]).toContain(firstDay);
 
   // A saved card offers its own file.
-  const one = await download(page, page.getByRole('button', { name: new RegExp(`^Add to calendar: ${escape(birthday!.artist!)}`) }));
+  const one = await download(
+    page,
+    page.getByRole('button', { name: new RegExp(`^Add to calendar: ${escape(birthday!.artist!)}`) }),
+  );
   expect(one.events.map((event) => event.uid)).toEqual([yearly.uid]);
 });

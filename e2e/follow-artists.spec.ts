@@ -6,7 +6,8 @@ const COUNTS = /^\d+ releases? · \d+ broadcasts? · \d+ birthdays? · \d+ anniv
 const NO_FOLLOWED = /^You follow no artists yet\./;
 
 const chip = (page: Page) => page.getByRole('switch', { name: 'My artists' });
-const followButtons = (page: Page) => page.getByRole('button', { name: /^Follow (?!artists of the lineup)/ }).filter({ visible: true });
+const followButtons = (page: Page) =>
+  page.getByRole('button', { name: /^Follow (?!artists of the lineup)/ }).filter({ visible: true });
 
 /** Follows the artist of the first card of the list; gives its name. */
 const followFirstArtist = async (page: Page) => {
@@ -18,7 +19,8 @@ const followFirstArtist = async (page: Page) => {
   return name;
 };
 
-const settingsOf = async (page: Page) => (await readPersistedState(page)).settings as Record<string, unknown> | undefined;
+const settingsOf = async (page: Page) =>
+  (await readPersistedState(page)).settings as Record<string, unknown> | undefined;
 
 const chooseDark = async (page: Page) => {
   await page.getByRole('tab', { name: 'More' }).click();
@@ -33,7 +35,9 @@ test.beforeEach(async ({ page }) => {
   await openApp(page);
 });
 
-test('follow from a card, see the artist in My artists and on Home, filter a list, keep it over a reload, unfollow', async ({ page }) => {
+test('follow from a card, see the artist in My artists and on Home, filter a list, keep it over a reload, unfollow', async ({
+  page,
+}) => {
   // Nobody followed yet: no chip on the lists, and My artists tells how to follow.
   await openFromHome(page, 'My artists');
   await expect(page.getByText(NO_FOLLOWED)).toBeVisible();
@@ -57,7 +61,12 @@ test('follow from a card, see the artist in My artists and on Home, filter a lis
   await page.screenshot({ path: 'e2e/screenshots/follow-filtered-releases-light.png' });
 
   // The media board's header follows the same artist.
-  await page.getByRole('button', { name: /Opens its media board/ }).or(page.getByTestId('reminder-card')).filter({ visible: true }).first().click();
+  await page
+    .getByRole('button', { name: /Opens its media board/ })
+    .or(page.getByTestId('reminder-card'))
+    .filter({ visible: true })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
   await expect(page.getByRole('button', { name: `Unfollow ${name}`, exact: true }).first()).toBeVisible();
   await goBack(page);
@@ -92,7 +101,9 @@ test('follow from a card, see the artist in My artists and on Home, filter a lis
   await expect.poll(async () => (await settingsOf(page))?.followedArtists).toEqual([]);
 });
 
-test("a broadcast's lineup is followed name by name from a dialog, and My artists is reached from More", async ({ page }) => {
+test("a broadcast's lineup is followed name by name from a dialog, and My artists is reached from More", async ({
+  page,
+}) => {
   await openFromHome(page, 'Broadcasts');
   await page.getByRole('button', { name: 'Follow artists of the lineup' }).filter({ visible: true }).nth(1).click();
   const dialog = page.getByRole('dialog', { name: 'Follow artists' });
@@ -129,7 +140,10 @@ test('a follow in one tab shows in another', async ({ page, context }) => {
   const name = await followFirstArtist(page);
   await expect(other.getByTestId('followed-artist').getByText(name, { exact: true })).toBeVisible();
 
-  await other.getByTestId('followed-artist').getByRole('button', { name: `Unfollow ${name}`, exact: true }).click();
+  await other
+    .getByTestId('followed-artist')
+    .getByRole('button', { name: `Unfollow ${name}`, exact: true })
+    .click();
   await expect(other.getByText(NO_FOLLOWED)).toBeVisible();
   await expect(page.getByRole('button', { name: `Follow ${name}`, exact: true }).first()).toBeVisible();
 });

@@ -72,14 +72,19 @@ export const readDatabase = (page: Page, database: { name: string; store: string
  */
 export const readPersistedState = async (page: Page) => {
   const documents = await readDatabase(page);
-  const parse = (key: string) => (documents[key] === undefined ? undefined : (JSON.parse(documents[key]) as Record<string, unknown>));
+  const parse = (key: string) =>
+    documents[key] === undefined ? undefined : (JSON.parse(documents[key]) as Record<string, unknown>);
   const settings = parse(SETTINGS_KEY);
   const kinds = KINDS.map((kind) => parse(scheduleKey(kind)));
   return {
     ...settings,
     appData: {
-      reminders: Object.fromEntries(KINDS.map((kind, index) => [kind, (kinds[index]?.list as unknown[] | undefined) ?? []])),
-      versions: Object.fromEntries(KINDS.map((kind, index) => [kind, (kinds[index]?.version as number | undefined) ?? 0])),
+      reminders: Object.fromEntries(
+        KINDS.map((kind, index) => [kind, (kinds[index]?.list as unknown[] | undefined) ?? []]),
+      ),
+      versions: Object.fromEntries(
+        KINDS.map((kind, index) => [kind, (kinds[index]?.version as number | undefined) ?? 0]),
+      ),
     },
   } as Record<string, unknown>;
 };

@@ -2,10 +2,19 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { controlSite, goBack, openApp, openFromHome, readPersistedState, resetSite, watchConsole } from './helpers';
 
-type Stored = { id?: string; active?: boolean; artist?: string; title?: string; timestamp?: string; reminders?: unknown[] };
+type Stored = {
+  id?: string;
+  active?: boolean;
+  artist?: string;
+  title?: string;
+  timestamp?: string;
+  reminders?: unknown[];
+};
 
 const storedList = async (page: Page, kind: string) =>
-  ((await readPersistedState(page))?.appData as { reminders?: Record<string, Stored[]> } | undefined)?.reminders?.[kind] ?? [];
+  ((await readPersistedState(page))?.appData as { reminders?: Record<string, Stored[]> } | undefined)?.reminders?.[
+    kind
+  ] ?? [];
 
 /** An instant `days` from now, as the site writes it. */
 const inDays = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().replace(/\.\d{3}Z$/, 'Z');
@@ -31,12 +40,22 @@ const POISONED_RELEASES = [
     images: 'not-a-list',
     reminders: [null],
   },
-  { id: 'poison-fields', active: true, artist: ['Not', 'a', 'text'], title: { odd: true }, tracks: 12, keywords: [null], timestamp: inDays(4) },
+  {
+    id: 'poison-fields',
+    active: true,
+    artist: ['Not', 'a', 'text'],
+    title: { odd: true },
+    tracks: 12,
+    keywords: [null],
+    timestamp: inDays(4),
+  },
   'a text where a record belongs',
   { id: 'poison-huge', active: true, artist: `Huge${'x'.repeat(3_000)}`, timestamp: inDays(5) },
 ];
 
-test('a site that serves odd records: the lists are still drawn, and good data comes once the site is mended', async ({ page }) => {
+test('a site that serves odd records: the lists are still drawn, and good data comes once the site is mended', async ({
+  page,
+}) => {
   const pageConsole = watchConsole(page);
   await resetSite(page);
   await controlSite(page, {
@@ -45,7 +64,13 @@ test('a site that serves odd records: the lists are still drawn, and good data c
       birthdays: [
         { id: 'poison-birthday', active: 'yes', artist: 5, male: 'no', timestamp: null },
         [null],
-        { id: 'poison-sound-birthday', active: true, artist: 'Sound Singer', groups: ['odd'], timestamp: '2000-06-15T00:00:00+09:00' },
+        {
+          id: 'poison-sound-birthday',
+          active: true,
+          artist: 'Sound Singer',
+          groups: ['odd'],
+          timestamp: '2000-06-15T00:00:00+09:00',
+        },
       ],
     },
   });
@@ -63,7 +88,10 @@ test('a site that serves odd records: the lists are still drawn, and good data c
   await page.screenshot({ path: 'e2e/screenshots/hostile-site-huge-name.png' });
 
   // The board of the record with odd media opens, and so does each of its tabs.
-  await page.getByRole('button', { name: /Odd Media/ }).first().click();
+  await page
+    .getByRole('button', { name: /Odd Media/ })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
   for (const tab of ['Images', 'Videos', 'News']) {
     await page.getByRole('tab', { name: tab }).click();
@@ -81,7 +109,11 @@ test('a site that serves odd records: the lists are still drawn, and good data c
   // Mended: the site serves its own lists again, with newer versions; the next launch downloads them.
   await resetSite(page);
   await page.reload();
-  await expect.poll(async () => (await storedList(page, 'releases')).some((record) => record.id?.startsWith('poison-')), { timeout: 30_000 }).toBe(false);
+  await expect
+    .poll(async () => (await storedList(page, 'releases')).some((record) => record.id?.startsWith('poison-')), {
+      timeout: 30_000,
+    })
+    .toBe(false);
   const releases = await storedList(page, 'releases');
   const demo = releases.find(
     (record) =>
@@ -113,20 +145,32 @@ const bomb = () => {
   return [['x', ...Array.from({ length: 24 }, (_, i) => `a|${key(i)}|${key(i)}`)], key(24)];
 };
 
-test('a site that serves a decompression bomb for one kind: the app stays responsive and shows the other kinds', async ({ page }) => {
+test('a site that serves a decompression bomb for one kind: the app stays responsive and shows the other kinds', async ({
+  page,
+}) => {
   const pageConsole = watchConsole(page);
   await resetSite(page);
   // A hostile stand-in rewrites the releases document on its way to the app.
   await page.route('**/_next/data/*/releases.json', (route) =>
-    route.fulfill({ contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: JSON.stringify({ pageProps: { releases: bomb() } }) }),
+    route.fulfill({
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: JSON.stringify({ pageProps: { releases: bomb() } }),
+    }),
   );
   await page.goto('/');
   await expect(page.getByText('Explore', { exact: true })).toBeVisible();
   await expect
-    .poll(async () => {
-      const appData = (await readPersistedState(page))?.appData as { reminders?: Record<string, unknown[]> } | undefined;
-      return ['broadcasts', 'birthdays', 'anniversaries'].every((kind) => (appData?.reminders?.[kind]?.length ?? 0) > 0);
-    }, { timeout: 30_000 })
+    .poll(
+      async () => {
+        const appData = (await readPersistedState(page))?.appData as
+          { reminders?: Record<string, unknown[]> } | undefined;
+        return ['broadcasts', 'birthdays', 'anniversaries'].every(
+          (kind) => (appData?.reminders?.[kind]?.length ?? 0) > 0,
+        );
+      },
+      { timeout: 30_000 },
+    )
     .toBe(true);
   await expect(page.getByText('Updating app data...')).toBeHidden();
   expect(await storedList(page, 'releases')).toEqual([]);

@@ -37,7 +37,10 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const openBoard = async (page: Page, release: Release) => {
   await openFromHome(page, 'Releases');
   await page.getByRole('search', { name: 'Search reminders' }).fill(`${release.artist} ${release.title}`);
-  await page.getByRole('button', { name: new RegExp(`^\\S+ ${escape(release.artist)} `) }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(`^\\S+ ${escape(release.artist)} `) })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
 };
 
@@ -64,18 +67,24 @@ const FAKE_EMBED = `<!doctype html><html><body style="margin:0;background:#000">
 </script></body></html>`;
 
 const fakeYoutube = (page: Page) =>
-  page.route('https://www.youtube.com/embed/**', (route) => route.fulfill({ contentType: 'text/html', body: FAKE_EMBED }));
+  page.route('https://www.youtube.com/embed/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: FAKE_EMBED }),
+  );
 
 /** The page inside a player's iframe, once it has taken the handshake. */
 const playerFrame = async (iframe: Locator): Promise<Frame> => {
   const frame = (await (await iframe.elementHandle())!.contentFrame())!;
-  await expect.poll(() => frame.evaluate(() => (window as unknown as { commands: string[] }).commands.length)).toBeGreaterThan(0);
+  await expect
+    .poll(() => frame.evaluate(() => (window as unknown as { commands: string[] }).commands.length))
+    .toBeGreaterThan(0);
   return frame;
 };
 
 const commands = (frame: Frame) => frame.evaluate(() => (window as unknown as { commands: string[] }).commands);
-const lastPlayCommand = async (frame: Frame) => (await commands(frame)).filter((c) => c === 'playVideo' || c === 'pauseVideo').at(-1);
-const report = (frame: Frame, state: number) => frame.evaluate((value) => (window as unknown as { report: (s: number) => void }).report(value), state);
+const lastPlayCommand = async (frame: Frame) =>
+  (await commands(frame)).filter((c) => c === 'playVideo' || c === 'pauseVideo').at(-1);
+const report = (frame: Frame, state: number) =>
+  frame.evaluate((value) => (window as unknown as { report: (s: number) => void }).report(value), state);
 
 /**
  * Waits until the player's page has taken every command the app sent it so far: messages from one window
@@ -129,7 +138,8 @@ test('the board builds a tab when it is first shown: video details are fetched o
 
   const lookups: string[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('/api/oembed') && release.videos!.some((id) => request.url().includes(id))) lookups.push(request.url());
+    if (request.url().includes('/api/oembed') && release.videos!.some((id) => request.url().includes(id)))
+      lookups.push(request.url());
   });
   // Each tab drawn as the user sees it: a board that built every tab at once would have asked by now.
   await page.getByRole('tab', { name: 'Images' }).click();
@@ -151,7 +161,9 @@ test('a video preview plays in a dialog that goes on to the next video, and Esca
 
   // Last stored first.
   const newestFirst = [...release.videos!].reverse();
-  const previews = page.getByRole('button', { name: new RegExp(`, ${escape(release.artist)}$`) }).filter({ visible: true });
+  const previews = page
+    .getByRole('button', { name: new RegExp(`, ${escape(release.artist)}$`) })
+    .filter({ visible: true });
   await expect(previews).toHaveCount(newestFirst.length);
   await previews.nth(newestFirst.length - 1).click();
 
@@ -173,7 +185,10 @@ test('a video preview plays in a dialog that goes on to the next video, and Esca
 
 test('"REMOVE ALL" removes every saved step that "SAVE ALL" saved', async ({ page }) => {
   await openApp(page);
-  const release = await findRelease(page, (record) => (record.reminders ?? []).filter((step) => isAhead(step.timestamp)).length >= 3);
+  const release = await findRelease(
+    page,
+    (record) => (record.reminders ?? []).filter((step) => isAhead(step.timestamp)).length >= 3,
+  );
   await openBoard(page, release);
 
   const saveAll = page.getByRole('button', { name: 'SAVE ALL' });
@@ -204,14 +219,19 @@ test('"REMOVE ALL" removes every saved step that "SAVE ALL" saved', async ({ pag
   await expect(page.getByRole('button', { name: /^Remove reminder: / })).toHaveCount(0);
 });
 
-test('the image viewer opens at the pressed image, moves with the keyboard and tells when an image fails', async ({ page }) => {
+test('the image viewer opens at the pressed image, moves with the keyboard and tells when an image fails', async ({
+  page,
+}) => {
   await openApp(page);
   const release = await findRelease(page, (record) => (record.images?.length ?? 0) >= 3);
   const count = release.images!.length;
   const newestFirst = [...release.images!].reverse();
   // The large form of the third image fails to load; every other image is a small PNG.
   const failing = newestFirst[2];
-  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  );
   await page.route('https://pbs.twimg.com/**', (route) =>
     route.request().url().includes(failing) && route.request().url().includes('name=large')
       ? route.fulfill({ status: 404, body: '' })
@@ -241,7 +261,9 @@ test('the image viewer opens at the pressed image, moves with the keyboard and t
 });
 
 test('an article opens in a new browser tab and the board stays open', async ({ page, context }) => {
-  await context.route(/^https:\/\/[^/]+\.example\//, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Article</title>' }));
+  await context.route(/^https:\/\/[^/]+\.example\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Article</title>' }),
+  );
   await openApp(page);
   const release = await findRelease(page, (record) => (record.news?.length ?? 0) > 0);
   await openBoard(page, release);

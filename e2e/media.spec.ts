@@ -39,9 +39,13 @@ test('a release opens its media board with related steps, images, videos and new
   await openFromHome(page, 'Releases');
   await page.getByRole('search', { name: 'Search reminders' }).fill(`${release.artist} ${release.title}`);
   // The card's body (not its bell) opens the board.
-  await page.getByRole('button', { name: new RegExp(`^\\S+ ${escape(release.artist)} `) }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(`^\\S+ ${escape(release.artist)} `) })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
-  for (const tab of ['Related', 'Images', 'Videos', 'News']) await expect(page.getByRole('tab', { name: tab })).toBeVisible();
+  for (const tab of ['Related', 'Images', 'Videos', 'News'])
+    await expect(page.getByRole('tab', { name: tab })).toBeVisible();
 
   // Related: every upcoming step but the presented one (the header card's), each with its own bell.
   const stepBells = page.getByRole('button', { name: /^Save reminder: \(/ }).filter({ visible: true });
@@ -88,7 +92,11 @@ test('a birthday card opens no media board', async ({ page }) => {
   await resetSite(page);
   await openApp(page);
   await openFromHome(page, 'Birthdays');
-  await page.getByText(/KST \(D-(\d+|DAY)\)/).filter({ visible: true }).first().click();
+  await page
+    .getByText(/KST \(D-(\d+|DAY)\)/)
+    .filter({ visible: true })
+    .first()
+    .click();
   // A press that opened a screen would have done so before the next thing the user does is answered.
   const search = page.getByRole('search', { name: 'Search reminders' });
   await search.fill('birthday');

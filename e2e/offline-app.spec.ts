@@ -58,9 +58,12 @@ test('the page links a web app manifest that makes the app installable', async (
   });
 
   const icons: { src: string; sizes: string; type: string; purpose: string }[] = manifest.icons;
-  expect(icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`).sort()).toEqual(
-    ['192x192 any', '192x192 maskable', '512x512 any', '512x512 maskable'],
-  );
+  expect(icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`).sort()).toEqual([
+    '192x192 any',
+    '192x192 maskable',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
   for (const icon of icons) {
     const image = await page.request.get(new URL(icon.src, manifestUrl).href);
     expect(image.ok(), icon.src).toBe(true);
@@ -77,7 +80,9 @@ test("the page's theme colour follows the app's theme, also where it differs fro
   await openApp(page);
   const themeColours = () =>
     page.evaluate(() =>
-      [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')].map((meta) => `${meta.media}${meta.content}`),
+      [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')].map(
+        (meta) => `${meta.media}${meta.content}`,
+      ),
     );
   await expect.poll(themeColours).toEqual([SURFACE.light]);
   await page.emulateMedia({ colorScheme: 'dark' });
@@ -134,7 +139,9 @@ test('with the network gone, a reload opens the releases, Home, Saved and More f
 
   // The site's documents always came from the site, and the worker keeps nothing of the site.
   expect(siteResponses.length).toBeGreaterThan(0);
-  expect(siteResponses.filter((response) => response.fromServiceWorker()).map((response) => response.url())).toEqual([]);
+  expect(siteResponses.filter((response) => response.fromServiceWorker()).map((response) => response.url())).toEqual(
+    [],
+  );
   const origin = new URL(page.url()).origin;
   const cached = await cachedUrls(page);
   expect(cached.length).toBeGreaterThan(0);

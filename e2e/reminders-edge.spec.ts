@@ -16,7 +16,8 @@ const seoulMonthDay = () => new Date(Date.now() + 9 * 3_600_000).toISOString().s
 const seoulYear = () => new Date(Date.now() + 9 * 3_600_000).toISOString().slice(0, 4);
 
 /** Month and day of a timestamp in Seoul. */
-const monthDayInSeoul = (timestamp: string) => new Date(Date.parse(timestamp) + 9 * 3_600_000).toISOString().slice(5, 10);
+const monthDayInSeoul = (timestamp: string) =>
+  new Date(Date.parse(timestamp) + 9 * 3_600_000).toISOString().slice(5, 10);
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -28,7 +29,7 @@ test.beforeEach(async ({ page }) => {
   await openApp(page);
 });
 
-test("a birthday of today is saved from its bell, and its card reads the age turned today", async ({ page }) => {
+test('a birthday of today is saved from its bell, and its card reads the age turned today', async ({ page }) => {
   const birthdays = await storedList(page, 'birthdays');
   const today = seoulMonthDay();
   // Born at midnight in Seoul: by now today's birthday has begun, and it can still be saved.
@@ -41,7 +42,8 @@ test("a birthday of today is saved from its bell, and its card reads the age tur
       new Date(Date.parse(record.timestamp) + 9 * 3_600_000).toISOString().slice(11, 16) === '00:00',
   );
   test.skip(!birthday, 'no birthday of today in the demo schedule');
-  const turned = Number(seoulYear()) - Number(new Date(Date.parse(birthday!.timestamp!) + 9 * 3_600_000).toISOString().slice(0, 4));
+  const turned =
+    Number(seoulYear()) - Number(new Date(Date.parse(birthday!.timestamp!) + 9 * 3_600_000).toISOString().slice(0, 4));
 
   await openFromHome(page, 'Birthdays');
   await page.getByRole('search', { name: 'Search reminders' }).fill(birthday!.artist!);
@@ -51,7 +53,9 @@ test("a birthday of today is saved from its bell, and its card reads the age tur
 
   await save.click();
 
-  await expect(page.getByRole('button', { name: new RegExp(`^Remove reminder: ${escape(birthday!.artist!)}`) }).first()).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: new RegExp(`^Remove reminder: ${escape(birthday!.artist!)}`) }).first(),
+  ).toBeVisible();
   await expect(page.getByText("You can't do the action right now.")).toHaveCount(0);
 });
 

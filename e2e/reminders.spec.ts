@@ -3,7 +3,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { comingYearly, goBack, openApp, openFromHome, resetSite, storedList, type StoredRecord } from './helpers';
 
 const upcoming = (record: StoredRecord) =>
-  record.active === true && typeof record.timestamp === 'string' && Date.parse(record.timestamp) > Date.now() + 86_400_000;
+  record.active === true &&
+  typeof record.timestamp === 'string' &&
+  Date.parse(record.timestamp) > Date.now() + 86_400_000;
 
 const search = async (page: Page, text: string) => {
   const field = page.getByRole('search', { name: 'Search reminders' });
@@ -30,37 +32,51 @@ test('each category list shows the schedule grouped by day', async ({ page }) =>
 
 test('search finds broadcasts by channel and birthdays by a former group', async ({ page }) => {
   const broadcasts = await storedList(page, 'broadcasts');
-  const broadcast = broadcasts.find((record) => upcoming(record) && typeof record.channel === 'string' && !record.reminders);
+  const broadcast = broadcasts.find(
+    (record) => upcoming(record) && typeof record.channel === 'string' && !record.reminders,
+  );
   expect(broadcast).toBeDefined();
   await openFromHome(page, 'Broadcasts');
   await search(page, broadcast!.channel as string);
-  await expect(page.getByRole('button', { name: new RegExp(escape(broadcast!.title as string)) }).first()).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: new RegExp(escape(broadcast!.title as string)) }).first(),
+  ).toBeVisible();
   // Every card left on screen shows that channel among its lines.
   const cards = page.getByRole('button', { name: /D-(\d+|DAY)\)/ }).filter({ visible: true });
   for (const card of await cards.all()) await expect(card).toContainText(broadcast!.channel as string);
   await goBack(page);
 
   const birthdays = await storedList(page, 'birthdays');
-  const birthday = birthdays.find((record) => record.active === true && typeof record.formerGroups === 'string' && record.formerGroups);
+  const birthday = birthdays.find(
+    (record) => record.active === true && typeof record.formerGroups === 'string' && record.formerGroups,
+  );
   expect(birthday).toBeDefined();
   const formerGroup = (birthday!.formerGroups as string).split(',')[0].trim();
   await openFromHome(page, 'Birthdays');
   await search(page, formerGroup);
-  await expect(page.getByRole('button', { name: new RegExp(escape(birthday!.artist as string)) }).first()).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: new RegExp(escape(birthday!.artist as string)) }).first(),
+  ).toBeVisible();
   await search(page, 'zzqxwv-no-such-reminder');
   await expect(page.getByText('No reminders match your search.')).toBeVisible();
 });
 
-test('saving a release and a birthday with the bell, seeing them on Saved, after a reload, and removing one', async ({ page }) => {
+test('saving a release and a birthday with the bell, seeing them on Saved, after a reload, and removing one', async ({
+  page,
+}) => {
   const releases = await storedList(page, 'releases');
   const release = releases.find((record) => upcoming(record) && !record.reminders && typeof record.title === 'string');
   const birthdays = await storedList(page, 'birthdays');
-  const birthday = birthdays.find((record) => comingYearly(record) && typeof record.artist === 'string' && !record.formerGroups);
+  const birthday = birthdays.find(
+    (record) => comingYearly(record) && typeof record.artist === 'string' && !record.formerGroups,
+  );
   expect(release && birthday).toBeTruthy();
 
   await openFromHome(page, 'Releases');
   await search(page, release!.title as string);
-  const releaseBell = page.getByRole('button', { name: new RegExp(`^Save reminder: .*${escape(release!.artist as string)}`) }).first();
+  const releaseBell = page
+    .getByRole('button', { name: new RegExp(`^Save reminder: .*${escape(release!.artist as string)}`) })
+    .first();
   await releaseBell.click();
   await expect(
     page.getByRole('button', { name: new RegExp(`^Remove reminder: .*${escape(release!.artist as string)}`) }).first(),
@@ -69,15 +85,26 @@ test('saving a release and a birthday with the bell, seeing them on Saved, after
 
   await openFromHome(page, 'Birthdays');
   await search(page, birthday!.artist as string);
-  await page.getByRole('button', { name: new RegExp(`^Save reminder: ${escape(birthday!.artist as string)}`) }).first().click();
-  await expect(page.getByRole('button', { name: new RegExp(`^Remove reminder: ${escape(birthday!.artist as string)}`) }).first()).toBeVisible();
+  await page
+    .getByRole('button', { name: new RegExp(`^Save reminder: ${escape(birthday!.artist as string)}`) })
+    .first()
+    .click();
+  await expect(
+    page.getByRole('button', { name: new RegExp(`^Remove reminder: ${escape(birthday!.artist as string)}`) }).first(),
+  ).toBeVisible();
   await goBack(page);
 
   const checkSaved = async () => {
     await openFromHome(page, 'Saved');
     await expect(page.getByRole('heading', { name: 'Saved' })).toBeVisible();
-    await expect(page.getByRole('button', { name: new RegExp(`^Remove reminder: .*${escape(release!.artist as string)}`) }).first()).toBeVisible();
-    await expect(page.getByRole('button', { name: new RegExp(`^Remove reminder: ${escape(birthday!.artist as string)}`) }).first()).toBeVisible();
+    await expect(
+      page
+        .getByRole('button', { name: new RegExp(`^Remove reminder: .*${escape(release!.artist as string)}`) })
+        .first(),
+    ).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: new RegExp(`^Remove reminder: ${escape(birthday!.artist as string)}`) }).first(),
+    ).toBeVisible();
   };
   await checkSaved();
   await page.screenshot({ path: 'e2e/screenshots/saved.png' });
@@ -87,15 +114,26 @@ test('saving a release and a birthday with the bell, seeing them on Saved, after
   await expect(page.getByText('Explore', { exact: true })).toBeVisible();
   await checkSaved();
 
-  await page.getByRole('button', { name: new RegExp(`^Remove reminder: ${escape(birthday!.artist as string)}`) }).first().click();
-  await expect(page.getByRole('button', { name: new RegExp(`^Remove reminder: ${escape(birthday!.artist as string)}`) })).toHaveCount(0);
+  await page
+    .getByRole('button', { name: new RegExp(`^Remove reminder: ${escape(birthday!.artist as string)}`) })
+    .first()
+    .click();
+  await expect(
+    page.getByRole('button', { name: new RegExp(`^Remove reminder: ${escape(birthday!.artist as string)}`) }),
+  ).toHaveCount(0);
   // The press has settled once the bell is back, unsaved, in place of its spinner.
-  await expect(page.getByRole('button', { name: new RegExp(`^Save reminder: ${escape(birthday!.artist as string)}`) }).first()).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: new RegExp(`^Save reminder: ${escape(birthday!.artist as string)}`) }).first(),
+  ).toBeVisible();
   // A reload reopens the Saved screen itself.
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Saved' })).toBeVisible();
-  await expect(page.getByRole('button', { name: new RegExp(`^Remove reminder: .*${escape(release!.artist as string)}`) }).first()).toBeVisible();
-  await expect(page.getByRole('button', { name: new RegExp(`^Remove reminder: ${escape(birthday!.artist as string)}`) })).toHaveCount(0);
+  await expect(
+    page.getByRole('button', { name: new RegExp(`^Remove reminder: .*${escape(release!.artist as string)}`) }).first(),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: new RegExp(`^Remove reminder: ${escape(birthday!.artist as string)}`) }),
+  ).toHaveCount(0);
 });
 
 test('the lists work by keyboard: Tab reaches a bell and Enter saves it', async ({ page }) => {

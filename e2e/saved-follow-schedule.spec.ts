@@ -14,7 +14,12 @@ const seoul = (days: number, hour: number) => {
 
 /** The day heading the Saved screen files a Seoul time under ("Mar 09, 2026"). */
 const dayHeading = (timestamp: string) =>
-  new Date(timestamp).toLocaleDateString('en-US', { timeZone: 'Asia/Seoul', month: 'short', day: '2-digit', year: 'numeric' });
+  new Date(timestamp).toLocaleDateString('en-US', {
+    timeZone: 'Asia/Seoul',
+    month: 'short',
+    day: '2-digit',
+    year: 'numeric',
+  });
 
 interface StoredEvent {
   id: string;
@@ -54,17 +59,26 @@ const gammaTitle = 'Calsync Gamma - Single "Third"';
 
 const savedCard = (page: Page, title: string) => page.getByTestId('reminder-card').filter({ hasText: title });
 
-test('saved reminders follow the schedule: moved ones go to their new times, a removed one is marked', async ({ page }) => {
+test('saved reminders follow the schedule: moved ones go to their new times, a removed one is marked', async ({
+  page,
+}) => {
   await resetSite(page);
   await controlSite(page, { lists: { releases: [alpha, beta, gamma] } });
   await openApp(page);
   await expect
-    .poll(async () => ((await readPersistedState(page)).appData as { reminders: { releases: { id: string }[] } }).reminders.releases.map(({ id }) => id))
+    .poll(async () =>
+      (
+        (await readPersistedState(page)).appData as { reminders: { releases: { id: string }[] } }
+      ).reminders.releases.map(({ id }) => id),
+    )
     .toEqual([alpha.id, beta.id, gamma.id]);
 
   await openFromHome(page, 'Releases');
   for (const title of [alphaTitle, stepTitle, gammaTitle]) {
-    await page.getByRole('button', { name: `Save reminder: ${title}` }).first().click();
+    await page
+      .getByRole('button', { name: `Save reminder: ${title}` })
+      .first()
+      .click();
     await expect(page.getByRole('button', { name: `Remove reminder: ${title}` }).first()).toBeVisible();
   }
   await goBack(page);
@@ -75,7 +89,12 @@ test('saved reminders follow the schedule: moved ones go to their new times, a r
   const movedAlpha = seoul(8, 20);
   const movedStep = seoul(6, 21);
   await controlSite(page, {
-    lists: { releases: [{ ...alpha, timestamp: movedAlpha }, { ...beta, reminders: [{ ...firstStep, timestamp: movedStep }, secondStep] }] },
+    lists: {
+      releases: [
+        { ...alpha, timestamp: movedAlpha },
+        { ...beta, reminders: [{ ...firstStep, timestamp: movedStep }, secondStep] },
+      ],
+    },
   });
   // A new launch syncs again.
   await page.reload();
@@ -87,9 +106,15 @@ test('saved reminders follow the schedule: moved ones go to their new times, a r
     title: alphaTitle,
     startDate: new Date(movedAlpha).toISOString(),
     notes: `${alpha.id} ${movedAlpha}`,
-    alarms: [{ date: new Date(movedAlpha).toISOString() }, { date: new Date(Date.parse(movedAlpha) - 600_000).toISOString() }],
+    alarms: [
+      { date: new Date(movedAlpha).toISOString() },
+      { date: new Date(Date.parse(movedAlpha) - 600_000).toISOString() },
+    ],
   });
-  expect(after[firstStep.id]).toMatchObject({ id: before[firstStep.id].id, startDate: new Date(movedStep).toISOString() });
+  expect(after[firstStep.id]).toMatchObject({
+    id: before[firstStep.id].id,
+    startDate: new Date(movedStep).toISOString(),
+  });
   // The dropped release's event is left as it was.
   expect(after[gamma.id]).toEqual(before[gamma.id]);
 

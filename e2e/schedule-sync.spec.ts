@@ -27,7 +27,10 @@ test('with the site unreachable at launch, lists say so, and the schedule arrive
   await waitForSchedule(page);
 });
 
-test('an app older than the oldest version the site supports is asked to update and downloads nothing', async ({ page, context }) => {
+test('an app older than the oldest version the site supports is asked to update and downloads nothing', async ({
+  page,
+  context,
+}) => {
   await resetSite(page);
   await controlSite(page, { minSupportedAppVersion: '99.0.0' });
   const dataRequests: string[] = [];
@@ -35,13 +38,17 @@ test('an app older than the oldest version the site supports is asked to update 
     if (request.url().includes('/_next/data/')) dataRequests.push(request.url());
   });
   // The store page cannot be reached from here: answer it locally, so the opened tab shows where it went.
-  await context.route('https://apps.apple.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }));
+  await context.route('https://apps.apple.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+  );
 
   const dialog = page.waitForEvent('dialog');
   const storePage = context.waitForEvent('page');
   await page.goto('/');
   const alert = await dialog;
-  expect(alert.message()).toBe('Important\n\nYour app is outdated. Please press the Update button below to download new app version.');
+  expect(alert.message()).toBe(
+    'Important\n\nYour app is outdated. Please press the Update button below to download new app version.',
+  );
   await alert.accept();
 
   const store = await storePage;

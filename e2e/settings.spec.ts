@@ -34,7 +34,12 @@ test('theme, font and time zone are kept across a reload', async ({ page }) => {
   // Dates now read in Tokyo time.
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.getByRole('button', { name: 'Releases', exact: true }).click();
-  await expect(page.getByText(/JST \(D-/).filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    page
+      .getByText(/JST \(D-/)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
 });
 
 test('the selection dialog closes with Close and with Escape without changing the setting', async ({ page }) => {

@@ -83,7 +83,10 @@ const bell = (page: Page, saved: boolean, title: string) =>
   page.getByRole('button', { name: `${saved ? 'Remove' : 'Save'} reminder: ${title}`, exact: true }).first();
 
 test.describe('two tabs', () => {
-  test('a save shows in the other tab, whose bell then removes it; the removal stays after both reload', async ({ page, context }) => {
+  test('a save shows in the other tab, whose bell then removes it; the removal stays after both reload', async ({
+    page,
+    context,
+  }) => {
     await resetSite(page);
     await openApp(page);
     const other = await context.newPage();
@@ -112,7 +115,10 @@ test.describe('two tabs', () => {
     expect(await storedEvents(page)).toEqual([]);
   });
 
-  test('a sync in one tab redraws the lists of the other, which downloads nothing itself', async ({ page, context }) => {
+  test('a sync in one tab redraws the lists of the other, which downloads nothing itself', async ({
+    page,
+    context,
+  }) => {
     await resetSite(page);
     await openApp(page);
     const other = await context.newPage();
@@ -125,7 +131,14 @@ test.describe('two tabs', () => {
 
     // The site publishes a new releases list; the first tab's next launch syncs it.
     const day = new Date(Date.now() + 10 * 86_400_000).toISOString().slice(0, 10);
-    const release = { id: 'release-tabs-1', active: true, artist: 'Tabsync Nova', title: 'Echo Line', type: 'Single', timestamp: `${day}T18:00:00+09:00` };
+    const release = {
+      id: 'release-tabs-1',
+      active: true,
+      artist: 'Tabsync Nova',
+      title: 'Echo Line',
+      type: 'Single',
+      timestamp: `${day}T18:00:00+09:00`,
+    };
     await controlSite(page, { lists: { releases: [release] } });
     await page.reload();
     await expect(other.getByText('Tabsync Nova').first()).toBeVisible();
@@ -228,7 +241,9 @@ test.describe('a large schedule (scale 40)', () => {
   });
 });
 
-test('with the site storage blocked, the schedule still arrives and shows for the session, and the user is told once', async ({ page }) => {
+test('with the site storage blocked, the schedule still arrives and shows for the session, and the user is told once', async ({
+  page,
+}) => {
   await resetSite(page);
   // As a browser that blocks the site's data: every storage of the page refuses to open.
   await page.addInitScript(() => {
@@ -247,7 +262,10 @@ test('with the site storage blocked, the schedule still arrives and shows for th
   await page.screenshot({ path: 'e2e/screenshots/storage-blocked.png' });
 });
 
-test('with the storage nearly full, the schedule shows for the session, the user is told, and the settings are kept', async ({ page, context }) => {
+test('with the storage nearly full, the schedule shows for the session, the user is told, and the settings are kept', async ({
+  page,
+  context,
+}) => {
   await resetSite(page);
   const cdp = await context.newCDPSession(page);
   const origin = `http://localhost:${WEB_PORT}`;
@@ -271,7 +289,9 @@ test('with the storage nearly full, the schedule shows for the session, the user
   await expect(page.getByRole('heading', { name: DAY_HEADING }).first()).toBeVisible();
 });
 
-test('a damaged calendar store keeps every saved reminder it can read and sets the damaged text aside', async ({ page }) => {
+test('a damaged calendar store keeps every saved reminder it can read and sets the damaged text aside', async ({
+  page,
+}) => {
   await resetSite(page);
   await openApp(page);
   await openFromHome(page, 'Birthdays');
@@ -283,7 +303,9 @@ test('a damaged calendar store keeps every saved reminder it can read and sets t
     titles.push(title);
   }
   const documents = await readDatabase(page, CALENDAR_DATABASE);
-  const [eventsKey, eventsText] = Object.entries(documents).find(([key]) => key.startsWith('lumeno-calendar::events::'))!;
+  const [eventsKey, eventsText] = Object.entries(documents).find(([key]) =>
+    key.startsWith('lumeno-calendar::events::'),
+  )!;
   const calendarsKey = 'lumeno-calendar::calendars';
   // Cut inside the last event, and cut the list of calendars short as well.
   const damagedEvents = eventsText.slice(0, eventsText.length - 30);
@@ -299,7 +321,9 @@ test('a damaged calendar store keeps every saved reminder it can read and sets t
   await expect(bell(page, true, titles[2])).toBeVisible();
   await expect.poll(async () => (await storedEvents(page)).map((event) => event.title)).toEqual(titles);
   const after = await readDatabase(page, CALENDAR_DATABASE);
-  expect(Object.keys(after).filter((key) => key.startsWith('lumeno-calendar::events::') && !key.includes('::unreadable'))).toEqual([eventsKey]);
+  expect(
+    Object.keys(after).filter((key) => key.startsWith('lumeno-calendar::events::') && !key.includes('::unreadable')),
+  ).toEqual([eventsKey]);
   expect(after[`${eventsKey}::unreadable::1`]).toBe(damagedEvents);
 });
 

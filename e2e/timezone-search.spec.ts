@@ -6,7 +6,8 @@ import { openApp, resetSite } from './helpers';
 const dialogOpacity = (page: Page) =>
   page.getByRole('dialog', { name: 'Select timezone' }).evaluate((element) => {
     let opacity = 1;
-    for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+    for (let node: Element | null = element; node; node = node.parentElement)
+      opacity *= Number(getComputedStyle(node).opacity);
     return opacity;
   });
 
@@ -19,7 +20,8 @@ const openZoneDialog = async (page: Page) => {
 
 const zoneRows = (page: Page) => page.getByRole('dialog', { name: 'Select timezone' }).getByRole('radio');
 /** The accessible names of the rows drawn. */
-const zoneNames = (page: Page) => zoneRows(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+const zoneNames = (page: Page) =>
+  zoneRows(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
 const searchField = (page: Page) => page.getByLabel('Search time zones');
 
 test.beforeEach(async ({ page }) => {

@@ -5,21 +5,32 @@ import { goBack, openApp, openFromHome, readPersistedState, resetSite, SITE_ORIG
 // The demo data points at hosts this machine cannot reach (images, articles).
 const OFFLINE_NOISE = [/ERR_NAME_NOT_RESOLVED/, /ERR_INTERNET_DISCONNECTED/, /Failed to load resource/];
 
-type Release = { active?: boolean; artist: string; title?: string; images?: string[]; videos?: string[]; news?: unknown[] };
+type Release = {
+  active?: boolean;
+  artist: string;
+  title?: string;
+  images?: string[];
+  videos?: string[];
+  news?: unknown[];
+};
 
 /** Keeps every report of the page's policy, from the first script on. */
 const watchPolicy = async (page: Page) => {
   await page.addInitScript(() => {
     const reports: string[] = [];
     (window as unknown as { policyReports: string[] }).policyReports = reports;
-    document.addEventListener('securitypolicyviolation', (event) => reports.push(`${event.effectiveDirective} ${event.blockedURI}`));
+    document.addEventListener('securitypolicyviolation', (event) =>
+      reports.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
   });
   return () => page.evaluate(() => (window as unknown as { policyReports: string[] }).policyReports);
 };
 
 /** An empty stand-in for YouTube's embed page, so that the player's frame loads offline. */
 const fakeYoutube = (page: Page) =>
-  page.route('https://www.youtube.com/embed/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>player</title>' }));
+  page.route('https://www.youtube.com/embed/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>player</title>' }),
+  );
 
 const directives = (policy: string) =>
   Object.fromEntries(
@@ -45,7 +56,9 @@ test('the page is served with a policy that names the app itself, its site and Y
   }
 });
 
-test('a tour of the app breaks nothing in its policy: lists, the media board, the player and a help page', async ({ page }) => {
+test('a tour of the app breaks nothing in its policy: lists, the media board, the player and a help page', async ({
+  page,
+}) => {
   const reports = await watchPolicy(page);
   const console = watchConsole(page);
   await fakeYoutube(page);
@@ -55,11 +68,19 @@ test('a tour of the app breaks nothing in its policy: lists, the media board, th
 
   const appData = (await readPersistedState(page))!.appData as { reminders: { releases: Release[] } };
   const release = appData.reminders.releases.find(
-    (record) => record.active === true && typeof record.title === 'string' && record.images?.length && record.videos?.length && record.news?.length,
+    (record) =>
+      record.active === true &&
+      typeof record.title === 'string' &&
+      record.images?.length &&
+      record.videos?.length &&
+      record.news?.length,
   )!;
   await openFromHome(page, 'Releases');
   await page.getByRole('search', { name: 'Search reminders' }).fill(`${release.artist} ${release.title}`);
-  await page.getByRole('button', { name: new RegExp(`^\\S+ ${release.artist.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `) }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(`^\\S+ ${release.artist.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `) })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
   await page.getByRole('tab', { name: 'Images' }).click();
   await expect(page.getByRole('button', { name: `Image 1 of ${release.images!.length}` })).toBeVisible();
@@ -98,10 +119,14 @@ test('the policy holds: a script from elsewhere or written into the page does no
     return flags.inlineRan === true;
   });
   expect(ran).toBe(false);
-  await expect.poll(reports).toEqual(expect.arrayContaining(['script-src-elem inline', 'script-src-elem https://scripts.example/x.js']));
+  await expect
+    .poll(reports)
+    .toEqual(expect.arrayContaining(['script-src-elem inline', 'script-src-elem https://scripts.example/x.js']));
 });
 
-test('the help page is shown in a sandbox: its text and the app around it, nothing of the app within reach', async ({ page }) => {
+test('the help page is shown in a sandbox: its text and the app around it, nothing of the app within reach', async ({
+  page,
+}) => {
   await resetSite(page);
   await openApp(page);
   await page.getByRole('tab', { name: 'More' }).click();
@@ -113,6 +138,9 @@ test('the help page is shown in a sandbox: its text and the app around it, nothi
   expect(tokens).not.toContain('allow-same-origin');
   await expect(page.frameLocator('iframe[title="About"]').locator('body')).toContainText('Lumeno');
   // A sandboxed page has an origin of its own that matches nothing: not the site's, not the app's.
-  const origin = await page.frames().find((candidate) => candidate.url().startsWith(`${SITE_ORIGIN}/about`))!.evaluate(() => window.origin);
+  const origin = await page
+    .frames()
+    .find((candidate) => candidate.url().startsWith(`${SITE_ORIGIN}/about`))!
+    .evaluate(() => window.origin);
   expect(origin).toBe('null');
 });

@@ -54,7 +54,10 @@ const openBoardWithRelated = async (page: Page) => {
   expect(release, 'the demo data holds such a release').toBeDefined();
   await openFromHome(page, 'Releases');
   await page.getByRole('search', { name: 'Search reminders' }).fill(`${release!.artist} ${release!.title}`);
-  await page.getByRole('button', { name: new RegExp(`^\\S+ ${escape(release!.artist)} `) }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(`^\\S+ ${escape(release!.artist)} `) })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Related', selected: true })).toBeVisible();
   const cards = page.getByTestId('reminder-card').filter({ visible: true });
@@ -75,7 +78,10 @@ const topmostAtCentreOf = async (page: Page, locator: Locator) => {
   return page.evaluate(
     ([px, py]) => {
       const element = document.elementFromPoint(px, py);
-      return { tag: element?.tagName.toLowerCase(), inPlaceholder: !!element?.closest('[data-testid="video-placeholder"]') };
+      return {
+        tag: element?.tagName.toLowerCase(),
+        inPlaceholder: !!element?.closest('[data-testid="video-placeholder"]'),
+      };
     },
     [x + width / 2, y + height / 2],
   );
@@ -89,7 +95,9 @@ test('a phone keeps its layout: one column on Home, cards from edge to edge', as
 
   // Player, then "My space", then "Explore" in rows of two buttons.
   const saved = await box(featureButton(page, 'Saved'));
-  const [releases, broadcasts, birthdays] = await Promise.all(EXPLORE.slice(0, 3).map((label) => box(featureButton(page, label))));
+  const [releases, broadcasts, birthdays] = await Promise.all(
+    EXPLORE.slice(0, 3).map((label) => box(featureButton(page, label))),
+  );
   expect((await box(video)).y + (await box(video)).height).toBeLessThanOrEqual(saved.y);
   expect(saved.y + saved.height).toBeLessThanOrEqual(releases.y);
   expect(broadcasts.y).toBe(releases.y);
@@ -105,12 +113,16 @@ test('a phone keeps its layout: one column on Home, cards from edge to edge', as
   const board = await openBoardWithRelated(page);
   expect(await margins(page, board.header)).toEqual({ left: 0, right: 0, width: PHONE.width });
   expect(await margins(page, board.row)).toEqual({ left: 0, right: 0, width: PHONE.width });
-  const [removeAll, saveAll] = await Promise.all(['REMOVE ALL', 'SAVE ALL'].map((label) => box(featureButton(page, label))));
+  const [removeAll, saveAll] = await Promise.all(
+    ['REMOVE ALL', 'SAVE ALL'].map((label) => box(featureButton(page, label))),
+  );
   expect(saveAll.y).toBe(removeAll.y);
   await shoot(page, 'board-390');
 });
 
-test('at 1024 × 768 Home shows the player beside "My space" and every Explore button without scrolling', async ({ page }) => {
+test('at 1024 × 768 Home shows the player beside "My space" and every Explore button without scrolling', async ({
+  page,
+}) => {
   await openAt(page, TABLET);
   const video = player(page);
   await expect(video).toBeVisible();
@@ -203,7 +215,9 @@ test('at 1440 × 900 Home, the lists, Saved, More and the dialogs keep a bounded
   await shoot(page, 'dialog-1440');
 });
 
-test('at 1440 × 900 the media board keeps its header card and its Related rows in the centred readable column', async ({ page }) => {
+test('at 1440 × 900 the media board keeps its header card and its Related rows in the centred readable column', async ({
+  page,
+}) => {
   await openAt(page, DESKTOP);
   const board = await openBoardWithRelated(page);
   for (const card of [board.header, board.row]) {
@@ -213,7 +227,9 @@ test('at 1440 × 900 the media board keeps its header card and its Related rows 
     expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
   }
   // The bulk buttons share one row in that column.
-  const [removeAll, saveAll] = await Promise.all(['REMOVE ALL', 'SAVE ALL'].map((label) => box(featureButton(page, label))));
+  const [removeAll, saveAll] = await Promise.all(
+    ['REMOVE ALL', 'SAVE ALL'].map((label) => box(featureButton(page, label))),
+  );
   expect(saveAll.y).toBe(removeAll.y);
   const column = await margins(page, board.row);
   expect(removeAll.x).toBeGreaterThanOrEqual(column.left);

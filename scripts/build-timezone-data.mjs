@@ -16,7 +16,9 @@ const OUTPUT = new URL('../src/app/timezone/timezoneData.json', import.meta.url)
 // years (moment's filterLinkPack) would make Greenwich print UTC and drop links to links.
 const data = {
   version: latest.version,
-  zones: latest.zones.map((packed) => moment.tz.pack(moment.tz.filterYears(moment.tz.unpack(packed), FIRST_YEAR, LAST_YEAR))),
+  zones: latest.zones.map((packed) =>
+    moment.tz.pack(moment.tz.filterYears(moment.tz.unpack(packed), FIRST_YEAR, LAST_YEAR)),
+  ),
   links: latest.links,
 };
 writeFileSync(OUTPUT, `${JSON.stringify(data)}\n`);

@@ -3,7 +3,16 @@
 // and checks what the generated AndroidManifest, Info.plist and Podfile hold.
 //   node scripts/check-native-config.mjs [--keep]   (--keep leaves the generated folders for a look)
 import { spawn } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -38,7 +47,10 @@ const PLACEHOLDERS = {
   ADS_APP_ID_IOS: 'ca-app-pub-0000000000000000~2222222222',
   ...Object.fromEntries(
     ['APP_OPEN', 'INTERSTITIAL', 'BANNER'].flatMap((format) =>
-      ['ANDROID', 'IOS'].map((platform) => [`${format}_AD_UNIT_ID_${platform}`, `ca-app-pub-0000000000000000/${format}_${platform}`]),
+      ['ANDROID', 'IOS'].map((platform) => [
+        `${format}_AD_UNIT_ID_${platform}`,
+        `ca-app-pub-0000000000000000/${format}_${platform}`,
+      ]),
     ),
   ),
   GOOGLE_SERVICES_FILE: 'placeholder/google-services.json',
@@ -46,10 +58,17 @@ const PLACEHOLDERS = {
 };
 
 const GOOGLE_SERVICES_JSON = {
-  project_info: { project_number: '000000000000', project_id: 'placeholder', storage_bucket: 'placeholder.appspot.com' },
+  project_info: {
+    project_number: '000000000000',
+    project_id: 'placeholder',
+    storage_bucket: 'placeholder.appspot.com',
+  },
   client: [
     {
-      client_info: { mobilesdk_app_id: '1:000000000000:android:0000000000000000', android_client_info: { package_name: 'app.lumeno' } },
+      client_info: {
+        mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+        android_client_info: { package_name: 'app.lumeno' },
+      },
       api_key: [{ current_key: 'placeholder' }],
     },
   ],
@@ -95,14 +114,18 @@ const prebuild = (dir, settings) =>
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve(output) : reject(new Error(`expo prebuild failed (${code}):\n${output}`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolve(output) : reject(new Error(`expo prebuild failed (${code}):\n${output}`)),
+    );
   });
 
 /** The top-level entries of an Info.plist that are texts or booleans, as a record. */
 const readPlist = (file) => {
   const text = readFileSync(file, 'utf8');
   const entries = {};
-  for (const match of text.matchAll(/^\t?\s{0,4}<key>([^<]+)<\/key>\s*(?:<string>([^<]*)<\/string>|<(true|false)\/>)/gm)) {
+  for (const match of text.matchAll(
+    /^\t?\s{0,4}<key>([^<]+)<\/key>\s*(?:<string>([^<]*)<\/string>|<(true|false)\/>)/gm,
+  )) {
     entries[match[1]] = match[2] ?? match[3] === 'true';
   }
   return entries;
@@ -122,15 +145,33 @@ const checkProject = async (scenario, dir, settings, output) => {
   const { manifest } = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath);
   const permissions = (manifest['uses-permission'] ?? []).map((item) => item.$);
   const adId = permissions.filter((item) => item['android:name'] === AD_ID);
-  check(scenario, adId.length === 1 && adId[0]['tools:node'] === 'remove', `${AD_ID} is not removed from the merged manifest`);
-  check(scenario, permissions.some((item) => item['android:name'] === 'android.permission.WRITE_CALENDAR'), 'no calendar permission');
+  check(
+    scenario,
+    adId.length === 1 && adId[0]['tools:node'] === 'remove',
+    `${AD_ID} is not removed from the merged manifest`,
+  );
+  check(
+    scenario,
+    permissions.some((item) => item['android:name'] === 'android.permission.WRITE_CALENDAR'),
+    'no calendar permission',
+  );
   const application = manifest.application[0];
   check(scenario, application.$['android:usesCleartextTraffic'] === 'false', 'a release build allows plain HTTP');
   const debugManifest = readFileSync(path.join(dir, 'android/app/src/debug/AndroidManifest.xml'), 'utf8');
-  check(scenario, /android:usesCleartextTraffic="true"[^>]*tools:replace="android:usesCleartextTraffic"/.test(debugManifest), 'a debug build refuses plain HTTP (the local site)');
-  const metaData = Object.fromEntries((application['meta-data'] ?? []).map((item) => [item.$['android:name'], item.$['android:value']]));
+  check(
+    scenario,
+    /android:usesCleartextTraffic="true"[^>]*tools:replace="android:usesCleartextTraffic"/.test(debugManifest),
+    'a debug build refuses plain HTTP (the local site)',
+  );
+  const metaData = Object.fromEntries(
+    (application['meta-data'] ?? []).map((item) => [item.$['android:name'], item.$['android:value']]),
+  );
   const adsAppId = metaData['com.google.android.gms.ads.APPLICATION_ID'];
-  check(scenario, filled ? adsAppId === settings.ADS_APP_ID_ANDROID : adsAppId === undefined, `ad app id on Android is ${adsAppId}`);
+  check(
+    scenario,
+    filled ? adsAppId === settings.ADS_APP_ID_ANDROID : adsAppId === undefined,
+    `ad app id on Android is ${adsAppId}`,
+  );
   const googleServices = existsSync(path.join(dir, 'android/app/google-services.json'));
   check(scenario, googleServices === filled, `google-services.json ${googleServices ? 'copied' : 'missing'}`);
 
@@ -140,13 +181,32 @@ const checkProject = async (scenario, dir, settings, output) => {
     check(scenario, infoPlist[key] === text, `${key} is "${infoPlist[key]}"`);
   }
   const usageTexts = Object.entries(infoPlist).filter(([key]) => /^NS\w+UsageDescription$/.test(key));
-  for (const [key, text] of usageTexts) check(scenario, !String(text).includes('$(PRODUCT_NAME)'), `${key} is a library's default text`);
-  check(scenario, filled ? infoPlist.GADApplicationIdentifier === settings.ADS_APP_ID_IOS : !('GADApplicationIdentifier' in infoPlist), `ad app id on iOS is ${infoPlist.GADApplicationIdentifier}`);
+  for (const [key, text] of usageTexts)
+    check(scenario, !String(text).includes('$(PRODUCT_NAME)'), `${key} is a library's default text`);
+  check(
+    scenario,
+    filled
+      ? infoPlist.GADApplicationIdentifier === settings.ADS_APP_ID_IOS
+      : !('GADApplicationIdentifier' in infoPlist),
+    `ad app id on iOS is ${infoPlist.GADApplicationIdentifier}`,
+  );
   const podProperties = JSON.parse(readFileSync(path.join(dir, 'ios/Podfile.properties.json'), 'utf8'));
-  check(scenario, podProperties['ios.useFrameworks'] === (filled ? 'dynamic' : undefined), `ios.useFrameworks is ${podProperties['ios.useFrameworks']}`);
+  check(
+    scenario,
+    podProperties['ios.useFrameworks'] === (filled ? 'dynamic' : undefined),
+    `ios.useFrameworks is ${podProperties['ios.useFrameworks']}`,
+  );
   const podfile = readFileSync(path.join(dir, 'ios/Podfile'), 'utf8');
-  check(scenario, podfile.includes("use_frameworks! :linkage => podfile_properties['ios.useFrameworks'].to_sym"), 'the Podfile ignores ios.useFrameworks');
-  check(scenario, !podfile.includes('$RNFirebaseDisableSPM = true'), 'the Podfile turns off Swift Package Manager for the analytics SDK');
+  check(
+    scenario,
+    podfile.includes("use_frameworks! :linkage => podfile_properties['ios.useFrameworks'].to_sym"),
+    'the Podfile ignores ios.useFrameworks',
+  );
+  check(
+    scenario,
+    !podfile.includes('$RNFirebaseDisableSPM = true'),
+    'the Podfile turns off Swift Package Manager for the analytics SDK',
+  );
   const servicePlist = existsSync(path.join(dir, 'ios/Lumeno/GoogleService-Info.plist'));
   check(scenario, servicePlist === filled, `GoogleService-Info.plist ${servicePlist ? 'copied' : 'missing'}`);
 };

@@ -25,7 +25,9 @@ if (!existsSync(path.join(root, 'index.html'))) {
 }
 
 const stamp = path.join(root, '.site-origin');
-const siteOrigin = values['site-origin'] ?? (existsSync(stamp) ? readFileSync(stamp, 'utf8').trim() : siteOriginFromSettings(process.env));
+const siteOrigin =
+  values['site-origin'] ??
+  (existsSync(stamp) ? readFileSync(stamp, 'utf8').trim() : siteOriginFromSettings(process.env));
 const pageHeaders = createWebAppHeaders({ siteOrigin });
 
 const TYPES = {

@@ -21,7 +21,11 @@ const signal = (child, name) => {
 
 const start = (name, command, args, env = {}) => {
   // Each child leads a process group of its own, so that stopping the demo stops everything it started.
-  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env }, detached: true });
+  const child = spawn(command, args, {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...env },
+    detached: true,
+  });
   const prefix = (chunk) =>
     chunk
       .toString()
@@ -67,4 +71,6 @@ start('web', 'npx', ['expo', 'start', '--web', '--port', webPort], {
   // Not CI=1: Metro would stop watching the files, and the page would no longer reload on a change.
 });
 
-console.log(`\nLumeno demo\n  web app:    http://localhost:${webPort}\n  local site: ${siteOrigin}\n  (Ctrl+C stops both)\n`);
+console.log(
+  `\nLumeno demo\n  web app:    http://localhost:${webPort}\n  local site: ${siteOrigin}\n  (Ctrl+C stops both)\n`,
+);

@@ -20,6 +20,7 @@ npx tsc --noEmit
 
 step "lint"
 npx eslint . --max-warnings 0
+npx prettier --check . --log-level warn
 
 step "native configuration (expo prebuild, Android and iOS)"
 node scripts/check-native-config.mjs

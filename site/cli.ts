@@ -46,6 +46,10 @@ const main = async () => {
 };
 
 main().catch((error: NodeJS.ErrnoException) => {
-  console.error(error.code === 'EADDRINUSE' ? `The port is already in use (${error.message}). Try --port with another number.` : error);
+  console.error(
+    error.code === 'EADDRINUSE'
+      ? `The port is already in use (${error.message}). Try --port with another number.`
+      : error,
+  );
   process.exit(1);
 });

@@ -41,39 +41,125 @@ export interface Roster {
 type Word = readonly [latin: string, hangul: string];
 
 export const GROUP_FIRST_WORDS: readonly Word[] = [
-  ['Paper', '페이퍼'], ['Glass', '글라스'], ['Silver', '실버'], ['Amber', '앰버'],
-  ['Cobalt', '코발트'], ['Lunar', '루나'], ['Neon', '네온'], ['Hollow', '할로우'],
-  ['Coral', '코랄'], ['Quiet', '콰이엇'], ['Midnight', '미드나잇'], ['Honey', '허니'],
-  ['Violet', '바이올렛'], ['Polar', '폴라'], ['Static', '스태틱'], ['Marble', '마블'],
-  ['Ivory', '아이보리'], ['Echo', '에코'], ['Scarlet', '스칼렛'], ['Frost', '프로스트'],
-  ['Citrus', '시트러스'], ['Velour', '벨루어'], ['Tidal', '타이달'], ['Indigo', '인디고'],
-  ['Cotton', '코튼'], ['Mellow', '멜로우'], ['Copper', '코퍼'], ['Opal', '오팔'],
-  ['Saffron', '사프란'], ['Juniper', '주니퍼'], ['Maple', '메이플'], ['Cinder', '신더'],
+  ['Paper', '페이퍼'],
+  ['Glass', '글라스'],
+  ['Silver', '실버'],
+  ['Amber', '앰버'],
+  ['Cobalt', '코발트'],
+  ['Lunar', '루나'],
+  ['Neon', '네온'],
+  ['Hollow', '할로우'],
+  ['Coral', '코랄'],
+  ['Quiet', '콰이엇'],
+  ['Midnight', '미드나잇'],
+  ['Honey', '허니'],
+  ['Violet', '바이올렛'],
+  ['Polar', '폴라'],
+  ['Static', '스태틱'],
+  ['Marble', '마블'],
+  ['Ivory', '아이보리'],
+  ['Echo', '에코'],
+  ['Scarlet', '스칼렛'],
+  ['Frost', '프로스트'],
+  ['Citrus', '시트러스'],
+  ['Velour', '벨루어'],
+  ['Tidal', '타이달'],
+  ['Indigo', '인디고'],
+  ['Cotton', '코튼'],
+  ['Mellow', '멜로우'],
+  ['Copper', '코퍼'],
+  ['Opal', '오팔'],
+  ['Saffron', '사프란'],
+  ['Juniper', '주니퍼'],
+  ['Maple', '메이플'],
+  ['Cinder', '신더'],
 ];
 
 export const GROUP_SECOND_WORDS: readonly Word[] = [
-  ['Comet', '코멧'], ['Harbor', '하버'], ['Garden', '가든'], ['Parade', '퍼레이드'],
-  ['Signal', '시그널'], ['Lantern', '랜턴'], ['Atlas', '아틀라스'], ['Prism', '프리즘'],
-  ['Tide', '타이드'], ['Meadow', '메도우'], ['Engine', '엔진'], ['Arcade', '아케이드'],
-  ['Circuit', '서킷'], ['Island', '아일랜드'], ['Letter', '레터'], ['Ribbon', '리본'],
-  ['Moth', '모스'], ['Orchard', '오차드'], ['Radio', '라디오'], ['Mirror', '미러'],
-  ['Compass', '컴퍼스'], ['Canvas', '캔버스'], ['Fable', '페이블'], ['Bloom', '블룸'],
-  ['Satellite', '새틀라이트'], ['Ferry', '페리'], ['Quartet', '콰르텟'], ['Kite', '카이트'],
-  ['Avenue', '애비뉴'], ['Pocket', '포켓'], ['Sparrow', '스패로우'], ['Choir', '콰이어'],
+  ['Comet', '코멧'],
+  ['Harbor', '하버'],
+  ['Garden', '가든'],
+  ['Parade', '퍼레이드'],
+  ['Signal', '시그널'],
+  ['Lantern', '랜턴'],
+  ['Atlas', '아틀라스'],
+  ['Prism', '프리즘'],
+  ['Tide', '타이드'],
+  ['Meadow', '메도우'],
+  ['Engine', '엔진'],
+  ['Arcade', '아케이드'],
+  ['Circuit', '서킷'],
+  ['Island', '아일랜드'],
+  ['Letter', '레터'],
+  ['Ribbon', '리본'],
+  ['Moth', '모스'],
+  ['Orchard', '오차드'],
+  ['Radio', '라디오'],
+  ['Mirror', '미러'],
+  ['Compass', '컴퍼스'],
+  ['Canvas', '캔버스'],
+  ['Fable', '페이블'],
+  ['Bloom', '블룸'],
+  ['Satellite', '새틀라이트'],
+  ['Ferry', '페리'],
+  ['Quartet', '콰르텟'],
+  ['Kite', '카이트'],
+  ['Avenue', '애비뉴'],
+  ['Pocket', '포켓'],
+  ['Sparrow', '스패로우'],
+  ['Choir', '콰이어'],
 ];
 
 export const NAME_FIRST_SYLLABLES: readonly Word[] = [
-  ['Ha', '하'], ['Se', '세'], ['Da', '다'], ['Yu', '유'], ['Ri', '리'], ['Ji', '지'],
-  ['Na', '나'], ['Mo', '모'], ['Ro', '로'], ['Sa', '사'], ['Ye', '예'], ['Ta', '타'],
-  ['Bi', '비'], ['Chae', '채'], ['Do', '도'], ['Eun', '은'], ['Ga', '가'], ['Hye', '혜'],
-  ['Ju', '주'], ['Ka', '카'], ['Lu', '루'], ['Mi', '미'], ['No', '노'], ['Ra', '라'],
-  ['Seo', '서'], ['U', '우'], ['Yo', '요'], ['Ze', '제'], ['Han', '한'], ['A', '아'],
+  ['Ha', '하'],
+  ['Se', '세'],
+  ['Da', '다'],
+  ['Yu', '유'],
+  ['Ri', '리'],
+  ['Ji', '지'],
+  ['Na', '나'],
+  ['Mo', '모'],
+  ['Ro', '로'],
+  ['Sa', '사'],
+  ['Ye', '예'],
+  ['Ta', '타'],
+  ['Bi', '비'],
+  ['Chae', '채'],
+  ['Do', '도'],
+  ['Eun', '은'],
+  ['Ga', '가'],
+  ['Hye', '혜'],
+  ['Ju', '주'],
+  ['Ka', '카'],
+  ['Lu', '루'],
+  ['Mi', '미'],
+  ['No', '노'],
+  ['Ra', '라'],
+  ['Seo', '서'],
+  ['U', '우'],
+  ['Yo', '요'],
+  ['Ze', '제'],
+  ['Han', '한'],
+  ['A', '아'],
 ];
 
 export const NAME_LAST_SYLLABLES: readonly Word[] = [
-  ['gyeol', '결'], ['hwi', '휘'], ['neul', '늘'], ['bom', '봄'], ['on', '온'], ['kyu', '규'],
-  ['ryu', '류'], ['pyo', '표'], ['yeol', '열'], ['dam', '담'], ['sol', '솔'], ['byeol', '별'],
-  ['eum', '음'], ['rang', '랑'], ['seul', '슬'], ['yun', '윤'],
+  ['gyeol', '결'],
+  ['hwi', '휘'],
+  ['neul', '늘'],
+  ['bom', '봄'],
+  ['on', '온'],
+  ['kyu', '규'],
+  ['ryu', '류'],
+  ['pyo', '표'],
+  ['yeol', '열'],
+  ['dam', '담'],
+  ['sol', '솔'],
+  ['byeol', '별'],
+  ['eum', '음'],
+  ['rang', '랑'],
+  ['seul', '슬'],
+  ['yun', '윤'],
 ];
 
 const DIGITS = '0123456789';
@@ -83,7 +169,8 @@ const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789
 const avatarId = (random: Random) =>
   `${random.text(1, '123456789')}${random.text(18, DIGITS)}/${random.text(8, ID_CHARS)}.${random.pick(['jpg', 'png'])}`;
 /** A profile banner id: the path after the banner prefix. */
-const bannerId = (random: Random) => `${random.text(1, '123456789')}${random.text(17, DIGITS)}/${random.int(1500000000, 1790000000)}`;
+const bannerId = (random: Random) =>
+  `${random.text(1, '123456789')}${random.text(17, DIGITS)}/${random.int(1500000000, 1790000000)}`;
 
 const actImages = (random: Random) => ({
   avatars: random.chance(0.85) ? Array.from({ length: random.int(1, 2) }, () => avatarId(random)) : [],
@@ -104,7 +191,11 @@ export interface RosterOptions {
   soloists?: number;
 }
 
-export const createRoster = ({ seed = 1, groups: groupCount = 64, soloists: soloistCount = 48 }: RosterOptions = {}): Roster => {
+export const createRoster = ({
+  seed = 1,
+  groups: groupCount = 64,
+  soloists: soloistCount = 48,
+}: RosterOptions = {}): Roster => {
   const random = createRandom(`roster:${seed}`);
   const names = new Set<string>();
   const taken = new Set<string>();
@@ -116,11 +207,23 @@ export const createRoster = ({ seed = 1, groups: groupCount = 64, soloists: solo
   const groups: Group[] = chosenPairs.map(([[firstLatin, firstHangul], [secondLatin, secondHangul]]) => {
     const style = random.int(0, 3);
     const latin =
-      style === 0 ? `${firstLatin} ${secondLatin}`.toUpperCase() : style === 1 ? `${firstLatin}${secondLatin}` : `${firstLatin} ${secondLatin}`;
+      style === 0
+        ? `${firstLatin} ${secondLatin}`.toUpperCase()
+        : style === 1
+          ? `${firstLatin}${secondLatin}`
+          : `${firstLatin} ${secondLatin}`;
     const hangul = style === 1 ? `${firstHangul}${secondHangul}` : `${firstHangul} ${secondHangul}`;
     const display = displayName(random, latin, hangul);
     [latin, hangul, display].forEach((name) => names.add(name));
-    return { display, latin, hangul, ...actImages(random), male: random.chance(0.5), debutYear: random.int(1992, 2025), members: [] };
+    return {
+      display,
+      latin,
+      hangul,
+      ...actImages(random),
+      male: random.chance(0.5),
+      debutYear: random.int(1992, 2025),
+      members: [],
+    };
   });
 
   const stageName = (): Word => {
@@ -149,7 +252,11 @@ export const createRoster = ({ seed = 1, groups: groupCount = 64, soloists: solo
   for (const group of groups) {
     const size = random.int(4, 8);
     for (let i = 0; i < size; i += 1) {
-      const member = person(group.male, random.int(Math.max(1970, group.debutYear - 26), Math.min(2009, group.debutYear - 15)), [group]);
+      const member = person(
+        group.male,
+        random.int(Math.max(1970, group.debutYear - 26), Math.min(2009, group.debutYear - 15)),
+        [group],
+      );
       group.members.push(member);
       members.push(member);
     }

@@ -65,7 +65,10 @@ const firstName = (value: unknown) => text(value).split(',')[0]?.trim() ?? '';
  */
 export const createVideoCatalog = (lists: { releases: unknown; broadcasts: unknown }): Map<string, VideoEntry> => {
   const catalog = new Map<string, VideoEntry>();
-  const add = (record: unknown, titleOf: (id: string, kind: VideoEntry['kind'], index: number) => { title: string; author: string }) => {
+  const add = (
+    record: unknown,
+    titleOf: (id: string, kind: VideoEntry['kind'], index: number) => { title: string; author: string },
+  ) => {
     if (!record || typeof record !== 'object') return;
     const videos = (record as { videos?: unknown }).videos;
     if (!Array.isArray(videos)) return;

@@ -46,7 +46,10 @@ describe('generateDemoData', () => {
     const unsound = stamps.filter((stamp) => !isSoundTimestamp(stamp));
     expect(unsound.length).toBeGreaterThan(0);
     expect(unsound.every((stamp) => (BAD_TIMESTAMPS as readonly unknown[]).includes(stamp))).toBe(true);
-    for (const kind of CATEGORY_KEYS) expect(rows(data, kind).some((record) => !isSoundTimestamp(record.timestamp) && record.timestamp !== undefined)).toBe(true);
+    for (const kind of CATEGORY_KEYS)
+      expect(
+        rows(data, kind).some((record) => !isSoundTimestamp(record.timestamp) && record.timestamp !== undefined),
+      ).toBe(true);
   });
 
   it('dates releases and broadcasts over the coming weeks, several a day, with some past', () => {
@@ -74,7 +77,9 @@ describe('generateDemoData', () => {
     const roster = createRoster({ seed: 1 });
     const names = (value: unknown) => (typeof value === 'string' ? value.split(',').map((name) => name.trim()) : []);
     const named = [
-      ...['releases', 'birthdays', 'anniversaries'].flatMap((kind) => rows(data, kind as keyof DemoData).flatMap((record) => names(record.artist))),
+      ...['releases', 'birthdays', 'anniversaries'].flatMap((kind) =>
+        rows(data, kind as keyof DemoData).flatMap((record) => names(record.artist)),
+      ),
       ...rows(data, 'broadcasts').flatMap((record) => names(record.lineup)),
       ...rows(data, 'birthdays').flatMap((record) => [...names(record.groups), ...names(record.formerGroups)]),
     ];
@@ -88,12 +93,15 @@ describe('generateDemoData', () => {
     for (const item of news) {
       expect(new URL(String(item.url)).protocol).toBe('https:');
       expect(new URL(String(item.url)).hostname).toMatch(/\.example$/);
-      expect(item).toEqual(expect.objectContaining({ title: expect.any(String), provider: expect.any(String), image: expect.any(String) }));
+      expect(item).toEqual(
+        expect.objectContaining({ title: expect.any(String), provider: expect.any(String), image: expect.any(String) }),
+      );
     }
   });
 
   it('attaches YouTube video and playlist ids, images and avatars in their id forms', () => {
-    const media = (field: string) => allRecords(data).flatMap((record) => (Array.isArray(record[field]) ? (record[field] as string[]) : []));
+    const media = (field: string) =>
+      allRecords(data).flatMap((record) => (Array.isArray(record[field]) ? (record[field] as string[]) : []));
     const videos = media('videos');
     expect(videos.length).toBeGreaterThan(200);
     expect(videos.every((id) => /^[A-Za-z0-9_-]{11}$/.test(id) || /^[A-Za-z0-9_-]{34}$/.test(id))).toBe(true);

@@ -29,7 +29,13 @@ export interface DemoData {
 export const BASE_COUNTS = { releases: 300, broadcasts: 150, birthdays: 400, anniversaries: 200 } as const;
 
 /** The timestamp texts that the demo uses on purpose for records whose time cannot be read. */
-export const BAD_TIMESTAMPS = ['TBA', 'coming-soon', '2021-02-30T18:00:00+09:00', '2025-13-01T25:61:00+09:00', '18:00'] as const;
+export const BAD_TIMESTAMPS = [
+  'TBA',
+  'coming-soon',
+  '2021-02-30T18:00:00+09:00',
+  '2025-13-01T25:61:00+09:00',
+  '18:00',
+] as const;
 
 const DAY = 24 * 60 * 60 * 1000;
 const SEOUL_OFFSET = 9 * 60 * 60 * 1000;
@@ -61,10 +67,68 @@ const yearlyDate = (today: number, offset: number, year: number) => {
 const ALPHANUMERIC = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 const ID_CHARS = `${ALPHANUMERIC}_-`;
 
-const SONG_FIRST_WORDS = ['Blue', 'Silent', 'Last', 'Second', 'Summer', 'Winter', 'Falling', 'Electric', 'Tiny', 'Wild', 'Lucky', 'Hidden', 'Paper', 'Slow', 'Brave', 'Northern'];
-const SONG_SECOND_WORDS = ['Hour', 'Runway', 'Signal', 'Bloom', 'Letter', 'Heart', 'Orbit', 'Wave', 'Dream', 'Rush', 'Echo', 'Light', 'Road', 'Garden', 'Code', 'Frame'];
-const HANGUL_TITLES = ['첫눈', '너의 계절', '밤하늘', '여름밤', '파도', '별빛 정거장', '새벽 세 시', '푸른 신호', '우리의 궤도', '작은 우주', '꽃길 위에', '비밀 정원'];
-const RELEASE_TYPES = ['Single', 'Digital Single', 'Mini Album', 'Full Album', 'Repackage', 'EP', 'OST', 'Special Album', 'Japanese Single', 'Pre-release Single'];
+const SONG_FIRST_WORDS = [
+  'Blue',
+  'Silent',
+  'Last',
+  'Second',
+  'Summer',
+  'Winter',
+  'Falling',
+  'Electric',
+  'Tiny',
+  'Wild',
+  'Lucky',
+  'Hidden',
+  'Paper',
+  'Slow',
+  'Brave',
+  'Northern',
+];
+const SONG_SECOND_WORDS = [
+  'Hour',
+  'Runway',
+  'Signal',
+  'Bloom',
+  'Letter',
+  'Heart',
+  'Orbit',
+  'Wave',
+  'Dream',
+  'Rush',
+  'Echo',
+  'Light',
+  'Road',
+  'Garden',
+  'Code',
+  'Frame',
+];
+const HANGUL_TITLES = [
+  '첫눈',
+  '너의 계절',
+  '밤하늘',
+  '여름밤',
+  '파도',
+  '별빛 정거장',
+  '새벽 세 시',
+  '푸른 신호',
+  '우리의 궤도',
+  '작은 우주',
+  '꽃길 위에',
+  '비밀 정원',
+];
+const RELEASE_TYPES = [
+  'Single',
+  'Digital Single',
+  'Mini Album',
+  'Full Album',
+  'Repackage',
+  'EP',
+  'OST',
+  'Special Album',
+  'Japanese Single',
+  'Pre-release Single',
+];
 const ALBUM_TYPES = new Set(['Mini Album', 'Full Album', 'Repackage', 'EP', 'Special Album']);
 
 interface Show {
@@ -93,8 +157,14 @@ const VARIETY_SHOWS = [
   { title: 'Afternoon Songbook', channel: 'SBS Power FM' },
 ];
 const VENUES = [
-  'Starline Arena, Seoul', 'Harbor Dome, Busan', 'Riverside Hall, Incheon', 'Sky Garden Stage, Daegu',
-  'Neon Box Theater, Seoul', 'Moonlight Hall, Gwangju', 'Lakeside Park Stage, Chuncheon', 'Grand Mirror Hall, Seoul',
+  'Starline Arena, Seoul',
+  'Harbor Dome, Busan',
+  'Riverside Hall, Incheon',
+  'Sky Garden Stage, Daegu',
+  'Neon Box Theater, Seoul',
+  'Moonlight Hall, Gwangju',
+  'Lakeside Park Stage, Chuncheon',
+  'Grand Mirror Hall, Seoul',
 ];
 const FESTIVAL_WORDS = ['Sunwave', 'Bluebird', 'Hanriver', 'Starfall', 'Seaside', 'Citylight'];
 
@@ -109,7 +179,9 @@ const NEWS_SOURCES = [
 
 /** An invented song or album title, Latin or Hangul. */
 const songTitle = (random: Random): string =>
-  random.chance(0.2) ? random.pick(HANGUL_TITLES) : `${random.pick(SONG_FIRST_WORDS)} ${random.pick(SONG_SECOND_WORDS)}`;
+  random.chance(0.2)
+    ? random.pick(HANGUL_TITLES)
+    : `${random.pick(SONG_FIRST_WORDS)} ${random.pick(SONG_SECOND_WORDS)}`;
 
 const slug = (text: string) =>
   text
@@ -118,7 +190,8 @@ const slug = (text: string) =>
     .replace(/^-|-$/g, '') || 'story';
 
 /** Ids keep their kind's prefix and a zero-padded number, so they never collide across kinds. */
-const makeId = (prefix: string, index: number, count: number) => `${prefix}-${pad(index + 1, Math.max(4, String(count).length))}`;
+const makeId = (prefix: string, index: number, count: number) =>
+  `${prefix}-${pad(index + 1, Math.max(4, String(count).length))}`;
 
 const hangulOf = (act: Act) => act.hangul;
 
@@ -126,7 +199,8 @@ const hangulOf = (act: Act) => act.hangul;
 const actFields = (random: Random, act: Act, extraKeywords: string[] = []) => {
   const fields: { keywords?: string | string[]; avatars?: string[]; banners?: string[] } = {};
   const other = act.display === act.hangul ? act.latin : act.hangul;
-  if (random.chance(0.7)) fields.keywords = extraKeywords.length > 0 && random.chance(0.6) ? [other, ...extraKeywords] : other;
+  if (random.chance(0.7))
+    fields.keywords = extraKeywords.length > 0 && random.chance(0.6) ? [other, ...extraKeywords] : other;
   if (act.avatars.length > 0) fields.avatars = act.avatars;
   if (act.banners.length > 0) fields.banners = act.banners;
   return fields;
@@ -155,7 +229,12 @@ const uniqueId = (random: Random, taken: Set<string>, make: () => string) => {
   }
 };
 
-const mediaFields = (random: Random, ids: MediaIds, newsTitles: string[], rates: { videos: number; images: number; news: number }) => {
+const mediaFields = (
+  random: Random,
+  ids: MediaIds,
+  newsTitles: string[],
+  rates: { videos: number; images: number; news: number },
+) => {
   const fields: { videos?: string[]; images?: string[]; news?: NewsItem[] } = {};
   if (random.chance(rates.videos)) {
     fields.videos = Array.from({ length: random.int(1, 4) }, () =>
@@ -165,7 +244,9 @@ const mediaFields = (random: Random, ids: MediaIds, newsTitles: string[], rates:
     );
   }
   if (random.chance(rates.images)) {
-    fields.images = Array.from({ length: random.int(1, 9) }, () => uniqueId(random, ids.images, () => random.text(15, ID_CHARS)));
+    fields.images = Array.from({ length: random.int(1, 9) }, () =>
+      uniqueId(random, ids.images, () => random.text(15, ID_CHARS)),
+    );
   }
   if (random.chance(rates.news)) {
     const titles = random.sample(newsTitles, random.int(1, 4));
@@ -202,7 +283,9 @@ const broadcastNews = (title: string) => [
 
 /** A few chosen records, spread over a list, get a deliberate flaw. */
 const flawIndexes = (count: number, flaws: number) =>
-  Array.from({ length: flaws }, (_, k) => Math.floor(((k + 1) * count) / (flaws + 1))).filter((index, k, all) => index < count && all.indexOf(index) === k);
+  Array.from({ length: flaws }, (_, k) => Math.floor(((k + 1) * count) / (flaws + 1))).filter(
+    (index, k, all) => index < count && all.indexOf(index) === k,
+  );
 
 const applyFlaws = <T>(list: T[], flaws: ((record: T) => void)[]) => {
   flawIndexes(list.length, flaws.length).forEach((index, k) => flaws[k](list[index]));
@@ -212,7 +295,13 @@ const setField = (record: object, field: string, value: unknown) => {
   (record as Record<string, unknown>)[field] = value;
 };
 
-const generateReleases = (random: Random, roster: Roster, today: number, count: number, ids: MediaIds): ReleaseReminder[] =>
+const generateReleases = (
+  random: Random,
+  roster: Roster,
+  today: number,
+  count: number,
+  ids: MediaIds,
+): ReleaseReminder[] =>
   Array.from({ length: count }, (_, index) => {
     const id = makeId('rel', index, count);
     const act = random.pick(roster.acts);
@@ -233,7 +322,11 @@ const generateReleases = (random: Random, roster: Roster, today: number, count: 
       tracks,
       timestamp: seoulTimestamp(day, hour),
       ...actFields(random, act, [type.toLowerCase(), 'comeback']),
-      ...mediaFields(random, ids, releaseNews(act.display, title, hangulOf(act)), { videos: 0.65, images: 0.5, news: 0.4 }),
+      ...mediaFields(random, ids, releaseNews(act.display, title, hangulOf(act)), {
+        videos: 0.65,
+        images: 0.5,
+        news: 0.4,
+      }),
     };
     if (random.chance(0.2)) {
       const steps: SubReminder[] = [
@@ -255,7 +348,13 @@ const lineup = (random: Random, roster: Roster, min: number, max: number) =>
     .map((act) => act.display)
     .join(', ');
 
-const generateBroadcasts = (random: Random, roster: Roster, today: number, count: number, ids: MediaIds): BroadcastReminder[] =>
+const generateBroadcasts = (
+  random: Random,
+  roster: Roster,
+  today: number,
+  count: number,
+  ids: MediaIds,
+): BroadcastReminder[] =>
   Array.from({ length: count }, (_, index) => {
     const id = makeId('bc', index, count);
     const offset = random.chance(0.1) ? random.int(-15, -1) : random.int(0, 60);
@@ -268,7 +367,14 @@ const generateBroadcasts = (random: Random, roster: Roster, today: number, count
 
     if (roll < 0.45) {
       const show = random.pick(MUSIC_SHOWS);
-      broadcast = { id, title: show.title, lineup: lineup(random, roster, 4, 9), channel: show.channel, location: show.location, timestamp: seoulTimestamp(day, show.hour, show.minute) };
+      broadcast = {
+        id,
+        title: show.title,
+        lineup: lineup(random, roster, 4, 9),
+        channel: show.channel,
+        location: show.location,
+        timestamp: seoulTimestamp(day, show.hour, show.minute),
+      };
       steps = [
         { id: `${id}-1`, title: 'Pre-recording', timestamp: seoulTimestamp(day, 7, 30) },
         { id: `${id}-2`, title: 'Live broadcast', timestamp: seoulTimestamp(day, show.hour, show.minute) },
@@ -277,7 +383,14 @@ const generateBroadcasts = (random: Random, roster: Roster, today: number, count
       const act = random.pick(roster.acts);
       const tour = songTitle(random);
       const venue = random.pick(VENUES);
-      broadcast = { id, title: `${act.latin} Live Tour '${tour}'`, lineup: act.display, location: venue, timestamp: seoulTimestamp(day, 18, 0), ...actFields(random, act, ['concert']) };
+      broadcast = {
+        id,
+        title: `${act.latin} Live Tour '${tour}'`,
+        lineup: act.display,
+        location: venue,
+        timestamp: seoulTimestamp(day, 18, 0),
+        ...actFields(random, act, ['concert']),
+      };
       if (random.chance(0.4)) broadcast.channel = random.pick(['Online live', 'YouTube']);
       steps = [
         { id: `${id}-1`, title: 'Ticket sale', timestamp: seoulTimestamp(day - random.int(14, 30) * DAY, 20, 0) },
@@ -287,11 +400,30 @@ const generateBroadcasts = (random: Random, roster: Roster, today: number, count
     } else if (roll < 0.8) {
       const word = random.pick(FESTIVAL_WORDS);
       const year = new Date(day).getUTCFullYear();
-      broadcast = { id, title: `${word} Music Festival ${year}`, lineup: lineup(random, roster, 6, 12), channel: 'YouTube', location: random.pick(VENUES), timestamp: seoulTimestamp(day, 16, 0), keywords: ['festival', word.toLowerCase()] };
-      steps = [1, 2, 3].map((n) => ({ id: `${id}-${n}`, title: `Day ${n}`, timestamp: seoulTimestamp(day + (n - 1) * DAY, 16, 0) }));
+      broadcast = {
+        id,
+        title: `${word} Music Festival ${year}`,
+        lineup: lineup(random, roster, 6, 12),
+        channel: 'YouTube',
+        location: random.pick(VENUES),
+        timestamp: seoulTimestamp(day, 16, 0),
+        keywords: ['festival', word.toLowerCase()],
+      };
+      steps = [1, 2, 3].map((n) => ({
+        id: `${id}-${n}`,
+        title: `Day ${n}`,
+        timestamp: seoulTimestamp(day + (n - 1) * DAY, 16, 0),
+      }));
     } else if (roll < 0.9) {
       const act = random.pick(roster.acts);
-      broadcast = { id, title: `${act.latin} Fan Meeting '${songTitle(random)}'`, lineup: act.display, location: random.pick(VENUES), timestamp: seoulTimestamp(day, 17, 0), ...actFields(random, act, ['fan meeting']) };
+      broadcast = {
+        id,
+        title: `${act.latin} Fan Meeting '${songTitle(random)}'`,
+        lineup: act.display,
+        location: random.pick(VENUES),
+        timestamp: seoulTimestamp(day, 17, 0),
+        ...actFields(random, act, ['fan meeting']),
+      };
       steps = [
         { id: `${id}-1`, title: 'Fan club pre-sale', timestamp: seoulTimestamp(day - random.int(10, 20) * DAY, 20, 0) },
         { id: `${id}-2`, title: 'Fan meeting', timestamp: seoulTimestamp(day, 17, 0) },
@@ -299,7 +431,13 @@ const generateBroadcasts = (random: Random, roster: Roster, today: number, count
     } else {
       const show = random.pick(VARIETY_SHOWS);
       const hour = random.pick([12, 16, 20, 22]);
-      broadcast = { id, title: show.title, lineup: lineup(random, roster, 1, 3), channel: show.channel, timestamp: seoulTimestamp(day, hour, 0) };
+      broadcast = {
+        id,
+        title: show.title,
+        lineup: lineup(random, roster, 1, 3),
+        channel: show.channel,
+        timestamp: seoulTimestamp(day, hour, 0),
+      };
       steps = [
         { id: `${id}-1`, title: 'Part 1', timestamp: seoulTimestamp(day, hour, 0) },
         { id: `${id}-2`, title: 'Part 2', timestamp: seoulTimestamp(day + 7 * DAY, hour, 0) },
@@ -353,14 +491,24 @@ const generateAnniversaries = (random: Random, roster: Roster, today: number, co
   // Groups debut first, then soloists, then members' solo debuts.
   const debuts: { act: Act; year: number }[] = [
     ...roster.groups.map((group) => ({ act: group as Act, year: Math.min(group.debutYear, thisYear - 1) })),
-    ...roster.soloists.map((soloist) => ({ act: soloist as Act, year: Math.min(soloist.birthYear + random.int(16, 22), thisYear - 1) })),
-    ...roster.groups.flatMap((group) => group.members.map((member) => ({ act: member as Act, year: Math.min(group.debutYear + random.int(3, 8), thisYear - 1) }))),
+    ...roster.soloists.map((soloist) => ({
+      act: soloist as Act,
+      year: Math.min(soloist.birthYear + random.int(16, 22), thisYear - 1),
+    })),
+    ...roster.groups.flatMap((group) =>
+      group.members.map((member) => ({
+        act: member as Act,
+        year: Math.min(group.debutYear + random.int(3, 8), thisYear - 1),
+      })),
+    ),
   ];
   return Array.from({ length: count }, (_, index) => {
     const { act, year } = debuts[index % debuts.length];
     const leapDay = index % 97 === 13;
     const debutYear = leapDay ? random.pick([1988, 2000, 2004, 2012, 2016, 2020]) : year;
-    const date = leapDay ? Date.UTC(debutYear, 1, 29) : yearlyDate(today, index < 2 ? index : random.int(0, 364), debutYear);
+    const date = leapDay
+      ? Date.UTC(debutYear, 1, 29)
+      : yearlyDate(today, index < 2 ? index : random.int(0, 364), debutYear);
     return {
       id: makeId('an', index, count),
       ...activeField(random),
@@ -396,7 +544,12 @@ export const generateDemoData = ({ now = new Date(), scale = 1, seed = 1 }: Demo
     (r) => setField(r, 'tracks', ['Intro', 'Outro']),
     (r) => setField(r, 'timestamp', badDay),
     (r) => setField(r, 'videos', 'not-a-list'),
-    (r) => setField(r, 'news', { url: 'https://news.example/articles/not-in-a-list', title: 'Not in a list', provider: 'News Example' }),
+    (r) =>
+      setField(r, 'news', {
+        url: 'https://news.example/articles/not-in-a-list',
+        title: 'Not in a list',
+        provider: 'News Example',
+      }),
     (r) => setField(r, 'keywords', 7),
     (r) => setField(r, 'active', 'true'),
     (r) => setField(r, 'avatars', 'not-a-list.jpg'),
@@ -416,7 +569,10 @@ export const generateDemoData = ({ now = new Date(), scale = 1, seed = 1 }: Demo
     (b) => setField(b, 'groups', ['Not', 'a', 'text']),
     (b) => setField(b, 'formerGroups', 3),
   ]);
-  applyFlaws<AnniversaryReminder>(anniversaries, [(a) => setField(a, 'timestamp', tba), (a) => setField(a, 'artist', 404)]);
+  applyFlaws<AnniversaryReminder>(anniversaries, [
+    (a) => setField(a, 'timestamp', tba),
+    (a) => setField(a, 'artist', 404),
+  ]);
 
   return { releases, broadcasts, birthdays, anniversaries };
 };

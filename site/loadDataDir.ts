@@ -46,7 +46,8 @@ export const loadDataDir = (dir: string): DataDirContent => {
   const metadataFile = path.join(dir, 'metadata.json');
   if (existsSync(metadataFile)) {
     const doc = readJson(metadataFile);
-    if (!doc || typeof doc !== 'object' || Array.isArray(doc)) throw new Error(`${metadataFile}: expected a JSON object`);
+    if (!doc || typeof doc !== 'object' || Array.isArray(doc))
+      throw new Error(`${metadataFile}: expected a JSON object`);
     const { buildId, versions, minSupportedAppVersion } = doc as Record<string, unknown>;
     if (buildId !== undefined) {
       if (typeof buildId !== 'string' || !BUILD_ID.test(buildId)) {
@@ -55,17 +56,20 @@ export const loadDataDir = (dir: string): DataDirContent => {
       metadata.buildId = buildId;
     }
     if (versions !== undefined) {
-      if (!versions || typeof versions !== 'object' || Array.isArray(versions)) throw new Error(`${metadataFile}: versions must be an object`);
+      if (!versions || typeof versions !== 'object' || Array.isArray(versions))
+        throw new Error(`${metadataFile}: versions must be an object`);
       metadata.versions = {};
       for (const kind of CATEGORY_KEYS) {
         const version = (versions as Record<string, unknown>)[kind];
         if (version === undefined) continue;
-        if (typeof version !== 'number' || !Number.isFinite(version)) throw new Error(`${metadataFile}: versions.${kind} must be a number`);
+        if (typeof version !== 'number' || !Number.isFinite(version))
+          throw new Error(`${metadataFile}: versions.${kind} must be a number`);
         metadata.versions[kind] = version;
       }
     }
     if (minSupportedAppVersion !== undefined) {
-      if (typeof minSupportedAppVersion !== 'string') throw new Error(`${metadataFile}: minSupportedAppVersion must be a text`);
+      if (typeof minSupportedAppVersion !== 'string')
+        throw new Error(`${metadataFile}: minSupportedAppVersion must be a text`);
       metadata.minSupportedAppVersion = minSupportedAppVersion;
     }
   }

@@ -46,7 +46,8 @@ export const parseSiteArgs = (argv: readonly string[], env: Record<string, strin
     help: false,
   };
   for (let i = 0; i < argv.length; i += 1) {
-    const [flag, inline] = argv[i].startsWith('--') && argv[i].includes('=') ? argv[i].split(/=(.*)/s, 2) : [argv[i], undefined];
+    const [flag, inline] =
+      argv[i].startsWith('--') && argv[i].includes('=') ? argv[i].split(/=(.*)/s, 2) : [argv[i], undefined];
     const value = () => {
       if (inline !== undefined) return inline;
       i += 1;

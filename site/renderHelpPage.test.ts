@@ -21,7 +21,13 @@ describe('renderHelpPage colours', () => {
     ['dark', '  html[data-colors="system"]'],
   ] as const)("draws with the app's %s palette (%s)", (side, selector) => {
     const { background, onSurface, onSurfaceVariant, primary, outlineVariant } = palette[side];
-    expect(variablesOf(html, selector)).toEqual({ bg: background, fg: onSurface, muted: onSurfaceVariant, accent: primary, line: outlineVariant });
+    expect(variablesOf(html, selector)).toEqual({
+      bg: background,
+      fg: onSurface,
+      muted: onSurfaceVariant,
+      accent: primary,
+      line: outlineVariant,
+    });
   });
 
   it('gives the dark page the neutral background of the dark app', () => {
@@ -34,10 +40,15 @@ describe('renderHelpPage texts', () => {
   // The items of the More screen's settings, as the screen labels them.
   const SETTING_LABELS = ['Theme', 'Font family', 'Timezone'];
 
-  it.each(['/about', '/faq', '/terms-of-service', '/privacy-policy'] as const)('%s names settings as the More screen labels them', (path) => {
-    const named = [...renderHelpPage(path).matchAll(/More &rsaquo; ([A-Z][a-z]*(?: [a-z]+)?)/g)].map(([, label]) => label);
-    expect(named.filter((label) => !SETTING_LABELS.includes(label))).toEqual([]);
-  });
+  it.each(['/about', '/faq', '/terms-of-service', '/privacy-policy'] as const)(
+    '%s names settings as the More screen labels them',
+    (path) => {
+      const named = [...renderHelpPage(path).matchAll(/More &rsaquo; ([A-Z][a-z]*(?: [a-z]+)?)/g)].map(
+        ([, label]) => label,
+      );
+      expect(named.filter((label) => !SETTING_LABELS.includes(label))).toEqual([]);
+    },
+  );
 
   it('tells where the time zone is chosen', () => {
     expect(renderHelpPage('/faq')).toContain('under More &rsaquo; Timezone.');

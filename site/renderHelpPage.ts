@@ -15,7 +15,8 @@ export const SOURCE_QUERY_KEY = 'source';
 export const SOURCE_APP = 'app';
 export const THEME_QUERY_KEY = 'theme';
 
-export const isHelpPagePath = (path: string): path is HelpPagePath => Object.prototype.hasOwnProperty.call(HELP_PAGES, path);
+export const isHelpPagePath = (path: string): path is HelpPagePath =>
+  Object.prototype.hasOwnProperty.call(HELP_PAGES, path);
 
 export const escapeHtml = (value: string): string =>
   value
@@ -191,8 +192,12 @@ export const renderHelpPage = (path: HelpPagePath, { source, theme }: HelpPageQu
   const suffix = query.toString() ? `?${query.toString()}` : '';
   const link = (target: HelpPagePath) =>
     `<a href="${escapeHtml(`${target}${suffix}`)}"${target === path ? ' aria-current="page"' : ''}>${HELP_PAGES[target]}</a>`;
-  const nav = fromApp ? '' : `<nav aria-label="Help pages">${(Object.keys(HELP_PAGES) as HelpPagePath[]).map(link).join('')}</nav>`;
-  const footer = fromApp ? '' : `<footer>&copy; 2026 Lumeno &middot; <a href="mailto:${CONTACT}">${CONTACT}</a></footer>`;
+  const nav = fromApp
+    ? ''
+    : `<nav aria-label="Help pages">${(Object.keys(HELP_PAGES) as HelpPagePath[]).map(link).join('')}</nav>`;
+  const footer = fromApp
+    ? ''
+    : `<footer>&copy; 2026 Lumeno &middot; <a href="mailto:${CONTACT}">${CONTACT}</a></footer>`;
 
   return `<!DOCTYPE html>
 <html lang="en" data-colors="${colorsFor(themeValue)}" data-theme="${escapeHtml(themeValue)}">

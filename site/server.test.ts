@@ -7,7 +7,15 @@ import path from 'node:path';
 
 import { CATEGORY_KEYS } from '@/schedule/types';
 
-import { jsonDepth, MAX_CONTROL_BODY, MAX_LIST_DEPTH, MAX_LOGGED_REQUESTS, startSite, type SiteHandle, type StartSiteOptions } from './server';
+import {
+  jsonDepth,
+  MAX_CONTROL_BODY,
+  MAX_LIST_DEPTH,
+  MAX_LOGGED_REQUESTS,
+  startSite,
+  type SiteHandle,
+  type StartSiteOptions,
+} from './server';
 
 const NOW = new Date('2026-03-01T03:00:00Z');
 
@@ -52,7 +60,11 @@ const ask = (pathname: string, { method = 'GET', headers = {}, body, timeoutMs }
 const get = (pathname: string, options?: Ask) => ask(pathname, options);
 const dataPath = (kind: string, buildId = site.metadata().buildId) => `/_next/data/${buildId}/${kind}.json`;
 const control = (body: unknown, contentType = 'application/json', headers: Record<string, string> = {}) =>
-  ask('/__control', { method: 'POST', headers: { 'Content-Type': contentType, ...headers }, body: JSON.stringify(body) });
+  ask('/__control', {
+    method: 'POST',
+    headers: { 'Content-Type': contentType, ...headers },
+    body: JSON.stringify(body),
+  });
 
 /** A list nested `depth` levels deep: `nested(1)` is `[]`, `nested(2)` is `[[]]`. */
 const nested = (depth: number): unknown => {
@@ -93,10 +105,18 @@ describe('schedule documents', () => {
   });
 
   it('lets other origins read it, answering preflights', async () => {
-    expect((await get('/api/metadata', { headers: { Origin: 'http://localhost:8081' } })).headers['access-control-allow-origin']).toBe('*');
+    expect(
+      (await get('/api/metadata', { headers: { Origin: 'http://localhost:8081' } })).headers[
+        'access-control-allow-origin'
+      ],
+    ).toBe('*');
     const preflight = await get(dataPath('releases'), {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'cache-control' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'cache-control',
+      },
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers['access-control-allow-origin']).toBe('*');
@@ -122,8 +142,18 @@ describe('fault switches', () => {
 
   it.each([
     ['a status', { status: 503 }, 503, (text: string) => expect(JSON.parse(text).pageProps).toBeDefined()],
-    ['a truncated body', { body: 'truncated' as const }, 200, (text: string) => expect(() => JSON.parse(text)).toThrow()],
-    ['a body that is not JSON', { body: 'non-json' as const }, 200, (text: string) => expect(text).toMatch(/^<!DOCTYPE html>/)],
+    [
+      'a truncated body',
+      { body: 'truncated' as const },
+      200,
+      (text: string) => expect(() => JSON.parse(text)).toThrow(),
+    ],
+    [
+      'a body that is not JSON',
+      { body: 'non-json' as const },
+      200,
+      (text: string) => expect(text).toMatch(/^<!DOCTYPE html>/),
+    ],
   ])('answers with %s for the faulted document only', async (_, fault, status, checkBody) => {
     site.faults.set('broadcasts', fault);
     const response = await get(dataPath('broadcasts'));
@@ -191,7 +221,16 @@ describe('control endpoint', () => {
     ['an unknown document', { fault: { document: 'news', status: 500 } }, 400],
     ['a bad status', { fault: { document: 'metadata', status: 'x' } }, 400],
     ['an unknown field', { faults: [] }, 400],
-    ['a good fault beside a bad one', { fault: [{ document: 'metadata', status: 500 }, { document: 'releases', delayMs: -1 }] }, 400],
+    [
+      'a good fault beside a bad one',
+      {
+        fault: [
+          { document: 'metadata', status: 500 },
+          { document: 'releases', delayMs: -1 },
+        ],
+      },
+      400,
+    ],
     ['a good list beside one of an unknown kind', { lists: { anniversaries: [], news: [] } }, 400],
     ['a list nested too deep', { lists: { anniversaries: [], birthdays: [nested(MAX_LIST_DEPTH + 1)] } }, 400],
     ['a minimum version that is no text', { lists: { anniversaries: [] }, minSupportedAppVersion: 9 }, 400],
@@ -200,7 +239,7 @@ describe('control endpoint', () => {
     const before = site.metadata();
     const answer = await control({ bump: 'releases', ...body });
     expect(answer.status).toBe(status);
-    expect((answer.json()).error).toEqual(expect.any(String));
+    expect(answer.json().error).toEqual(expect.any(String));
     expect(site.metadata()).toEqual(before);
     expect(site.metadata().versions.releases).toBe(Math.floor(NOW.getTime() / 1000));
     expect(site.data.anniversaries).toHaveLength(200);
@@ -265,10 +304,14 @@ describe('control endpoint', () => {
       await open();
       const body = oversized();
       const answer = await new Promise<number>((resolve, reject) => {
-        const request = http.request(`${site.origin}/__control`, { method: 'POST', headers: { 'Content-Type': 'application/json' } }, (response) => {
-          response.resume();
-          resolve(response.statusCode ?? 0);
-        });
+        const request = http.request(
+          `${site.origin}/__control`,
+          { method: 'POST', headers: { 'Content-Type': 'application/json' } },
+          (response) => {
+            response.resume();
+            resolve(response.statusCode ?? 0);
+          },
+        );
         request.on('error', reject);
         for (let start = 0; start < body.length; start += 1 << 20) request.write(body.slice(start, start + (1 << 20)));
         request.end();
@@ -318,13 +361,16 @@ describe('data directory', () => {
     const releases = [{ id: 'r1', active: true, artist: 'Test Act', timestamp: '2026-03-02T18:00:00+09:00' }];
     writeFileSync(path.join(dir, 'releases.json'), JSON.stringify(releases));
     writeFileSync(path.join(dir, 'broadcasts.json'), '{"not":"a list"}');
-    writeFileSync(path.join(dir, 'metadata.json'), JSON.stringify({ versions: { releases: 7 }, minSupportedAppVersion: '3.1.0' }));
+    writeFileSync(
+      path.join(dir, 'metadata.json'),
+      JSON.stringify({ versions: { releases: 7 }, minSupportedAppVersion: '3.1.0' }),
+    );
     const warnings: string[] = [];
     await open({ dataDir: dir, log: (line) => warnings.push(line) });
 
     const metadata = (await get('/api/metadata')).json();
     expect(metadata).toMatchObject({ versions: { releases: 7 }, minSupportedAppVersion: '3.1.0' });
-    const decoded = async (kind: string) => decompress(((await get(dataPath(kind))).json()).pageProps[kind]);
+    const decoded = async (kind: string) => decompress((await get(dataPath(kind))).json().pageProps[kind]);
     expect(await decoded('releases')).toEqual(releases);
     expect(await decoded('broadcasts')).toEqual({ not: 'a list' });
     expect(await decoded('birthdays')).toEqual([]);
@@ -340,15 +386,18 @@ describe('data directory', () => {
 describe('help pages', () => {
   beforeEach(() => open());
 
-  it.each(['/about', '/faq', '/terms-of-service', '/privacy-policy'])('serves %s as a readable page', async (pathname) => {
-    const response = await get(`${pathname}?source=app&theme=light`);
-    expect(response.status).toBe(200);
-    expect(response.headers['content-type']).toMatch(/^text\/html/);
-    const html = response.text;
-    expect(html).toMatch(/<h1>[^<]+<\/h1>/);
-    expect(html.replace(/<[^>]+>/g, '').length).toBeGreaterThan(800);
-    expect(html).not.toContain('<nav'); // the app has its own top bar
-  });
+  it.each(['/about', '/faq', '/terms-of-service', '/privacy-policy'])(
+    'serves %s as a readable page',
+    async (pathname) => {
+      const response = await get(`${pathname}?source=app&theme=light`);
+      expect(response.status).toBe(200);
+      expect(response.headers['content-type']).toMatch(/^text\/html/);
+      const html = response.text;
+      expect(html).toMatch(/<h1>[^<]+<\/h1>/);
+      expect(html.replace(/<[^>]+>/g, '').length).toBeGreaterThan(800);
+      expect(html).not.toContain('<nav'); // the app has its own top bar
+    },
+  );
 
   it.each([
     ['dark', 'dark'],
@@ -376,12 +425,17 @@ describe('video info', () => {
 
   const oembed = (address: string) => get(`/api/oembed?url=${encodeURIComponent(address)}&format=json`);
   const idsOf = (length: number) =>
-    (site.data.releases as { videos?: unknown }[]).flatMap((release) => (Array.isArray(release.videos) ? release.videos : [])).filter((id) => id.length === length);
+    (site.data.releases as { videos?: unknown }[])
+      .flatMap((release) => (Array.isArray(release.videos) ? release.videos : []))
+      .filter((id) => id.length === length);
 
   it.each([
     ['a watch address', (video: string) => `https://www.youtube.com/watch?v=${video}`],
     ['a short link', (video: string) => `https://youtu.be/${video}`],
-    ['a watch address inside a playlist', (video: string, playlist: string) => `https://www.youtube.com/watch?v=${video}&list=${playlist}`],
+    [
+      'a watch address inside a playlist',
+      (video: string, playlist: string) => `https://www.youtube.com/watch?v=${video}&list=${playlist}`,
+    ],
     ['a playlist address', (_: string, playlist: string) => `https://www.youtube.com/playlist?list=${playlist}`],
   ])('answers %s of a demo id like oEmbed', async (_, address) => {
     const [video] = idsOf(11);

@@ -7,7 +7,14 @@ import { CATEGORY_KEYS, type CategoryKey } from '@/schedule/types';
 import { createOEmbedDocument, createVideoCatalog, readYoutubeId, type VideoEntry } from './createVideoCatalog';
 import { generateDemoData } from './demoData';
 import { loadDataDir } from './loadDataDir';
-import { escapeHtml, HELP_PAGES, isHelpPagePath, renderHelpPage, SOURCE_QUERY_KEY, THEME_QUERY_KEY } from './renderHelpPage';
+import {
+  escapeHtml,
+  HELP_PAGES,
+  isHelpPagePath,
+  renderHelpPage,
+  SOURCE_QUERY_KEY,
+  THEME_QUERY_KEY,
+} from './renderHelpPage';
 
 export interface StartSiteOptions {
   /** 0 (the default) picks a free port. */
@@ -84,7 +91,8 @@ export const MAX_LOGGED_REQUESTS = 1000;
 const DATA_PATH = /^\/_next\/data\/([^/]+)\/([^/]+)\.json$/;
 const NON_JSON_BODY =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1><p>The upstream server did not answer.</p></body></html>';
-const HELP_PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'; form-action 'none'";
+const HELP_PAGE_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'; form-action 'none'";
 
 const isCategoryKey = (value: unknown): value is CategoryKey => (CATEGORY_KEYS as readonly unknown[]).includes(value);
 const isDocument = (value: unknown): value is SiteDocument => (DOCUMENTS as readonly unknown[]).includes(value);
@@ -107,7 +115,8 @@ export const validateFault = (fault: unknown): SiteFault => {
     checked.delayMs = delayMs;
   }
   if (body !== undefined) {
-    if (!(FAULT_BODIES as readonly unknown[]).includes(body)) throw new Error(`body must be one of ${FAULT_BODIES.join(', ')}`);
+    if (!(FAULT_BODIES as readonly unknown[]).includes(body))
+      throw new Error(`body must be one of ${FAULT_BODIES.join(', ')}`);
     checked.body = body as SiteFault['body'];
   }
   return checked;
@@ -165,7 +174,8 @@ const formatOrigin = (host: string, port: number) => {
   return `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}`;
 };
 
-const seoulDayKey = (now: Date) => new Date(now.getTime() + 9 * 60 * 60 * 1000).toISOString().slice(0, 10).replace(/-/g, '');
+const seoulDayKey = (now: Date) =>
+  new Date(now.getTime() + 9 * 60 * 60 * 1000).toISOString().slice(0, 10).replace(/-/g, '');
 
 /**
  * The local stand-in for the app's web site: the metadata document, one data document per kind (the list
@@ -173,12 +183,23 @@ const seoulDayKey = (now: Date) => new Date(now.getTime() + 9 * 60 * 60 * 1000).
  * with switches for faults, versions and lists.
  */
 export const startSite = async (options: StartSiteOptions = {}): Promise<SiteHandle> => {
-  const { port = 0, host = '127.0.0.1', dataDir, scale = 1, seed = 1, now = new Date(), control = false, log } = options;
+  const {
+    port = 0,
+    host = '127.0.0.1',
+    dataDir,
+    scale = 1,
+    seed = 1,
+    now = new Date(),
+    control = false,
+    log,
+  } = options;
 
   const initialVersion = Math.max(1, Math.floor(now.getTime() / 1000));
   const loaded = dataDir ? loadDataDir(dataDir) : undefined;
   loaded?.warnings.forEach((warning) => log?.(`warning: ${warning}`));
-  const initialLists: Record<CategoryKey, unknown> = loaded ? loaded.lists : { ...generateDemoData({ now, scale, seed }) };
+  const initialLists: Record<CategoryKey, unknown> = loaded
+    ? loaded.lists
+    : { ...generateDemoData({ now, scale, seed }) };
   const initialVersions: Partial<Record<CategoryKey, number>> =
     loaded?.metadata.versions ?? Object.fromEntries(CATEGORY_KEYS.map((kind) => [kind, initialVersion]));
   const initialMinVersion = loaded?.metadata.minSupportedAppVersion ?? DEFAULT_MIN_SUPPORTED_APP_VERSION;
@@ -238,7 +259,8 @@ export const startSite = async (options: StartSiteOptions = {}): Promise<SiteHan
     const restored = { ...initialVersions };
     // A kind whose list was replaced gets a newer version than it had, so a client that holds the
     // replacement downloads the original again.
-    for (const kind of replaced) restored[kind] = Math.max(initialVersions[kind] ?? 0, (versions[kind] ?? initialVersion) + 1);
+    for (const kind of replaced)
+      restored[kind] = Math.max(initialVersions[kind] ?? 0, (versions[kind] ?? initialVersion) + 1);
     replaced.clear();
     versions = restored;
     minSupportedAppVersion = initialMinVersion;
@@ -268,7 +290,13 @@ export const startSite = async (options: StartSiteOptions = {}): Promise<SiteHan
       timers.add(timer);
     });
 
-  const send = (res: ServerResponse, status: number, type: string, body: string, headers: Record<string, string> = {}) => {
+  const send = (
+    res: ServerResponse,
+    status: number,
+    type: string,
+    body: string,
+    headers: Record<string, string> = {},
+  ) => {
     if (res.destroyed || res.writableEnded) return;
     res.writeHead(status, {
       'Content-Type': type,
@@ -300,7 +328,12 @@ export const startSite = async (options: StartSiteOptions = {}): Promise<SiteHan
     const status = fault?.status ?? 200;
     if (fault?.body === 'non-json') return send(res, status, 'text/html; charset=utf-8', NON_JSON_BODY);
     const text = body();
-    send(res, status, 'application/json; charset=utf-8', fault?.body === 'truncated' ? text.slice(0, Math.floor(text.length / 2)) : text);
+    send(
+      res,
+      status,
+      'application/json; charset=utf-8',
+      fault?.body === 'truncated' ? text.slice(0, Math.floor(text.length / 2)) : text,
+    );
   };
 
   const setCorsHeaders = (req: IncomingMessage, res: ServerResponse) => {
@@ -308,9 +341,13 @@ export const startSite = async (options: StartSiteOptions = {}): Promise<SiteHan
     res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, OPTIONS');
     const requested = req.headers['access-control-request-headers'];
     const headerList = /^[A-Za-z0-9-]+(\s*,\s*[A-Za-z0-9-]+)*$/;
-    res.setHeader('Access-Control-Allow-Headers', typeof requested === 'string' && headerList.test(requested) ? requested : 'Accept, Content-Type');
+    res.setHeader(
+      'Access-Control-Allow-Headers',
+      typeof requested === 'string' && headerList.test(requested) ? requested : 'Accept, Content-Type',
+    );
     res.setHeader('Access-Control-Max-Age', '600');
-    if (req.headers['access-control-request-private-network'] === 'true') res.setHeader('Access-Control-Allow-Private-Network', 'true');
+    if (req.headers['access-control-request-private-network'] === 'true')
+      res.setHeader('Access-Control-Allow-Private-Network', 'true');
   };
 
   /**
@@ -378,10 +415,12 @@ export const startSite = async (options: StartSiteOptions = {}): Promise<SiteHan
     }
     if (request.lists !== undefined) {
       const lists = request.lists;
-      if (!lists || typeof lists !== 'object' || Array.isArray(lists)) throw new Error('lists must be an object of kind to list');
+      if (!lists || typeof lists !== 'object' || Array.isArray(lists))
+        throw new Error('lists must be an object of kind to list');
       for (const [kind, list] of Object.entries(lists)) {
         if (!isCategoryKey(kind)) throw new Error(`lists may only name kinds among ${CATEGORY_KEYS.join(', ')}`);
-        if (jsonDepth(list, MAX_LIST_DEPTH) > MAX_LIST_DEPTH) throw new Error(`lists.${kind} is nested deeper than ${MAX_LIST_DEPTH} levels`);
+        if (jsonDepth(list, MAX_LIST_DEPTH) > MAX_LIST_DEPTH)
+          throw new Error(`lists.${kind} is nested deeper than ${MAX_LIST_DEPTH} levels`);
         steps.push(() => setList(kind, list));
       }
     }
@@ -390,9 +429,12 @@ export const startSite = async (options: StartSiteOptions = {}): Promise<SiteHan
 
   const handleControl = async (req: IncomingMessage, res: ServerResponse) => {
     if (!control) return sendError(res, 404);
-    if (!isLoopback(req.socket.remoteAddress)) return sendError(res, 403, 'The control endpoint answers loopback clients only');
-    if (!isLoopbackHost(req.headers.host, boundPort)) return sendError(res, 403, 'The control endpoint answers requests to a loopback name only');
-    if (!isOwnOrigin(req.headers.origin, boundPort)) return sendError(res, 403, 'The control endpoint answers no other web page');
+    if (!isLoopback(req.socket.remoteAddress))
+      return sendError(res, 403, 'The control endpoint answers loopback clients only');
+    if (!isLoopbackHost(req.headers.host, boundPort))
+      return sendError(res, 403, 'The control endpoint answers requests to a loopback name only');
+    if (!isOwnOrigin(req.headers.origin, boundPort))
+      return sendError(res, 403, 'The control endpoint answers no other web page');
     if (req.method === 'GET' || req.method === 'HEAD') return sendJson(res, 200, controlState());
     if (req.method !== 'POST') return sendJson(res, 405, { error: 'Method Not Allowed' }, { Allow: 'GET, POST' });
     // A JSON content type cannot be sent cross-origin without a preflight, which this endpoint never grants.
@@ -454,7 +496,11 @@ export const startSite = async (options: StartSiteOptions = {}): Promise<SiteHan
     if (path === '/') return sendHtml(res, 200, homePage());
     if (path === '/favicon.ico') return send(res, 204, 'image/x-icon', '');
     if (path.startsWith('/api/') || path.startsWith('/_next/')) return sendError(res, 404);
-    return sendHtml(res, 404, '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>Not found · Lumeno</title></head><body><h1>Page not found</h1><p><a href="/">Lumeno</a></p></body></html>');
+    return sendHtml(
+      res,
+      404,
+      '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>Not found · Lumeno</title></head><body><h1>Page not found</h1><p><a href="/">Lumeno</a></p></body></html>',
+    );
   };
 
   const listener = async (req: IncomingMessage, res: ServerResponse) => {
@@ -479,7 +525,8 @@ export const startSite = async (options: StartSiteOptions = {}): Promise<SiteHan
     }
     requests.push(target);
     if (requests.length > MAX_LOGGED_REQUESTS) requests.splice(0, requests.length - MAX_LOGGED_REQUESTS);
-    if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { error: 'Method Not Allowed' }, { Allow: 'GET, HEAD, OPTIONS' });
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      return sendJson(res, 405, { error: 'Method Not Allowed' }, { Allow: 'GET, HEAD, OPTIONS' });
     return route(req, res, url);
   };
 

@@ -21,10 +21,15 @@
     return top !== null && (element === top || element.contains(top));
   };
   const find = (selector, text) =>
-    [...document.querySelectorAll(selector)].find((element) => isShown(element) && (!text || (element.textContent ?? '').includes(text)));
+    [...document.querySelectorAll(selector)].find(
+      (element) => isShown(element) && (!text || (element.textContent ?? '').includes(text)),
+    );
   // Only what is drawn on top counts: a screen left underneath the shown one changes unseen.
   const labels = (selector) =>
-    [...document.querySelectorAll(selector)].filter(isShown).map((element) => element.getAttribute('aria-label') ?? element.textContent).join('\n');
+    [...document.querySelectorAll(selector)]
+      .filter(isShown)
+      .map((element) => element.getAttribute('aria-label') ?? element.textContent)
+      .join('\n');
 
   // Resolves at the first frame after `check` holds, checking on every change of the page.
   const whenTrue = (check) =>
@@ -64,7 +69,10 @@
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
     const scroller = () =>
       [...document.querySelectorAll('div')]
-        .filter((element) => element.scrollHeight > element.clientHeight + 10 && getComputedStyle(element).overflowY !== 'visible')
+        .filter(
+          (element) =>
+            element.scrollHeight > element.clientHeight + 10 && getComputedStyle(element).overflowY !== 'visible',
+        )
         .filter(isShown)
         .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
     const started = performance.now();

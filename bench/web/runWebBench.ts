@@ -45,7 +45,11 @@ const APP_DIR = path.resolve(values.app ?? path.join(ROOT, 'dist/bench/app'));
 const BARE_DIR = path.join(ROOT, 'dist/bench/bare');
 
 const run = (command: string, args: string[], cwd: string, env: Record<string, string> = {}) => {
-  const result = spawnSync(command, args, { cwd, stdio: 'inherit', env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...env } });
+  const result = spawnSync(command, args, {
+    cwd,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...env },
+  });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 };
 
@@ -96,19 +100,26 @@ const newContext = async (browser: Browser): Promise<BrowserContext> => {
 const withTimeout = <T>(promise: Promise<T>): Promise<T> =>
   Promise.race([
     promise,
-    new Promise<never>((_, reject) => setTimeout(() => reject(new Error('The page did not get there in time')), STEP_TIMEOUT).unref()),
+    new Promise<never>((_, reject) =>
+      setTimeout(() => reject(new Error('The page did not get there in time')), STEP_TIMEOUT).unref(),
+    ),
   ]);
 
 /** Milliseconds from the start of the navigation until `selector` shows. */
 const loadUntilVisible = async (page: Page, url: string | null, selector: string, text?: string) => {
   if (url) await page.goto(url, { waitUntil: 'commit' });
   else await page.reload({ waitUntil: 'commit' });
-  return withTimeout(page.evaluate(([s, t]) => window.__probe.whenVisible(s, t || undefined), [selector, text ?? ''] as const));
+  return withTimeout(
+    page.evaluate(([s, t]) => window.__probe.whenVisible(s, t || undefined), [selector, text ?? ''] as const),
+  );
 };
 
 const longTasksBetween = (page: Page, from: number, to: number) =>
   page.evaluate(
-    ([a, b]) => window.__probe.longTasks.filter((task) => task.start + task.duration >= a && task.start <= b).map((task) => task.duration),
+    ([a, b]) =>
+      window.__probe.longTasks
+        .filter((task) => task.start + task.duration >= a && task.start <= b)
+        .map((task) => task.duration),
     [from, to] as const,
   );
 
@@ -223,7 +234,10 @@ export const runWebBench = async () => {
   if (!existsSync(path.join(APP_DIR, 'index.html'))) throw new Error(`No web build in ${APP_DIR}`);
 
   const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   const version = browser.version();
   const servers = [await serve(APP_DIR, WEB_PORT), await serve(BARE_DIR, BARE_PORT)];
   const bareFirstPaint: Sample = [];
@@ -265,9 +279,23 @@ export const runWebBench = async () => {
     'first launch → first card on Releases',
     describe(bareFirstPaint),
     (f) => f.firstCard,
-    `s1/bare ${ratio(m((f) => f.firstCard, SCALES[0]), median(bareFirstPaint))} (≤ 2); s${last}/s1 ${ratio(m((f) => f.firstCard, last), median(base.firstCard))} (≤ 1.5)`,
+    `s1/bare ${ratio(
+      m((f) => f.firstCard, SCALES[0]),
+      median(bareFirstPaint),
+    )} (≤ 2); s${last}/s1 ${ratio(
+      m((f) => f.firstCard, last),
+      median(base.firstCard),
+    )} (≤ 1.5)`,
   );
-  row('reload → list shown', '', (f) => f.reload, `s${last}/s1 ${ratio(m((f) => f.reload, last), median(base.reload))} (≤ 1.5)`);
+  row(
+    'reload → list shown',
+    '',
+    (f) => f.reload,
+    `s${last}/s1 ${ratio(
+      m((f) => f.reload, last),
+      median(base.reload),
+    )} (≤ 1.5)`,
+  );
   row('search: work after the delay', '', (f) => f.searchWork, 'target ≤ 50 (s1), ≤ 150 (s40)');
   row('clear search → full list', '', (f) => f.clearTime, '');
   row('clear search: longest task', '', (f) => f.clearLongest, 'target ≤ 100 at s40');

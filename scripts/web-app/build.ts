@@ -37,10 +37,7 @@ const ICONS: [string, number, IconForm][] = [
  * Fonts precached for offline use: the text faces and the one icon set the app draws with. The bundle
  * also carries the other icon sets of the icon package, which the app never loads.
  */
-const FONT_PATTERNS = [
-  'assets/**/LibreFranklin_*.ttf',
-  'assets/**/MaterialCommunityIcons.*.ttf',
-];
+const FONT_PATTERNS = ['assets/**/LibreFranklin_*.ttf', 'assets/**/MaterialCommunityIcons.*.ttf'];
 
 const palette = createPalette(MAIN_COLOR);
 const config = appConfig({ config: {}, projectRoot: process.cwd() } as Parameters<typeof appConfig>[0]);

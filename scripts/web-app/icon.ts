@@ -10,7 +10,15 @@ const BELL_PATH =
 
 export type IconForm = 'any' | 'maskable';
 
-export const iconSvg = ({ form, background, foreground }: { form: IconForm; background: string; foreground: string }) => {
+export const iconSvg = ({
+  form,
+  background,
+  foreground,
+}: {
+  form: IconForm;
+  background: string;
+  foreground: string;
+}) => {
   const size = 512;
   // Share of the square the bell's 24-unit grid takes: large on the tile, inside the safe circle when masked.
   const bellShare = form === 'maskable' ? 0.5 : 0.62;

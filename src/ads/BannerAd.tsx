@@ -24,8 +24,14 @@ export function BannerAd({ style }: BannerAdProps) {
         styles.container,
         { height, paddingLeft: insets.left, paddingRight: insets.right, backgroundColor: colors.background },
         visible && style,
-      ]}>
-      <Banner unitId={unitId} requestOptions={requestOptions} onAdLoaded={onAdLoaded} onAdFailedToLoad={onAdFailedToLoad} />
+      ]}
+    >
+      <Banner
+        unitId={unitId}
+        requestOptions={requestOptions}
+        onAdLoaded={onAdLoaded}
+        onAdFailedToLoad={onAdFailedToLoad}
+      />
     </View>
   );
 }

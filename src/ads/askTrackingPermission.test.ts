@@ -9,11 +9,11 @@ describe('askTrackingPermission', () => {
   });
 
   it.each`
-    case                                  | status            | answerToPrompt | granted  | calls
-    ${'first launch, allowed'}            | ${'undetermined'} | ${'granted'}   | ${true}  | ${['getPermission', 'requestPermission']}
-    ${'first launch, refused'}            | ${'undetermined'} | ${'denied'}    | ${false} | ${['getPermission', 'requestPermission']}
-    ${'granted before: no prompt'}        | ${'granted'}      | ${'denied'}    | ${true}  | ${['getPermission']}
-    ${'refused before: no prompt'}        | ${'denied'}       | ${'granted'}   | ${false} | ${['getPermission']}
+    case                           | status            | answerToPrompt | granted  | calls
+    ${'first launch, allowed'}     | ${'undetermined'} | ${'granted'}   | ${true}  | ${['getPermission', 'requestPermission']}
+    ${'first launch, refused'}     | ${'undetermined'} | ${'denied'}    | ${false} | ${['getPermission', 'requestPermission']}
+    ${'granted before: no prompt'} | ${'granted'}      | ${'denied'}    | ${true}  | ${['getPermission']}
+    ${'refused before: no prompt'} | ${'denied'}       | ${'granted'}   | ${false} | ${['getPermission']}
   `('$case', async ({ status, answerToPrompt, granted, calls }) => {
     const permission = createMemoryTrackingPermission({ status, answerToPrompt });
     expect(await askTrackingPermission(permission.service, false)).toBe(granted);

@@ -26,16 +26,16 @@ describe('checkAdsConsentStatus', () => {
   });
 
   it.each`
-    case                                        | trackingEnabled | answer                                                                   | available | form     | choices
-    ${'consent required: the form'}             | ${true}         | ${{ isConsentFormAvailable: true, status: AdsConsentStatus.REQUIRED }}     | ${true}   | ${1}     | ${0}
-    ${'consent obtained: the stored choices'}   | ${true}         | ${{ isConsentFormAvailable: true, status: AdsConsentStatus.OBTAINED }}     | ${true}   | ${0}     | ${1}
-    ${'not required: nothing more'}             | ${true}         | ${{ isConsentFormAvailable: true, status: AdsConsentStatus.NOT_REQUIRED }} | ${true}   | ${0}     | ${0}
-    ${'unknown status: nothing more'}           | ${true}         | ${{ isConsentFormAvailable: true, status: AdsConsentStatus.UNKNOWN }}      | ${true}   | ${0}     | ${0}
-    ${'no form: nothing more'}                  | ${true}         | ${{ isConsentFormAvailable: false, status: AdsConsentStatus.REQUIRED }}    | ${false}  | ${0}     | ${0}
-    ${'tracking not granted: no form shown'}    | ${false}        | ${{ isConsentFormAvailable: true, status: AdsConsentStatus.REQUIRED }}     | ${true}   | ${0}     | ${0}
-    ${'tracking not granted: no choices read'}  | ${false}        | ${{ isConsentFormAvailable: true, status: AdsConsentStatus.OBTAINED }}     | ${true}   | ${0}     | ${0}
-    ${'an empty answer counts as no form'}      | ${true}         | ${null}                                                                  | ${false}  | ${0}     | ${0}
-    ${'a partial answer counts as no form'}     | ${true}         | ${{ status: AdsConsentStatus.REQUIRED }}                                 | ${false}  | ${0}     | ${0}
+    case                                       | trackingEnabled | answer                                                                     | available | form | choices
+    ${'consent required: the form'}            | ${true}         | ${{ isConsentFormAvailable: true, status: AdsConsentStatus.REQUIRED }}     | ${true}   | ${1} | ${0}
+    ${'consent obtained: the stored choices'}  | ${true}         | ${{ isConsentFormAvailable: true, status: AdsConsentStatus.OBTAINED }}     | ${true}   | ${0} | ${1}
+    ${'not required: nothing more'}            | ${true}         | ${{ isConsentFormAvailable: true, status: AdsConsentStatus.NOT_REQUIRED }} | ${true}   | ${0} | ${0}
+    ${'unknown status: nothing more'}          | ${true}         | ${{ isConsentFormAvailable: true, status: AdsConsentStatus.UNKNOWN }}      | ${true}   | ${0} | ${0}
+    ${'no form: nothing more'}                 | ${true}         | ${{ isConsentFormAvailable: false, status: AdsConsentStatus.REQUIRED }}    | ${false}  | ${0} | ${0}
+    ${'tracking not granted: no form shown'}   | ${false}        | ${{ isConsentFormAvailable: true, status: AdsConsentStatus.REQUIRED }}     | ${true}   | ${0} | ${0}
+    ${'tracking not granted: no choices read'} | ${false}        | ${{ isConsentFormAvailable: true, status: AdsConsentStatus.OBTAINED }}     | ${true}   | ${0} | ${0}
+    ${'an empty answer counts as no form'}     | ${true}         | ${null}                                                                    | ${false}  | ${0} | ${0}
+    ${'a partial answer counts as no form'}    | ${true}         | ${{ status: AdsConsentStatus.REQUIRED }}                                   | ${false}  | ${0} | ${0}
   `('$case', async ({ trackingEnabled, answer, available, form, choices }) => {
     const check = await run({ trackingEnabled, answer });
     expect(check.setIsConsentFormAvailable).toHaveBeenCalledWith(available);

@@ -91,7 +91,9 @@ describe('useAds: request configuration', () => {
   it('hands the young-audience configuration to the SDK', async () => {
     const { result, fake } = setUp();
     await act(() => result.current.setAdsRequestConfiguration());
-    expect(fake.configurations).toEqual([{ maxAdContentRating: 'T', tagForChildDirectedTreatment: true, tagForUnderAgeOfConsent: true }]);
+    expect(fake.configurations).toEqual([
+      { maxAdContentRating: 'T', tagForChildDirectedTreatment: true, tagForUnderAgeOfConsent: true },
+    ]);
   });
 
   it('settles and reports when the SDK refuses it', async () => {

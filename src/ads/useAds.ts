@@ -47,7 +47,14 @@ export const useAds = () => {
         requestConsentForm,
         getAdsConsentUserChoices,
       }),
-    [sdk, isInternetReachable, trackingEnabled, setIsConsentFormAvailable, requestConsentForm, getAdsConsentUserChoices],
+    [
+      sdk,
+      isInternetReachable,
+      trackingEnabled,
+      setIsConsentFormAvailable,
+      requestConsentForm,
+      getAdsConsentUserChoices,
+    ],
   );
   const checkConsent = useAsyncWrapper({ name: 'checkAdsConsentStatus', asyncFn: runConsentCheck });
   useEffect(() => {

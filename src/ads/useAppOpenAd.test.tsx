@@ -38,12 +38,12 @@ describe.each`
   });
 
   it.each`
-    case                            | ownAd                                           | otherAd
-    ${'no ad yet'}                  | ${undefined}                                    | ${undefined}
-    ${'not loaded'}                 | ${fakeAd({ isLoaded: false })}                  | ${undefined}
-    ${'after a failed load'}        | ${fakeAd({ isLoaded: false, error: new Error() })} | ${undefined}
-    ${'already on the screen'}      | ${fakeAd({ isShowing: true })}                  | ${undefined}
-    ${'the other ad is on screen'}  | ${fakeAd()}                                     | ${fakeAd({ isShowing: true })}
+    case                           | ownAd                                              | otherAd
+    ${'no ad yet'}                 | ${undefined}                                       | ${undefined}
+    ${'not loaded'}                | ${fakeAd({ isLoaded: false })}                     | ${undefined}
+    ${'after a failed load'}       | ${fakeAd({ isLoaded: false, error: new Error() })} | ${undefined}
+    ${'already on the screen'}     | ${fakeAd({ isShowing: true })}                     | ${undefined}
+    ${'the other ad is on screen'} | ${fakeAd()}                                        | ${fakeAd({ isShowing: true })}
   `('does nothing with $case', ({ ownAd, otherAd }) => {
     const { result } = setUp({ [own]: ownAd, [other]: otherAd });
     expect(() => result.current[name]()).not.toThrow();
@@ -53,7 +53,11 @@ describe.each`
   it('reports a refusal of the SDK instead of throwing', () => {
     const failures: string[] = [];
     const restore = setErrorListener((failure) => failures.push(failure));
-    const ad = fakeAd({ show: jest.fn(() => { throw new Error('not loaded'); }) });
+    const ad = fakeAd({
+      show: jest.fn(() => {
+        throw new Error('not loaded');
+      }),
+    });
     const { result } = setUp({ [own]: ad });
     expect(() => result.current[name]()).not.toThrow();
     expect(failures).toEqual([name]);

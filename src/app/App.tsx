@@ -24,7 +24,8 @@ export function App() {
       theme={navigationTheme}
       linking={linking}
       onReady={navigationContainerOnReady}
-      onStateChange={logScreenView}>
+      onStateChange={logScreenView}
+    >
       <PaperProvider theme={uiTheme}>
         <AppStack />
         <Snackbar />

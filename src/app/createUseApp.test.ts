@@ -250,7 +250,10 @@ describe('useApp', () => {
     });
 
     it('starts no second sync while one runs, and syncs on the next return once it is over', async () => {
-      const { log, change, finishBootstrap, returnToForeground, count } = setUp({ reachable: true, status: 'authorized' });
+      const { log, change, finishBootstrap, returnToForeground, count } = setUp({
+        reachable: true,
+        status: 'authorized',
+      });
       await finishBootstrap();
       expect(count('updateAppData')).toBe(1);
       change({ updatingAppData: true });

@@ -53,9 +53,9 @@ describe('disableFontScaling', () => {
       const ref = createRef<TextInput>();
       render(<TextInput ref={ref} testID="input" />);
       expect(typeof ref.current?.focus).toBe('function');
-      expect(typeof (TextInput as unknown as { State: { currentlyFocusedInput: unknown } }).State.currentlyFocusedInput).toBe(
-        'function',
-      );
+      expect(
+        typeof (TextInput as unknown as { State: { currentlyFocusedInput: unknown } }).State.currentlyFocusedInput,
+      ).toBe('function');
     });
   });
 });

@@ -12,7 +12,8 @@ import { getInstalledAppVersion } from './device/appVersion';
 export const useCleanUp = () => {
   const store = useStore();
   const asyncFn = useCallback(
-    () => cleanUpStoredData({ storage, store, persistence: appPersistence, installedVersion: getInstalledAppVersion() }),
+    () =>
+      cleanUpStoredData({ storage, store, persistence: appPersistence, installedVersion: getInstalledAppVersion() }),
     [store],
   );
   const cleanUp = useAsyncWrapper({ name: 'cleanUp', asyncFn });

@@ -2,7 +2,12 @@ import { act } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 
 import { OrientationType } from '@/state/constants';
-import { isInternetReachableState, isLargeScreenWidthState, orientationTypeState, timezoneState } from '@/state/selectors';
+import {
+  isInternetReachableState,
+  isLargeScreenWidthState,
+  orientationTypeState,
+  timezoneState,
+} from '@/state/selectors';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { createMemoryNetwork } from './device/network/createMemoryNetwork';

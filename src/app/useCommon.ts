@@ -3,7 +3,12 @@ import { useEffect, useState } from 'react';
 
 import { OrientationType } from '@/state/constants';
 import { reportError } from '@/state/reportError';
-import { isInternetReachableState, isLargeScreenWidthState, orientationTypeState, timezoneState } from '@/state/selectors';
+import {
+  isInternetReachableState,
+  isLargeScreenWidthState,
+  orientationTypeState,
+  timezoneState,
+} from '@/state/selectors';
 
 import { applyDefaultTimezone } from './applyDefaultTimezone';
 import { isTablet as deviceIsTablet } from './device/deviceType/isTablet';

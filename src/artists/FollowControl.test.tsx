@@ -20,8 +20,14 @@ const extendedProps = {
   onBellIconPressed: jest.fn(),
 };
 
-const renderCard = async (card: ReturnType<typeof getReleaseCardProps>, store: ReturnType<typeof createStore>, hideFollow = false) => {
-  renderWithProviders(<ReminderCard baseProps={card} extendedProps={extendedProps} hideFollow={hideFollow} />, { store });
+const renderCard = async (
+  card: ReturnType<typeof getReleaseCardProps>,
+  store: ReturnType<typeof createStore>,
+  hideFollow = false,
+) => {
+  renderWithProviders(<ReminderCard baseProps={card} extendedProps={extendedProps} hideFollow={hideFollow} />, {
+    store,
+  });
   await act(async () => {});
 };
 

@@ -44,7 +44,16 @@ export function FollowControl({ reminderId, color, followedColor }: FollowContro
     );
   }
 
-  return <LineupFollowControl names={names} anyFollowed={anyFollowed} isFollowed={isFollowed} toggleFollow={toggleFollow} color={color} followedColor={followedColor} />;
+  return (
+    <LineupFollowControl
+      names={names}
+      anyFollowed={anyFollowed}
+      isFollowed={isFollowed}
+      toggleFollow={toggleFollow}
+      color={color}
+      followedColor={followedColor}
+    />
+  );
 }
 
 interface LineupFollowControlProps {
@@ -57,7 +66,14 @@ interface LineupFollowControlProps {
 }
 
 /** The heart of a reminder that names several artists, and its dialog of one follow toggle per artist. */
-function LineupFollowControl({ names, anyFollowed, isFollowed, toggleFollow, color, followedColor }: LineupFollowControlProps) {
+function LineupFollowControl({
+  names,
+  anyFollowed,
+  isFollowed,
+  toggleFollow,
+  color,
+  followedColor,
+}: LineupFollowControlProps) {
   const colors = useAppColors();
   const rows = names.map((name) => {
     const followed = isFollowed(name);
@@ -72,7 +88,11 @@ function LineupFollowControl({ names, anyFollowed, isFollowed, toggleFollow, col
         accessibilityState={{ checked: followed }}
         style={styles.row}
         left={(props) => (
-          <List.Icon {...props} icon={followed ? 'heart' : 'heart-outline'} color={followed ? colors.primary : colors.onSurfaceVariant} />
+          <List.Icon
+            {...props}
+            icon={followed ? 'heart' : 'heart-outline'}
+            color={followed ? colors.primary : colors.onSurfaceVariant}
+          />
         )}
         testID="follow-lineup-item"
       />

@@ -30,7 +30,12 @@ export function FollowedReminders() {
     <View role="list" aria-label="Coming up for your artists" testID="followed-reminders">
       {cards.map((card, index) => (
         <View key={`${index}:${card.id}`} role="listitem">
-          <ReminderCard baseProps={card} extendedProps={extendedProps} bellCheck={!!calendarEvents[card.id]} showFullTimestamp />
+          <ReminderCard
+            baseProps={card}
+            extendedProps={extendedProps}
+            bellCheck={!!calendarEvents[card.id]}
+            showFullTimestamp
+          />
         </View>
       ))}
     </View>

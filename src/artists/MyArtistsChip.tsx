@@ -29,7 +29,9 @@ export function MyArtistsChip({ selected, onPress, offsetTop = 0 }: MyArtistsChi
         aria-label={MY_ARTISTS_CHIP}
         style={[
           styles.chip,
-          selected ? { backgroundColor: colors.secondaryContainer, borderColor: colors.secondaryContainer } : { borderColor: colors.outline },
+          selected
+            ? { backgroundColor: colors.secondaryContainer, borderColor: colors.secondaryContainer }
+            : { borderColor: colors.outline },
         ]}
         testID="my-artists-chip"
       >

@@ -19,8 +19,12 @@ const scheduleStore = (followed: string[]) => {
     fakeRelease({ id: 'r2', artist: 'Nova (노바)', title: 'Orbit', timestamp: '2026-03-09T18:00:00+09:00' }),
     fakeRelease({ id: 'r3', artist: 'Tide', title: 'Wave', timestamp: '2026-03-03T18:00:00+09:00' }),
   ]);
-  store.set(broadcastsState, [fakeBroadcast({ id: 'b1', title: 'Music Stage', lineup: 'Tide, Nova', timestamp: '2026-03-04T17:00:00+09:00' })]);
-  store.set(birthdaysState, [fakeBirthday({ id: 'd1', artist: 'Sora', groups: 'Nova', timestamp: '2000-03-06T00:00:00+09:00' })]);
+  store.set(broadcastsState, [
+    fakeBroadcast({ id: 'b1', title: 'Music Stage', lineup: 'Tide, Nova', timestamp: '2026-03-04T17:00:00+09:00' }),
+  ]);
+  store.set(birthdaysState, [
+    fakeBirthday({ id: 'd1', artist: 'Sora', groups: 'Nova', timestamp: '2000-03-06T00:00:00+09:00' }),
+  ]);
   store.set(followedArtistsState, followed);
   return store;
 };

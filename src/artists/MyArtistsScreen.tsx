@@ -35,7 +35,12 @@ export function MyArtistsScreen() {
                 {counts}
               </Text>
             </View>
-            <IconButton icon="heart" iconColor={colors.primary} onPress={onUnfollow} accessibilityLabel={unfollowLabel} />
+            <IconButton
+              icon="heart"
+              iconColor={colors.primary}
+              onPress={onUnfollow}
+              accessibilityLabel={unfollowLabel}
+            />
           </View>
         ))}
       </View>
@@ -45,6 +50,13 @@ export function MyArtistsScreen() {
 
 const styles = StyleSheet.create({
   list: { paddingVertical: 8 },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingLeft: DEFAULT_PADDING_HORIZONTAL, paddingRight: 8, paddingVertical: 8 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingLeft: DEFAULT_PADDING_HORIZONTAL,
+    paddingRight: 8,
+    paddingVertical: 8,
+  },
   texts: { flex: 1 },
 });

@@ -1,6 +1,12 @@
 import { atom } from 'jotai';
 
-import { anniversariesState, birthdaysState, broadcastsState, followedArtistsState, releasesState } from '@/state/selectors';
+import {
+  anniversariesState,
+  birthdaysState,
+  broadcastsState,
+  followedArtistsState,
+  releasesState,
+} from '@/state/selectors';
 
 import { followedKeysOf } from './artistNames';
 import { indexReminderArtists } from './followedReminders';

@@ -63,8 +63,12 @@ export const getRecordArtistKeys = (kind: CategoryKey, record: Record<string, un
 };
 
 /** Whether a record belongs to one of the followed artists (given by their keys). */
-export const belongsToFollowed = (kind: CategoryKey, record: Record<string, unknown>, followedKeys: ReadonlySet<string>): boolean =>
-  followedKeys.size > 0 && getRecordArtistKeys(kind, record).some((key) => followedKeys.has(key));
+export const belongsToFollowed = (
+  kind: CategoryKey,
+  record: Record<string, unknown>,
+  followedKeys: ReadonlySet<string>,
+): boolean => followedKeys.size > 0 && getRecordArtistKeys(kind, record).some((key) => followedKeys.has(key));
 
 /** The keys of a list of followed names. */
-export const followedKeysOf = (names: readonly string[]): ReadonlySet<string> => new Set(names.map(artistKey).filter((key) => key !== ''));
+export const followedKeysOf = (names: readonly string[]): ReadonlySet<string> =>
+  new Set(names.map(artistKey).filter((key) => key !== ''));

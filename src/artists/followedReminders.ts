@@ -11,7 +11,12 @@ import { belongsToFollowed, getRecordArtistKeys, getRecordArtists } from './arti
 
 type AnyRecord = Record<string, unknown>;
 
-const IS_YEARLY: Record<CategoryKey, boolean> = { releases: false, broadcasts: false, birthdays: true, anniversaries: true };
+const IS_YEARLY: Record<CategoryKey, boolean> = {
+  releases: false,
+  broadcasts: false,
+  birthdays: true,
+  anniversaries: true,
+};
 
 const CARD_BUILDERS: Record<CategoryKey, (record: never) => ReminderCardProps> = {
   releases: getReleaseCardProps,
@@ -33,10 +38,16 @@ export type UpcomingCounts = Record<CategoryKey, number>;
 const noCounts = (): UpcomingCounts => ({ releases: 0, broadcasts: 0, birthdays: 0, anniversaries: 0 });
 
 /** For each followed artist (by its key), how many upcoming reminders of each kind belong to it. */
-export const countUpcomingByArtist = (lists: ReminderLists, followedKeys: ReadonlySet<string>): Map<string, UpcomingCounts> => {
+export const countUpcomingByArtist = (
+  lists: ReminderLists,
+  followedKeys: ReadonlySet<string>,
+): Map<string, UpcomingCounts> => {
   const counts = new Map<string, UpcomingCounts>([...followedKeys].map((key) => [key, noCounts()]));
   for (const kind of CATEGORY_KEYS) {
-    for (const record of upcoming(kind, filterFollowed<AnyRecord>(kind, lists[kind] as readonly AnyRecord[], followedKeys))) {
+    for (const record of upcoming(
+      kind,
+      filterFollowed<AnyRecord>(kind, lists[kind] as readonly AnyRecord[], followedKeys),
+    )) {
       for (const key of getRecordArtistKeys(kind, record as AnyRecord)) {
         const entry = counts.get(key);
         if (entry) entry[kind] += 1;
@@ -46,10 +57,15 @@ export const countUpcomingByArtist = (lists: ReminderLists, followedKeys: Readon
   return counts;
 };
 
-const timeOf = (card: ReminderCardProps): number => parseTimestamp(card.timestamp)?.valueOf() ?? Number.POSITIVE_INFINITY;
+const timeOf = (card: ReminderCardProps): number =>
+  parseTimestamp(card.timestamp)?.valueOf() ?? Number.POSITIVE_INFINITY;
 
 /** The cards of the next `count` upcoming reminders of the followed artists, of any kind, earliest first. */
-export const nextFollowedCards = (lists: ReminderLists, followedKeys: ReadonlySet<string>, count: number): ReminderCardProps[] => {
+export const nextFollowedCards = (
+  lists: ReminderLists,
+  followedKeys: ReadonlySet<string>,
+  count: number,
+): ReminderCardProps[] => {
   if (followedKeys.size === 0) return [];
   const cards = CATEGORY_KEYS.flatMap((kind) =>
     upcoming(kind, filterFollowed<AnyRecord>(kind, lists[kind] as readonly AnyRecord[], followedKeys))

@@ -30,7 +30,10 @@ export const useFollowArtists = () => {
     [setFollowedArtists],
   );
 
-  const toggleFollow = useCallback((name: string) => (isFollowed(name) ? unfollow(name) : follow(name)), [follow, isFollowed, unfollow]);
+  const toggleFollow = useCallback(
+    (name: string) => (isFollowed(name) ? unfollow(name) : follow(name)),
+    [follow, isFollowed, unfollow],
+  );
 
   return { followedArtists, followedKeys, isFollowed, follow, unfollow, toggleFollow };
 };

@@ -31,9 +31,27 @@ const broadcastsStore = () => {
   const store = createStore();
   store.set(isInternetReachableState, true);
   store.set(broadcastsState, [
-    fakeBroadcast({ id: 'b1', title: 'Music Stage', lineup: 'Tide, Nova', channel: 'KBN', timestamp: '2026-03-03T17:00:00+09:00' }),
-    fakeBroadcast({ id: 'b2', title: 'Late Show', lineup: 'Lumi', channel: 'Mnet', timestamp: '2026-03-04T17:00:00+09:00' }),
-    fakeBroadcast({ id: 'b3', title: 'Nova Live', lineup: 'NOVA (노바)', channel: 'Mnet', timestamp: '2026-03-05T17:00:00+09:00' }),
+    fakeBroadcast({
+      id: 'b1',
+      title: 'Music Stage',
+      lineup: 'Tide, Nova',
+      channel: 'KBN',
+      timestamp: '2026-03-03T17:00:00+09:00',
+    }),
+    fakeBroadcast({
+      id: 'b2',
+      title: 'Late Show',
+      lineup: 'Lumi',
+      channel: 'Mnet',
+      timestamp: '2026-03-04T17:00:00+09:00',
+    }),
+    fakeBroadcast({
+      id: 'b3',
+      title: 'Nova Live',
+      lineup: 'NOVA (노바)',
+      channel: 'Mnet',
+      timestamp: '2026-03-05T17:00:00+09:00',
+    }),
   ]);
   return store;
 };
@@ -86,7 +104,13 @@ describe('the "My artists" chip of a list', () => {
 
 describe('the filter of the saved reminders', () => {
   const saved = (id: string, reminderId: string): SavedCalendarEvent =>
-    ({ id, title: id, startDate: '2026-03-10T18:00:00+09:00', notes: `${reminderId} 2026-03-10T18:00:00+09:00`, description: `${reminderId} 2026-03-10T18:00:00+09:00` }) as SavedCalendarEvent;
+    ({
+      id,
+      title: id,
+      startDate: '2026-03-10T18:00:00+09:00',
+      notes: `${reminderId} 2026-03-10T18:00:00+09:00`,
+      description: `${reminderId} 2026-03-10T18:00:00+09:00`,
+    }) as SavedCalendarEvent;
 
   it('keeps the events saved from reminders of followed artists, a step counting as its release', () => {
     const store = createStore();

@@ -29,16 +29,14 @@ export const useMyArtistsScreen = () => {
     () =>
       [...followedArtists]
         .sort((a, b) => a.localeCompare(b, undefined, { sensitivity: 'base' }))
-        .map(
-          (name): FollowedArtistRow => ({
-            name,
-            counts: formatUpcomingCounts(
-              counts.get(artistKey(name)) ?? { releases: 0, broadcasts: 0, birthdays: 0, anniversaries: 0 },
-            ),
-            unfollowLabel: getFollowLabel(name, true),
-            onUnfollow: () => unfollow(name),
-          }),
-        ),
+        .map((name): FollowedArtistRow => ({
+          name,
+          counts: formatUpcomingCounts(
+            counts.get(artistKey(name)) ?? { releases: 0, broadcasts: 0, birthdays: 0, anniversaries: 0 },
+          ),
+          unfollowLabel: getFollowLabel(name, true),
+          onUnfollow: () => unfollow(name),
+        })),
     [counts, followedArtists, unfollow],
   );
 

@@ -49,42 +49,126 @@ const savedBirthday = savedEvent('birthday-1', '1999-05-10T00:00:00+09:00', birt
 const savedAnniversary = savedEvent('anniversary-1', '2018-08-20T00:00:00+09:00', anniversaryTitle, true);
 
 describe('findScheduleChanges', () => {
-  it.each<[string, SavedCalendarEvent, Partial<ReminderLists>, ScheduleChangeKind, { timestamp?: string; calendarEventTitle?: string }?]>([
+  it.each<
+    [
+      string,
+      SavedCalendarEvent,
+      Partial<ReminderLists>,
+      ScheduleChangeKind,
+      { timestamp?: string; calendarEventTitle?: string }?,
+    ]
+  >([
     ['a release at its saved time and title', savedRelease, {}, 'unchanged'],
-    ['a release at the same instant written in another zone', savedEvent('release-1', '2026-03-12T09:00:00Z', releaseTitle), {}, 'unchanged'],
-    ['a release moved to another time', savedRelease, { releases: [{ ...release, timestamp: '2026-03-14T20:00:00+09:00' }] }, 'moved',
-      { timestamp: '2026-03-14T20:00:00+09:00', calendarEventTitle: releaseTitle }],
-    ['a release moved and renamed', savedRelease, { releases: [{ ...release, title: 'Moonlight', timestamp: '2026-03-14T20:00:00+09:00' }] }, 'moved',
-      { timestamp: '2026-03-14T20:00:00+09:00', calendarEventTitle: 'Aurora Lane - Mini Album "Moonlight"' }],
-    ['a release renamed at the same time', savedRelease, { releases: [{ ...release, type: 'Single' }] }, 'retitled',
-      { timestamp: '2026-03-12T18:00:00+09:00', calendarEventTitle: 'Aurora Lane - Single "Starlight"' }],
+    [
+      'a release at the same instant written in another zone',
+      savedEvent('release-1', '2026-03-12T09:00:00Z', releaseTitle),
+      {},
+      'unchanged',
+    ],
+    [
+      'a release moved to another time',
+      savedRelease,
+      { releases: [{ ...release, timestamp: '2026-03-14T20:00:00+09:00' }] },
+      'moved',
+      { timestamp: '2026-03-14T20:00:00+09:00', calendarEventTitle: releaseTitle },
+    ],
+    [
+      'a release moved and renamed',
+      savedRelease,
+      { releases: [{ ...release, title: 'Moonlight', timestamp: '2026-03-14T20:00:00+09:00' }] },
+      'moved',
+      { timestamp: '2026-03-14T20:00:00+09:00', calendarEventTitle: 'Aurora Lane - Mini Album "Moonlight"' },
+    ],
+    [
+      'a release renamed at the same time',
+      savedRelease,
+      { releases: [{ ...release, type: 'Single' }] },
+      'retitled',
+      { timestamp: '2026-03-12T18:00:00+09:00', calendarEventTitle: 'Aurora Lane - Single "Starlight"' },
+    ],
     ['a release no longer listed', savedRelease, { releases: [] }, 'gone'],
     ['a release no longer active', savedRelease, { releases: [{ ...release, active: false }] }, 'inactive'],
     ['a release without active', savedRelease, { releases: [{ ...release, active: undefined }] }, 'inactive'],
-    ['a release left without a time of its own', savedRelease, { releases: [{ ...release, timestamp: 'soon' }] }, 'gone'],
+    [
+      'a release left without a time of its own',
+      savedRelease,
+      { releases: [{ ...release, timestamp: 'soon' }] },
+      'gone',
+    ],
     ['a step at its saved time', savedStep, {}, 'unchanged'],
-    ['a step moved', savedStep, { broadcasts: [{ ...broadcast, reminders: [{ ...step, timestamp: '2026-03-11T12:00:00+09:00' }] }] }, 'moved',
-      { timestamp: '2026-03-11T12:00:00+09:00', calendarEventTitle: stepTitle }],
-    ['a step renamed', savedStep, { broadcasts: [{ ...broadcast, reminders: [{ ...step, title: 'Showcase' }] }] }, 'retitled',
-      { calendarEventTitle: '(Showcase) Music Stage' }],
-    ['a step saved from its broadcast\'s card, where the site names the step\'s own title', savedStep,
-      { broadcasts: [{ ...broadcast, reminders: [{ ...step, calendarEventTitle: 'Teaser of Music Stage' }] }] }, 'unchanged'],
-    ['a step under the site\'s own title, moved', savedEvent('step-1', '2026-03-10T18:00:00+09:00', 'Teaser of Music Stage'),
-      { broadcasts: [{ ...broadcast, reminders: [{ ...step, calendarEventTitle: 'Teaser of Music Stage', timestamp: '2026-03-11T12:00:00+09:00' }] }] },
-      'moved', { calendarEventTitle: 'Teaser of Music Stage' }],
-    ['a step that no longer exists while its broadcast does', savedStep, { broadcasts: [{ ...broadcast, reminders: [] }] }, 'gone'],
+    [
+      'a step moved',
+      savedStep,
+      { broadcasts: [{ ...broadcast, reminders: [{ ...step, timestamp: '2026-03-11T12:00:00+09:00' }] }] },
+      'moved',
+      { timestamp: '2026-03-11T12:00:00+09:00', calendarEventTitle: stepTitle },
+    ],
+    [
+      'a step renamed',
+      savedStep,
+      { broadcasts: [{ ...broadcast, reminders: [{ ...step, title: 'Showcase' }] }] },
+      'retitled',
+      { calendarEventTitle: '(Showcase) Music Stage' },
+    ],
+    [
+      "a step saved from its broadcast's card, where the site names the step's own title",
+      savedStep,
+      { broadcasts: [{ ...broadcast, reminders: [{ ...step, calendarEventTitle: 'Teaser of Music Stage' }] }] },
+      'unchanged',
+    ],
+    [
+      "a step under the site's own title, moved",
+      savedEvent('step-1', '2026-03-10T18:00:00+09:00', 'Teaser of Music Stage'),
+      {
+        broadcasts: [
+          {
+            ...broadcast,
+            reminders: [
+              { ...step, calendarEventTitle: 'Teaser of Music Stage', timestamp: '2026-03-11T12:00:00+09:00' },
+            ],
+          },
+        ],
+      },
+      'moved',
+      { calendarEventTitle: 'Teaser of Music Stage' },
+    ],
+    [
+      'a step that no longer exists while its broadcast does',
+      savedStep,
+      { broadcasts: [{ ...broadcast, reminders: [] }] },
+      'gone',
+    ],
     ['a step of an inactive broadcast', savedStep, { broadcasts: [{ ...broadcast, active: false }] }, 'inactive'],
     ['a yearly birthday on its saved date', savedBirthday, {}, 'unchanged'],
-    ['a birthday saved under its coming date, as earlier versions did', savedEvent('birthday-1', '2026-05-10T00:00:00+09:00', birthdayTitle, true), {}, 'unchanged'],
-    ['a birthday whose date was corrected', savedBirthday, { birthdays: [{ ...birthday, timestamp: '1999-06-02T00:00:00+09:00' }] }, 'moved',
-      { timestamp: '2026-06-02T00:00:00+09:00' }],
-    ['a birthday whose year was corrected (the age in its title changes)', savedBirthday,
-      { birthdays: [{ ...birthday, timestamp: '2000-05-10T00:00:00+09:00' }] }, 'retitled',
-      { calendarEventTitle: "Min Seo's 26th Birthday (May 10, 2000)" }],
+    [
+      'a birthday saved under its coming date, as earlier versions did',
+      savedEvent('birthday-1', '2026-05-10T00:00:00+09:00', birthdayTitle, true),
+      {},
+      'unchanged',
+    ],
+    [
+      'a birthday whose date was corrected',
+      savedBirthday,
+      { birthdays: [{ ...birthday, timestamp: '1999-06-02T00:00:00+09:00' }] },
+      'moved',
+      { timestamp: '2026-06-02T00:00:00+09:00' },
+    ],
+    [
+      'a birthday whose year was corrected (the age in its title changes)',
+      savedBirthday,
+      { birthdays: [{ ...birthday, timestamp: '2000-05-10T00:00:00+09:00' }] },
+      'retitled',
+      { calendarEventTitle: "Min Seo's 26th Birthday (May 10, 2000)" },
+    ],
     ['a birthday no longer listed', savedBirthday, { birthdays: [] }, 'gone'],
     ['an anniversary on its saved date', savedAnniversary, {}, 'unchanged'],
-    ['an anniversary moved', savedAnniversary, { anniversaries: [{ ...anniversary, timestamp: '2018-08-21T00:00:00+09:00' }] }, 'moved',
-      { timestamp: '2026-08-21T00:00:00+09:00' }],
+    [
+      'an anniversary moved',
+      savedAnniversary,
+      { anniversaries: [{ ...anniversary, timestamp: '2018-08-21T00:00:00+09:00' }] },
+      'moved',
+      { timestamp: '2026-08-21T00:00:00+09:00' },
+    ],
   ])('%s', (...[, event, overrides, change, reminder]) => {
     const [result] = findScheduleChanges([event], lists(overrides));
     expect(result).toMatchObject({ eventId: event.id, reminderId: event.notes?.split(' ')[0], change });

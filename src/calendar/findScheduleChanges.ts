@@ -71,7 +71,11 @@ const indexDated = (index: Map<string, ScheduledReminder>, record: Dated, baseTi
   }
 };
 
-const indexYearly = (index: Map<string, ScheduledReminder>, record: BirthdayReminder | AnniversaryReminder, title: string) => {
+const indexYearly = (
+  index: Map<string, ScheduledReminder>,
+  record: BirthdayReminder | AnniversaryReminder,
+  title: string,
+) => {
   index.set(record.id, {
     active: record.active === true,
     timestamp: parseTimestamp(record.timestamp) ? record.timestamp : undefined,
@@ -88,9 +92,14 @@ const indexSchedule = (lists: Partial<ReminderLists>): Map<string, ScheduledRemi
     indexDated(index, release, getReleaseCardProps({ ...release, handledTimestamp: false }).calendarEventTitle ?? '');
   }
   for (const broadcast of lists.broadcasts ?? []) {
-    indexDated(index, broadcast, getBroadcastCardProps({ ...broadcast, handledTimestamp: false }).calendarEventTitle ?? '');
+    indexDated(
+      index,
+      broadcast,
+      getBroadcastCardProps({ ...broadcast, handledTimestamp: false }).calendarEventTitle ?? '',
+    );
   }
-  for (const birthday of lists.birthdays ?? []) indexYearly(index, birthday, getBirthdayCardProps(birthday).calendarEventTitle ?? '');
+  for (const birthday of lists.birthdays ?? [])
+    indexYearly(index, birthday, getBirthdayCardProps(birthday).calendarEventTitle ?? '');
   for (const anniversary of lists.anniversaries ?? []) {
     indexYearly(index, anniversary, getAnniversaryCardProps(anniversary).calendarEventTitle ?? '');
   }
@@ -99,7 +108,9 @@ const indexSchedule = (lists: Partial<ReminderLists>): Map<string, ScheduledRemi
 
 /** The same instant (a yearly reminder: the same coming recurrence, whatever year its text names). */
 const sameTime = (saved: string, scheduled: string, yearly: boolean): boolean => {
-  const [a, b] = yearly ? [getYearlyReminderTimestamp(saved), getYearlyReminderTimestamp(scheduled)] : [saved, scheduled];
+  const [a, b] = yearly
+    ? [getYearlyReminderTimestamp(saved), getYearlyReminderTimestamp(scheduled)]
+    : [saved, scheduled];
   const savedInstant = parseTimestamp(a);
   return savedInstant !== undefined && savedInstant.valueOf() === parseTimestamp(b)?.valueOf();
 };

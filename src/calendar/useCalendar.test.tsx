@@ -105,7 +105,12 @@ describe('useCalendar', () => {
       ['Added by hand', { notes: '' }],
       [
         "Min Seo's 28th Birthday (May 10, 1999)",
-        { notes: 'birthday-1 2026-05-10T00:00:00+09:00', startDate: '2026-05-09T15:00:00.000Z', recurrence: 'yearly', allDay: true },
+        {
+          notes: 'birthday-1 2026-05-10T00:00:00+09:00',
+          startDate: '2026-05-09T15:00:00.000Z',
+          recurrence: 'yearly',
+          allDay: true,
+        },
       ],
       ['Release in 2028', { notes: 'release-2 2028-01-01T18:00:00+09:00', startDate: '2028-01-01T09:00:00.000Z' }],
     ]);

@@ -39,7 +39,9 @@ const card = (overrides: Partial<ReminderCardProps> = {}): ReminderCardProps => 
 });
 
 const summaries = (text: string) =>
-  new ICAL.Component(ICAL.parse(text)).getAllSubcomponents('vevent').map((event) => event.getFirstPropertyValue('summary'));
+  new ICAL.Component(ICAL.parse(text))
+    .getAllSubcomponents('vevent')
+    .map((event) => event.getFirstPropertyValue('summary'));
 
 describe('useCalendarFile', () => {
   it('offers one reminder as a file named after its calendar title', async () => {
@@ -53,7 +55,12 @@ describe('useCalendarFile', () => {
 
   it('offers every saved reminder in one file, each once', async () => {
     const { result } = renderHookWithProviders(() => useCalendarFile());
-    const birthday = card({ id: 'birthday-1', timestamp: '2026-05-10T00:00:00+09:00', isYearlyReminder: true, calendarEventTitle: 'Min Seo' });
+    const birthday = card({
+      id: 'birthday-1',
+      timestamp: '2026-05-10T00:00:00+09:00',
+      isYearlyReminder: true,
+      calendarEventTitle: 'Min Seo',
+    });
     await act(() => result.current.exportAll([card(), birthday, birthday]));
     expect(files.files.map((file) => file.name)).toEqual([SAVED_REMINDERS_FILE_NAME]);
     expect(summaries(files.files[0].text)).toEqual(['Aurora Lane - Mini Album "Starlight"', 'Min Seo']);
@@ -61,7 +68,10 @@ describe('useCalendarFile', () => {
 
   it('gives each reminder still on the schedule the address of its media board', async () => {
     const store = createStore();
-    store.set(releasesState, [fakeRelease({ id: 'release-1' }), fakeRelease({ id: 'release-2', reminders: [fakeSubReminder({ id: 'step/2' })] })]);
+    store.set(releasesState, [
+      fakeRelease({ id: 'release-1' }),
+      fakeRelease({ id: 'release-2', reminders: [fakeSubReminder({ id: 'step/2' })] }),
+    ]);
     store.set(broadcastsState, [fakeBroadcast({ id: 'broadcast 1' })]);
     const { result } = renderHookWithProviders(() => useCalendarFile(), { store });
     await act(() =>
@@ -73,10 +83,18 @@ describe('useCalendarFile', () => {
       ]),
     );
     const events = new ICAL.Component(ICAL.parse(files.files[0].text)).getAllSubcomponents('vevent');
-    expect(events.map((event) => [event.getFirstPropertyValue('url') ?? null, event.getFirstPropertyValue('description') ?? null])).toEqual([
+    expect(
+      events.map((event) => [
+        event.getFirstPropertyValue('url') ?? null,
+        event.getFirstPropertyValue('description') ?? null,
+      ]),
+    ).toEqual([
       ['https://lumeno.example/board/releases/release-1', 'https://lumeno.example/board/releases/release-1'],
       ['https://lumeno.example/board/releases/step%2F2', 'https://lumeno.example/board/releases/step%2F2'],
-      ['https://lumeno.example/board/broadcasts/broadcast%201', 'https://lumeno.example/board/broadcasts/broadcast%201'],
+      [
+        'https://lumeno.example/board/broadcasts/broadcast%201',
+        'https://lumeno.example/board/broadcasts/broadcast%201',
+      ],
       [null, null],
     ]);
   });

@@ -70,7 +70,10 @@ export const useCalendarFile = () => {
     (reminders: readonly CalendarReminder[]): CalendarFileEntry[] => {
       const lists = { releases: appState.get(releasesState), broadcasts: appState.get(broadcastsState) };
       const origin = getWebAppOrigin();
-      return reminders.map((reminder) => ({ reminder, boardUrl: reminder.id ? findBoardUrl(lists, reminder.id, origin) : undefined }));
+      return reminders.map((reminder) => ({
+        reminder,
+        boardUrl: reminder.id ? findBoardUrl(lists, reminder.id, origin) : undefined,
+      }));
     },
     [appState],
   );

@@ -222,12 +222,18 @@ describe('useExtendedReminderCardProps: pressing the bell', () => {
 
   describe('a birthday on 29 February', () => {
     const leapDayCard = () =>
-      getBirthdayCardProps(fakeBirthday({ id: `leap-${(cards += 1)}`, artist: 'Min Seo', timestamp: '1996-02-29T00:00:00+09:00' }));
+      getBirthdayCardProps(
+        fakeBirthday({ id: `leap-${(cards += 1)}`, artist: 'Min Seo', timestamp: '1996-02-29T00:00:00+09:00' }),
+      );
     /** Midnight in Seoul on each day, as the store gives the series' starts over six years. */
     const occurrences = async (calendarStore: MemoryCalendarStore) =>
-      (await calendarStore.getEvents(FIXED_NOW, '2033-01-01T00:00:00.000Z', calendarStore.storedEvents().map((e) => e.calendarId))).map(
-        (event) => moment.tz(event.startDate, 'Asia/Seoul').format('YYYY-MM-DD'),
-      );
+      (
+        await calendarStore.getEvents(
+          FIXED_NOW,
+          '2033-01-01T00:00:00.000Z',
+          calendarStore.storedEvents().map((e) => e.calendarId),
+        )
+      ).map((event) => moment.tz(event.startDate, 'Asia/Seoul').format('YYYY-MM-DD'));
 
     it('is saved once, from its coming day, on the last day of February every year, and listed once', async () => {
       const { calendarStore, press, refresh, store } = await setUp();
@@ -240,7 +246,14 @@ describe('useExtendedReminderCardProps: pressing the bell', () => {
       const [event] = calendarStore.storedEvents();
       expect(calendarStore.storedEvents()).toHaveLength(1);
       expect(event.startDate).toBe('2027-02-27T15:00:00.000Z');
-      expect(await occurrences(calendarStore)).toEqual(['2027-02-28', '2028-02-29', '2029-02-28', '2030-02-28', '2031-02-28', '2032-02-29']);
+      expect(await occurrences(calendarStore)).toEqual([
+        '2027-02-28',
+        '2028-02-29',
+        '2029-02-28',
+        '2030-02-28',
+        '2031-02-28',
+        '2032-02-29',
+      ]);
       // The notes keep the date of birth, so the saved card finds 29 February again in leap years.
       expect(parseNotes(event)).toEqual([card.id, '1996-02-29T00:00:00+09:00']);
       expect(store.get(savedRemindersState).map((saved) => saved.startDate)).toEqual(['2027-02-27T15:00:00.000Z']);
@@ -252,7 +265,13 @@ describe('useExtendedReminderCardProps: pressing the bell', () => {
       const { calendarStore, press } = await setUp();
       await press(leapDayCard());
       expect(calendarStore.storedEvents().map((event) => event.startDate)).toEqual(['2028-02-28T15:00:00.000Z']);
-      expect(await occurrences(calendarStore)).toEqual(['2028-02-29', '2029-02-28', '2030-02-28', '2031-02-28', '2032-02-29']);
+      expect(await occurrences(calendarStore)).toEqual([
+        '2028-02-29',
+        '2029-02-28',
+        '2030-02-28',
+        '2031-02-28',
+        '2032-02-29',
+      ]);
     });
 
     // Android's calendar keeps no days of the month in a rule, and skips 29 February in common years.
@@ -280,15 +299,18 @@ describe('useExtendedReminderCardProps: pressing the bell', () => {
     });
   });
 
-  it.each(['denied', 'restricted'] as const)('with permission %s saves nothing and tells how to enable it', async (status) => {
-    const calendarStore = createMemoryCalendarStore({ permission: 'authorized' });
-    const { press, store } = await setUp({ calendarStore });
-    calendarStore.setPermissionStatus(status);
-    await press(fakeCard());
-    expect(calendarStore.storedEvents()).toEqual([]);
-    expect(store.get(calendarEventsState)).toEqual({});
-    expect(store.get(snackbarState).children).toBe('Please enable calendar permission to continue.');
-  });
+  it.each(['denied', 'restricted'] as const)(
+    'with permission %s saves nothing and tells how to enable it',
+    async (status) => {
+      const calendarStore = createMemoryCalendarStore({ permission: 'authorized' });
+      const { press, store } = await setUp({ calendarStore });
+      calendarStore.setPermissionStatus(status);
+      await press(fakeCard());
+      expect(calendarStore.storedEvents()).toEqual([]);
+      expect(store.get(calendarEventsState)).toEqual({});
+      expect(store.get(snackbarState).children).toBe('Please enable calendar permission to continue.');
+    },
+  );
 
   it('saves at once when this press is what grants the permission', async () => {
     const calendarStore = createMemoryCalendarStore({ permission: 'undetermined', promptAnswer: 'authorized' });
@@ -348,48 +370,55 @@ describe('useExtendedReminderCardProps: a birthday or anniversary on its own day
 
   // `shown` is the birthday's "age → age turned" or the anniversary's title; `occurrence` the day (in Seoul) the card stands for.
   it.each`
-    now                       | zone        | kind             | date              | shown                          | occurrence
-    ${'2026-03-09T14:59:59Z'} | ${SEOUL}    | ${'birthday'}    | ${BORN}           | ${'30 → 31'}                   | ${'2026-03-10'}
-    ${'2026-03-09T15:00:00Z'} | ${SEOUL}    | ${'birthday'}    | ${BORN}           | ${'30 → 31'}                   | ${'2026-03-10'}
-    ${'2026-03-10T03:00:00Z'} | ${SEOUL}    | ${'birthday'}    | ${BORN}           | ${'30 → 31'}                   | ${'2026-03-10'}
-    ${'2026-03-10T03:00:00Z'} | ${NEW_YORK} | ${'birthday'}    | ${BORN}           | ${'30 → 31'}                   | ${'2026-03-10'}
-    ${'2026-03-10T14:59:59Z'} | ${NEW_YORK} | ${'birthday'}    | ${BORN}           | ${'30 → 31'}                   | ${'2026-03-10'}
-    ${'2026-03-10T15:00:00Z'} | ${SEOUL}    | ${'birthday'}    | ${BORN}           | ${'31 → 32'}                   | ${'2027-03-10'}
-    ${'2026-03-10T15:00:00Z'} | ${NEW_YORK} | ${'birthday'}    | ${BORN}           | ${'31 → 32'}                   | ${'2027-03-10'}
-    ${'2026-02-28T03:00:00Z'} | ${SEOUL}    | ${'birthday'}    | ${LEAP_BORN}      | ${'25 → 26'}                   | ${'2026-02-28'}
-    ${'2026-02-28T03:00:00Z'} | ${NEW_YORK} | ${'birthday'}    | ${LEAP_BORN}      | ${'25 → 26'}                   | ${'2026-02-28'}
-    ${'2026-02-28T15:00:00Z'} | ${NEW_YORK} | ${'birthday'}    | ${LEAP_BORN}      | ${'26 → 27'}                   | ${'2027-02-28'}
-    ${'2028-02-28T15:00:00Z'} | ${SEOUL}    | ${'birthday'}    | ${LEAP_BORN}      | ${'27 → 28'}                   | ${'2028-02-29'}
-    ${'2028-02-29T14:00:00Z'} | ${NEW_YORK} | ${'birthday'}    | ${LEAP_BORN}      | ${'27 → 28'}                   | ${'2028-02-29'}
+    now                       | zone        | kind             | date              | shown                           | occurrence
+    ${'2026-03-09T14:59:59Z'} | ${SEOUL}    | ${'birthday'}    | ${BORN}           | ${'30 → 31'}                    | ${'2026-03-10'}
+    ${'2026-03-09T15:00:00Z'} | ${SEOUL}    | ${'birthday'}    | ${BORN}           | ${'30 → 31'}                    | ${'2026-03-10'}
+    ${'2026-03-10T03:00:00Z'} | ${SEOUL}    | ${'birthday'}    | ${BORN}           | ${'30 → 31'}                    | ${'2026-03-10'}
+    ${'2026-03-10T03:00:00Z'} | ${NEW_YORK} | ${'birthday'}    | ${BORN}           | ${'30 → 31'}                    | ${'2026-03-10'}
+    ${'2026-03-10T14:59:59Z'} | ${NEW_YORK} | ${'birthday'}    | ${BORN}           | ${'30 → 31'}                    | ${'2026-03-10'}
+    ${'2026-03-10T15:00:00Z'} | ${SEOUL}    | ${'birthday'}    | ${BORN}           | ${'31 → 32'}                    | ${'2027-03-10'}
+    ${'2026-03-10T15:00:00Z'} | ${NEW_YORK} | ${'birthday'}    | ${BORN}           | ${'31 → 32'}                    | ${'2027-03-10'}
+    ${'2026-02-28T03:00:00Z'} | ${SEOUL}    | ${'birthday'}    | ${LEAP_BORN}      | ${'25 → 26'}                    | ${'2026-02-28'}
+    ${'2026-02-28T03:00:00Z'} | ${NEW_YORK} | ${'birthday'}    | ${LEAP_BORN}      | ${'25 → 26'}                    | ${'2026-02-28'}
+    ${'2026-02-28T15:00:00Z'} | ${NEW_YORK} | ${'birthday'}    | ${LEAP_BORN}      | ${'26 → 27'}                    | ${'2027-02-28'}
+    ${'2028-02-28T15:00:00Z'} | ${SEOUL}    | ${'birthday'}    | ${LEAP_BORN}      | ${'27 → 28'}                    | ${'2028-02-29'}
+    ${'2028-02-29T14:00:00Z'} | ${NEW_YORK} | ${'birthday'}    | ${LEAP_BORN}      | ${'27 → 28'}                    | ${'2028-02-29'}
     ${'2026-06-01T03:00:00Z'} | ${SEOUL}    | ${'anniversary'} | ${DEBUT}          | ${'6th Nova Debut Anniversary'} | ${'2026-06-01'}
     ${'2026-06-01T03:00:00Z'} | ${NEW_YORK} | ${'anniversary'} | ${DEBUT}          | ${'6th Nova Debut Anniversary'} | ${'2026-06-01'}
     ${'2026-06-01T15:00:00Z'} | ${NEW_YORK} | ${'anniversary'} | ${DEBUT}          | ${'7th Nova Debut Anniversary'} | ${'2027-06-01'}
     ${'2026-03-09T14:30:00Z'} | ${SEOUL}    | ${'anniversary'} | ${DEBUT_IN_MARCH} | ${'7th Nova Debut Anniversary'} | ${'2026-03-10'}
     ${'2026-03-09T14:30:00Z'} | ${NEW_YORK} | ${'anniversary'} | ${DEBUT_IN_MARCH} | ${'7th Nova Debut Anniversary'} | ${'2026-03-10'}
-    ${'2026-03-09T12:00:00Z'} | ${APIA}     | ${'birthday'}    | ${BORN}           | ${'30 → 31'}                   | ${'2026-03-10'}
+    ${'2026-03-09T12:00:00Z'} | ${APIA}     | ${'birthday'}    | ${BORN}           | ${'30 → 31'}                    | ${'2026-03-10'}
     ${'2026-03-09T15:30:00Z'} | ${SEOUL}    | ${'anniversary'} | ${DEBUT_IN_MARCH} | ${'7th Nova Debut Anniversary'} | ${'2026-03-10'}
     ${'2026-03-09T15:30:00Z'} | ${NEW_YORK} | ${'anniversary'} | ${DEBUT_IN_MARCH} | ${'7th Nova Debut Anniversary'} | ${'2026-03-10'}
-  `('at $now in $zone a $kind of $date shows "$shown" and saves the series from $occurrence', async ({ now, zone, kind, date, shown, occurrence }) => {
-    setClock(now, zone);
-    const card = cardOf(kind, date);
-    if (kind === 'birthday') {
-      expect(card.subtitle).toContain(shown);
-      const turned = (shown as string).split(' → ')[1];
-      expect(card.calendarEventTitle).toMatch(new RegExp(`'s ${turned}(st|nd|rd|th) Birthday `));
-    } else {
-      expect(card.title).toBe(shown);
-      expect(card.calendarEventTitle.startsWith(`${shown} (`)).toBe(true);
-    }
-    expect(card.timestamp).toBe(`${occurrence}T00:00:00+09:00`);
+  `(
+    'at $now in $zone a $kind of $date shows "$shown" and saves the series from $occurrence',
+    async ({ now, zone, kind, date, shown, occurrence }) => {
+      setClock(now, zone);
+      const card = cardOf(kind, date);
+      if (kind === 'birthday') {
+        expect(card.subtitle).toContain(shown);
+        const turned = (shown as string).split(' → ')[1];
+        expect(card.calendarEventTitle).toMatch(new RegExp(`'s ${turned}(st|nd|rd|th) Birthday `));
+      } else {
+        expect(card.title).toBe(shown);
+        expect(card.calendarEventTitle.startsWith(`${shown} (`)).toBe(true);
+      }
+      expect(card.timestamp).toBe(`${occurrence}T00:00:00+09:00`);
 
-    const { calendarStore, press, store } = await setUp();
-    await press(card);
+      const { calendarStore, press, store } = await setUp();
+      await press(card);
 
-    expect(store.get(snackbarState).visible).toBe(false);
-    const [event] = calendarStore.storedEvents();
-    expect(event).toMatchObject({ allDay: true, recurrence: 'yearly', startDate: moment.tz(occurrence, SEOUL).toISOString() });
-    expect(store.get(calendarEventsState)).toEqual({ [card.id]: event.id });
-  });
+      expect(store.get(snackbarState).visible).toBe(false);
+      const [event] = calendarStore.storedEvents();
+      expect(event).toMatchObject({
+        allDay: true,
+        recurrence: 'yearly',
+        startDate: moment.tz(occurrence, SEOUL).toISOString(),
+      });
+      expect(store.get(calendarEventsState)).toEqual({ [card.id]: event.id });
+    },
+  );
 });
 
 describe('useExtendedReminderCardProps: consistency of map and store', () => {
@@ -476,13 +505,22 @@ describe('useExtendedReminderCardProps: card press, colours and labels', () => {
     const broadcast = fakeCard({ id: 'broadcast-step-2' });
     store.set(releasesState, [{ id: release.id, active: true, artist: 'Aurora Lane', timestamp: release.timestamp }]);
     store.set(broadcastsState, [
-      { id: 'broadcast-1', active: true, title: 'Music Bank', reminders: [{ id: 'broadcast-step-2', timestamp: broadcast.timestamp }] },
+      {
+        id: 'broadcast-1',
+        active: true,
+        title: 'Music Bank',
+        reminders: [{ id: 'broadcast-step-2', timestamp: broadcast.timestamp }],
+      },
     ]);
     result.current.bell.onPress(release)();
     expect(mockNavigate).toHaveBeenCalledWith(MEDIA_BOARD_SCREEN, { kind: 'releases', id: release.id, card: release });
     // A card that presents a step is found by the step's id in its record.
     result.current.bell.onPress(broadcast)();
-    expect(mockNavigate).toHaveBeenLastCalledWith(MEDIA_BOARD_SCREEN, { kind: 'broadcasts', id: broadcast.id, card: broadcast });
+    expect(mockNavigate).toHaveBeenLastCalledWith(MEDIA_BOARD_SCREEN, {
+      kind: 'broadcasts',
+      id: broadcast.id,
+      card: broadcast,
+    });
     // A card that is on no list (a saved event of a removed record) opens its board without an address.
     const gone = fakeCard();
     result.current.bell.onPress(gone)();

@@ -8,7 +8,13 @@ import { useAppStackNavigation } from '@/navigation/useAppStackNavigation';
 import { type ReminderCardProps } from '@/reminders/types';
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
 import { DEFAULT_TIMEZONE } from '@/state/constants';
-import { broadcastsState, calendarEventsState, calendarIdState, darkPaletteState, releasesState } from '@/state/selectors';
+import {
+  broadcastsState,
+  calendarEventsState,
+  calendarIdState,
+  darkPaletteState,
+  releasesState,
+} from '@/state/selectors';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { noop } from '@/state/utils';
 import { useSnackbar } from '@/theme/useSnackbar';
@@ -136,7 +142,15 @@ export const useExtendedReminderCardProps = () => {
         coordinator.unlock(reminder.id);
       }
     },
-    [checkPermission, coordinator, getCalendarEvents, handleSetCalendarEvents, openSnackbar, removeReminder, saveReminder],
+    [
+      checkPermission,
+      coordinator,
+      getCalendarEvents,
+      handleSetCalendarEvents,
+      openSnackbar,
+      removeReminder,
+      saveReminder,
+    ],
   );
 
   const onBellIconPressed = useAsyncWrapper({ name: 'onBellIconPressed', asyncFn: toggleReminder });

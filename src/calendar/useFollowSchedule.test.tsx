@@ -33,7 +33,9 @@ const birthday = fakeBirthday({ id: 'birthday-1', timestamp: '1999-05-10T00:00:0
 
 const setup = async () => {
   const calendarStore = createMemoryCalendarStore({ permission: 'authorized' });
-  const rendered = renderCalendarHook(() => ({ follow: useFollowSchedule(), calendar: useCalendar() }), { calendarStore });
+  const rendered = renderCalendarHook(() => ({ follow: useFollowSchedule(), calendar: useCalendar() }), {
+    calendarStore,
+  });
   const { store, result } = rendered;
   store.set(releasesState, [release, otherRelease]);
   store.set(broadcastsState, [broadcast]);
@@ -42,8 +44,13 @@ const setup = async () => {
   const calendarId = await result.current.calendar.ensureAppCalendar();
   /** Saves a reminder as its bell does. */
   const save = (reminder: CalendarReminder) => {
-    const eventInstant = reminder.isYearlyReminder ? (getYearlyReminderTimestamp(reminder.timestamp) ?? '') : reminder.timestamp;
-    return calendarStore.saveEvent(reminder.calendarEventTitle ?? '', getCalendarEventDetails({ reminder, calendarId, eventInstant }));
+    const eventInstant = reminder.isYearlyReminder
+      ? (getYearlyReminderTimestamp(reminder.timestamp) ?? '')
+      : reminder.timestamp;
+    return calendarStore.saveEvent(
+      reminder.calendarEventTitle ?? '',
+      getCalendarEventDetails({ reminder, calendarId, eventInstant }),
+    );
   };
   const ids = {
     release: await save(getReleaseCardProps(release)),
@@ -86,7 +93,10 @@ describe('useFollowSchedule', () => {
     });
     expect(stored(ids.step)?.notes).toBe('step-1 2026-03-10T18:00:00+09:00');
     expect(store.get(unscheduledEventsState)).toEqual([ids.step]);
-    expect(store.get(snackbarState)).toMatchObject({ visible: true, children: '2 saved reminders moved to their new times' });
+    expect(store.get(snackbarState)).toMatchObject({
+      visible: true,
+      children: '2 saved reminders moved to their new times',
+    });
     // The screens read the moved events back, under the same ids.
     const listed = store.get(savedRemindersState).find((event) => event.id === ids.release);
     expect(listed?.startDate).toBe('2026-03-14T11:00:00.000Z');

@@ -26,12 +26,27 @@ const own = { icon: 'bell-off', label: 'No reminders saved yet.' };
 
 describe('useEmptyView', () => {
   it.each<[string, EmptyViewOptions, boolean | null, { icon: string; label: string }]>([
-    ['offline with the network check', { networkCheck: true, ...own }, false, { icon: 'wifi-off', label: NO_CONNECTION }],
-    ['undetermined with the network check', { networkCheck: true, ...own }, null, { icon: 'wifi-off', label: NO_CONNECTION }],
+    [
+      'offline with the network check',
+      { networkCheck: true, ...own },
+      false,
+      { icon: 'wifi-off', label: NO_CONNECTION },
+    ],
+    [
+      'undetermined with the network check',
+      { networkCheck: true, ...own },
+      null,
+      { icon: 'wifi-off', label: NO_CONNECTION },
+    ],
     ['online with the network check', { networkCheck: true, ...own }, true, own],
     ['offline without the network check', own, false, own],
     ['no icon or label given', {}, true, { icon: 'database-off', label: NO_DATA }],
-    ['no icon or label given, offline, checked', { networkCheck: true }, false, { icon: 'wifi-off', label: NO_CONNECTION }],
+    [
+      'no icon or label given, offline, checked',
+      { networkCheck: true },
+      false,
+      { icon: 'wifi-off', label: NO_CONNECTION },
+    ],
   ])('%s', (_case, options, reachable, expected) => {
     const { result } = renderHookWithProviders(() => useEmptyView(options), { store: storeWith(reachable) });
     expect(result.current).toMatchObject(expected);
@@ -45,7 +60,7 @@ describe('EmptyView', () => {
     expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
   });
 
-  it('tells the user they are offline even over the caller\'s own label', async () => {
+  it("tells the user they are offline even over the caller's own label", async () => {
     await renderView(<EmptyView networkCheck {...own} />, storeWith(false));
     expect(screen.getByText(NO_CONNECTION)).toBeOnTheScreen();
     expect(screen.queryByText(own.label)).not.toBeOnTheScreen();

@@ -40,7 +40,9 @@ describe('ErrorBoundary', () => {
     await act(async () => {});
     expect(screen.getByText(RENDER_FAILED)).toBeOnTheScreen();
     expect(screen.getByText('Beside')).toBeOnTheScreen();
-    expect(reported).toEqual([{ name: 'render RELEASES_SCREEN', error: expect.objectContaining({ message: expect.stringContaining('null') }) }]);
+    expect(reported).toEqual([
+      { name: 'render RELEASES_SCREEN', error: expect.objectContaining({ message: expect.stringContaining('null') }) },
+    ]);
 
     // Still failing: the error view comes back.
     fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));

@@ -42,7 +42,9 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   render() {
     const { children, wrapFallback } = this.props;
     if (!this.state.failed) return children;
-    const errorView = <EmptyView icon={RENDER_FAILED_ICON} label={RENDER_FAILED} action={{ label: TRY_AGAIN, onPress: this.retry }} />;
+    const errorView = (
+      <EmptyView icon={RENDER_FAILED_ICON} label={RENDER_FAILED} action={{ label: TRY_AGAIN, onPress: this.retry }} />
+    );
     return wrapFallback ? wrapFallback(errorView) : errorView;
   }
 }

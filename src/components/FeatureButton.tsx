@@ -18,7 +18,13 @@ export function FeatureButton({ icon, label, onPress: handlePress }: FeatureButt
   const color = useAppColors().onSurfaceVariant;
   return (
     <View style={styles.box}>
-      <TouchableRipple borderless onPress={handlePress} accessibilityRole="button" accessibilityLabel={label} style={styles.touchable}>
+      <TouchableRipple
+        borderless
+        onPress={handlePress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={styles.touchable}
+      >
         <Card mode="contained" style={styles.card}>
           <View style={styles.content}>
             <Icon source={icon} size={ICON_WIDTH} color={color} />

@@ -14,10 +14,16 @@ const renderGrid = async () => {
 };
 
 const layOut = (width: number) =>
-  act(() => fireEvent(screen.getByTestId('explore'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 400 } } }));
+  act(() =>
+    fireEvent(screen.getByTestId('explore'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 400 } } }),
+  );
 
 const rowLabels = () =>
-  screen.queryAllByTestId(/^explore-row-\d+$/).map((row) => within(row).getAllByRole('button').map((b) => b.props.accessibilityLabel));
+  screen.queryAllByTestId(/^explore-row-\d+$/).map((row) =>
+    within(row)
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel),
+  );
 
 describe('getGridColumns', () => {
   it.each([
@@ -52,7 +58,7 @@ describe('FeatureButtonGrid', () => {
     expect(rowLabels()).toHaveLength(4);
   });
 
-  it('calls the pressed button\'s own operation', async () => {
+  it("calls the pressed button's own operation", async () => {
     await renderGrid();
     fireEvent.press(screen.getByRole('button', { name: 'Birthdays' }));
     expect(data[2].onPress).toHaveBeenCalledTimes(1);

@@ -9,5 +9,13 @@ export type FeatureButtonGridProps = { listKey: string; data: readonly FeatureBu
 
 /** Feature buttons in a grid of as many columns as fit. */
 export function FeatureButtonGrid({ listKey, data }: FeatureButtonGridProps) {
-  return <SimpleGrid listKey={listKey} data={data} renderItem={renderItem} itemDimension={ITEM_DIMENSION} spacing={FEATURE_GRID_SPACING} />;
+  return (
+    <SimpleGrid
+      listKey={listKey}
+      data={data}
+      renderItem={renderItem}
+      itemDimension={ITEM_DIMENSION}
+      spacing={FEATURE_GRID_SPACING}
+    />
+  );
 }

@@ -7,7 +7,9 @@ import { ListItem } from './ListItem';
 describe('ListItem', () => {
   it('shows its title and description and is pressed as a button', async () => {
     const onPress = jest.fn();
-    renderWithProviders(<ListItem title="Theme" description="System default" leftIcon="theme-light-dark" onPress={onPress} />);
+    renderWithProviders(
+      <ListItem title="Theme" description="System default" leftIcon="theme-light-dark" onPress={onPress} />,
+    );
     await act(async () => {});
     expect(screen.getByText('System default')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: /Theme/ }));

@@ -22,7 +22,11 @@ export function ListItem({ title, description, leftIcon, onPress: handlePress }:
       description={description}
       titleStyle={{ color }}
       descriptionStyle={{ color }}
-      left={leftIcon ? (props) => <List.Icon {...props} icon={leftIcon} color={color} style={[props.style, styles.icon]} /> : undefined}
+      left={
+        leftIcon
+          ? (props) => <List.Icon {...props} icon={leftIcon} color={color} style={[props.style, styles.icon]} />
+          : undefined
+      }
       onPress={handlePress}
       accessibilityRole={handlePress ? 'button' : undefined}
       style={styles.item}

@@ -12,7 +12,12 @@ const C = 'https://img.example/c.jpg';
 
 const renderImage = (props: Partial<ProgressiveImageProps> = {}) =>
   renderWithProviders(
-    <ProgressiveImage type={ImageType.NORMAL} possibleSources={[A, B]} imageProps={{ style: { width: 40, height: 40 } }} {...props} />,
+    <ProgressiveImage
+      type={ImageType.NORMAL}
+      possibleSources={[A, B]}
+      imageProps={{ style: { width: 40, height: 40 } }}
+      {...props}
+    />,
   );
 
 const image = () => screen.getByTestId('progressive-image');
@@ -60,13 +65,17 @@ describe('ProgressiveImage', () => {
     expect(shownSource()).toBe(B);
   });
 
-  it('draws the caller\'s content over a background image, without a letter', () => {
+  it("draws the caller's content over a background image, without a letter", () => {
     renderWithProviders(
       <ProgressiveImage
         type={ImageType.BACKGROUND}
         possibleSources={[A]}
         placeholderChar="S"
-        imageProps={{ style: { marginBottom: 8, borderRadius: 12 }, imageStyle: { opacity: 0.5 }, children: <Text>Card body</Text> }}
+        imageProps={{
+          style: { marginBottom: 8, borderRadius: 12 },
+          imageStyle: { opacity: 0.5 },
+          children: <Text>Card body</Text>,
+        }}
       />,
     );
     expect(screen.getByText('Card body')).toBeOnTheScreen();

@@ -38,7 +38,10 @@ export function ProgressiveImage({ type, possibleSources, imageProps = {}, place
 
   return (
     <View style={[styles.box, box]}>
-      <View testID="image-placeholder" style={[StyleSheet.absoluteFill, styles.placeholder, { backgroundColor: placeholderColor }]}>
+      <View
+        testID="image-placeholder"
+        style={[StyleSheet.absoluteFill, styles.placeholder, { backgroundColor: placeholderColor }]}
+      >
         {!isBackground && placeholderChar ? (
           <Text variant="displayMedium" style={[styles.placeholderChar, { color: placeholderCharColor }]}>
             {placeholderChar}
@@ -61,7 +64,13 @@ export function ProgressiveImage({ type, possibleSources, imageProps = {}, place
           <View style={[styles.background, inner]}>{children}</View>
         )
       ) : source !== undefined ? (
-        <ImageView {...viewProps} testID={testID} source={source} onError={onError} style={[StyleSheet.absoluteFill, inner as ImageStyle, imageStyle]} />
+        <ImageView
+          {...viewProps}
+          testID={testID}
+          source={source}
+          onError={onError}
+          style={[StyleSheet.absoluteFill, inner as ImageStyle, imageStyle]}
+        />
       ) : null}
     </View>
   );

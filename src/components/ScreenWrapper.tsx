@@ -16,7 +16,13 @@ export type ScreenWrapperProps = {
 } & Omit<ScrollViewProps, 'children'>;
 
 /** The frame of a screen: optional top bar with a back action, then the body inset by the safe area. */
-export function ScreenWrapper({ title, children, disableScrollView = false, actions, ...scrollViewProps }: ScreenWrapperProps) {
+export function ScreenWrapper({
+  title,
+  children,
+  disableScrollView = false,
+  actions,
+  ...scrollViewProps
+}: ScreenWrapperProps) {
   const { hasTopBar, colors, onBackPress, bodyStyle } = useScreenWrapper({ title });
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>

@@ -17,6 +17,9 @@ describe('ScrollView', () => {
 
   it("lets the caller's properties win", () => {
     renderWithProviders(<ScrollView testID="scroll" showsVerticalScrollIndicator indicatorStyle="default" />);
-    expect(screen.getByTestId('scroll').props).toMatchObject({ showsVerticalScrollIndicator: true, indicatorStyle: 'default' });
+    expect(screen.getByTestId('scroll').props).toMatchObject({
+      showsVerticalScrollIndicator: true,
+      indicatorStyle: 'default',
+    });
   });
 });

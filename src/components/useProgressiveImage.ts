@@ -6,7 +6,13 @@ import { useAppColors } from '@/theme/useAppColors';
  * The image fallback: start with the first address and move to the next on each load error, staying
  * on the last. A new address list (or a recycled cell's new key) starts again from the first.
  */
-export const useProgressiveImage = ({ possibleSources, recyclingKey }: { possibleSources: readonly string[]; recyclingKey?: string }) => {
+export const useProgressiveImage = ({
+  possibleSources,
+  recyclingKey,
+}: {
+  possibleSources: readonly string[];
+  recyclingKey?: string;
+}) => {
   const colors = useAppColors();
   const sourcesKey = `${recyclingKey ?? ''}\n${possibleSources.join('\n')}`;
   const [attempt, setAttempt] = useState({ sourcesKey, index: 0 });

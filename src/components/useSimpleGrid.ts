@@ -9,7 +9,15 @@ export const getGridColumns = (width: number, itemDimension: number, spacing: nu
  * The grid's rows for its measured width (the window width until it is measured): as many columns
  * as fit, the items of a row sharing its width equally.
  */
-export const useSimpleGrid = <T>({ data, itemDimension, spacing }: { data: readonly T[]; itemDimension: number; spacing: number }) => {
+export const useSimpleGrid = <T>({
+  data,
+  itemDimension,
+  spacing,
+}: {
+  data: readonly T[];
+  itemDimension: number;
+  spacing: number;
+}) => {
   const { width: windowWidth } = useWindowDimensions();
   const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
   const width = measuredWidth ?? windowWidth;

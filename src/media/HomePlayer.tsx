@@ -45,7 +45,12 @@ export function HomePlayer({ style }: { style?: StyleProp<ViewStyle> } = {}) {
         />
       </View>
       <View style={[styles.controls, { backgroundColor: darkPalette.surfaceDim as string }]}>
-        <IconButton icon="skip-previous" iconColor={onSurfaceVariant} onPress={onSkipPrevious} accessibilityLabel="Previous video" />
+        <IconButton
+          icon="skip-previous"
+          iconColor={onSurfaceVariant}
+          onPress={onSkipPrevious}
+          accessibilityLabel="Previous video"
+        />
         <Text
           variant="titleSmall"
           numberOfLines={2}
@@ -55,7 +60,12 @@ export function HomePlayer({ style }: { style?: StyleProp<ViewStyle> } = {}) {
         >
           {videoTitle}
         </Text>
-        <IconButton icon="skip-next" iconColor={onSurfaceVariant} onPress={onSkipNext} accessibilityLabel="Next video" />
+        <IconButton
+          icon="skip-next"
+          iconColor={onSurfaceVariant}
+          onPress={onSkipNext}
+          accessibilityLabel="Next video"
+        />
       </View>
       <ReminderCard
         baseProps={baseProps}

@@ -16,8 +16,16 @@ type GridCell = ReturnType<typeof useImages>['images'][number];
 
 /** The Images tab of the media board: a grid of thumbnails that open the full-screen viewer. */
 export function Images({ ids }: { ids?: string[] }) {
-  const { images, numColumns, hiresImages, visiblePhotoView, initialPhotoIndex, keyExtractor, openPhotoView, closePhotoView } =
-    useImages({ ids });
+  const {
+    images,
+    numColumns,
+    hiresImages,
+    visiblePhotoView,
+    initialPhotoIndex,
+    keyExtractor,
+    openPhotoView,
+    closePhotoView,
+  } = useImages({ ids });
   const paddingBottom = usePaddingBottom();
 
   const renderItem: ListRenderItem<GridCell> = useCallback(
@@ -29,7 +37,11 @@ export function Images({ ids }: { ids?: string[] }) {
         accessibilityRole="button"
         accessibilityLabel={`Image ${index + 1} of ${images.length}`}
       >
-        <ProgressiveImage type={ImageType.NORMAL} possibleSources={[item.source.uri]} imageProps={{ style: styles.fill }} />
+        <ProgressiveImage
+          type={ImageType.NORMAL}
+          possibleSources={[item.source.uri]}
+          imageProps={{ style: styles.fill }}
+        />
       </TouchableRipple>
     ),
     [openPhotoView, images.length],
@@ -47,7 +59,12 @@ export function Images({ ids }: { ids?: string[] }) {
         ListHeaderComponent={BannerAd}
         ListEmptyComponent={EmptyView}
       />
-      <PhotoViewer images={hiresImages} imageIndex={initialPhotoIndex} visible={visiblePhotoView} onRequestClose={closePhotoView} />
+      <PhotoViewer
+        images={hiresImages}
+        imageIndex={initialPhotoIndex}
+        visible={visiblePhotoView}
+        onRequestClose={closePhotoView}
+      />
     </>
   );
 }

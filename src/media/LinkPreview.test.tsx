@@ -5,7 +5,8 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { LinkPreview } from './LinkPreview';
 
-const HEADLINE = 'Aurora Lane announce their first world tour, with forty dates across five continents and a new single';
+const HEADLINE =
+  'Aurora Lane announce their first world tour, with forty dates across five continents and a new single';
 const PUBLISHER = 'The Very Long Name of a Weekly Music and Culture Magazine';
 
 const renderPreview = (thumbnail?: string) => {
@@ -29,6 +30,8 @@ describe('LinkPreview', () => {
   ])('draws the thumbnail box %s', (_case, thumbnail, images) => {
     renderPreview(thumbnail);
     expect(screen.queryAllByTestId('progressive-image')).toHaveLength(images);
-    expect(screen.getByTestId('image-placeholder')).toHaveStyle({ backgroundColor: MD3LightTheme.colors.secondaryContainer });
+    expect(screen.getByTestId('image-placeholder')).toHaveStyle({
+      backgroundColor: MD3LightTheme.colors.secondaryContainer,
+    });
   });
 });

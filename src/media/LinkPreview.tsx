@@ -27,7 +27,15 @@ export interface LinkPreviewProps {
 }
 
 /** A thumbnail beside a headline and its author, as one pressable row. */
-export function LinkPreview({ title, author, thumbnail, style, url, onPress, accessibilityRole = 'button' }: LinkPreviewProps) {
+export function LinkPreview({
+  title,
+  author,
+  thumbnail,
+  style,
+  url,
+  onPress,
+  accessibilityRole = 'button',
+}: LinkPreviewProps) {
   const { colors } = useTheme();
   return (
     <TouchableRipple
@@ -62,7 +70,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: PADDING_HORIZONTAL,
     paddingVertical: PADDING_VERTICAL,
   },
-  thumbnail: { width: THUMBNAIL_WIDTH, height: THUMBNAIL_HEIGHT, borderRadius: DEFAULT_BORDER_RADIUS, overflow: 'hidden' },
+  thumbnail: {
+    width: THUMBNAIL_WIDTH,
+    height: THUMBNAIL_HEIGHT,
+    borderRadius: DEFAULT_BORDER_RADIUS,
+    overflow: 'hidden',
+  },
   info: { flex: 1, marginHorizontal: 8 },
   title: { marginBottom: 2 },
 });

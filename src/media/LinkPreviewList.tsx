@@ -1,5 +1,11 @@
 import { useCallback } from 'react';
-import { type AccessibilityRole, type FlatListProps, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  type AccessibilityRole,
+  type FlatListProps,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Tabs } from 'react-native-collapsible-tab-view';
 
 import { BannerAd } from '@/ads/BannerAd';

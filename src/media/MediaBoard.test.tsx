@@ -69,7 +69,9 @@ const selectedTab = () => screen.queryByRole('tab', { selected: true })?.props.a
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-03-01T00:00:00Z') });
-  jest.mocked(lookupVideoInfo).mockImplementation(async (id) => ({ title: `Video ${id}`, author: 'Aurora Lane', thumbnail: '' }));
+  jest
+    .mocked(lookupVideoInfo)
+    .mockImplementation(async (id) => ({ title: `Video ${id}`, author: 'Aurora Lane', thumbnail: '' }));
   jest.mocked(YoutubePlayer).mockClear();
 });
 afterEach(() => {
@@ -126,7 +128,11 @@ describe('MediaBoard', () => {
     renderBoard(card({ news }));
     fireEvent.press(screen.getByRole('tab', { name: 'News' }));
     const links = screen.getAllByRole('link');
-    expect(links.map((link) => within(link).getAllByText(/First|Second|Third/)[0].props.children)).toEqual(['Third', 'Second', 'First']);
+    expect(links.map((link) => within(link).getAllByText(/First|Second|Third/)[0].props.children)).toEqual([
+      'Third',
+      'Second',
+      'First',
+    ]);
   });
 
   it('lists the videos last stored first, and a preview plays its video in the dialog', async () => {
@@ -149,7 +155,9 @@ describe('MediaBoard', () => {
 
   it('hands a pressed article to the system and stays open', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const news = [{ url: 'https://news.example/starlight', title: 'Starlight is out', provider: 'News Example', image: '' }];
+    const news = [
+      { url: 'https://news.example/starlight', title: 'Starlight is out', provider: 'News Example', image: '' },
+    ];
     renderBoard(card({ news }));
     fireEvent.press(screen.getByRole('tab', { name: 'News' }));
     fireEvent.press(screen.getByRole('link', { name: 'Starlight is out, News Example' }));
@@ -162,7 +170,9 @@ describe('MediaBoard', () => {
     renderBoard(card({ images }));
     const cells = screen.getAllByRole('button', { name: /^Image \d of 2$/ });
     expect(cells).toHaveLength(2);
-    const sources = screen.getAllByTestId('progressive-image').map((image) => image.props.source?.uri ?? image.props.source?.[0]?.uri);
+    const sources = screen
+      .getAllByTestId('progressive-image')
+      .map((image) => image.props.source?.uri ?? image.props.source?.[0]?.uri);
     expect(sources[0]).toContain(images[1]);
     expect(sources[1]).toContain(images[0]);
   });

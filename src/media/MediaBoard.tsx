@@ -29,7 +29,9 @@ function TabErrorBoundary({ name, children }: { name: MediaTabName; children: Re
   return (
     <ErrorBoundary
       name={`render media board tab ${name}`}
-      wrapFallback={(errorView) => <Tabs.FlatList data={NO_ITEMS} renderItem={renderNothing} ListEmptyComponent={<>{errorView}</>} />}
+      wrapFallback={(errorView) => (
+        <Tabs.FlatList data={NO_ITEMS} renderItem={renderNothing} ListEmptyComponent={<>{errorView}</>} />
+      )}
     >
       {children}
     </ErrorBoundary>
@@ -68,8 +70,15 @@ function MediaBoardTabItem({ name, index, onPress, onLayout, style }: MaterialTa
  * With its address, the top bar offers to share it.
  */
 export function MediaBoard({ params, address }: { params: ReminderCardProps; address?: string }) {
-  const { colors, activeIndex, calendarEvents, tabsContainerWidth, extendedReminderCardProps, onIndexChange, addToCalendar } =
-    useMediaBoard();
+  const {
+    colors,
+    activeIndex,
+    calendarEvents,
+    tabsContainerWidth,
+    extendedReminderCardProps,
+    onIndexChange,
+    addToCalendar,
+  } = useMediaBoard();
   const share = useShareBoard(params, address);
   const { reminders, images, videos, news } = params;
   const imageIds = useMemo(() => reversed(images), [images]);
@@ -144,7 +153,12 @@ export function MediaBoard({ params, address }: { params: ReminderCardProps; add
       disableScrollView
       actions={
         address ? (
-          <Appbar.Action icon="share-variant" accessibilityLabel={SHARE} color={colors.onSurfaceVariant} onPress={share} />
+          <Appbar.Action
+            icon="share-variant"
+            accessibilityLabel={SHARE}
+            color={colors.onSurfaceVariant}
+            onPress={share}
+          />
         ) : null
       }
     >

@@ -13,9 +13,13 @@ import { GO_HOME, MediaBoardScreen, NOT_ON_SCHEDULE } from './MediaBoardScreen';
 jest.mock('./LazyMediaBoard', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    LazyMediaBoard: ({ params, address }: { params: { id: string; title: string; subtitle?: string }; address?: string }) => (
-      <Text>{`board ${params.id}: ${params.title} / ${params.subtitle ?? ''} @ ${address ?? 'no address'}`}</Text>
-    ),
+    LazyMediaBoard: ({
+      params,
+      address,
+    }: {
+      params: { id: string; title: string; subtitle?: string };
+      address?: string;
+    }) => <Text>{`board ${params.id}: ${params.title} / ${params.subtitle ?? ''} @ ${address ?? 'no address'}`}</Text>,
   };
 });
 const mockPopTo = jest.fn();
@@ -28,7 +32,9 @@ pinClockAndZone();
 const renderBoard = (params: MediaBoardParams, prepare?: (store: TestStore) => void) => {
   const rendered = renderWithProviders(<></>);
   prepare?.(rendered.store);
-  rendered.rerender(<MediaBoardScreen route={{ key: 'board', name: MEDIA_BOARD_SCREEN, params }} navigation={{} as never} />);
+  rendered.rerender(
+    <MediaBoardScreen route={{ key: 'board', name: MEDIA_BOARD_SCREEN, params }} navigation={{} as never} />,
+  );
   return rendered;
 };
 
@@ -44,22 +50,34 @@ describe('MediaBoardScreen', () => {
   beforeEach(() => mockPopTo.mockClear());
 
   it('opened from a card shows that card at once, with the address of its kind and id', async () => {
-    const card = { id: 'rel 1/a', title: 'Aurora Lane', subtitle: 'from the card', timestamp: '', calendarEventTitle: '' };
+    const card = {
+      id: 'rel 1/a',
+      title: 'Aurora Lane',
+      subtitle: 'from the card',
+      timestamp: '',
+      calendarEventTitle: '',
+    };
     renderBoard({ kind: 'releases', id: card.id, card });
-    expect(await board('board rel 1/a: Aurora Lane / from the card @ https://lumeno.example/board/releases/rel%201%2Fa')).toBeOnTheScreen();
+    expect(
+      await board('board rel 1/a: Aurora Lane / from the card @ https://lumeno.example/board/releases/rel%201%2Fa'),
+    ).toBeOnTheScreen();
   });
 
   it.each`
-    case                                  | kind            | id              | shown
-    ${'a release of the stored schedule'} | ${'releases'}   | ${'release-a'}  | ${'board release-a: Aurora Lane / Starlight · Mini Album'}
+    case                                  | kind            | id               | shown
+    ${'a release of the stored schedule'} | ${'releases'}   | ${'release-a'}   | ${'board release-a: Aurora Lane / Starlight · Mini Album'}
     ${'a broadcast'}                      | ${'broadcasts'} | ${'broadcast-a'} | ${'board broadcast-a: Music Stage / '}
-    ${'a step, presented on its record'}  | ${'releases'}   | ${'step-a'}     | ${'board step-a: Aurora Lane / Starlight · Mini Album · Aurora Lane (Teaser)'}
+    ${'a step, presented on its record'}  | ${'releases'}   | ${'step-a'}      | ${'board step-a: Aurora Lane / Starlight · Mini Album · Aurora Lane (Teaser)'}
   `('opened by its address shows $case, built as its list builds it', async ({ kind, id, shown }) => {
     renderBoard({ kind, id }, (store) => {
       coldStart(store);
       store.set(releasesState, [
         fakeRelease({ id: 'release-a' }),
-        fakeRelease({ id: 'release-b', timestamp: '2026-02-01T18:00:00+09:00', reminders: [fakeSubReminder({ id: 'step-a' })] }),
+        fakeRelease({
+          id: 'release-b',
+          timestamp: '2026-02-01T18:00:00+09:00',
+          reminders: [fakeSubReminder({ id: 'step-a' })],
+        }),
       ]);
       store.set(broadcastsState, [fakeBroadcast({ id: 'broadcast-a' })]);
     });
@@ -76,15 +94,17 @@ describe('MediaBoardScreen', () => {
       store.set(updatingAppDataState, false);
       store.set(scheduleSyncSettledState, true);
     });
-    expect(await board('board new-1: Aurora Lane / Starlight · Mini Album @ https://lumeno.example/board/releases/new-1')).toBeOnTheScreen();
+    expect(
+      await board('board new-1: Aurora Lane / Starlight · Mini Album @ https://lumeno.example/board/releases/new-1'),
+    ).toBeOnTheScreen();
   });
 
   it.each`
-    case                                      | params                                          | prepare
-    ${'after the first sync'}                 | ${{ kind: 'releases', id: 'gone-1' }}          | ${(store: TestStore) => store.set(scheduleSyncSettledState, true)}
-    ${'offline, with the stored schedule'}    | ${{ kind: 'releases', id: 'gone-1' }}          | ${(store: TestStore) => store.set(isInternetReachableState, false)}
-    ${'an inactive record'}                   | ${{ kind: 'releases', id: 'off-1' }}           | ${(store: TestStore) => store.set(scheduleSyncSettledState, true)}
-    ${'a record of the other kind'}           | ${{ kind: 'broadcasts', id: 'release-c' }}     | ${(store: TestStore) => store.set(scheduleSyncSettledState, true)}
+    case                                   | params                                     | prepare
+    ${'after the first sync'}              | ${{ kind: 'releases', id: 'gone-1' }}      | ${(store: TestStore) => store.set(scheduleSyncSettledState, true)}
+    ${'offline, with the stored schedule'} | ${{ kind: 'releases', id: 'gone-1' }}      | ${(store: TestStore) => store.set(isInternetReachableState, false)}
+    ${'an inactive record'}                | ${{ kind: 'releases', id: 'off-1' }}       | ${(store: TestStore) => store.set(scheduleSyncSettledState, true)}
+    ${'a record of the other kind'}        | ${{ kind: 'broadcasts', id: 'release-c' }} | ${(store: TestStore) => store.set(scheduleSyncSettledState, true)}
   `('an id not on the schedule ($case) tells so, and its button leads Home', async ({ params, prepare }) => {
     renderBoard(params, (store) => {
       store.set(releasesState, [fakeRelease({ id: 'off-1', active: false }), fakeRelease({ id: 'release-c' })]);

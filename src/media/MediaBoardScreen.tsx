@@ -17,7 +17,11 @@ function Placeholder({ loading, onGoHome }: { loading?: boolean; onGoHome?: () =
       {loading ? (
         <EmptyView loading />
       ) : (
-        <EmptyView icon="calendar-remove" label={NOT_ON_SCHEDULE} action={onGoHome && { label: GO_HOME, onPress: onGoHome }} />
+        <EmptyView
+          icon="calendar-remove"
+          label={NOT_ON_SCHEDULE}
+          action={onGoHome && { label: GO_HOME, onPress: onGoHome }}
+        />
       )}
     </ScreenWrapper>
   );

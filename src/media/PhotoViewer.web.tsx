@@ -62,13 +62,25 @@ const usePhotoViewer = ({ images, imageIndex, visible, onRequestClose }: PhotoVi
     [showNext, showPrevious],
   );
 
-  return { current, count, status, onLoad, onError, hasPrevious, hasNext, showPrevious, showNext, panHandlers: panResponder.panHandlers };
+  return {
+    current,
+    count,
+    status,
+    onLoad,
+    onError,
+    hasPrevious,
+    hasNext,
+    showPrevious,
+    showNext,
+    panHandlers: panResponder.panHandlers,
+  };
 };
 
 /** The web's full-screen photo viewer: arrows, swipes or the keyboard move between images; Escape closes. */
 export function PhotoViewer(props: PhotoViewerProps) {
   const { images, visible, onRequestClose } = props;
-  const { current, count, status, onLoad, onError, hasPrevious, hasNext, showPrevious, showNext, panHandlers } = usePhotoViewer(props);
+  const { current, count, status, onLoad, onError, hasPrevious, hasNext, showPrevious, showNext, panHandlers } =
+    usePhotoViewer(props);
   const image = images[current];
 
   return (
@@ -127,7 +139,15 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#000000' },
   stage: { flex: 1 },
   image: { flex: 1, width: '100%', height: '100%' },
-  status: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  status: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   topBar: {
     position: 'absolute',
     top: 0,

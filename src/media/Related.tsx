@@ -18,8 +18,16 @@ export const ACTIONS_SPACING = 8;
 
 /** The Related tab of the media board: the record's other upcoming steps with bulk save and remove. */
 export function Related({ reminders }: { reminders?: SubReminder[] }) {
-  const { data, processing, actions, itemDimension, contentContainerStyle, extendedReminderCardProps, calendarEvents, keyExtractor } =
-    useRelated({ reminders });
+  const {
+    data,
+    processing,
+    actions,
+    itemDimension,
+    contentContainerStyle,
+    extendedReminderCardProps,
+    calendarEvents,
+    keyExtractor,
+  } = useRelated({ reminders });
   const cardStyle = useReadableCardStyle();
 
   // Rows, banner and bulk buttons sit in a centred column of readable width: on a phone that is the whole width.

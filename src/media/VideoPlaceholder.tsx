@@ -46,7 +46,12 @@ export function VideoPlaceholder({ id, title, unavailable = false }: VideoPlaceh
           <View style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]} />
         </>
       ) : null}
-      <MaterialCommunityIcons name={unavailable ? 'video-off-outline' : 'youtube'} size={ICON_SIZE} color={FOREGROUND} aria-hidden />
+      <MaterialCommunityIcons
+        name={unavailable ? 'video-off-outline' : 'youtube'}
+        size={ICON_SIZE}
+        color={FOREGROUND}
+        aria-hidden
+      />
       {title ? (
         <Text variant="titleSmall" numberOfLines={2} style={styles.text}>
           {title}

@@ -64,7 +64,8 @@ export function YoutubePlayer({
   });
 
   const post = useCallback(
-    (func: string, args?: unknown[]) => iframeRef.current?.contentWindow?.postMessage(commandMessage(playerId, func, args), EMBED_ORIGIN),
+    (func: string, args?: unknown[]) =>
+      iframeRef.current?.contentWindow?.postMessage(commandMessage(playerId, func, args), EMBED_ORIGIN),
     [playerId],
   );
 

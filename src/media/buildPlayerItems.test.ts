@@ -43,18 +43,26 @@ describe('buildPlayerItems', () => {
       timestamp: undefined,
       videos: [V1],
       // the latest step, listed first, is still ahead
-      reminders: [fakeSubReminder({ timestamp: '2026-03-05T00:00:00Z' }), fakeSubReminder({ timestamp: '2026-02-01T00:00:00Z' })],
+      reminders: [
+        fakeSubReminder({ timestamp: '2026-03-05T00:00:00Z' }),
+        fakeSubReminder({ timestamp: '2026-02-01T00:00:00Z' }),
+      ],
     });
     const over = fakeBroadcast({
       timestamp: undefined,
       videos: [V2],
-      reminders: [fakeSubReminder({ timestamp: '2026-02-01T00:00:00Z' }), fakeSubReminder({ timestamp: '2026-02-20T00:00:00Z' })],
+      reminders: [
+        fakeSubReminder({ timestamp: '2026-02-01T00:00:00Z' }),
+        fakeSubReminder({ timestamp: '2026-02-20T00:00:00Z' }),
+      ],
     });
     expect(buildPlayerItems([], [upcoming, over], keepOrder).map(({ id }) => id)).toEqual([V1]);
   });
 
   it('gives nothing when nothing qualifies', () => {
-    expect(buildPlayerItems([fakeRelease({ videos: [] })], [fakeBroadcast({ active: false, videos: [V1] })])).toEqual([]);
+    expect(buildPlayerItems([fakeRelease({ videos: [] })], [fakeBroadcast({ active: false, videos: [V1] })])).toEqual(
+      [],
+    );
   });
 });
 

@@ -1,7 +1,11 @@
 /** @jest-environment node */
 import { lookupVideoInfo } from './lookupVideoInfo';
 
-const DOCUMENT = { title: 'Starlight (Official MV)', author_name: 'Aurora Lane', thumbnail_url: 'https://i.ytimg.example/starlight.jpg' };
+const DOCUMENT = {
+  title: 'Starlight (Official MV)',
+  author_name: 'Aurora Lane',
+  thumbnail_url: 'https://i.ytimg.example/starlight.jpg',
+};
 
 /** Answers every request with `status` and the video document. */
 const answerWith = (status: number, body = JSON.stringify(DOCUMENT)) => {
@@ -23,10 +27,13 @@ describe('lookupVideoInfo', () => {
     });
   });
 
-  it.each([201, 203, 204, 206, 301, 302, 304, 404, 500])('takes nothing from a %d, even with the document as its body', async (status) => {
-    answerWith(status);
-    await expect(lookupVideoInfo('dQw4w9WgXcQ')).resolves.toBeUndefined();
-  });
+  it.each([201, 203, 204, 206, 301, 302, 304, 404, 500])(
+    'takes nothing from a %d, even with the document as its body',
+    async (status) => {
+      answerWith(status);
+      await expect(lookupVideoInfo('dQw4w9WgXcQ')).resolves.toBeUndefined();
+    },
+  );
 
   it('asks nothing for an id that is no YouTube id', async () => {
     answerWith(200);

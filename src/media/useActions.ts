@@ -54,7 +54,17 @@ export const useActions = ({
         onPress: () => void saveAll(),
       },
     ],
-    [colors.error, colors.primary, disableRemoveAll, disableSaveAll, busy, loadingRemoveAll, loadingSaveAll, removeAll, saveAll],
+    [
+      colors.error,
+      colors.primary,
+      disableRemoveAll,
+      disableSaveAll,
+      busy,
+      loadingRemoveAll,
+      loadingSaveAll,
+      removeAll,
+      saveAll,
+    ],
   );
 
   // The buttons sit in the tab's readable column: on a phone that is the whole width.

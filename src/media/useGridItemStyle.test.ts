@@ -22,7 +22,13 @@ describe('useGridItemStyle', () => {
 
   it('puts the same nine on a tablet into a row of six and a row of three', () => {
     const cells = Array.from({ length: 9 }, (_, i) =>
-      computeGridItemStyle(i, { containerWidth: 1024, numColumns: 6, gapSize: 2, squareItem: true, firstRowMarginTop: 0 }),
+      computeGridItemStyle(i, {
+        containerWidth: 1024,
+        numColumns: 6,
+        gapSize: 2,
+        squareItem: true,
+        firstRowMarginTop: 0,
+      }),
     );
     expect(cells.map((cell) => cell.marginTop)).toEqual([0, 0, 0, 0, 0, 0, 2, 2, 2]);
     expect(cells.map((cell) => cell.marginLeft)).toEqual([0, 2, 2, 2, 2, 2, 0, 2, 2]);

@@ -26,7 +26,13 @@ export interface GridItemStyle {
 /** The cell style of an even grid of `numColumns` over `containerWidth`. */
 export const computeGridItemStyle = (
   index: number,
-  { containerWidth, numColumns, gapSize, squareItem, firstRowMarginTop }: Required<GridItemStyleOptions> & { containerWidth: number },
+  {
+    containerWidth,
+    numColumns,
+    gapSize,
+    squareItem,
+    firstRowMarginTop,
+  }: Required<GridItemStyleOptions> & { containerWidth: number },
 ): GridItemStyle => {
   const width = Math.max(0, (containerWidth - gapSize * (numColumns - 1)) / numColumns);
   const column = index % numColumns;
@@ -43,7 +49,12 @@ export const computeGridItemStyle = (
  * The grid of a media board tab. The grid spans the tab's width: the window less its side insets.
  * Gives the column count the list must use and the size and margins of each cell.
  */
-export const useGridItemStyle = ({ numColumns, gapSize = 0, squareItem = false, firstRowMarginTop = 0 }: GridItemStyleOptions = {}) => {
+export const useGridItemStyle = ({
+  numColumns,
+  gapSize = 0,
+  squareItem = false,
+  firstRowMarginTop = 0,
+}: GridItemStyleOptions = {}) => {
   const frame = useSafeAreaFrame();
   const insets = useSafeAreaInsets();
   const containerWidth = frame.width - insets.left - insets.right;

@@ -23,7 +23,11 @@ const LANDSCAPES: readonly OrientationType[] = [OrientationType.LANDSCAPE_LEFT, 
  */
 export const useImages = ({ ids = NO_IDS }: { ids?: string[] }) => {
   const columns = COLUMNS[useIsTablet() ? 'tablet' : 'phone'];
-  const { numColumns, getGridItemStyle } = useGridItemStyle({ numColumns: columns, gapSize: GAP_SIZE, squareItem: true });
+  const { numColumns, getGridItemStyle } = useGridItemStyle({
+    numColumns: columns,
+    gapSize: GAP_SIZE,
+    squareItem: true,
+  });
   const [visiblePhotoView, setVisiblePhotoView] = useState(false);
   const [initialPhotoIndex, setInitialPhotoIndex] = useState(0);
   const [appBlackOverlay, setAppBlackOverlay] = useAtom(appBlackOverlayState);
@@ -31,7 +35,11 @@ export const useImages = ({ ids = NO_IDS }: { ids?: string[] }) => {
   const turnedOverlayOn = useRef(false);
 
   const images = useMemo(
-    () => ids.map((id, index) => ({ style: getGridItemStyle(index), source: { uri: createTwitterImageUrl({ id, size: 'small' }) } })),
+    () =>
+      ids.map((id, index) => ({
+        style: getGridItemStyle(index),
+        source: { uri: createTwitterImageUrl({ id, size: 'small' }) },
+      })),
     [ids, getGridItemStyle],
   );
   const hiresImages = useMemo<PhotoViewerImage[]>(
@@ -70,5 +78,14 @@ export const useImages = ({ ids = NO_IDS }: { ids?: string[] }) => {
 
   const keyExtractor = useCallback((item: { source: { uri: string } }) => item.source.uri, []);
 
-  return { images, numColumns, hiresImages, visiblePhotoView, initialPhotoIndex, keyExtractor, openPhotoView, closePhotoView };
+  return {
+    images,
+    numColumns,
+    hiresImages,
+    visiblePhotoView,
+    initialPhotoIndex,
+    keyExtractor,
+    openPhotoView,
+    closePhotoView,
+  };
 };

@@ -42,7 +42,11 @@ const C = 'videoCCCCCC';
 /** The app's providers over a memory calendar, as the player finds them on the home screen. */
 const createProviders = (store: ReturnType<typeof createStore>) => createCalendarWrapper({ store }).CalendarWrapper;
 
-const createPlayerStore = ({ online = true, releases = [fakeRelease({ videos: [A, B] })], broadcasts = [fakeBroadcast({ videos: [C] })] } = {}) => {
+const createPlayerStore = ({
+  online = true,
+  releases = [fakeRelease({ videos: [A, B] })],
+  broadcasts = [fakeBroadcast({ videos: [C] })],
+} = {}) => {
   const store = createStore();
   store.set(releasesState, releases);
   store.set(broadcastsState, broadcasts);
@@ -129,7 +133,9 @@ beforeEach(() => {
             ),
           fail: () => settle(() => reject(new HttpError('network', url, 'The request failed'))),
         });
-        options?.signal?.addEventListener('abort', () => reject(new HttpError('aborted', url, 'The request was cancelled')));
+        options?.signal?.addEventListener('abort', () =>
+          reject(new HttpError('aborted', url, 'The request was cancelled')),
+        );
       }) as ReturnType<typeof getJSON>,
   );
 });
@@ -224,17 +230,20 @@ describe('usePlayer', () => {
     expect(player().paused).toBe(false);
   });
 
-  it.each(['Board', 'More'])('keeps its items while %s hides Home, and plays a new schedule once Home shows again', (screenName) => {
-    const { player, go, back, store } = setUpInNavigation();
-    expect(player().currentVideo?.id).toBe(A);
+  it.each(['Board', 'More'])(
+    'keeps its items while %s hides Home, and plays a new schedule once Home shows again',
+    (screenName) => {
+      const { player, go, back, store } = setUpInNavigation();
+      expect(player().currentVideo?.id).toBe(A);
 
-    go(screenName);
-    act(() => store.set(releasesState, [fakeRelease({ id: 'new', videos: [C] })]));
-    expect(player().currentVideo).toMatchObject({ id: A });
-    if (screenName === 'Board') back();
-    else go('Home');
-    expect(player().currentVideo).toMatchObject({ id: C, reminder: { id: 'new' } });
-  });
+      go(screenName);
+      act(() => store.set(releasesState, [fakeRelease({ id: 'new', videos: [C] })]));
+      expect(player().currentVideo).toMatchObject({ id: A });
+      if (screenName === 'Board') back();
+      else go('Home');
+      expect(player().currentVideo).toMatchObject({ id: C, reminder: { id: 'new' } });
+    },
+  );
 
   it.each([
     ['offline', { online: false }],

@@ -18,12 +18,29 @@ jest.mock('@/ads/useInterstitialAd', () => {
   const mockShowInterstitialAd = jest.fn();
   return { useInterstitialAd: () => ({ showInterstitialAd: mockShowInterstitialAd }), mockShowInterstitialAd };
 });
-const { mockShowInterstitialAd: showInterstitialAd } = jest.requireMock<{ mockShowInterstitialAd: jest.Mock }>('@/ads/useInterstitialAd');
+const { mockShowInterstitialAd: showInterstitialAd } = jest.requireMock<{ mockShowInterstitialAd: jest.Mock }>(
+  '@/ads/useInterstitialAd',
+);
 
 const steps = () => [
-  fakeSubReminder({ id: 'step-a', title: 'Teaser', timestamp: '2026-03-05T18:00:00+09:00', calendarEventTitle: '(Teaser) Aurora Lane' }),
-  fakeSubReminder({ id: 'step-b', title: 'Showcase', timestamp: '2026-03-06T18:00:00+09:00', calendarEventTitle: '(Showcase) Aurora Lane' }),
-  fakeSubReminder({ id: 'step-c', title: 'Fan sign', timestamp: '2026-03-07T18:00:00+09:00', calendarEventTitle: '(Fan sign) Aurora Lane' }),
+  fakeSubReminder({
+    id: 'step-a',
+    title: 'Teaser',
+    timestamp: '2026-03-05T18:00:00+09:00',
+    calendarEventTitle: '(Teaser) Aurora Lane',
+  }),
+  fakeSubReminder({
+    id: 'step-b',
+    title: 'Showcase',
+    timestamp: '2026-03-06T18:00:00+09:00',
+    calendarEventTitle: '(Showcase) Aurora Lane',
+  }),
+  fakeSubReminder({
+    id: 'step-c',
+    title: 'Fan sign',
+    timestamp: '2026-03-07T18:00:00+09:00',
+    calendarEventTitle: '(Fan sign) Aurora Lane',
+  }),
 ];
 
 /** The Related tab's controllers over a memory calendar store that already holds the app's calendar. */
@@ -48,7 +65,8 @@ const setUp = async (reminders: SubReminder[] = steps()) => {
   return { ...rendered, showInterstitialAd, commits };
 };
 
-const buttons = (actions: { text: string; disabled: boolean }[]) => actions.map(({ text, disabled }) => [text, disabled]);
+const buttons = (actions: { text: string; disabled: boolean }[]) =>
+  actions.map(({ text, disabled }) => [text, disabled]);
 
 beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-01T00:00:00Z') }));
 afterEach(() => jest.useRealTimers());
@@ -76,7 +94,11 @@ describe('useRelated', () => {
     await act(() => saving!);
 
     const saved = calendarStore.storedEvents();
-    expect(saved.map(({ title }) => title).sort()).toEqual(['(Fan sign) Aurora Lane', '(Showcase) Aurora Lane', '(Teaser) Aurora Lane']);
+    expect(saved.map(({ title }) => title).sort()).toEqual([
+      '(Fan sign) Aurora Lane',
+      '(Showcase) Aurora Lane',
+      '(Teaser) Aurora Lane',
+    ]);
     expect(commits).toHaveLength(1);
     expect(Object.keys(store.get(calendarEventsState)).sort()).toEqual(['step-a', 'step-b', 'step-c']);
     expect(showInterstitialAd).toHaveBeenCalledTimes(1);
@@ -119,7 +141,9 @@ describe('useRelated', () => {
   });
 
   it('builds each row from the step, with its full date as subtitle and its own fields first', async () => {
-    const { result } = await setUp([fakeSubReminder({ id: 'step-x', title: 'Teaser', timestamp: '2026-03-05T09:00:00Z' })]);
+    const { result } = await setUp([
+      fakeSubReminder({ id: 'step-x', title: 'Teaser', timestamp: '2026-03-05T09:00:00Z' }),
+    ]);
     expect(result.current.related.data).toEqual([
       {
         id: 'step-x',

@@ -22,7 +22,8 @@ let mockTablet = false;
 jest.mock('@/app/device/deviceType/useIsTablet', () => ({ useIsTablet: () => mockTablet }));
 
 /** Distinct 11-character ids the site knows, as the record lists them. */
-const videoIds = (count: number, prefix = 'vid') => Array.from({ length: count }, (_, i) => `${prefix}${String(i).padStart(8, '0')}`);
+const videoIds = (count: number, prefix = 'vid') =>
+  Array.from({ length: count }, (_, i) => `${prefix}${String(i).padStart(8, '0')}`);
 
 installNodeFetch();
 
@@ -31,8 +32,18 @@ let errors: string[];
 let restoreErrors: () => void;
 
 /** Serves a release with `ids` and renders the tab's controller over them (newest first is the caller's business). */
-const setUp = ({ ids, catalogued = ids, online = true }: { ids: string[]; catalogued?: string[]; online?: boolean }) => {
-  site.setList('releases', [fakeRelease({ id: 'release-1', artist: 'Aurora Lane', title: 'Starlight', videos: catalogued })]);
+const setUp = ({
+  ids,
+  catalogued = ids,
+  online = true,
+}: {
+  ids: string[];
+  catalogued?: string[];
+  online?: boolean;
+}) => {
+  site.setList('releases', [
+    fakeRelease({ id: 'release-1', artist: 'Aurora Lane', title: 'Starlight', videos: catalogued }),
+  ]);
   site.requests.length = 0;
   const store = createStore();
   store.set(isInternetReachableState, online);

@@ -105,5 +105,14 @@ export const useVideos = ({ ids = NO_IDS }: { ids?: string[] }) => {
   const contentContainerStyle = useMemo(() => ({ paddingBottom }), [paddingBottom]);
   const keyExtractor = useCallback((item: { id: string }) => item.id, []);
 
-  return { data, loading, numColumns, currentPage, contentContainerStyle, onEndReached, keyExtractor, YoutubePlayerDialog };
+  return {
+    data,
+    loading,
+    numColumns,
+    currentPage,
+    contentContainerStyle,
+    onEndReached,
+    keyExtractor,
+    YoutubePlayerDialog,
+  };
 };

@@ -17,7 +17,10 @@ const IDS = ['videoAAAAAA', 'videoBBBBBB', 'videoCCCCCC', 'videoDDDDDD'];
 
 type Dialog = ReturnType<typeof useYoutubePlayerDialog>;
 const dialogRef = createRef<Dialog>();
-const dialog = { open: (ids: string[], index: number) => dialogRef.current!.open(ids, index), close: () => dialogRef.current!.close() };
+const dialog = {
+  open: (ids: string[], index: number) => dialogRef.current!.open(ids, index),
+  close: () => dialogRef.current!.close(),
+};
 
 function Harness({ handleRef }: { handleRef: RefObject<Dialog | null> }) {
   const youtubePlayerDialog = useYoutubePlayerDialog();

@@ -17,7 +17,10 @@ export const VERTICAL_ROOM = 70;
 
 /** The largest 16:9 video that fits the frame's width (less the side padding) and its height less 70. */
 export const getDialogVideoSize = (frame: { width: number; height: number }) => {
-  const height = Math.max(0, Math.min(frame.height - VERTICAL_ROOM, ((frame.width - 2 * DEFAULT_PADDING_HORIZONTAL) * 9) / 16));
+  const height = Math.max(
+    0,
+    Math.min(frame.height - VERTICAL_ROOM, ((frame.width - 2 * DEFAULT_PADDING_HORIZONTAL) * 9) / 16),
+  );
   return { width: (height * 16) / 9, height };
 };
 
@@ -49,7 +52,14 @@ export const useYoutubePlayerDialog = () => {
       style: styles.content,
       children:
         id === undefined ? null : (
-          <YoutubePlayer id={id} play width={width} height={height} onChangeState={onChangeState} webViewStyle={{ borderRadius }} />
+          <YoutubePlayer
+            id={id}
+            play
+            width={width}
+            height={height}
+            onChangeState={onChangeState}
+            webViewStyle={{ borderRadius }}
+          />
         ),
     }),
     [id, width, height, borderRadius, onChangeState],

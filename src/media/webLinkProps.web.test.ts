@@ -18,7 +18,7 @@ describe('previews as links on the web', () => {
     },
   );
 
-  it('a plain click runs the preview\'s own action in place of the browser\'s; a modified click is left to the browser', () => {
+  it("a plain click runs the preview's own action in place of the browser's; a modified click is left to the browser", () => {
     const onPress = jest.fn();
     const props = getWebLinkProps('https://news.example/a', onPress);
     const plain = click();

@@ -44,7 +44,11 @@ describe('createYoutubeThumbnailUrl', () => {
     ['a video id', VIDEO_ID, `https://i.ytimg.com/vi/${VIDEO_ID}/hqdefault.jpg`],
     ['a playlist id (its image needs a lookup)', PLAYLIST_ID, ''],
     ['an id of another length', 'a'.repeat(12), ''],
-    ['an odd video id, kept inside its path segment', 'abc/../x?y#', 'https://i.ytimg.com/vi/abc%2F..%2Fx%3Fy%23/hqdefault.jpg'],
+    [
+      'an odd video id, kept inside its path segment',
+      'abc/../x?y#',
+      'https://i.ytimg.com/vi/abc%2F..%2Fx%3Fy%23/hqdefault.jpg',
+    ],
   ])('%s', (_case, id, expected) => {
     expect(createYoutubeThumbnailUrl(id)).toBe(expected);
   });

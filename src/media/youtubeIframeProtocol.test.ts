@@ -48,7 +48,11 @@ describe('parseEmbedMessage', () => {
     ['ready', { event: 'onReady' }, { type: 'ready' }],
     ['ended', { event: 'onStateChange', info: 0 }, { type: 'state', state: 'ended' }],
     ['playing', { event: 'onStateChange', info: 1 }, { type: 'state', state: 'playing' }],
-    ['paused via info', { event: 'infoDelivery', info: { playerState: 2, currentTime: 3 } }, { type: 'state', state: 'paused' }],
+    [
+      'paused via info',
+      { event: 'infoDelivery', info: { playerState: 2, currentTime: 3 } },
+      { type: 'state', state: 'paused' },
+    ],
     ['unstarted', { event: 'initialDelivery', info: { playerState: -1 } }, { type: 'state', state: 'unstarted' }],
     ['an error', { event: 'onError', info: 150 }, { type: 'error', error: '150' }],
     ['info without a state', { event: 'infoDelivery', info: { currentTime: 3 } }, undefined],

@@ -22,7 +22,8 @@ export const createEmbedUrl = (
 ): string | undefined => {
   const query = `enablejsapi=1&playsinline=1&rel=0&autoplay=${autoplay ? 1 : 0}&origin=${encodeURIComponent(origin)}`;
   if (kind === 'video' && videoId) return `${YOUTUBE_EMBED_PREFIX}${encodeURIComponent(videoId)}?${query}`;
-  if (kind === 'playlist' && playList) return `${YOUTUBE_EMBED_PREFIX}videoseries?list=${encodeURIComponent(playList)}&${query}`;
+  if (kind === 'playlist' && playList)
+    return `${YOUTUBE_EMBED_PREFIX}videoseries?list=${encodeURIComponent(playList)}&${query}`;
   return undefined;
 };
 
@@ -51,7 +52,10 @@ export const parseEmbedMessage = (data: unknown): EmbedMessage | undefined => {
     }
     case 'infoDelivery':
     case 'initialDelivery': {
-      const state = typeof info === 'object' && info !== null ? parseState((info as { playerState?: unknown }).playerState) : undefined;
+      const state =
+        typeof info === 'object' && info !== null
+          ? parseState((info as { playerState?: unknown }).playerState)
+          : undefined;
       return state ? { type: 'state', state } : undefined;
     }
     case 'onError':
@@ -69,8 +73,12 @@ export const commandMessage = (id: number, func: string, args: unknown[] = []) =
   JSON.stringify({ event: 'command', func, args, id, channel: 'widget' });
 
 /** The command that loads a new source into a ready player, playing or only cued. */
-export const loadCommand = ({ kind, videoId, playList }: YoutubePlayerSource, play: boolean): { func: string; args: unknown[] } | undefined => {
+export const loadCommand = (
+  { kind, videoId, playList }: YoutubePlayerSource,
+  play: boolean,
+): { func: string; args: unknown[] } | undefined => {
   if (kind === 'video' && videoId) return { func: play ? 'loadVideoById' : 'cueVideoById', args: [videoId] };
-  if (kind === 'playlist' && playList) return { func: play ? 'loadPlaylist' : 'cuePlaylist', args: [{ list: playList, listType: 'playlist' }] };
+  if (kind === 'playlist' && playList)
+    return { func: play ? 'loadPlaylist' : 'cuePlaylist', args: [{ list: playList, listType: 'playlist' }] };
   return undefined;
 };

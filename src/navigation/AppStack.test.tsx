@@ -50,7 +50,9 @@ const renderApp = () => {
       <AppStack />
     </NavigationContainer>,
   );
-  fireEvent(screen.getByTestId('bottom-tab-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } });
+  fireEvent(screen.getByTestId('bottom-tab-bar'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
+  });
   return {
     focused: () => navigationRef.getCurrentRoute()?.name,
     /** The focused screen's title, which the web shows as the page title. */

@@ -25,7 +25,9 @@ const renderTabs = () => {
     </NavigationContainer>,
   );
   // The bar takes presses once it has been measured.
-  fireEvent(screen.getByTestId('bottom-tab-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } });
+  fireEvent(screen.getByTestId('bottom-tab-bar'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
+  });
   const focused = () => navigationRef.getCurrentRoute()?.name;
   const press = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
   const back = () => act(() => navigationRef.goBack());
@@ -79,7 +81,8 @@ describe('BottomTab', () => {
 
   it('draws a compact bar on wide screens and a full-width one otherwise', () => {
     const { store } = renderTabs();
-    const maxWidth = () => StyleSheet.flatten(screen.getByTestId('bottom-tab-bar-content-wrapper').props.style).maxWidth;
+    const maxWidth = () =>
+      StyleSheet.flatten(screen.getByTestId('bottom-tab-bar-content-wrapper').props.style).maxWidth;
     expect(maxWidth()).toBeUndefined();
     act(() => store.set(isLargeScreenWidthState, true));
     expect(maxWidth()).toBeGreaterThan(0);

@@ -30,7 +30,12 @@ const screenLayout = ({ children, route }: { children: ReactNode; route: { name:
 /** The tab host of the two top-level screens; Back walks the visit history, each tab once. */
 export function BottomTab() {
   return (
-    <Tab.Navigator backBehavior="history" screenOptions={screenOptions} tabBar={renderTabBar} screenLayout={screenLayout}>
+    <Tab.Navigator
+      backBehavior="history"
+      screenOptions={screenOptions}
+      tabBar={renderTabBar}
+      screenLayout={screenLayout}
+    >
       {TAB_SCREENS.map(({ name, component }) => (
         <Tab.Screen key={name} name={name} component={component} />
       ))}

@@ -24,7 +24,8 @@ export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
   // The bar draws every item's icon and label twice, a focused and an unfocused copy, and shows one of
   // them. Only the copy that shows is drawn here, so each title is read (and found) once.
   const isShownCopy = useCallback(
-    (route: TabBarItem, focusedCopy: boolean) => focusedCopy === (navigationState.routes[navigationState.index] === route),
+    (route: TabBarItem, focusedCopy: boolean) =>
+      focusedCopy === (navigationState.routes[navigationState.index] === route),
     [navigationState],
   );
 

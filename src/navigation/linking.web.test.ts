@@ -33,7 +33,12 @@ const focusedNames = (state: Stack | undefined): string[] => {
   return [route.name, ...focusedNames(route.state)];
 };
 
-const fakeCard = () => ({ id: 'rel-1', title: 'Blue Hour', subtitle: 'Mini Album', infoList: [{ icon: 'music', text: 'Track' }] });
+const fakeCard = () => ({
+  id: 'rel-1',
+  title: 'Blue Hour',
+  subtitle: 'Mini Album',
+  infoList: [{ icon: 'music', text: 'Track' }],
+});
 
 describe('web addresses of the screens', () => {
   it.each`
@@ -69,16 +74,24 @@ describe('web addresses of the screens', () => {
   });
 
   it('a screen opened from a media board has its own address', () => {
-    const state = stack({ name: BROADCASTS_SCREEN }, { name: MEDIA_BOARD_SCREEN, params: fakeCard() }, { name: ABOUT_SCREEN });
+    const state = stack(
+      { name: BROADCASTS_SCREEN },
+      { name: MEDIA_BOARD_SCREEN, params: fakeCard() },
+      { name: ABOUT_SCREEN },
+    );
     expect(pathOf(state)).toBe('/about');
   });
 
-  it.each(['/MEDIA_BOARD_SCREEN', '/MEDIA_BOARD_SCREEN?id=rel-1', '/board', '/nowhere', '/releases/extra', '/HOME_SCREEN/x'])(
-    '%s is not a screen of the app: it opens Home',
-    (path) => {
-      expect(stateOf(path)).toBeUndefined();
-    },
-  );
+  it.each([
+    '/MEDIA_BOARD_SCREEN',
+    '/MEDIA_BOARD_SCREEN?id=rel-1',
+    '/board',
+    '/nowhere',
+    '/releases/extra',
+    '/HOME_SCREEN/x',
+  ])('%s is not a screen of the app: it opens Home', (path) => {
+    expect(stateOf(path)).toBeUndefined();
+  });
 
   describe('the address of a media board', () => {
     const boardOf = (path: string) => {
@@ -95,22 +108,28 @@ describe('web addresses of the screens', () => {
       ${'releases'}   | ${'50%?x=1#top'}        | ${'/board/releases/50%25%3Fx%3D1%23top'}
       ${'releases'}   | ${'나결 (Nagyeol):1&2'} | ${`/board/releases/${encodeURIComponent('나결 (Nagyeol):1&2')}`}
     `('a board of $kind "$id" shows $path, which opens it again over Home', ({ kind, id, path }) => {
-      const state = stack({ name: RELEASES_SCREEN }, { name: MEDIA_BOARD_SCREEN, params: { kind, id, card: { ...fakeCard(), id } } });
+      const state = stack(
+        { name: RELEASES_SCREEN },
+        { name: MEDIA_BOARD_SCREEN, params: { kind, id, card: { ...fakeCard(), id } } },
+      );
       expect(pathOf(state)).toBe(path);
       expect(boardOf(path)).toEqual({ names: [BOTTOM_TAB, MEDIA_BOARD_SCREEN], params: { kind, id } });
     });
 
-    it('a screen opened over a board has its own address, and Back shows the board\'s again', () => {
+    it("a screen opened over a board has its own address, and Back shows the board's again", () => {
       const board = { name: MEDIA_BOARD_SCREEN, params: { kind: 'releases', id: 'rel-1', card: fakeCard() } };
       expect(pathOf(stack(board, { name: FAQ_SCREEN }))).toBe('/faq');
       expect(pathOf(stack(board))).toBe('/board/releases/rel-1');
     });
 
-    it.each(['/board/releases', '/board/birthdays/x', '/board/nothing/rel-1', '/board/releases/%E0%A4%A', '/board/releases/a/b'])(
-      '%s is no board: it opens Home',
-      (path) => {
-        expect(stateOf(path)).toBeUndefined();
-      },
-    );
+    it.each([
+      '/board/releases',
+      '/board/birthdays/x',
+      '/board/nothing/rel-1',
+      '/board/releases/%E0%A4%A',
+      '/board/releases/a/b',
+    ])('%s is no board: it opens Home', (path) => {
+      expect(stateOf(path)).toBeUndefined();
+    });
   });
 });

@@ -29,7 +29,8 @@ type StackRoute = State['routes'][number];
 const boardParamsOf = (route: StackRoute) => route.params as MediaBoardParams | undefined;
 
 /** A board of a card that is on no list has no address: it keeps the address of the screen it was opened from. */
-const hasNoAddress = (route: StackRoute) => route.name === MEDIA_BOARD_SCREEN && !isBoardKind(boardParamsOf(route)?.kind);
+const hasNoAddress = (route: StackRoute) =>
+  route.name === MEDIA_BOARD_SCREEN && !isBoardKind(boardParamsOf(route)?.kind);
 
 /** The stack without its boards that have no address, focused on the screen such a board was opened from. */
 const withoutUnaddressedBoards = (state: State): State => {
@@ -65,7 +66,9 @@ const opensOnlyAddressableScreens = (state: ResultState): boolean =>
   state === undefined ||
   state.routes.every(
     (route) =>
-      ADDRESSABLE.has(route.name) && isValidRoute(route as StackRoute) && opensOnlyAddressableScreens(route.state as ResultState),
+      ADDRESSABLE.has(route.name) &&
+      isValidRoute(route as StackRoute) &&
+      opensOnlyAddressableScreens(route.state as ResultState),
   );
 
 /** An address of a screen the app has; any other address opens Home. */

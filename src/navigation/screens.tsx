@@ -63,7 +63,13 @@ export const SCREENS: readonly ScreenRow[] = [
     component: HomeScreen,
     path: '',
     title: APP_NAME,
-    tab: { key: 'overview', title: 'Home', focusedIcon: 'home-variant', unfocusedIcon: 'home-variant-outline', accessibilityLabel: 'Home' },
+    tab: {
+      key: 'overview',
+      title: 'Home',
+      focusedIcon: 'home-variant',
+      unfocusedIcon: 'home-variant-outline',
+      accessibilityLabel: 'Home',
+    },
   },
   {
     name: MORE_SCREEN,
@@ -79,14 +85,12 @@ export const SCREENS: readonly ScreenRow[] = [
   { name: BIRTHDAYS_SCREEN, component: BirthdaysScreen, path: 'birthdays', title: titled('Birthdays') },
   { name: ANNIVERSARIES_SCREEN, component: AnniversariesScreen, path: 'anniversaries', title: titled('Anniversaries') },
   { name: MEDIA_BOARD_SCREEN, component: MediaBoardScreen, path: 'board/:kind/:id', title: titled('Media board') },
-  ...HELP_PAGES.map(
-    (page): ScreenRow => ({
-      name: page.route,
-      component: HELP_PAGE_SCREENS[page.route],
-      path: page.href.replace(/^\//, ''),
-      title: titled(page.title),
-    }),
-  ),
+  ...HELP_PAGES.map((page): ScreenRow => ({
+    name: page.route,
+    component: HELP_PAGE_SCREENS[page.route],
+    path: page.href.replace(/^\//, ''),
+    title: titled(page.title),
+  })),
 ];
 
 /** The tab screens, in the order of their items on the bar. */
@@ -96,7 +100,8 @@ export const TAB_SCREENS = SCREENS.filter(
 
 /** The screens pushed over the tab host. */
 export const STACK_SCREENS = SCREENS.filter(
-  (screen): screen is ScreenRow & { name: Exclude<keyof AppStackParamList, typeof BOTTOM_TAB> } => screen.tab === undefined,
+  (screen): screen is ScreenRow & { name: Exclude<keyof AppStackParamList, typeof BOTTOM_TAB> } =>
+    screen.tab === undefined,
 );
 
 /** The bar's items, in the order of the tab screens. */

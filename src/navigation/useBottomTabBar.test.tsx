@@ -39,23 +39,26 @@ describe('useBottomTabBar', () => {
   });
 
   it.each`
-    case                                   | focused | pressed | cancelled | navigatesTo
-    ${'another tab'}                       | ${0}    | ${1}    | ${false}  | ${MORE_SCREEN}
-    ${'the focused tab'}                   | ${0}    | ${0}    | ${false}  | ${undefined}
-    ${'another tab, cancelled by a listener'} | ${0} | ${1}    | ${true}   | ${undefined}
-    ${'Home from More'}                    | ${1}    | ${0}    | ${false}  | ${HOME_SCREEN}
-  `('pressing $case emits a cancellable tabPress and navigates to $navigatesTo', ({ focused, pressed, cancelled, navigatesTo }) => {
-    const { result, navigation } = renderController(focused, fakeNavigation({ cancelled }));
-    act(() => result.current.onIndexChange(pressed));
+    case                                      | focused | pressed | cancelled | navigatesTo
+    ${'another tab'}                          | ${0}    | ${1}    | ${false}  | ${MORE_SCREEN}
+    ${'the focused tab'}                      | ${0}    | ${0}    | ${false}  | ${undefined}
+    ${'another tab, cancelled by a listener'} | ${0}    | ${1}    | ${true}   | ${undefined}
+    ${'Home from More'}                       | ${1}    | ${0}    | ${false}  | ${HOME_SCREEN}
+  `(
+    'pressing $case emits a cancellable tabPress and navigates to $navigatesTo',
+    ({ focused, pressed, cancelled, navigatesTo }) => {
+      const { result, navigation } = renderController(focused, fakeNavigation({ cancelled }));
+      act(() => result.current.onIndexChange(pressed));
 
-    expect(navigation.emit).toHaveBeenCalledWith({
-      type: 'tabPress',
-      target: tabState(focused).routes[pressed].key,
-      canPreventDefault: true,
-    });
-    if (navigatesTo) expect(navigation.navigate).toHaveBeenCalledWith(navigatesTo, undefined);
-    else expect(navigation.navigate).not.toHaveBeenCalled();
-  });
+      expect(navigation.emit).toHaveBeenCalledWith({
+        type: 'tabPress',
+        target: tabState(focused).routes[pressed].key,
+        canPreventDefault: true,
+      });
+      if (navigatesTo) expect(navigation.navigate).toHaveBeenCalledWith(navigatesTo, undefined);
+      else expect(navigation.navigate).not.toHaveBeenCalled();
+    },
+  );
 
   it('is compact exactly while the screen is wide', () => {
     const { result, store } = renderController(0);

@@ -45,7 +45,9 @@ const renderCard = async (
 ) => {
   const { extendedProps, open } = fakeExtendedProps(extendedOverrides);
   const baseProps = props.baseProps ?? fakeCard();
-  const view = renderWithProviders(<ReminderCard baseProps={baseProps} extendedProps={extendedProps} {...props} />, { store });
+  const view = renderWithProviders(<ReminderCard baseProps={baseProps} extendedProps={extendedProps} {...props} />, {
+    store,
+  });
   // Let the icon font settle.
   await act(async () => {});
   return { ...view, extendedProps, open, baseProps };
@@ -119,9 +121,9 @@ describe('ReminderCard', () => {
   });
 
   it.each`
-    case                                          | mapAfter              | label
-    ${'declined or failed, the map unchanged'}    | ${{}}                 | ${'Save reminder'}
-    ${'saved, the map holding the new event'}     | ${{ 'card-1': 'e-1' }} | ${'Remove reminder'}
+    case                                       | mapAfter               | label
+    ${'declined or failed, the map unchanged'} | ${{}}                  | ${'Save reminder'}
+    ${'saved, the map holding the new event'}  | ${{ 'card-1': 'e-1' }} | ${'Remove reminder'}
   `('shows what the calendar map holds once the press has settled: $case', async ({ mapAfter, label }) => {
     const store = createStore();
     store.set(calendarPermissionStatusState, 'authorized');
@@ -155,8 +157,8 @@ describe('ReminderCard', () => {
   });
 
   it.each`
-    case                         | loading  | processing
-    ${'while the events load'}   | ${true}  | ${false}
+    case                          | loading  | processing
+    ${'while the events load'}    | ${true}  | ${false}
     ${'while a bulk action runs'} | ${false} | ${true}
   `('shows a spinner in place of the bell $case', async ({ loading, processing }) => {
     const store = createStore();

@@ -86,7 +86,16 @@ export const ReminderCard = memo(function ReminderCard({
     onTitleBlockLayout,
     titleBlockPadding,
     showFollow,
-  } = useReminderCard({ baseProps, extendedProps, bellCheck, disabled, smallTitle, hideAvatar, hideCardContent, hideFollow });
+  } = useReminderCard({
+    baseProps,
+    extendedProps,
+    bellCheck,
+    disabled,
+    smallTitle,
+    hideAvatar,
+    hideCardContent,
+    hideFollow,
+  });
   const actions = (onAddToCalendar ? 1 : 0) + (showFollow ? 1 : 0);
   const actionsWidth = { width: actionsSlotWidth(actions) };
   const { id, avatars, banners, infoList, timestamp } = baseProps;
@@ -105,7 +114,10 @@ export const ReminderCard = memo(function ReminderCard({
         style: [styles.outer, style],
         children: (
           <>
-            <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: overlayColor, opacity: OVERLAY_OPACITY }]} />
+            <View
+              pointerEvents="none"
+              style={[StyleSheet.absoluteFill, { backgroundColor: overlayColor, opacity: OVERLAY_OPACITY }]}
+            />
             <TouchableRipple
               style={[styles.card, { paddingTop: cardPaddingTop }]}
               onPress={onPressCard}
@@ -122,7 +134,12 @@ export const ReminderCard = memo(function ReminderCard({
                         type={ImageType.NORMAL}
                         possibleSources={mapAvatars(avatars)}
                         placeholderChar={title.charAt(0)}
-                        imageProps={{ recyclingKey: id, style: styles.avatar, testID: 'avatar', accessibilityIgnoresInvertColors: true }}
+                        imageProps={{
+                          recyclingKey: id,
+                          style: styles.avatar,
+                          testID: 'avatar',
+                          accessibilityIgnoresInvertColors: true,
+                        }}
                       />
                     </View>
                   )}
@@ -130,7 +147,10 @@ export const ReminderCard = memo(function ReminderCard({
                     <Text
                       variant={smallTitle ? 'titleSmall' : 'titleMedium'}
                       numberOfLines={NUMBER_OF_LINES}
-                      style={[{ color: textColor, fontSize: titleFontSize, lineHeight: TITLE_LINE_HEIGHT }, WRAP_LONG_WORDS]}
+                      style={[
+                        { color: textColor, fontSize: titleFontSize, lineHeight: TITLE_LINE_HEIGHT },
+                        WRAP_LONG_WORDS,
+                      ]}
                     >
                       {title}
                     </Text>
@@ -156,7 +176,12 @@ export const ReminderCard = memo(function ReminderCard({
                 </View>
                 {hideCardContent ? null : (
                   <View style={[styles.content, hideAvatar && styles.contentWithoutAvatar]}>
-                    <InfoList timestamp={timestamp} showFullTimestamp={showFullTimestamp} infoList={infoList} textColor={textColor} />
+                    <InfoList
+                      timestamp={timestamp}
+                      showFullTimestamp={showFullTimestamp}
+                      infoList={infoList}
+                      textColor={textColor}
+                    />
                   </View>
                 )}
               </View>
@@ -174,7 +199,12 @@ export const ReminderCard = memo(function ReminderCard({
                 />
               ) : null}
               {processing || loadingCalendarEvents ? (
-                <ActivityIndicator size={BELL_SIZE} color={textColor} accessibilityLabel="Loading saved reminders" testID="bell-spinner" />
+                <ActivityIndicator
+                  size={BELL_SIZE}
+                  color={textColor}
+                  accessibilityLabel="Loading saved reminders"
+                  testID="bell-spinner"
+                />
               ) : (
                 <IconButton
                   icon={saved ? 'bell-check' : 'bell'}
@@ -209,4 +239,3 @@ const styles = StyleSheet.create({
   bellSlot: { position: 'absolute', right: 0, width: BELL_SLOT_WIDTH, alignItems: 'center', justifyContent: 'center' },
   actionsSlot: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: (BELL_SLOT_WIDTH - ACTION_WIDTH) / 2 },
 });
-

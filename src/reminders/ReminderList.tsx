@@ -44,15 +44,27 @@ export function ReminderList({
   listRef,
   ...listProps
 }: ReminderListProps) {
-  const { colors, extraData, listHeight, contentContainerStyle, extendedReminderCardProps, cardStyle, onListLayout, getItemType } =
-    useReminderList({ data });
+  const {
+    colors,
+    extraData,
+    listHeight,
+    contentContainerStyle,
+    extendedReminderCardProps,
+    cardStyle,
+    onListLayout,
+    getItemType,
+  } = useReminderList({ data });
 
   // Every row sits in a centred column of readable width: on a phone that is the whole width.
   const renderItem = useCallback(
     ({ item, extraData: current }: ListRenderItemInfo<ReminderListItem>) => (
       <View style={READABLE_COLUMN}>
         {item.type === ItemType.DATE ? (
-          <Text variant="titleMedium" accessibilityRole="header" style={[styles.date, { color: colors.onSurfaceVariant }]}>
+          <Text
+            variant="titleMedium"
+            accessibilityRole="header"
+            style={[styles.date, { color: colors.onSurfaceVariant }]}
+          >
             {item.date}
           </Text>
         ) : (

@@ -76,7 +76,9 @@ describe('category screens', () => {
 
   it('redraws a bell when the calendar map changes', async () => {
     const store = onlineStore();
-    store.set(broadcastsState, [fakeBroadcast({ id: 'b1', title: 'Music Stage', timestamp: '2026-03-03T17:00:00+09:00' })]);
+    store.set(broadcastsState, [
+      fakeBroadcast({ id: 'b1', title: 'Music Stage', timestamp: '2026-03-03T17:00:00+09:00' }),
+    ]);
     renderReminderScreen(<BroadcastsScreen />, { store });
     await settle();
     expect(screen.getByRole('button', { name: 'Save reminder: Music Stage' })).toBeOnTheScreen();
@@ -91,7 +93,9 @@ describe('bells', () => {
     const store = onlineStore();
     store.set(calendarPermissionStatusState, 'authorized');
     // Born at midnight in Seoul: today's birthday, whose time of day has passed by 09:00.
-    store.set(birthdaysState, [fakeBirthday({ id: 'today', artist: 'Min Seo', timestamp: '2000-03-01T00:00:00+09:00' })]);
+    store.set(birthdaysState, [
+      fakeBirthday({ id: 'today', artist: 'Min Seo', timestamp: '2000-03-01T00:00:00+09:00' }),
+    ]);
     const { calendarStore } = renderReminderScreen(<BirthdaysScreen />, { store });
     await settle();
     expect(screen.getByText(/25 → 26/)).toBeOnTheScreen();
@@ -101,7 +105,9 @@ describe('bells', () => {
 
     expect(store.get(snackbarState).visible).toBe(false);
     expect(screen.getByRole('button', { name: /^Remove reminder: Min Seo/ })).toBeOnTheScreen();
-    expect(calendarStore.storedEvents()).toEqual([expect.objectContaining({ allDay: true, recurrence: 'yearly', startDate: '2026-02-28T15:00:00.000Z' })]);
+    expect(calendarStore.storedEvents()).toEqual([
+      expect.objectContaining({ allDay: true, recurrence: 'yearly', startDate: '2026-02-28T15:00:00.000Z' }),
+    ]);
   });
 });
 

@@ -56,7 +56,12 @@ export function ReminderListScreen<T extends GroupableReminder>({
 
   return (
     <ScreenWrapper title={title} actions={actions} disableScrollView>
-      <SearchBar value={searchText} loading={showSearchBarLoading} elevation={searchBarElevation} onChangeText={onChangeSearchText} />
+      <SearchBar
+        value={searchText}
+        loading={showSearchBarLoading}
+        elevation={searchBarElevation}
+        onChangeText={onChangeSearchText}
+      />
       {myArtists.chipVisible ? (
         // In the list's column, above its first day.
         <View style={READABLE_COLUMN}>

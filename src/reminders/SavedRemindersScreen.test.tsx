@@ -7,7 +7,12 @@ import { setCalendarFileService } from '@/calendar/export/getCalendarFileService
 import { deviceWithAppCalendar } from '@/testing/deviceWithAppCalendar';
 import { EXPORT_ALL, SAVED_REMINDERS_FILE_NAME } from '@/calendar/useCalendarFile';
 import { NO_LONGER_SCHEDULED } from '@/calendar/useFollowSchedule';
-import { calendarEventsState, isInternetReachableState, snackbarState, unscheduledEventsState } from '@/state/selectors';
+import {
+  calendarEventsState,
+  isInternetReachableState,
+  snackbarState,
+  unscheduledEventsState,
+} from '@/state/selectors';
 import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 
@@ -53,7 +58,10 @@ describe('SavedRemindersScreen', () => {
     expect(screen.getByText('17:00 KST (D-4)')).toBeOnTheScreen();
     expect(screen.queryByText(/KST \(D-4\) $/, { normalizer: (text) => text })).not.toBeOnTheScreen();
     expect(screen.queryByTestId('avatar')).not.toBeOnTheScreen();
-    expect(store.get(calendarEventsState)).toEqual({ 'release-1': setup.eventIds[0], 'broadcast-1': setup.eventIds[1] });
+    expect(store.get(calendarEventsState)).toEqual({
+      'release-1': setup.eventIds[0],
+      'broadcast-1': setup.eventIds[1],
+    });
     expect(screen.getByRole('button', { name: 'Remove reminder: Music Stage' })).toBeOnTheScreen();
   });
 
@@ -172,7 +180,12 @@ describe('SavedRemindersScreen: adding to any calendar', () => {
       ['Aurora Lane - Single "Starlight"', { notes: 'release-1 2026-04-01T18:00:00+09:00' }],
       [
         "Min Seo's 27th Birthday (May 10, 1999)",
-        { notes: 'birthday-1 1999-05-10T00:00:00+09:00', startDate: '2026-05-09T15:00:00.000Z', recurrence: 'yearly', allDay: true },
+        {
+          notes: 'birthday-1 1999-05-10T00:00:00+09:00',
+          startDate: '2026-05-09T15:00:00.000Z',
+          recurrence: 'yearly',
+          allDay: true,
+        },
       ],
     ]);
     await open(setup);
@@ -188,6 +201,8 @@ describe('SavedRemindersScreen: adding to any calendar', () => {
     expect(files.files).toHaveLength(2);
     expect(uidsOf(files.files[1].text)).toEqual(['birthday-1']);
     // The bell beside it is untouched.
-    expect(screen.getByRole('button', { name: "Remove reminder: Min Seo's 27th Birthday (May 10, 1999)" })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: "Remove reminder: Min Seo's 27th Birthday (May 10, 1999)" }),
+    ).toBeOnTheScreen();
   });
 });

@@ -38,10 +38,15 @@ describe('approximateMatchScore', () => {
   it('gives the exact score up to the bound, and 1 past it', () => {
     const word = fc.string({ unit: fc.constantFrom('a', 'b', 'c', 'A', ' '), maxLength: 45 });
     fc.assert(
-      fc.property(word.filter((p) => p.length > 0), word, fc.constantFrom(0, 0.1, 0.3, 0.5, 1), (pattern, text, maxScore) => {
-        const score = fewestErrors(pattern, text) / pattern.length;
-        expect(approximateMatchScore(pattern, text, maxScore)).toBeCloseTo(score <= maxScore ? score : 1, 10);
-      }),
+      fc.property(
+        word.filter((p) => p.length > 0),
+        word,
+        fc.constantFrom(0, 0.1, 0.3, 0.5, 1),
+        (pattern, text, maxScore) => {
+          const score = fewestErrors(pattern, text) / pattern.length;
+          expect(approximateMatchScore(pattern, text, maxScore)).toBeCloseTo(score <= maxScore ? score : 1, 10);
+        },
+      ),
       { numRuns: 2000 },
     );
   });

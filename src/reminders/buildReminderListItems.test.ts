@@ -1,7 +1,12 @@
 import { buildReminderListItems } from './buildReminderListItems';
 import { type ReminderCardProps } from './types';
 
-const card = (record: { id: string }): ReminderCardProps => ({ id: record.id, title: record.id, timestamp: '', calendarEventTitle: '' });
+const card = (record: { id: string }): ReminderCardProps => ({
+  id: record.id,
+  title: record.id,
+  timestamp: '',
+  calendarEventTitle: '',
+});
 
 describe('buildReminderListItems', () => {
   const grouped = new Map([

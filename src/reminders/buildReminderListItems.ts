@@ -6,7 +6,11 @@ import { type ReminderCardProps, type ReminderListItem, type TransformedReminder
  * A card row whose card model is built when it is first read: the list view reads only the rows
  * it draws, so a page costs its headers and rows, and the cards come as they are scrolled to.
  */
-const createCardItem = <T>(record: T, getReminderCardBaseProps: (record: T) => ReminderCardProps, key: string): ReminderListItem => {
+const createCardItem = <T>(
+  record: T,
+  getReminderCardBaseProps: (record: T) => ReminderCardProps,
+  key: string,
+): ReminderListItem => {
   let card: ReminderCardProps | undefined;
   return {
     type: ItemType.REMINDER,

@@ -22,7 +22,10 @@ describe('formatReminderDate', () => {
 
   it('writes English month names whatever the global locale', () => {
     moment.tz.setDefault('Asia/Seoul');
-    moment.defineLocale('xx-test', { months: 'a_b_c_d_e_f_g_h_i_j_k_l'.split('_'), monthsShort: 'a_b_c_d_e_f_g_h_i_j_k_l'.split('_') });
+    moment.defineLocale('xx-test', {
+      months: 'a_b_c_d_e_f_g_h_i_j_k_l'.split('_'),
+      monthsShort: 'a_b_c_d_e_f_g_h_i_j_k_l'.split('_'),
+    });
     try {
       expect(formatReminderDate('2026-08-15T12:00:00+09:00')).toBe('Aug 15, 2026');
     } finally {

@@ -11,13 +11,13 @@ pinClockAndZone();
 
 describe('formatReminderTimestamp', () => {
   it.each`
-    hours          | expected
-    ${20}          | ${'05:00 KST (D-DAY)'}
-    ${23.99}       | ${'08:59 KST (D-DAY)'}
-    ${24}          | ${'09:00 KST (D-1)'}
-    ${47}          | ${'08:00 KST (D-1)'}
-    ${3 * 24 + 5}  | ${'14:00 KST (D-3)'}
-    ${-20}         | ${'13:00 KST (D-DAY)'}
+    hours            | expected
+    ${20}            | ${'05:00 KST (D-DAY)'}
+    ${23.99}         | ${'08:59 KST (D-DAY)'}
+    ${24}            | ${'09:00 KST (D-1)'}
+    ${47}            | ${'08:00 KST (D-1)'}
+    ${3 * 24 + 5}    | ${'14:00 KST (D-3)'}
+    ${-20}           | ${'13:00 KST (D-DAY)'}
     ${-(3 * 24 + 1)} | ${'08:00 KST (D+3)'}
   `('a time $hours hours from now reads $expected', ({ hours, expected }) => {
     expect(formatReminderTimestamp(hoursFromNow(hours))).toBe(expected);

@@ -33,12 +33,15 @@ describe('getAnniversaryCardProps', () => {
     ${'2026-03-01T00:00:00.001Z'} | ${'8th Nova Debut Anniversary'}
     ${'2026-03-01T14:59:59Z'}     | ${'8th Nova Debut Anniversary'}
     ${'2026-03-01T15:00:00Z'}     | ${'9th Nova Debut Anniversary'}
-  `('counts the anniversary of the day all that day in Seoul, and the next once it has ended ($now)', ({ now, title }) => {
-    setClock(now);
-    expect(getAnniversaryCardProps(fakeAnniversary({ artist: 'Nova', timestamp: '2018-03-01T09:00:00+09:00' })).title).toBe(
-      title,
-    );
-  });
+  `(
+    'counts the anniversary of the day all that day in Seoul, and the next once it has ended ($now)',
+    ({ now, title }) => {
+      setClock(now);
+      expect(
+        getAnniversaryCardProps(fakeAnniversary({ artist: 'Nova', timestamp: '2018-03-01T09:00:00+09:00' })).title,
+      ).toBe(title);
+    },
+  );
 
   it('dates the debut in Seoul whatever the chosen zone', () => {
     moment.tz.setDefault('America/Los_Angeles');

@@ -54,17 +54,20 @@ describe('getBirthdayCardProps', () => {
   });
 
   it.each`
-    now                           | age
-    ${'2026-02-28T14:59:59Z'}     | ${25}
-    ${'2026-03-01T02:59:59Z'}     | ${25}
-    ${'2026-03-01T03:00:00Z'}     | ${25}
-    ${'2026-03-01T14:59:59Z'}     | ${25}
-    ${'2026-03-01T15:00:00Z'}     | ${26}
-  `('shows the age turned on the birthday all that day in Seoul, and the next once it has ended ($now)', ({ now, age }) => {
-    setClock(now);
-    const card = getBirthdayCardProps(fakeBirthday({ timestamp: '2000-03-01T12:00:00+09:00' }));
-    expect(card.subtitle).toContain(`${age} → ${age + 1}`);
-  });
+    now                       | age
+    ${'2026-02-28T14:59:59Z'} | ${25}
+    ${'2026-03-01T02:59:59Z'} | ${25}
+    ${'2026-03-01T03:00:00Z'} | ${25}
+    ${'2026-03-01T14:59:59Z'} | ${25}
+    ${'2026-03-01T15:00:00Z'} | ${26}
+  `(
+    'shows the age turned on the birthday all that day in Seoul, and the next once it has ended ($now)',
+    ({ now, age }) => {
+      setClock(now);
+      const card = getBirthdayCardProps(fakeBirthday({ timestamp: '2000-03-01T12:00:00+09:00' }));
+      expect(card.subtitle).toContain(`${age} → ${age + 1}`);
+    },
+  );
 
   it('ignores group fields and a sex flag of the wrong type from the site', () => {
     const birthday = fakeBirthday({ artist: 'Min Seo', timestamp: '2001-03-02T00:00:00+09:00' });

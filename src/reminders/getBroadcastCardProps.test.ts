@@ -1,4 +1,3 @@
-
 import { fakeBroadcast, fakeSubReminder } from '@/schedule/fakeReminders';
 import { handleReminder } from '@/schedule/handleReminder';
 import { pinClockAndZone } from '@/testing/fixedClock';

@@ -4,7 +4,16 @@ import { processReminders } from './processReminders';
 import { type ReminderCardProps } from './types';
 import { withRecordFields } from './withRecordFields';
 
-const CONSUMED = ['id', 'title', 'lineup', 'channel', 'location', 'timestamp', 'reminders', 'handledTimestamp'] as const;
+const CONSUMED = [
+  'id',
+  'title',
+  'lineup',
+  'channel',
+  'location',
+  'timestamp',
+  'reminders',
+  'handledTimestamp',
+] as const;
 
 /** The card of a broadcast (after `handleReminder`). */
 export const getBroadcastCardProps = (broadcast: BroadcastReminder): ReminderCardProps => {

@@ -1,4 +1,3 @@
-
 import { INFO_SEPARATOR } from '@/schedule/concatInfo';
 import { fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
 import { handleReminder } from '@/schedule/handleReminder';
@@ -36,11 +35,11 @@ describe('getReleaseCardProps', () => {
   });
 
   it.each`
-    type            | title          | calendarEventTitle
-    ${undefined}    | ${undefined}   | ${'Aurora Lane'}
-    ${''}           | ${''}          | ${'Aurora Lane'}
-    ${'Single'}     | ${undefined}   | ${'Aurora Lane - Single'}
-    ${undefined}    | ${'Starlight'} | ${'Aurora Lane "Starlight"'}
+    type         | title          | calendarEventTitle
+    ${undefined} | ${undefined}   | ${'Aurora Lane'}
+    ${''}        | ${''}          | ${'Aurora Lane'}
+    ${'Single'}  | ${undefined}   | ${'Aurora Lane - Single'}
+    ${undefined} | ${'Starlight'} | ${'Aurora Lane "Starlight"'}
   `('calendar title with type $type and title $title', ({ type, title, calendarEventTitle }) => {
     const card = getReleaseCardProps(fakeRelease({ artist: 'Aurora Lane', type, title }));
     expect(card.calendarEventTitle).toBe(calendarEventTitle);
@@ -50,7 +49,13 @@ describe('getReleaseCardProps', () => {
   it('presents the earliest upcoming step of a handled release', () => {
     const teaser = fakeSubReminder({ id: 'teaser', title: 'Teaser', timestamp: '2026-03-05T00:00:00+09:00' });
     const mv = fakeSubReminder({ id: 'mv', title: 'MV', timestamp: '2026-03-08T18:00:00+09:00' });
-    const release = fakeRelease({ id: 'r2', artist: 'Aurora Lane', title: 'Starlight', type: 'Single', reminders: [mv, teaser] });
+    const release = fakeRelease({
+      id: 'r2',
+      artist: 'Aurora Lane',
+      title: 'Starlight',
+      type: 'Single',
+      reminders: [mv, teaser],
+    });
     delete release.timestamp;
 
     const card = getReleaseCardProps(handleReminder(release));

@@ -1,4 +1,3 @@
-
 import { type SavedCalendarEvent } from '@/calendar/types';
 import { pinClockAndZone } from '@/testing/fixedClock';
 
@@ -17,9 +16,9 @@ pinClockAndZone({ now: '2027-03-01T00:00:00Z' });
 
 describe('getSavedReminderCardProps', () => {
   it.each`
-    case                                     | saved                          | timestamp
-    ${'its date of birth'}                   | ${'1996-02-29T00:00:00+09:00'} | ${'2028-02-29T00:00:00+09:00'}
-    ${'a coming day, as older saves did'}    | ${'2027-02-28T00:00:00+09:00'} | ${'2028-02-28T00:00:00+09:00'}
+    case                                  | saved                          | timestamp
+    ${'its date of birth'}                | ${'1996-02-29T00:00:00+09:00'} | ${'2028-02-29T00:00:00+09:00'}
+    ${'a coming day, as older saves did'} | ${'2027-02-28T00:00:00+09:00'} | ${'2028-02-28T00:00:00+09:00'}
   `('stands for the coming day of a yearly event whose notes hold $case', ({ saved, timestamp }) => {
     expect(getSavedReminderCardProps(savedEvent(`birthday-1 ${saved}`))).toEqual({
       id: 'birthday-1',

@@ -47,9 +47,9 @@ describe('groupReminders for yearly kinds', () => {
     ${'2027-03-01T00:00:00Z'} | ${'20280229'}
   `('lists a 29 February birthday once, on $day', ({ now, day }) => {
     setClock(now);
-    expect(outline(groupReminders([fakeBirthday({ id: 'leap', timestamp: '2004-02-29T00:00:00+09:00' })], true))).toEqual([
-      [day, ['leap']],
-    ]);
+    expect(
+      outline(groupReminders([fakeBirthday({ id: 'leap', timestamp: '2004-02-29T00:00:00+09:00' })], true)),
+    ).toEqual([[day, ['leap']]]);
   });
 
   it('files by the day in the chosen zone, far from Seoul', () => {
@@ -94,18 +94,24 @@ describe('groupReminders for one-off kinds', () => {
     });
     const result = groupReminders([release], false);
     expect(outline(result)).toEqual([['20260304', ['steps']]]);
-    expect(result.get('20260304')?.[0]).toMatchObject({ handledTimestamp: true, timestamp: '2026-03-04T18:00:00+09:00' });
+    expect(result.get('20260304')?.[0]).toMatchObject({
+      handledTimestamp: true,
+      timestamp: '2026-03-04T18:00:00+09:00',
+    });
     expect(release.timestamp).toBeUndefined();
   });
 
   it('does not list a release whose steps have all passed and which has no time of its own', () => {
-    const release = fakeRelease({ timestamp: undefined, reminders: [fakeSubReminder({ timestamp: '2026-02-01T00:00:00Z' })] });
+    const release = fakeRelease({
+      timestamp: undefined,
+      reminders: [fakeSubReminder({ timestamp: '2026-02-01T00:00:00Z' })],
+    });
     expect(groupReminders([release], false).size).toBe(0);
   });
 
   it.each`
-    zone                 | timestamp                      | day
-    ${'Asia/Seoul'}      | ${'2026-03-10T00:30:00+09:00'} | ${'20260310'}
+    zone                  | timestamp                      | day
+    ${'Asia/Seoul'}       | ${'2026-03-10T00:30:00+09:00'} | ${'20260310'}
     ${'Pacific/Honolulu'} | ${'2026-03-10T00:30:00+09:00'} | ${'20260309'}
     ${'America/New_York'} | ${'2026-03-08T06:30:00Z'}      | ${'20260308'}
     ${'America/New_York'} | ${'2026-03-08T04:30:00Z'}      | ${'20260307'}
@@ -151,7 +157,10 @@ describe('groupReminders for one-off kinds', () => {
         const selection = drafts.map(({ id, active, hours, offset }) => ({
           id,
           active,
-          timestamp: moment.utc(start + hours * hour).utcOffset(offset).format(),
+          timestamp: moment
+            .utc(start + hours * hour)
+            .utcOffset(offset)
+            .format(),
         }));
         expect([...groupReminders(selection, false)]).toEqual(groupOneByOne(selection));
       }),

@@ -30,7 +30,8 @@ const recurrenceDayKey = (record: GroupableReminder, today: string, now: number,
     return known.dayKey;
   }
   // Records are never edited: one without a valid date never gets one.
-  const instant = instantOf(record) === undefined ? undefined : parseInstant(getYearlyReminderTimestamp(record.timestamp));
+  const instant =
+    instantOf(record) === undefined ? undefined : parseInstant(getYearlyReminderTimestamp(record.timestamp));
   if (instant === undefined) {
     recurrences.set(record, null);
     return undefined;

@@ -15,7 +15,10 @@ describe('prepareSearchIndex', () => {
   beforeEach(() => Fuse.mockClear());
 
   it('builds the index once ahead, and the search then only queries it', () => {
-    const releases = [fakeRelease({ id: 'a', artist: 'Aurora Lane' }), fakeRelease({ id: 'b', artist: 'Mellow Orchard' })];
+    const releases = [
+      fakeRelease({ id: 'a', artist: 'Aurora Lane' }),
+      fakeRelease({ id: 'b', artist: 'Mellow Orchard' }),
+    ];
     prepareSearchIndex(releases, RELEASE_SEARCH_KEYS);
     prepareSearchIndex(releases, RELEASE_SEARCH_KEYS);
     expect(Fuse).toHaveBeenCalledTimes(1);

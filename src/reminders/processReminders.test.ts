@@ -1,4 +1,3 @@
-
 import { fakeSubReminder } from '@/schedule/fakeReminders';
 import { pinClockAndZone } from '@/testing/fixedClock';
 
@@ -6,7 +5,12 @@ import { processReminders } from './processReminders';
 
 pinClockAndZone();
 
-const base = { id: 'show', title: 'Music Stage', timestamp: '2026-03-20T17:00:00+09:00', calendarEventTitle: ' Music Stage ' };
+const base = {
+  id: 'show',
+  title: 'Music Stage',
+  timestamp: '2026-03-20T17:00:00+09:00',
+  calendarEventTitle: ' Music Stage ',
+};
 
 describe('processReminders', () => {
   it('keeps the defaults, untrimmed, without steps', () => {

@@ -9,7 +9,13 @@ const releases = [
   fakeRelease({ id: 'starlight', artist: 'Aurora Lane', title: 'Starlight', type: 'Single' }),
   fakeRelease({ id: 'comet', artist: 'Aurora Lane', title: 'Comet Tail', type: 'Mini Album' }),
   fakeRelease({ id: 'nova', artist: 'Nova', title: 'Heart of Starlight', type: 'Single', keywords: ['노바'] }),
-  fakeRelease({ id: 'ballad', artist: 'Min Seo', title: 'Starlight Heart', type: 'OST', tracks: 'Starlight Heart, Lane' }),
+  fakeRelease({
+    id: 'ballad',
+    artist: 'Min Seo',
+    title: 'Starlight Heart',
+    type: 'OST',
+    tracks: 'Starlight Heart, Lane',
+  }),
 ];
 
 describe('searchReminders', () => {
@@ -38,7 +44,13 @@ describe('searchReminders', () => {
 
   it('looks in a list of keywords and never in a field outside the keys', () => {
     expect(ids(searchReminders(releases, '노바', RELEASE_SEARCH_KEYS))).toEqual(['nova']);
-    expect(searchReminders([fakeRelease({ artist: 'X', title: 'Y', type: 'Z', label: 'Starlight' })], 'starlight', RELEASE_SEARCH_KEYS)).toEqual([]);
+    expect(
+      searchReminders(
+        [fakeRelease({ artist: 'X', title: 'Y', type: 'Z', label: 'Starlight' })],
+        'starlight',
+        RELEASE_SEARCH_KEYS,
+      ),
+    ).toEqual([]);
   });
 
   it('gives the best match first', () => {
@@ -47,8 +59,8 @@ describe('searchReminders', () => {
   });
 
   it.each`
-    keys                      | records                                                           | text       | found
-    ${BROADCASTS_SEARCH_KEYS} | ${[fakeBroadcast({ id: 'b', channel: 'Mnet' }), fakeBroadcast()]} | ${'mnet'}  | ${['b']}
+    keys                      | records                                                                     | text      | found
+    ${BROADCASTS_SEARCH_KEYS} | ${[fakeBroadcast({ id: 'b', channel: 'Mnet' }), fakeBroadcast()]}           | ${'mnet'} | ${['b']}
     ${BIRTHDAY_SEARCH_KEYS}   | ${[fakeBirthday({ id: 'p', formerGroups: 'Comet, Halo' }), fakeBirthday()]} | ${'halo'} | ${['p']}
   `('finds a record by a field of its kind ($text)', ({ keys, records, text, found }) => {
     expect(ids(searchReminders(records, text, keys))).toEqual(found);
@@ -69,21 +81,26 @@ describe('searchReminders', () => {
     const range = (from: number, to: number) => Array.from({ length: to - from }, (_, index) => from + index);
     const records = [
       fakeRelease({ id: 'pink', artist: 'Blackline', title: 'Born Pink', tracks: 'Pink Venom; Ready For Love' }),
-      fakeRelease({ id: 'full', artist: 'Blackline', title: 'Born Pink', tracks: 'Pink Venom; Shut Down; Typa Girl; Yeah Yeah Yeah' }),
+      fakeRelease({
+        id: 'full',
+        artist: 'Blackline',
+        title: 'Born Pink',
+        tracks: 'Pink Venom; Shut Down; Typa Girl; Yeah Yeah Yeah',
+      }),
       fakeRelease({ id: 'word', artist: 'Nova', keywords: ['supercalifragilisticexpialidocious'] }),
       fakeRelease({ id: 'letters', artist: 'Comet', keywords: LETTERS }),
     ];
 
     it.each`
-      case                                                         | text                                                                       | found
-      ${'a quoted phrase whose long tail matches nowhere'}         | ${'"Pink Venom; Ready For Love - and a long tail of nonsense words"'}     | ${[]}
-      ${'a quoted phrase within the bound'}                        | ${'"Pink Venom; Shut Down; Typa Girl"'}                                    | ${['full']}
-      ${'a quoted phrase with typos within the bound'}             | ${'"Pink Venum, Shut Dawn; Typa Gurl"'}                                    | ${['full']}
-      ${'a quoted phrase beside a short term in another key'}      | ${'blackline "Pink Venom; Shut Down; Typa Girl"'}                          | ${['full']}
-      ${'a long word with typos within the bound'}                 | ${'supercalifragilistikexpialidotious'}                                    | ${['word']}
-      ${'a long word whose first 32 characters match alone'}       | ${'supercalifragilisticexpialidocious-and-then-something-else-entirely'} | ${[]}
-      ${'a long word 0.3 errors per character off'}                | ${withErrors(...range(28, 40))}                                            | ${['letters']}
-      ${'a long word just past 0.3 errors per character, its first 32 characters near enough'} | ${withErrors(...range(27, 40))} | ${[]}
+      case                                                                                     | text                                                                     | found
+      ${'a quoted phrase whose long tail matches nowhere'}                                     | ${'"Pink Venom; Ready For Love - and a long tail of nonsense words"'}    | ${[]}
+      ${'a quoted phrase within the bound'}                                                    | ${'"Pink Venom; Shut Down; Typa Girl"'}                                  | ${['full']}
+      ${'a quoted phrase with typos within the bound'}                                         | ${'"Pink Venum, Shut Dawn; Typa Gurl"'}                                  | ${['full']}
+      ${'a quoted phrase beside a short term in another key'}                                  | ${'blackline "Pink Venom; Shut Down; Typa Girl"'}                        | ${['full']}
+      ${'a long word with typos within the bound'}                                             | ${'supercalifragilistikexpialidotious'}                                  | ${['word']}
+      ${'a long word whose first 32 characters match alone'}                                   | ${'supercalifragilisticexpialidocious-and-then-something-else-entirely'} | ${[]}
+      ${'a long word 0.3 errors per character off'}                                            | ${withErrors(...range(28, 40))}                                          | ${['letters']}
+      ${'a long word just past 0.3 errors per character, its first 32 characters near enough'} | ${withErrors(...range(27, 40))}                                          | ${[]}
     `('$case', ({ text, found }) => {
       expect(ids(searchReminders(records, text, RELEASE_SEARCH_KEYS))).toEqual(found);
     });
@@ -93,7 +110,10 @@ describe('searchReminders', () => {
         fakeRelease({ id: 'near', artist: 'X', tracks: 'Pink Venum; Shut Dawn; Typa Gurl' }),
         fakeRelease({ id: 'exact', artist: 'X', tracks: 'Pink Venom; Shut Down; Typa Girl' }),
       ];
-      expect(ids(searchReminders(closeFirst, '"Pink Venom; Shut Down; Typa Girl"', ['tracks']))).toEqual(['exact', 'near']);
+      expect(ids(searchReminders(closeFirst, '"Pink Venom; Shut Down; Typa Girl"', ['tracks']))).toEqual([
+        'exact',
+        'near',
+      ]);
     });
   });
 });

@@ -11,17 +11,17 @@ import {
 
 describe('Twitter image addresses', () => {
   it.each`
-    id                         | size         | address
-    ${'1234/AbC-d_e.jpg'}      | ${undefined} | ${'https://pbs.twimg.com/profile_images/1234/AbC-d_e_400x400.jpg'}
-    ${'1234/AbC.png'}          | ${'200x200'} | ${'https://pbs.twimg.com/profile_images/1234/AbC_200x200.png'}
-    ${'1234/no-extension'}     | ${undefined} | ${'https://pbs.twimg.com/profile_images/1234/no-extension_400x400'}
-    ${'../../x?y=1#z.jpg'}     | ${undefined} | ${'https://pbs.twimg.com/profile_images/x%3Fy%3D1%23z_400x400.jpg'}
+    id                     | size         | address
+    ${'1234/AbC-d_e.jpg'}  | ${undefined} | ${'https://pbs.twimg.com/profile_images/1234/AbC-d_e_400x400.jpg'}
+    ${'1234/AbC.png'}      | ${'200x200'} | ${'https://pbs.twimg.com/profile_images/1234/AbC_200x200.png'}
+    ${'1234/no-extension'} | ${undefined} | ${'https://pbs.twimg.com/profile_images/1234/no-extension_400x400'}
+    ${'../../x?y=1#z.jpg'} | ${undefined} | ${'https://pbs.twimg.com/profile_images/x%3Fy%3D1%23z_400x400.jpg'}
   `('profile image $id', ({ id, size, address }) => {
     expect(createTwitterProfileImageUrl({ id, size })).toBe(address);
   });
 
   it.each`
-    id                   | size         | address
+    id                    | size         | address
     ${'98765/1600000000'} | ${undefined} | ${'https://pbs.twimg.com/profile_banners/98765/1600000000/1500x500'}
     ${'98765/1600000000'} | ${'600x200'} | ${'https://pbs.twimg.com/profile_banners/98765/1600000000/600x200'}
   `('banner $id', ({ id, size, address }) => {

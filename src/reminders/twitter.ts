@@ -31,7 +31,13 @@ const toPath = (id: string) =>
     .join('/');
 
 /** "path.ext" → the profile image of that path in `size`: ".../profile_images/path_400x400.ext". */
-export const createTwitterProfileImageUrl = ({ id, size = DEFAULT_PROFILE_IMAGE_SIZE }: { id: string; size?: string }) => {
+export const createTwitterProfileImageUrl = ({
+  id,
+  size = DEFAULT_PROFILE_IMAGE_SIZE,
+}: {
+  id: string;
+  size?: string;
+}) => {
   const dot = id.lastIndexOf('.');
   const [path, extension] = dot > 0 ? [id.slice(0, dot), id.slice(dot + 1)] : [id, ''];
   return `${TWITTER_PROFILE_IMAGE_PREFIX}${toPath(path)}_${encodeURIComponent(size)}${
@@ -40,8 +46,13 @@ export const createTwitterProfileImageUrl = ({ id, size = DEFAULT_PROFILE_IMAGE_
 };
 
 /** A banner id → ".../profile_banners/id/1500x500". */
-export const createTwitterProfileBannerUrl = ({ id, size = DEFAULT_PROFILE_BANNER_SIZE }: { id: string; size?: string }) =>
-  `${TWITTER_PROFILE_BANNER_PREFIX}${toPath(id)}/${encodeURIComponent(size)}`;
+export const createTwitterProfileBannerUrl = ({
+  id,
+  size = DEFAULT_PROFILE_BANNER_SIZE,
+}: {
+  id: string;
+  size?: string;
+}) => `${TWITTER_PROFILE_BANNER_PREFIX}${toPath(id)}/${encodeURIComponent(size)}`;
 
 /** The texts of a list from the site, last first (the newest image is tried first); anything else gives none. */
 const lastFirst = (ids: unknown): string[] =>

@@ -30,5 +30,14 @@ export const useReminderList = ({ data }: { data: readonly ReminderListItem[] })
   // Cards that no longer reach the window's edges (a centred column in a wide window) get round corners.
   const cardStyle = useReadableCardStyle();
 
-  return { colors, extraData, listHeight, contentContainerStyle, extendedReminderCardProps, cardStyle, onListLayout, getItemType };
+  return {
+    colors,
+    extraData,
+    listHeight,
+    contentContainerStyle,
+    extendedReminderCardProps,
+    cardStyle,
+    onListLayout,
+    getItemType,
+  };
 };

@@ -48,7 +48,11 @@ const wait = (ms: number) => advanceClock(ms);
 const setup = async (reminders: ReleaseReminder[], store = createStore()) => {
   const view = renderHookWithProviders(
     (props: { reminders: ReleaseReminder[] }) =>
-      useReminderListScreen({ reminders: props.reminders, getReminderCardBaseProps: getReleaseCardProps, searchKeys: RELEASE_SEARCH_KEYS }),
+      useReminderListScreen({
+        reminders: props.reminders,
+        getReminderCardBaseProps: getReleaseCardProps,
+        searchKeys: RELEASE_SEARCH_KEYS,
+      }),
     { store, initialProps: { reminders } },
   );
   await flush();
@@ -62,12 +66,21 @@ const cardIds = (data: ReturnType<typeof useReminderListScreen>['data']) =>
 describe('useReminderListScreen', () => {
   it('opens busy and shows the first page of days once the first transformation is done', async () => {
     const reminders = releasesOnDays(3);
-    const view = renderHookWithProviders(() => useReminderListScreen({ reminders, getReminderCardBaseProps: getReleaseCardProps }));
+    const view = renderHookWithProviders(() =>
+      useReminderListScreen({ reminders, getReminderCardBaseProps: getReleaseCardProps }),
+    );
     expect(view.result.current.transformingReminders).toBe(true);
     expect(view.result.current.data).toEqual([]);
     await flush();
     expect(view.result.current.transformingReminders).toBe(false);
-    expect(view.result.current.data.map((item) => item.type)).toEqual(['DATE', 'REMINDER', 'DATE', 'REMINDER', 'DATE', 'REMINDER']);
+    expect(view.result.current.data.map((item) => item.type)).toEqual([
+      'DATE',
+      'REMINDER',
+      'DATE',
+      'REMINDER',
+      'DATE',
+      'REMINDER',
+    ]);
     expect(view.result.current.data[0]).toMatchObject({ type: 'DATE', date: 'Mar 02, 2026' });
   });
 
@@ -85,7 +98,11 @@ describe('useReminderListScreen', () => {
       seen.push(dayCount(result.current.data));
     }
     expect(seen).toEqual(pages);
-    expect(cardIds(result.current.data)).toEqual(releasesOnDays(days).slice(0, seen.at(-1)).map(({ id }) => id));
+    expect(cardIds(result.current.data)).toEqual(
+      releasesOnDays(days)
+        .slice(0, seen.at(-1))
+        .map(({ id }) => id),
+    );
   });
 
   it('searches once, 300 ms after the last of several quick changes', async () => {
@@ -160,7 +177,12 @@ describe('useReminderListScreen', () => {
   it('searches a new download with the current text after the delay', async () => {
     const { result, rerender } = await setup(releasesOnDays(3));
     act(() => result.current.onChangeSearchText('nova'));
-    rerender({ reminders: [...releasesOnDays(3), fakeRelease({ id: 'new', artist: 'Nova', timestamp: '2026-03-03T20:00:00+09:00' })] });
+    rerender({
+      reminders: [
+        ...releasesOnDays(3),
+        fakeRelease({ id: 'new', artist: 'Nova', timestamp: '2026-03-03T20:00:00+09:00' }),
+      ],
+    });
     await wait(SEARCH_DELAY - 1);
     expect(cardIds(result.current.data)).toHaveLength(3);
     await flush(1);

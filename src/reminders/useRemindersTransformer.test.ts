@@ -68,16 +68,19 @@ describe('useRemindersTransformer', () => {
     expect(days(result.current.transformedReminders)).toEqual({ '20260305': ['comet'] });
   });
 
-  it.each(['n', ' '])('leaves the result and the busy flag as they were for the one-character text %p', async (text) => {
-    const { result } = setup();
-    await run(result.current.transformReminders, releases);
-    const before = result.current.transformedReminders;
+  it.each(['n', ' '])(
+    'leaves the result and the busy flag as they were for the one-character text %p',
+    async (text) => {
+      const { result } = setup();
+      await run(result.current.transformReminders, releases);
+      const before = result.current.transformedReminders;
 
-    await act(() => result.current.transformReminders([], text));
+      await act(() => result.current.transformReminders([], text));
 
-    expect(result.current.transformedReminders).toBe(before);
-    expect(result.current.transformingReminders).toBe(false);
-  });
+      expect(result.current.transformedReminders).toBe(before);
+      expect(result.current.transformingReminders).toBe(false);
+    },
+  );
 
   it('gives an empty result for a text of two spaces and for an empty list', async () => {
     const { result } = setup();
@@ -101,7 +104,12 @@ describe('useRemindersTransformer', () => {
   });
 
   it('never groups an inactive record, whether it matches a search or not', async () => {
-    const inactive = fakeRelease({ id: 'inactive', artist: 'Nova', active: false, timestamp: '2026-03-06T18:00:00+09:00' });
+    const inactive = fakeRelease({
+      id: 'inactive',
+      artist: 'Nova',
+      active: false,
+      timestamp: '2026-03-06T18:00:00+09:00',
+    });
     const { result } = setup();
     for (const text of ['', 'nova']) {
       await run(result.current.transformReminders, [...releases, inactive], text);
@@ -114,7 +122,9 @@ describe('useRemindersTransformer', () => {
       fakeBirthday({ id: 'fuzzy', artist: 'Novva', timestamp: '1999-05-10T00:00:00+09:00' }),
       fakeBirthday({ id: 'exact', artist: 'Nova', timestamp: '2001-05-10T00:00:00+09:00' }),
     ];
-    const { result } = renderHook(() => useRemindersTransformer<Reminder>({ searchKeys: ['artist'], isYearlyReminder: true }));
+    const { result } = renderHook(() =>
+      useRemindersTransformer<Reminder>({ searchKeys: ['artist'], isYearlyReminder: true }),
+    );
     await run(result.current.transformReminders, birthdays);
     expect(days(result.current.transformedReminders)).toEqual({ '20260510': ['fuzzy', 'exact'] });
     await run(result.current.transformReminders, birthdays, 'nova');

@@ -55,7 +55,10 @@ export const useRemindersTransformer = <T extends GroupableReminder>({
   );
 
   /** Gets the list's search index ready, so that a coming search only queries it. */
-  const prepareSearch = useCallback((reminders: readonly T[]) => prepareSearchIndex(reminders, settings.searchKeys), [settings]);
+  const prepareSearch = useCallback(
+    (reminders: readonly T[]) => prepareSearchIndex(reminders, settings.searchKeys),
+    [settings],
+  );
 
   return { transformingReminders, transformedReminders, transformReminders, prepareSearch };
 };

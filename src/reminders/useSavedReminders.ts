@@ -47,15 +47,13 @@ export const useSavedReminders = () => {
 
   const reminders = useMemo(() => {
     const unscheduled = new Set(unscheduledEvents);
-    return savedReminders.map(
-      (event): SavedReminderEntry => ({
-        ...event,
-        id: event.id,
-        active: true,
-        timestamp: event.startDate,
-        ...(unscheduled.has(event.id) ? { notice: NO_LONGER_SCHEDULED } : {}),
-      }),
-    );
+    return savedReminders.map((event): SavedReminderEntry => ({
+      ...event,
+      id: event.id,
+      active: true,
+      timestamp: event.startDate,
+      ...(unscheduled.has(event.id) ? { notice: NO_LONGER_SCHEDULED } : {}),
+    }));
   }, [savedReminders, unscheduledEvents]);
 
   const listProps = useMemo(

@@ -8,7 +8,12 @@ export class HttpError extends Error {
   /** The response status, when a response came. */
   readonly status?: number;
 
-  constructor(kind: HttpErrorKind, url: string, message: string, { status, cause }: { status?: number; cause?: unknown } = {}) {
+  constructor(
+    kind: HttpErrorKind,
+    url: string,
+    message: string,
+    { status, cause }: { status?: number; cause?: unknown } = {},
+  ) {
     super(`${message} (${url})`, cause === undefined ? undefined : { cause });
     this.name = 'HttpError';
     this.kind = kind;

@@ -20,7 +20,13 @@ import { ReminderCard } from '@/reminders/ReminderCard';
 import { SEARCH_DELAY } from '@/reminders/reminderListConstants';
 import { renderReminderScreen } from '@/testing/renderReminderScreen';
 import { type ReminderCardProps } from '@/reminders/types';
-import { anniversariesState, birthdaysState, broadcastsState, isInternetReachableState, releasesState } from '@/state/selectors';
+import {
+  anniversariesState,
+  birthdaysState,
+  broadcastsState,
+  isInternetReachableState,
+  releasesState,
+} from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
 import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
@@ -69,12 +75,29 @@ const MEDIA_FIELDS: Record<string, FieldType> = {
 };
 const FIELDS: Record<CategoryKey, Record<string, FieldType>> = {
   releases: { ...COMMON_FIELDS, ...MEDIA_FIELDS, artist: 'text', title: 'text', type: 'text', tracks: 'long text' },
-  broadcasts: { ...COMMON_FIELDS, ...MEDIA_FIELDS, title: 'text', lineup: 'long text', channel: 'text', location: 'text' },
+  broadcasts: {
+    ...COMMON_FIELDS,
+    ...MEDIA_FIELDS,
+    title: 'text',
+    lineup: 'long text',
+    channel: 'text',
+    location: 'text',
+  },
   birthdays: { ...COMMON_FIELDS, artist: 'text', male: 'boolean', groups: 'text', formerGroups: 'text' },
   anniversaries: { ...COMMON_FIELDS, artist: 'text' },
 };
-const SUB_REMINDER_FIELDS: Record<string, FieldType> = { id: 'text', title: 'text', timestamp: 'text', calendarEventTitle: 'long text' };
-const NEWS_FIELDS: Record<string, FieldType> = { url: 'long text', title: 'text', provider: 'text', image: 'long text' };
+const SUB_REMINDER_FIELDS: Record<string, FieldType> = {
+  id: 'text',
+  title: 'text',
+  timestamp: 'text',
+  calendarEventTitle: 'long text',
+};
+const NEWS_FIELDS: Record<string, FieldType> = {
+  url: 'long text',
+  title: 'text',
+  provider: 'text',
+  image: 'long text',
+};
 const INFO_LINE_FIELDS: Record<string, FieldType> = { key: 'text', icon: 'text', content: 'long text' };
 
 const HUGE = 'x'.repeat(100_000);
@@ -150,7 +173,13 @@ const goodRecord = (kind: CategoryKey, index: number): Record<string, unknown> =
     case 'broadcasts':
       return { ...base, title: `Stage ${index}`, lineup: 'Aurora Lane', channel: 'KBN', location: 'Seoul' };
     case 'birthdays':
-      return { ...base, timestamp: `2000-03-${day}T00:00:00+09:00`, artist: `Singer ${index}`, male: false, groups: 'Halo' };
+      return {
+        ...base,
+        timestamp: `2000-03-${day}T00:00:00+09:00`,
+        artist: `Singer ${index}`,
+        male: false,
+        groups: 'Halo',
+      };
     case 'anniversaries':
       return { ...base, timestamp: `2018-03-${day}T00:00:00+09:00`, artist: `Group ${index}` };
   }
@@ -161,7 +190,11 @@ const KINDS = Object.keys(FIELDS) as CategoryKey[];
 /** One record per field and odd value: the field holds the odd value, everything else is sound. */
 const poisonedList = (kind: CategoryKey) =>
   Object.keys(FIELDS[kind]).flatMap((field) =>
-    ODD_VALUES.map(([, value], index) => ({ ...goodRecord(kind, index), id: `${kind}-${field}-${index}`, [field]: value })),
+    ODD_VALUES.map(([, value], index) => ({
+      ...goodRecord(kind, index),
+      id: `${kind}-${field}-${index}`,
+      [field]: value,
+    })),
   );
 
 /** The list as it arrives: encoded as the site encodes it, decoded and checked as the sync does. */
@@ -180,7 +213,8 @@ describe('checkReminderList', () => {
           throw new Error(`${name}: ${(error as Error).message}`);
         }
         // The sound fields stay as they were.
-        for (const [other, sound] of Object.entries(goodRecord(kind, 1))) if (other !== field) expect(checked[other]).toEqual(sound);
+        for (const [other, sound] of Object.entries(goodRecord(kind, 1)))
+          if (other !== field) expect(checked[other]).toEqual(sound);
       }
     });
   });
@@ -214,7 +248,9 @@ describe('checkReminderList', () => {
   });
 
   it('carries fields it does not know along unchanged, also "__proto__", without touching the prototype', () => {
-    const record = JSON.parse('{"id":"r1","active":"yes","extra":{"deep":[1,null]},"__proto__":{"polluted":true},"artist":"A"}') as object;
+    const record = JSON.parse(
+      '{"id":"r1","active":"yes","extra":{"deep":[1,null]},"__proto__":{"polluted":true},"artist":"A"}',
+    ) as object;
     const [checked] = checkReminderList('anniversaries', [record]);
     expect(Object.keys(checked)).toEqual(['id', 'extra', '__proto__', 'artist']);
     expect(checked.extra).toEqual({ deep: [1, null] });
@@ -232,7 +268,9 @@ describe('checkReminderList', () => {
     expect(release.tracks).toBe('x'.repeat(2_000));
     expect(release.news).toEqual([{ url: 'x'.repeat(2_000), title: 'x'.repeat(500) }]);
     expect(release.avatars).toEqual(['x'.repeat(500)]);
-    const [broadcast] = checkReminderList('broadcasts', [{ ...goodRecord('broadcasts', 1), lineup: HUGE, channel: HUGE }]);
+    const [broadcast] = checkReminderList('broadcasts', [
+      { ...goodRecord('broadcasts', 1), lineup: HUGE, channel: HUGE },
+    ]);
     expect([broadcast.lineup, broadcast.channel].map((text) => (text as string).length)).toEqual([2_000, 500]);
   });
 
@@ -265,10 +303,19 @@ const CARD_BUILDERS: Record<CategoryKey, (record: Record<string, unknown>) => Re
   anniversaries: (record) => getAnniversaryCardProps(record as never),
 };
 
-const extendedProps = { textColor: '#cccccc', overlayColor: '#000000', bellCheckColor: '#03dac4', onPress: () => () => {}, onBellIconPressed: () => {} };
+const extendedProps = {
+  textColor: '#cccccc',
+  overlayColor: '#000000',
+  bellCheckColor: '#03dac4',
+  onPress: () => () => {},
+  onBellIconPressed: () => {},
+};
 
 const withCalendar = (children: ReactNode) => (
-  <CalendarStoreProvider calendarStore={createMemoryCalendarStore({ permission: 'authorized' })} storage={createMemoryStorage()}>
+  <CalendarStoreProvider
+    calendarStore={createMemoryCalendarStore({ permission: 'authorized' })}
+    storage={createMemoryStorage()}
+  >
     {children}
   </CalendarStoreProvider>
 );

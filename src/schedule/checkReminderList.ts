@@ -79,7 +79,8 @@ const checkRecord = (schema: Schema, record: Record<string, unknown>): Record<st
 
 /** Sets an own property, also one named "__proto__", never the prototype. */
 const setOwn = (target: Record<string, unknown>, name: string, value: unknown) => {
-  if (name === '__proto__') Object.defineProperty(target, name, { value, writable: true, enumerable: true, configurable: true });
+  if (name === '__proto__')
+    Object.defineProperty(target, name, { value, writable: true, enumerable: true, configurable: true });
   else target[name] = value;
 };
 
@@ -95,8 +96,18 @@ const checkList = (schema: Schema, list: readonly unknown[]): Record<string, unk
   return checked ?? (list as Record<string, unknown>[]);
 };
 
-const SUB_REMINDER: Schema = { id: text(), title: text(), timestamp: text(), calendarEventTitle: text(MAX_LONG_TEXT_LENGTH) };
-const NEWS_ITEM: Schema = { url: text(MAX_LONG_TEXT_LENGTH), title: text(), provider: text(), image: text(MAX_LONG_TEXT_LENGTH) };
+const SUB_REMINDER: Schema = {
+  id: text(),
+  title: text(),
+  timestamp: text(),
+  calendarEventTitle: text(MAX_LONG_TEXT_LENGTH),
+};
+const NEWS_ITEM: Schema = {
+  url: text(MAX_LONG_TEXT_LENGTH),
+  title: text(),
+  provider: text(),
+  image: text(MAX_LONG_TEXT_LENGTH),
+};
 /** An info line of a card; a record may bring its own, which then stands in for the built ones. */
 const INFO_ENTRY: Schema = { key: text(), icon: text(), content: text(MAX_LONG_TEXT_LENGTH) };
 

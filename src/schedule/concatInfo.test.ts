@@ -2,7 +2,11 @@ import { concatInfo, INFO_SEPARATOR } from './concatInfo';
 
 describe('concatInfo', () => {
   it.each([
-    ['all parts', ['Starlight', 'Mini Album', 'Aurora Lane (Teaser)'], ['Starlight', 'Mini Album', 'Aurora Lane (Teaser)']],
+    [
+      'all parts',
+      ['Starlight', 'Mini Album', 'Aurora Lane (Teaser)'],
+      ['Starlight', 'Mini Album', 'Aurora Lane (Teaser)'],
+    ],
     ['a title with a missing type and step', ['Starlight', undefined, undefined], ['Starlight']],
     ['a missing part in the middle', ['Starlight', '', 'Aurora Lane'], ['Starlight', 'Aurora Lane']],
     ['a missing first part', [null, 'Mini Album'], ['Mini Album']],

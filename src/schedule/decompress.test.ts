@@ -34,7 +34,8 @@ const textsAnywhere = (value: unknown, test: (text: string) => boolean): boolean
  * numbers its default settings never write).
  */
 const peerMisreads = (value: unknown) =>
-  namesAnywhere(value, (name) => name.includes(',') || name === '__proto__') || textsAnywhere(value, (text) => text.startsWith('N|'));
+  namesAnywhere(value, (name) => name.includes(',') || name === '__proto__') ||
+  textsAnywhere(value, (text) => text.startsWith('N|'));
 
 /** The encoder writes integers beyond 2^53 with float arithmetic and loses digits of them. */
 const hasHugeInteger = (value: unknown): boolean =>
@@ -67,7 +68,10 @@ const scheduleRecord = fc.record(
     reminders: fc.array(subReminder, { maxLength: 4 }),
     videos: fc.array(fc.constantFrom('dQw4w9WgXcQ', 'PLx0sYbCqOb8TBPRdmBHs5Iftvv9TPboYG'), { maxLength: 3 }),
     news: fc.array(
-      fc.record({ url: fc.webUrl(), title: fc.string(), provider: fc.constantFrom('Soompi', 'Allkpop'), image: fc.webUrl() }, { noNullPrototype: true }),
+      fc.record(
+        { url: fc.webUrl(), title: fc.string(), provider: fc.constantFrom('Soompi', 'Allkpop'), image: fc.webUrl() },
+        { noNullPrototype: true },
+      ),
       { maxLength: 2 },
     ),
     male: fc.boolean(),
@@ -80,16 +84,19 @@ const scheduleRecord = fc.record(
 describe('decompress', () => {
   it('gives what the peer decoder gives, over random JSON', () => {
     fc.assert(
-      fc.property(fc.jsonValue().filter((value) => !peerMisreads(value)), (value) => {
-        const payload = compressed(value);
-        expect(decompress(payload)).toStrictEqual(peerDecompress(payload));
-      }),
+      fc.property(
+        fc.jsonValue().filter((value) => !peerMisreads(value)),
+        (value) => {
+          const payload = compressed(value);
+          expect(decompress(payload)).toStrictEqual(peerDecompress(payload));
+        },
+      ),
       { numRuns: 500 },
     );
   });
 
   it('gives back exactly the encoded JSON, also where the peer decoder misreads it', () => {
-    const tricky = fc.jsonValue().map((value) => ({ '__proto__': value, text: 'N|+', value }));
+    const tricky = fc.jsonValue().map((value) => ({ __proto__: value, text: 'N|+', value }));
     const faithful = (value: unknown) => !namesAnywhere(value, (name) => name.includes(',')) && !hasHugeInteger(value);
     fc.assert(
       fc.property(fc.oneof(fc.jsonValue(), tricky).filter(faithful), (value) => {

@@ -14,7 +14,10 @@ export const createMetadataEndpoint = (origin: string): string => `${origin}${ME
  * The build id comes from the site's own metadata; one that could leave its path
  * segment (a "/", "?", "#", "..") is refused rather than sent.
  */
-export const createAppDataEndpoint = ({ buildId, key }: { buildId: unknown; key: CategoryKey }, origin: string): string => {
+export const createAppDataEndpoint = (
+  { buildId, key }: { buildId: unknown; key: CategoryKey },
+  origin: string,
+): string => {
   if (typeof buildId !== 'string' || !BUILD_ID.test(buildId)) {
     throw new Error(`The metadata names no usable build: ${JSON.stringify(buildId) ?? String(buildId)}`);
   }

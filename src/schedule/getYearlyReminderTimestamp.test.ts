@@ -70,22 +70,26 @@ describe('getYearlyReminderTimestamp', () => {
     const instant = (min: string, max: string) =>
       fc.date({ min: new Date(min), max: new Date(max), noInvalidDate: true });
     fc.assert(
-      fc.property(instant('1970-01-01T00:00:00Z', '2030-12-31T23:59:59Z'), instant('2024-01-01T00:00:00Z', '2035-12-31T00:00:00Z'), (date, now) => {
-        jest.setSystemTime(now);
-        const source = moment.tz(date, DEFAULT_TIMEZONE);
-        const result = getYearlyReminderTimestamp(source.format());
-        expect(result).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\+09:00$/);
-        expect(getYearlyReminderTimestamp(result)).toBe(result);
+      fc.property(
+        instant('1970-01-01T00:00:00Z', '2030-12-31T23:59:59Z'),
+        instant('2024-01-01T00:00:00Z', '2035-12-31T00:00:00Z'),
+        (date, now) => {
+          jest.setSystemTime(now);
+          const source = moment.tz(date, DEFAULT_TIMEZONE);
+          const result = getYearlyReminderTimestamp(source.format());
+          expect(result).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\+09:00$/);
+          expect(getYearlyReminderTimestamp(result)).toBe(result);
 
-        const next = moment.tz(result, DEFAULT_TIMEZONE);
-        const today = moment.tz(DEFAULT_TIMEZONE).startOf('day');
-        expect(next.isSameOrAfter(today)).toBe(true);
-        expect(next.isBefore(today.clone().add(1, 'year').add(1, 'day'))).toBe(true);
-        expect(next.month()).toBe(source.month());
-        const leapDayInCommonYear = source.month() === 1 && source.date() === 29 && !next.isLeapYear();
-        expect(next.date()).toBe(leapDayInCommonYear ? 28 : source.date());
-        expect(next.format('HH:mm:ss')).toBe(source.format('HH:mm:ss'));
-      }),
+          const next = moment.tz(result, DEFAULT_TIMEZONE);
+          const today = moment.tz(DEFAULT_TIMEZONE).startOf('day');
+          expect(next.isSameOrAfter(today)).toBe(true);
+          expect(next.isBefore(today.clone().add(1, 'year').add(1, 'day'))).toBe(true);
+          expect(next.month()).toBe(source.month());
+          const leapDayInCommonYear = source.month() === 1 && source.date() === 29 && !next.isLeapYear();
+          expect(next.date()).toBe(leapDayInCommonYear ? 28 : source.date());
+          expect(next.format('HH:mm:ss')).toBe(source.format('HH:mm:ss'));
+        },
+      ),
       { numRuns: 300 },
     );
   });

@@ -42,7 +42,9 @@ describe('handleReminder', () => {
   });
 
   it('leaves a record whose steps have all passed untimed, so no list shows it', () => {
-    const handled = handleReminder(fakeBroadcast({ timestamp: undefined, reminders: [fakeSubReminder({ timestamp: PAST })] }));
+    const handled = handleReminder(
+      fakeBroadcast({ timestamp: undefined, reminders: [fakeSubReminder({ timestamp: PAST })] }),
+    );
     expect(handled.timestamp).toBeUndefined();
     expect(handled.handledTimestamp).toBeUndefined();
   });
@@ -62,7 +64,9 @@ describe('handleReminder', () => {
   });
 
   it('gives the same result when applied again', () => {
-    const once = handleReminder(fakeRelease({ timestamp: undefined, reminders: [fakeSubReminder({ timestamp: SOON })] }));
+    const once = handleReminder(
+      fakeRelease({ timestamp: undefined, reminders: [fakeSubReminder({ timestamp: SOON })] }),
+    );
     expect(handleReminder(once)).toEqual(once);
   });
 });

@@ -73,13 +73,16 @@ describe('getJSON', () => {
     });
     afterAll(() => new Promise((resolve) => redirector.close(resolve)));
 
-    it.each(['/away/302', '/away/307', '/here/302'])('follows none (%s): the request fails and the other host is never asked', async (path) => {
-      const before = site.requests.length;
-      const error = await failureOf(getJSON(`${redirectorOrigin}${path}`));
-      expect(error).toBeInstanceOf(HttpError);
-      expect(error).toMatchObject({ kind: 'redirect' });
-      expect(site.requests.length).toBe(before);
-    });
+    it.each(['/away/302', '/away/307', '/here/302'])(
+      'follows none (%s): the request fails and the other host is never asked',
+      async (path) => {
+        const before = site.requests.length;
+        const error = await failureOf(getJSON(`${redirectorOrigin}${path}`));
+        expect(error).toBeInstanceOf(HttpError);
+        expect(error).toMatchObject({ kind: 'redirect' });
+        expect(site.requests.length).toBe(before);
+      },
+    );
 
     it('refuses an answer from another origin where the platform follows a redirect by itself', async () => {
       const fetchBefore = globalThis.fetch;

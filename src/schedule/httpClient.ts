@@ -41,7 +41,10 @@ const discardBody = (response: Response) => {
  * from another origin is refused), the status is not 2xx, the body is not JSON,
  * the time-out passes or `signal` cancels the request.
  */
-export const getJSON = async <T = unknown>(url: string, { signal, timeoutMs = REQUEST_TIMEOUT }: GetJSONOptions = {}): Promise<JSONResponse<T>> => {
+export const getJSON = async <T = unknown>(
+  url: string,
+  { signal, timeoutMs = REQUEST_TIMEOUT }: GetJSONOptions = {},
+): Promise<JSONResponse<T>> => {
   if (signal?.aborted) throw new HttpError('aborted', url, 'The request was cancelled');
   const controller = new AbortController();
   let timedOut = false;
@@ -62,9 +65,17 @@ export const getJSON = async <T = unknown>(url: string, { signal, timeoutMs = RE
   try {
     let response: Response;
     try {
-      response = await fetch(url, { method: 'GET', headers: { Accept: 'application/json' }, redirect: 'manual', signal: controller.signal });
+      response = await fetch(url, {
+        method: 'GET',
+        headers: { Accept: 'application/json' },
+        redirect: 'manual',
+        signal: controller.signal,
+      });
     } catch (error) {
-      throw failure(error, () => new HttpError('network', url, `The request failed: ${messageOf(error)}`, { cause: error }));
+      throw failure(
+        error,
+        () => new HttpError('network', url, `The request failed: ${messageOf(error)}`, { cause: error }),
+      );
     }
     const { status } = response;
     const answeredFrom = response.url ? originOf(response.url) : undefined;
@@ -75,9 +86,14 @@ export const getJSON = async <T = unknown>(url: string, { signal, timeoutMs = RE
       (answeredFrom !== undefined && answeredFrom !== originOf(url))
     ) {
       discardBody(response);
-      throw new HttpError('redirect', url, `The server answered with a redirect${response.url && response.url !== url ? ` to ${response.url}` : ''}`, {
-        status: status || undefined,
-      });
+      throw new HttpError(
+        'redirect',
+        url,
+        `The server answered with a redirect${response.url && response.url !== url ? ` to ${response.url}` : ''}`,
+        {
+          status: status || undefined,
+        },
+      );
     }
     if (status < 200 || status > 299) {
       discardBody(response);
@@ -91,7 +107,10 @@ export const getJSON = async <T = unknown>(url: string, { signal, timeoutMs = RE
     try {
       text = await response.text();
     } catch (error) {
-      throw failure(error, () => new HttpError('network', url, `The body could not be read: ${messageOf(error)}`, { cause: error }));
+      throw failure(
+        error,
+        () => new HttpError('network', url, `The body could not be read: ${messageOf(error)}`, { cause: error }),
+      );
     }
     try {
       return { status, data: JSON.parse(text) as T };

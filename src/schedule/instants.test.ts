@@ -18,9 +18,26 @@ const nearlyIsoTimestamp = fc
     twoDigits(60),
     fc.option(twoDigits(61), { nil: undefined }),
     fc.option(fc.stringMatching(/^[.,]\d{1,4}$/), { nil: undefined }),
-    fc.constantFrom('Z', '+09:00', '-05:00', '+0530', '+09', '-12:00', '-12:30', '+14:00', '+14:30', '-14:00', '+15:00', '+09:60', ''),
+    fc.constantFrom(
+      'Z',
+      '+09:00',
+      '-05:00',
+      '+0530',
+      '+09',
+      '-12:00',
+      '-12:30',
+      '+14:00',
+      '+14:30',
+      '-14:00',
+      '+15:00',
+      '+09:60',
+      '',
+    ),
   )
-  .map(([y, mo, d, h, mi, s, fraction, zone]) => `${y}-${mo}-${d}T${h}:${mi}${s === undefined ? '' : `:${s}${fraction ?? ''}`}${zone}`);
+  .map(
+    ([y, mo, d, h, mi, s, fraction, zone]) =>
+      `${y}-${mo}-${d}T${h}:${mi}${s === undefined ? '' : `:${s}${fraction ?? ''}`}${zone}`,
+  );
 
 describe('parseInstant', () => {
   it('reads every text as the date library does, strictly', () => {

@@ -6,7 +6,8 @@ import { parseTimestamp } from './parseTimestamp';
  * The common form of the site's timestamps, date and time with an offset: read without the date
  * library. Texts of any other form go to `parseTimestamp`, which decides what is valid.
  */
-const ISO_WITH_OFFSET = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)$/;
+const ISO_WITH_OFFSET =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)$/;
 
 const MINUTE = 60_000;
 

@@ -28,7 +28,12 @@ import { checkReminderList } from './checkReminderList';
 import { CompactPayloadError } from './compact/CompactPayloadError';
 import { keyCodec } from './compact/keyCodec';
 import { type HttpError } from './HttpError';
-import { createScheduleSyncSession, runScheduleSync, ScheduleSyncError, type ScheduleSyncOptions } from './runScheduleSync';
+import {
+  createScheduleSyncSession,
+  runScheduleSync,
+  ScheduleSyncError,
+  type ScheduleSyncOptions,
+} from './runScheduleSync';
 import { installNodeFetch } from '@/testing/installNodeFetch';
 import { CATEGORY_KEYS, type CategoryKey } from './types';
 
@@ -38,7 +43,12 @@ const NOW = Date.parse('2026-03-01T00:00:00Z');
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
 const APP_VERSION = '3.2.0';
-const LIST_STATES = { releases: releasesState, broadcasts: broadcastsState, birthdays: birthdaysState, anniversaries: anniversariesState };
+const LIST_STATES = {
+  releases: releasesState,
+  broadcasts: broadcastsState,
+  birthdays: birthdaysState,
+  anniversaries: anniversariesState,
+};
 
 let site: SiteHandle;
 let dataDir: string | undefined;
@@ -51,14 +61,18 @@ const serve = async (options: StartSiteOptions = {}) => {
 /** Serves small lists with this metadata (only the fields given). */
 const serveDataDir = (metadata: Record<string, unknown>) => {
   dataDir = mkdtempSync(path.join(tmpdir(), 'lumeno-sync-'));
-  for (const kind of CATEGORY_KEYS) writeFileSync(path.join(dataDir, `${kind}.json`), JSON.stringify([{ id: `${kind}-1`, active: true }]));
+  for (const kind of CATEGORY_KEYS)
+    writeFileSync(path.join(dataDir, `${kind}.json`), JSON.stringify([{ id: `${kind}-1`, active: true }]));
   writeFileSync(path.join(dataDir, 'metadata.json'), JSON.stringify(metadata));
   return serve({ dataDir });
 };
 
 /** The site's lists as the app keeps them: checked on the way in (the demo breaks a few fields on purpose). */
 const servedLists = () =>
-  Object.fromEntries(CATEGORY_KEYS.map((kind) => [kind, checkReminderList(kind, site.data[kind])])) as Record<CategoryKey, unknown[]>;
+  Object.fromEntries(CATEGORY_KEYS.map((kind) => [kind, checkReminderList(kind, site.data[kind])])) as Record<
+    CategoryKey,
+    unknown[]
+  >;
 
 afterEach(async () => {
   await site?.close();
@@ -80,7 +94,16 @@ const createHarness = async (initial: Record<string, string> = {}) => {
   const restoreListener = setErrorListener((name, error) => failures.push({ name, error }));
   // Long enough for any answer of the local site on a busy machine; a hanging request waits it out.
   const run = (overrides: Partial<ScheduleSyncOptions> = {}) =>
-    runScheduleSync({ store, origin: site.origin, appVersion: APP_VERSION, session, showOutdatedAlert, now: () => clock.now, timeoutMs: 5_000, ...overrides });
+    runScheduleSync({
+      store,
+      origin: site.origin,
+      appVersion: APP_VERSION,
+      session,
+      showOutdatedAlert,
+      now: () => clock.now,
+      timeoutMs: 5_000,
+      ...overrides,
+    });
   /** The sync as the controller wraps it. */
   const updateAppData = asyncWrapper({
     name: 'updateAppData',
@@ -93,12 +116,17 @@ const createHarness = async (initial: Record<string, string> = {}) => {
   /** The schedule kinds whose documents were written, once each or more. */
   const documentWrites = async () => {
     await persistence.flush();
-    return storage.writes.map(({ key }) => CATEGORY_KEYS.find((kind) => key === scheduleDocumentKey(kind)) ?? key).sort();
+    return storage.writes
+      .map(({ key }) => CATEGORY_KEYS.find((kind) => key === scheduleDocumentKey(kind)) ?? key)
+      .sort();
   };
   /** The stored schedule, gathered from its documents. */
   const persisted = async () => {
     await persistence.flush();
-    const documents = CATEGORY_KEYS.map((kind) => JSON.parse(storage.data.get(scheduleDocumentKey(kind)) ?? '{}') as { list?: unknown; version?: unknown });
+    const documents = CATEGORY_KEYS.map(
+      (kind) =>
+        JSON.parse(storage.data.get(scheduleDocumentKey(kind)) ?? '{}') as { list?: unknown; version?: unknown },
+    );
     return {
       appData: {
         reminders: Object.fromEntries(CATEGORY_KEYS.map((kind, index) => [kind, documents[index].list])),
@@ -106,13 +134,30 @@ const createHarness = async (initial: Record<string, string> = {}) => {
       } as Record<string, unknown>,
     };
   };
-  const lists = () => Object.fromEntries(CATEGORY_KEYS.map((kind) => [kind, store.get(LIST_STATES[kind] as typeof releasesState)])) as Record<CategoryKey, unknown[]>;
+  const lists = () =>
+    Object.fromEntries(
+      CATEGORY_KEYS.map((kind) => [kind, store.get(LIST_STATES[kind] as typeof releasesState)]),
+    ) as Record<CategoryKey, unknown[]>;
   const dataRequests = () => site.requests.filter((request) => request.startsWith('/_next/data/'));
   const cleanUp = () => {
     restoreListener();
     persistence.dispose();
   };
-  return { store, storage, session, showOutdatedAlert, clock, failures, run, updateAppData, documentWrites, persisted, lists, dataRequests, cleanUp };
+  return {
+    store,
+    storage,
+    session,
+    showOutdatedAlert,
+    clock,
+    failures,
+    run,
+    updateAppData,
+    documentWrites,
+    persisted,
+    lists,
+    dataRequests,
+    cleanUp,
+  };
 };
 
 type Harness = Awaited<ReturnType<typeof createHarness>>;
@@ -128,7 +173,7 @@ const syncOnce = async () => {
 };
 
 describe('runScheduleSync', () => {
-  it('downloads every kind on a first run and stores each kind\'s list and version with one write', async () => {
+  it("downloads every kind on a first run and stores each kind's list and version with one write", async () => {
     await serve();
     harness = await createHarness();
     await expect(harness.run()).resolves.toBe('completed');
@@ -137,9 +182,14 @@ describe('runScheduleSync', () => {
     expect(harness.store.get(versionsState)).toEqual(site.metadata().versions);
     expect(harness.store.get(updatingAppDataState)).toBe(false);
     expect(site.requests[0]).toBe('/api/metadata');
-    expect(harness.dataRequests().sort()).toEqual(CATEGORY_KEYS.map((kind) => `/_next/data/${site.metadata().buildId}/${kind}.json`).sort());
+    expect(harness.dataRequests().sort()).toEqual(
+      CATEGORY_KEYS.map((kind) => `/_next/data/${site.metadata().buildId}/${kind}.json`).sort(),
+    );
     expect(await harness.documentWrites()).toEqual([...CATEGORY_KEYS].sort());
-    expect((await harness.persisted()).appData).toMatchObject({ reminders: servedLists(), versions: site.metadata().versions });
+    expect((await harness.persisted()).appData).toMatchObject({
+      reminders: servedLists(),
+      versions: site.metadata().versions,
+    });
   });
 
   it('keeps the flag raised while the run waits for the site', async () => {
@@ -177,19 +227,27 @@ describe('runScheduleSync', () => {
     expect(harness.dataRequests()).toEqual([`/_next/data/${site.metadata().buildId}/broadcasts.json`]);
     expect(harness.store.get(broadcastsState)).toEqual([{ id: 'b-new', active: true, title: 'New Stage' }]);
     expect(harness.store.get(versionsState)).toEqual(site.metadata().versions);
-    for (const kind of ['releases', 'birthdays', 'anniversaries'] as const) expect(harness.lists()[kind]).toBe(before[kind]);
+    for (const kind of ['releases', 'birthdays', 'anniversaries'] as const)
+      expect(harness.lists()[kind]).toBe(before[kind]);
   });
 
   it('downloads a kind without a site version, or with version 0, at every run; without one it stores the time', async () => {
     await serveDataDir({ buildId: 'local-data', versions: { releases: 5, broadcasts: 0 } });
     harness = await createHarness();
     await harness.run();
-    expect(harness.store.get(versionsState)).toEqual({ releases: 5, broadcasts: 0, birthdays: NOW / 1000, anniversaries: NOW / 1000 });
+    expect(harness.store.get(versionsState)).toEqual({
+      releases: 5,
+      broadcasts: 0,
+      birthdays: NOW / 1000,
+      anniversaries: NOW / 1000,
+    });
 
     site.requests.length = 0;
     harness.clock.now += 2 * HOUR + 1500;
     await harness.run();
-    expect(harness.dataRequests().sort()).toEqual(['anniversaries', 'birthdays', 'broadcasts'].map((kind) => `/_next/data/local-data/${kind}.json`));
+    expect(harness.dataRequests().sort()).toEqual(
+      ['anniversaries', 'birthdays', 'broadcasts'].map((kind) => `/_next/data/local-data/${kind}.json`),
+    );
     expect(harness.store.get(versionsState).birthdays).toBe(Math.floor(harness.clock.now / 1000));
   });
 
@@ -234,7 +292,9 @@ describe('runScheduleSync', () => {
       site.setMinSupportedAppVersion('three');
       harness = await createHarness();
       await harness.updateAppData();
-      expect(harness.failures).toEqual([{ name: 'updateAppData', error: expect.objectContaining({ message: expect.stringContaining('"three"') }) }]);
+      expect(harness.failures).toEqual([
+        { name: 'updateAppData', error: expect.objectContaining({ message: expect.stringContaining('"three"') }) },
+      ]);
       expect(harness.dataRequests()).toEqual([]);
       expect(harness.store.get(updatingAppDataState)).toBe(false);
     });
@@ -254,14 +314,17 @@ describe('runScheduleSync', () => {
       expect(site.requests).toEqual(['/api/metadata']);
     });
 
-    it.each([false, null])('changes nothing, not even the flag, while the stored reachability is %s', async (reachable) => {
-      await serve();
-      harness = await createHarness();
-      harness.store.set(isInternetReachableState, reachable);
-      await expect(harness.run()).resolves.toBe('unreachable');
-      expect(site.requests).toEqual([]);
-      expect(await harness.documentWrites()).toEqual([]);
-    });
+    it.each([false, null])(
+      'changes nothing, not even the flag, while the stored reachability is %s',
+      async (reachable) => {
+        await serve();
+        harness = await createHarness();
+        harness.store.set(isInternetReachableState, reachable);
+        await expect(harness.run()).resolves.toBe('unreachable');
+        expect(site.requests).toEqual([]);
+        expect(await harness.documentWrites()).toEqual([]);
+      },
+    );
 
     it('starts with the flag down and syncs after a launch that was closed during a run', async () => {
       await serve();
@@ -289,28 +352,31 @@ describe('runScheduleSync', () => {
       ['a truncated body', { body: 'truncated' }, { kind: 'json' }],
       ['a body that is not JSON', { body: 'non-json' }, { kind: 'json' }],
       ['no answer at all', { body: 'hang' }, { kind: 'timeout' }],
-    ])('of the metadata (%s) keep the data, lower the flag without a write, and let the next trigger run at once', async (_case, fault, expected) => {
-      await serve();
-      harness = await createHarness();
-      await syncOnce();
-      const before = harness.lists();
-      site.bumpVersion('releases');
-      harness.clock.now += 2 * HOUR;
-      site.faults.set('metadata', fault);
+    ])(
+      'of the metadata (%s) keep the data, lower the flag without a write, and let the next trigger run at once',
+      async (_case, fault, expected) => {
+        await serve();
+        harness = await createHarness();
+        await syncOnce();
+        const before = harness.lists();
+        site.bumpVersion('releases');
+        harness.clock.now += 2 * HOUR;
+        site.faults.set('metadata', fault);
 
-      await harness.updateAppData();
-      expect(harness.failures).toHaveLength(1);
-      expect(harness.failures[0]).toMatchObject({ name: 'updateAppData', error: expected });
-      expect(harness.store.get(updatingAppDataState)).toBe(false);
-      expect(harness.lists()).toEqual(before);
-      expect(await harness.documentWrites()).toEqual([]);
-      expect((await harness.persisted()).appData).toMatchObject({ reminders: before });
+        await harness.updateAppData();
+        expect(harness.failures).toHaveLength(1);
+        expect(harness.failures[0]).toMatchObject({ name: 'updateAppData', error: expected });
+        expect(harness.store.get(updatingAppDataState)).toBe(false);
+        expect(harness.lists()).toEqual(before);
+        expect(await harness.documentWrites()).toEqual([]);
+        expect((await harness.persisted()).appData).toMatchObject({ reminders: before });
 
-      site.faults.clear();
-      site.requests.length = 0;
-      await expect(harness.run()).resolves.toBe('completed');
-      expect(harness.dataRequests()).toEqual([`/_next/data/${site.metadata().buildId}/releases.json`]);
-    });
+        site.faults.clear();
+        site.requests.length = 0;
+        await expect(harness.run()).resolves.toBe('completed');
+        expect(harness.dataRequests()).toEqual([`/_next/data/${site.metadata().buildId}/releases.json`]);
+      },
+    );
 
     it.each<[string, SiteFault]>([
       ['a 500', { status: 500 }],
@@ -364,7 +430,9 @@ describe('runScheduleSync', () => {
       harness.clock.now += 2 * HOUR;
 
       await harness.updateAppData();
-      expect(harness.failures).toEqual([{ name: 'updateAppData', error: expect.objectContaining({ message: expect.stringContaining('not a list') }) }]);
+      expect(harness.failures).toEqual([
+        { name: 'updateAppData', error: expect.objectContaining({ message: expect.stringContaining('not a list') }) },
+      ]);
       expect(harness.store.get(releasesState)).toBe(before.list);
       expect(harness.store.get(versionsState).releases).toBe(before.version);
       expect(harness.store.get(updatingAppDataState)).toBe(false);
@@ -386,7 +454,8 @@ describe('runScheduleSync', () => {
       try {
         site.faults.set('metadata', { body: 'hang' });
         const done = harness.updateAppData({ timeoutMs: undefined });
-        for (let turn = 0; turn < 1_000 && site.requests.length === 0; turn++) await new Promise((resolve) => setImmediate(resolve));
+        for (let turn = 0; turn < 1_000 && site.requests.length === 0; turn++)
+          await new Promise((resolve) => setImmediate(resolve));
         expect(harness.store.get(updatingAppDataState)).toBe(true);
         jest.advanceTimersByTime(30_000);
         await done;
@@ -409,7 +478,9 @@ describe('runScheduleSync', () => {
     };
     const servePayload = (kind: CategoryKey, payload: unknown) =>
       rewriteAnswers((url) =>
-        url.endsWith(`/${kind}.json`) ? new Response(JSON.stringify({ pageProps: { [kind]: payload } }), { status: 200 }) : undefined,
+        url.endsWith(`/${kind}.json`)
+          ? new Response(JSON.stringify({ pageProps: { [kind]: payload } }), { status: 200 })
+          : undefined,
       );
     const key = keyCodec.encode;
 
@@ -458,86 +529,131 @@ describe('runScheduleSync', () => {
       ['beyond the safe integers', 2 ** 53],
       ['a text', '5'],
       ['null', null],
-    ])('takes a site version of %s as none: downloads the kind at every run and stamps it with the time', async (_case, version) => {
-      const versions = { broadcasts: 7, birthdays: 7, anniversaries: 7 };
-      await serveDataDir({ buildId: 'local-data', versions });
-      const metadata = JSON.stringify({ buildId: 'local-data', versions: { releases: version, ...versions } });
-      const restore = rewriteAnswers((url) => (url.endsWith('/api/metadata') ? new Response(metadata, { status: 200 }) : undefined));
-      try {
-        harness = await createHarness();
-        await harness.run();
-        expect(harness.store.get(versionsState)).toEqual({ releases: NOW / 1000, ...versions });
-        expect(harness.store.get(releasesState)).toEqual([{ id: 'releases-1', active: true }]);
+    ])(
+      'takes a site version of %s as none: downloads the kind at every run and stamps it with the time',
+      async (_case, version) => {
+        const versions = { broadcasts: 7, birthdays: 7, anniversaries: 7 };
+        await serveDataDir({ buildId: 'local-data', versions });
+        const metadata = JSON.stringify({ buildId: 'local-data', versions: { releases: version, ...versions } });
+        const restore = rewriteAnswers((url) =>
+          url.endsWith('/api/metadata') ? new Response(metadata, { status: 200 }) : undefined,
+        );
+        try {
+          harness = await createHarness();
+          await harness.run();
+          expect(harness.store.get(versionsState)).toEqual({ releases: NOW / 1000, ...versions });
+          expect(harness.store.get(releasesState)).toEqual([{ id: 'releases-1', active: true }]);
 
-        site.requests.length = 0;
-        harness.clock.now += 2 * HOUR;
-        await harness.run();
-        expect(harness.dataRequests()).toEqual(['/_next/data/local-data/releases.json']);
-        expect(harness.store.get(versionsState).releases).toBe(harness.clock.now / 1000);
-      } finally {
-        restore();
-      }
-    });
+          site.requests.length = 0;
+          harness.clock.now += 2 * HOUR;
+          await harness.run();
+          expect(harness.dataRequests()).toEqual(['/_next/data/local-data/releases.json']);
+          expect(harness.store.get(versionsState).releases).toBe(harness.clock.now / 1000);
+        } finally {
+          restore();
+        }
+      },
+    );
 
-    it.each([1e308, -5, 2.5, 'high'])('takes a stored version of %p as 0, so the site’s list comes through', async (stored) => {
-      await serve();
-      const appData = { reminders: { releases: [{ id: 'old', active: true }] }, versions: { releases: stored, broadcasts: 0, birthdays: 0, anniversaries: 0 } };
-      harness = await createHarness({ [SK_PERSISTED_STATE]: JSON.stringify({ appData }) });
-      await expect(harness.run()).resolves.toBe('completed');
-      expect(harness.dataRequests()).toContain(`/_next/data/${site.metadata().buildId}/releases.json`);
-      expect(harness.store.get(releasesState)).toEqual(servedLists().releases);
-      expect(harness.store.get(versionsState).releases).toBe(site.metadata().versions.releases);
-    });
+    it.each([1e308, -5, 2.5, 'high'])(
+      'takes a stored version of %p as 0, so the site’s list comes through',
+      async (stored) => {
+        await serve();
+        const appData = {
+          reminders: { releases: [{ id: 'old', active: true }] },
+          versions: { releases: stored, broadcasts: 0, birthdays: 0, anniversaries: 0 },
+        };
+        harness = await createHarness({ [SK_PERSISTED_STATE]: JSON.stringify({ appData }) });
+        await expect(harness.run()).resolves.toBe('completed');
+        expect(harness.dataRequests()).toContain(`/_next/data/${site.metadata().buildId}/releases.json`);
+        expect(harness.store.get(releasesState)).toEqual(servedLists().releases);
+        expect(harness.store.get(versionsState).releases).toBe(site.metadata().versions.releases);
+      },
+    );
 
     it('cuts huge texts before they are stored, and keeps the rest of the record', async () => {
       await serve();
       harness = await createHarness();
       const huge = 'W'.repeat(1_000_000);
-      site.setList('broadcasts', [{ id: 'b-huge', active: true, title: huge, lineup: huge, reminders: [{ id: 's1', title: huge }], extra: 'kept' }]);
+      site.setList('broadcasts', [
+        {
+          id: 'b-huge',
+          active: true,
+          title: huge,
+          lineup: huge,
+          reminders: [{ id: 's1', title: huge }],
+          extra: 'kept',
+        },
+      ]);
       await expect(harness.run()).resolves.toBe('completed');
       const [stored] = harness.store.get(broadcastsState) as unknown as Record<string, unknown>[];
-      expect(stored).toEqual({ id: 'b-huge', active: true, title: 'W'.repeat(500), lineup: 'W'.repeat(2_000), reminders: [{ id: 's1', title: 'W'.repeat(500) }], extra: 'kept' });
+      expect(stored).toEqual({
+        id: 'b-huge',
+        active: true,
+        title: 'W'.repeat(500),
+        lineup: 'W'.repeat(2_000),
+        reminders: [{ id: 's1', title: 'W'.repeat(500) }],
+        extra: 'kept',
+      });
       expect((await harness.persisted()).appData).toMatchObject({ reminders: { broadcasts: [stored] } });
     });
 
     it('stores a poisoned list without its odd records and fields', async () => {
       await serve();
       harness = await createHarness();
-      site.setList('releases', [null, { id: 'r1', active: true, artist: 'A', infoList: [null], news: [null], videos: 5 }, 'x']);
+      site.setList('releases', [
+        null,
+        { id: 'r1', active: true, artist: 'A', infoList: [null], news: [null], videos: 5 },
+        'x',
+      ]);
       await expect(harness.run()).resolves.toBe('completed');
-      expect(harness.store.get(releasesState)).toEqual([{ id: 'r1', active: true, artist: 'A', infoList: [], news: [] }]);
+      expect(harness.store.get(releasesState)).toEqual([
+        { id: 'r1', active: true, artist: 'A', infoList: [], news: [] },
+      ]);
     });
 
     describe('redirects', () => {
       /** A host that sends every request on to the site, with `status`. */
       const startRedirector = async (status: number) => {
-        const redirector = createServer((request, response) => response.writeHead(status, { Location: `${site.origin}${request.url}` }).end());
+        const redirector = createServer((request, response) =>
+          response.writeHead(status, { Location: `${site.origin}${request.url}` }).end(),
+        );
         await new Promise<void>((resolve) => redirector.listen(0, '127.0.0.1', resolve));
-        return { origin: `http://127.0.0.1:${(redirector.address() as AddressInfo).port}`, close: () => new Promise((resolve) => redirector.close(resolve)) };
+        return {
+          origin: `http://127.0.0.1:${(redirector.address() as AddressInfo).port}`,
+          close: () => new Promise((resolve) => redirector.close(resolve)),
+        };
       };
 
-      it.each([301, 302, 307])('of the metadata (%d) to another host fail the run: nothing stored, that host never asked', async (status) => {
-        await serve();
-        harness = await createHarness();
-        const redirector = await startRedirector(status);
-        try {
-          await harness.updateAppData({ origin: redirector.origin });
-        } finally {
-          await redirector.close();
-        }
-        expect(harness.failures).toEqual([{ name: 'updateAppData', error: expect.objectContaining({ kind: 'redirect' }) }]);
-        expect(site.requests).toEqual([]);
-        expect(harness.lists()).toEqual({ releases: [], broadcasts: [], birthdays: [], anniversaries: [] });
-        expect(harness.store.get(updatingAppDataState)).toBe(false);
-        await expect(harness.run()).resolves.toBe('completed');
-      });
+      it.each([301, 302, 307])(
+        'of the metadata (%d) to another host fail the run: nothing stored, that host never asked',
+        async (status) => {
+          await serve();
+          harness = await createHarness();
+          const redirector = await startRedirector(status);
+          try {
+            await harness.updateAppData({ origin: redirector.origin });
+          } finally {
+            await redirector.close();
+          }
+          expect(harness.failures).toEqual([
+            { name: 'updateAppData', error: expect.objectContaining({ kind: 'redirect' }) },
+          ]);
+          expect(site.requests).toEqual([]);
+          expect(harness.lists()).toEqual({ releases: [], broadcasts: [], birthdays: [], anniversaries: [] });
+          expect(harness.store.get(updatingAppDataState)).toBe(false);
+          await expect(harness.run()).resolves.toBe('completed');
+        },
+      );
 
       it('of one kind’s document fail that kind alone', async () => {
         await serve();
         harness = await createHarness();
         const redirector = await startRedirector(302);
         const restore = rewriteAnswers((url) =>
-          url.endsWith('/anniversaries.json') ? new Response(null, { status: 302, headers: { Location: `${redirector.origin}/x` } }) : undefined,
+          url.endsWith('/anniversaries.json')
+            ? new Response(null, { status: 302, headers: { Location: `${redirector.origin}/x` } })
+            : undefined,
         );
         try {
           await harness.updateAppData();
@@ -545,7 +661,9 @@ describe('runScheduleSync', () => {
           restore();
           await redirector.close();
         }
-        expect((harness.failures[0].error as ScheduleSyncError).failures).toEqual([{ kind: 'anniversaries', error: expect.objectContaining({ kind: 'redirect' }) }]);
+        expect((harness.failures[0].error as ScheduleSyncError).failures).toEqual([
+          { kind: 'anniversaries', error: expect.objectContaining({ kind: 'redirect' }) },
+        ]);
         expect(harness.store.get(anniversariesState)).toEqual([]);
         expect(harness.store.get(releasesState)).toEqual(servedLists().releases);
       });

@@ -65,7 +65,9 @@ export class ScheduleSyncError extends Error {
   readonly failures: { kind: CategoryKey; error: unknown }[];
 
   constructor(failures: { kind: CategoryKey; error: unknown }[]) {
-    const detail = failures.map(({ kind, error }) => `${kind}: ${error instanceof Error ? error.message : String(error)}`);
+    const detail = failures.map(
+      ({ kind, error }) => `${kind}: ${error instanceof Error ? error.message : String(error)}`,
+    );
     super(`The schedule could not be updated for ${detail.join('; ')}`, { cause: failures[0]?.error });
     this.name = 'ScheduleSyncError';
     this.failures = failures;
@@ -105,7 +107,8 @@ const isOutdated = (minimum: unknown, installed: string): boolean => {
   if (typeof minimum !== 'string' || !semver.valid(minimum)) {
     throw new Error(`The minimum supported app version is not a semantic version: ${JSON.stringify(minimum)}`);
   }
-  if (!semver.valid(installed)) throw new Error(`The installed app version is not a semantic version: ${JSON.stringify(installed)}`);
+  if (!semver.valid(installed))
+    throw new Error(`The installed app version is not a semantic version: ${JSON.stringify(installed)}`);
   return semver.lt(installed, minimum);
 };
 
@@ -145,7 +148,10 @@ export const runScheduleSync = async ({
   signal,
 }: ScheduleSyncOptions): Promise<ScheduleSyncOutcome> => {
   if (store.get(isInternetReachableState) !== true) return 'unreachable';
-  if (session.lastCompletedAt !== null && Math.trunc((now() - session.lastCompletedAt) / HOUR) < MIN_HOURS_BETWEEN_RUNS) {
+  if (
+    session.lastCompletedAt !== null &&
+    Math.trunc((now() - session.lastCompletedAt) / HOUR) < MIN_HOURS_BETWEEN_RUNS
+  ) {
     return 'too-soon';
   }
 
@@ -174,10 +180,15 @@ export const runScheduleSync = async ({
             const response = await getJSON(url, { signal, timeoutMs });
             if (response.status !== 200) return undefined;
             const document = response.data;
-            if (!isRecord(document) || !isRecord(document.pageProps)) throw new Error(`The ${kind} document has no pageProps`);
+            if (!isRecord(document) || !isRecord(document.pageProps))
+              throw new Error(`The ${kind} document has no pageProps`);
             const list = decompress(document.pageProps[kind]);
             if (!Array.isArray(list)) throw new Error(`The ${kind} payload is not a list`);
-            return { kind, list: checkReminderList(kind, list), version: siteVersionOf(metadata, kind) ?? Math.floor(now() / 1000) };
+            return {
+              kind,
+              list: checkReminderList(kind, list),
+              version: siteVersionOf(metadata, kind) ?? Math.floor(now() / 1000),
+            };
           }),
         );
         settled.forEach((result, index) => {

@@ -4,7 +4,12 @@ describe('sortByTimestamp', () => {
   it.each([
     ['earlier first', { timestamp: '2026-03-01T00:00:00Z' }, { timestamp: '2026-03-02T00:00:00Z' }, -1],
     ['later second', { timestamp: '2026-03-02T00:00:00Z' }, { timestamp: '2026-03-01T00:00:00Z' }, 1],
-    ['the same instant in two offsets', { timestamp: '2026-03-01T09:00:00+09:00' }, { timestamp: '2026-03-01T00:00:00Z' }, 0],
+    [
+      'the same instant in two offsets',
+      { timestamp: '2026-03-01T09:00:00+09:00' },
+      { timestamp: '2026-03-01T00:00:00Z' },
+      0,
+    ],
     ['missing before dated', {}, { timestamp: '2026-03-01T00:00:00Z' }, -1],
     ['dated after unparsable', { timestamp: '2026-03-01T00:00:00Z' }, { timestamp: 'later' }, 1],
     ['two undated', { timestamp: 7 }, {}, 0],

@@ -76,12 +76,19 @@ describe('useAppData', () => {
     const { result } = render();
     await act(() => result.current.updateAppData());
 
-    expect(alert).toHaveBeenCalledWith(OUTDATED_ALERT_TITLE, OUTDATED_ALERT_MESSAGE, [expect.objectContaining({ text: OUTDATED_ALERT_BUTTON })], expect.anything());
+    expect(alert).toHaveBeenCalledWith(
+      OUTDATED_ALERT_TITLE,
+      OUTDATED_ALERT_MESSAGE,
+      [expect.objectContaining({ text: OUTDATED_ALERT_BUTTON })],
+      expect.anything(),
+    );
     const [button] = alert.mock.calls[0][2]!;
     await act(async () => button.onPress?.('ignored' as never));
     expect(openURL).toHaveBeenCalledWith(STORE_URL);
     expect(OUTDATED_ALERT_TITLE).toBe('Important');
-    expect(OUTDATED_ALERT_MESSAGE).toBe('Your app is outdated. Please press the Update button below to download new app version.');
+    expect(OUTDATED_ALERT_MESSAGE).toBe(
+      'Your app is outdated. Please press the Update button below to download new app version.',
+    );
   });
 
   it.each`

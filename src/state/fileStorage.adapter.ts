@@ -5,15 +5,19 @@ import { type KeyValueStorage } from './storage';
 /** The part of expo-file-system the file storage uses; tests give a fake of it. */
 export interface FileSystem {
   Directory: new (...parts: (string | Directory)[]) => Pick<Directory, 'exists' | 'create' | 'list'>;
-  File: new (...parts: (string | Directory | File)[]) => Pick<File, 'exists' | 'text' | 'write' | 'move' | 'delete' | 'name'>;
+  File: new (
+    ...parts: (string | Directory | File)[]
+  ) => Pick<File, 'exists' | 'text' | 'write' | 'move' | 'delete' | 'name'>;
   root: Directory;
 }
 
 const deviceFileSystem = (): FileSystem => ({ Directory, File, root: Paths.document });
 
 /** A key as a file name: letters, digits, dots and dashes kept, every other character as "_" and its code. */
-const fileNameOf = (key: string) => key.replace(/[^A-Za-z0-9.-]/g, (character) => `_${character.charCodeAt(0).toString(16)}_`);
-const keyOf = (fileName: string) => fileName.replace(/_([0-9a-f]+)_/g, (_match, code: string) => String.fromCharCode(parseInt(code, 16)));
+const fileNameOf = (key: string) =>
+  key.replace(/[^A-Za-z0-9.-]/g, (character) => `_${character.charCodeAt(0).toString(16)}_`);
+const keyOf = (fileName: string) =>
+  fileName.replace(/_([0-9a-f]+)_/g, (_match, code: string) => String.fromCharCode(parseInt(code, 16)));
 
 /**
  * Large documents on devices: one file per key in a folder of the app's documents. A value of
@@ -21,7 +25,10 @@ const keyOf = (fileName: string) => fileName.replace(/_([0-9a-f]+)_/g, (_match, 
  * cursor window and fails above it). A write goes to a temporary file first and then takes the
  * document's place, so a write cut short never leaves half a document.
  */
-export const createFileStorage = (folder = 'lumeno-state', fileSystem: FileSystem = deviceFileSystem()): KeyValueStorage => {
+export const createFileStorage = (
+  folder = 'lumeno-state',
+  fileSystem: FileSystem = deviceFileSystem(),
+): KeyValueStorage => {
   const directory = new fileSystem.Directory(fileSystem.root, folder);
   const ensureDirectory = () => {
     if (!directory.exists) directory.create({ intermediates: true, idempotent: true });

@@ -4,7 +4,8 @@ import { createFileStorage, type FileSystem } from './fileStorage.adapter';
 const createFakeFileSystem = () => {
   const files = new Map<string, string>();
   const folders = new Set<string>();
-  const pathOf = (parts: unknown[]) => parts.map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri)).join('/');
+  const pathOf = (parts: unknown[]) =>
+    parts.map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri)).join('/');
   class FakeDirectory {
     uri: string;
     constructor(...parts: unknown[]) {
@@ -17,7 +18,9 @@ const createFakeFileSystem = () => {
       folders.add(this.uri);
     }
     list() {
-      return [...files.keys()].filter((path) => path.startsWith(`${this.uri}/`)).map((path) => ({ name: path.slice(this.uri.length + 1) }));
+      return [...files.keys()]
+        .filter((path) => path.startsWith(`${this.uri}/`))
+        .map((path) => ({ name: path.slice(this.uri.length + 1) }));
     }
   }
   class FakeFile {
@@ -57,7 +60,10 @@ describe('createFileStorage', () => {
   it('keeps a value of several MB whole, one file per key, and lists and removes keys', async () => {
     const { fileSystem, files } = createFakeFileSystem();
     const storage = createFileStorage('state', fileSystem);
-    const large = JSON.stringify({ version: 3, list: Array.from({ length: 80_000 }, (_, index) => ({ id: `r${index}`, artist: '제별' })) });
+    const large = JSON.stringify({
+      version: 3,
+      list: Array.from({ length: 80_000 }, (_, index) => ({ id: `r${index}`, artist: '제별' })),
+    });
     expect(large.length).toBeGreaterThan(2 * 1024 * 1024);
     expect(await storage.getItem('lumeno::state::releases')).toBeNull();
     await storage.setItem('lumeno::state::releases', large);
@@ -65,7 +71,9 @@ describe('createFileStorage', () => {
     expect(await storage.getItem('lumeno::state::releases')).toBe(large);
     expect([...(await storage.getAllKeys())].sort()).toEqual(['lumeno::state::birthdays', 'lumeno::state::releases']);
     // Keys become safe file names, and no temporary file is left behind.
-    expect([...files.keys()].every((path) => /^documents\/state\/[A-Za-z0-9._-]+$/.test(path) && !path.endsWith('.writing'))).toBe(true);
+    expect(
+      [...files.keys()].every((path) => /^documents\/state\/[A-Za-z0-9._-]+$/.test(path) && !path.endsWith('.writing')),
+    ).toBe(true);
 
     await storage.multiRemove(['lumeno::state::releases']);
     expect(await storage.getItem('lumeno::state::releases')).toBeNull();

@@ -13,7 +13,9 @@ import { settingsState as sharedSettingsState } from './sharedSettings';
 const FollowedArtistsShape = v.fallback(
   v.pipe(
     v.array(v.unknown()),
-    v.transform((names) => uniqueArtistNames(names.filter((name): name is string => typeof name === 'string').map((name) => name.trim()))),
+    v.transform((names) =>
+      uniqueArtistNames(names.filter((name): name is string => typeof name === 'string').map((name) => name.trim())),
+    ),
   ),
   appSettingsState.followedArtists,
 );
@@ -45,7 +47,10 @@ export const checkSettings = <Key extends SettingsKey>(key: Key, value: unknown)
 /** The settings document as read from storage: both stores, checked. */
 export const checkSettingsDocument = (value: unknown): SettingsDocument => {
   const record = isRecord(value) ? value : {};
-  return { sharedSettings: checkSettings('sharedSettings', record.sharedSettings), settings: checkSettings('settings', record.settings) };
+  return {
+    sharedSettings: checkSettings('sharedSettings', record.sharedSettings),
+    settings: checkSettings('settings', record.settings),
+  };
 };
 
 const VersionShape = v.fallback(v.pipe(v.number(), v.finite(), v.minValue(0)), 0);

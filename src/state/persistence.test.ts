@@ -52,7 +52,9 @@ const LEGACY_DOCUMENT = {
 
 const setup = async (initial: Record<string, unknown> = {}) => {
   const storage = createMemoryStorage(
-    Object.fromEntries(Object.entries(initial).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)])),
+    Object.fromEntries(
+      Object.entries(initial).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]),
+    ),
   );
   const store = createStore();
   const persistence = createPersistence(store, storage);
@@ -85,7 +87,9 @@ describe('persisted state', () => {
   });
 
   it('starts with no sync running, even after a launch closed during a sync, and never stores the flag', async () => {
-    const { store, storage, persistence } = await setup({ [SK_PERSISTED_STATE]: { appData: { updatingAppData: true } } });
+    const { store, storage, persistence } = await setup({
+      [SK_PERSISTED_STATE]: { appData: { updatingAppData: true } },
+    });
     expect(store.get(updatingAppDataState)).toBe(false);
     storage.writes.length = 0;
     store.set(updatingAppDataState, true);
@@ -137,13 +141,16 @@ describe('persisted state', () => {
     expect(read(scheduleDocumentKey('anniversaries'))).toEqual({ version: 8, list: [] });
   });
 
-  it.each([['not json {'], ['[1,2]'], ['"text"']])('starts from defaults and keeps aside an unreadable document of the earlier layout: %s', async (text) => {
-    const { store, storage } = await setup({ [SK_PERSISTED_STATE]: text });
-    expect(store.get(themeState)).toBe(Theme.SYSTEM_DEFAULT);
-    expect(failures).toContain('restoreState');
-    expect(storage.data.get(SK_PERSISTED_STATE_UNREADABLE)).toBe(text);
-    expect(storage.data.has(SK_PERSISTED_STATE)).toBe(false);
-  });
+  it.each([['not json {'], ['[1,2]'], ['"text"']])(
+    'starts from defaults and keeps aside an unreadable document of the earlier layout: %s',
+    async (text) => {
+      const { store, storage } = await setup({ [SK_PERSISTED_STATE]: text });
+      expect(store.get(themeState)).toBe(Theme.SYSTEM_DEFAULT);
+      expect(failures).toContain('restoreState');
+      expect(storage.data.get(SK_PERSISTED_STATE_UNREADABLE)).toBe(text);
+      expect(storage.data.has(SK_PERSISTED_STATE)).toBe(false);
+    },
+  );
 
   it('resets the snackbar to its idle record', async () => {
     const { store } = await setup();
@@ -198,8 +205,18 @@ describe('moving the single document of the earlier layout', () => {
 
 describe('shape checks of what is read back', () => {
   it.each([
-    ['a theme that is no theme', { sharedSettings: { theme: 'purple', timezone: 'Europe/Paris' } }, themeState, Theme.SYSTEM_DEFAULT],
-    ['a time zone that is a number', { sharedSettings: { theme: Theme.DARK, timezone: 42 } }, timezoneState, 'Asia/Seoul'],
+    [
+      'a theme that is no theme',
+      { sharedSettings: { theme: 'purple', timezone: 'Europe/Paris' } },
+      themeState,
+      Theme.SYSTEM_DEFAULT,
+    ],
+    [
+      'a time zone that is a number',
+      { sharedSettings: { theme: Theme.DARK, timezone: 42 } },
+      timezoneState,
+      'Asia/Seoul',
+    ],
     ['an empty time zone', { sharedSettings: { timezone: '' } }, timezoneState, 'Asia/Seoul'],
     ['a font that is a list', { settings: { fontFamily: ['system'] } }, fontFamilyState, FontFamily.LIBRE_FRANKLIN],
     ['a settings record that is a text', { settings: 'system' }, fontFamilyState, FontFamily.LIBRE_FRANKLIN],
@@ -213,14 +230,24 @@ describe('shape checks of what is read back', () => {
 
   it.each([
     ['a text', 'Nova', [], false],
-    ['a list with entries that are no names, blank or twice', ['Nova', 3, null, '  ', ' nova ', 'Nagyeol (나결)', 'NAGYEOL'], ['Nova', 'Nagyeol (나결)'], false],
+    [
+      'a list with entries that are no names, blank or twice',
+      ['Nova', 3, null, '  ', ' nova ', 'Nagyeol (나결)', 'NAGYEOL'],
+      ['Nova', 'Nagyeol (나결)'],
+      false,
+    ],
     ['a filter that is a text', ['Nova'], ['Nova'], 'yes'],
-  ])('keeps of followed artists given as %s only names, each artist once', async (_case, followedArtists, expected, myArtistsFilter) => {
-    const { store } = await setup({ [SK_SETTINGS_DOCUMENT]: { settings: { fontFamily: 'system', followedArtists, myArtistsFilter } } });
-    expect(store.get(followedArtistsState)).toEqual(expected);
-    expect(store.get(myArtistsFilterState)).toBe(false);
-    expect(store.get(fontFamilyState)).toBe(FontFamily.SYSTEM_DEFAULT);
-  });
+  ])(
+    'keeps of followed artists given as %s only names, each artist once',
+    async (_case, followedArtists, expected, myArtistsFilter) => {
+      const { store } = await setup({
+        [SK_SETTINGS_DOCUMENT]: { settings: { fontFamily: 'system', followedArtists, myArtistsFilter } },
+      });
+      expect(store.get(followedArtistsState)).toEqual(expected);
+      expect(store.get(myArtistsFilterState)).toBe(false);
+      expect(store.get(fontFamilyState)).toBe(FontFamily.SYSTEM_DEFAULT);
+    },
+  );
 
   it.each([
     ['a list that is a text', { version: 3, list: 'TBA' }, [], 3],
@@ -229,7 +256,10 @@ describe('shape checks of what is read back', () => {
     ['a document that is a list', [{ id: 'r1' }], [], 0],
     ['entries that are no records', { version: 2, list: [null, 'x', { id: 'r1' }] }, [{ id: 'r1' }], 2],
   ])('restores a schedule document with %s as a list and a version', async (_case, document, list, version) => {
-    const { store } = await setup({ [scheduleDocumentKey('releases')]: document, [SK_SETTINGS_DOCUMENT]: { sharedSettings: { theme: Theme.DARK } } });
+    const { store } = await setup({
+      [scheduleDocumentKey('releases')]: document,
+      [SK_SETTINGS_DOCUMENT]: { sharedSettings: { theme: Theme.DARK } },
+    });
     expect(store.get(releasesState)).toEqual(list);
     expect(store.get(releasesVersionState)).toBe(version);
     expect(store.get(themeState)).toBe(Theme.DARK);
@@ -237,7 +267,10 @@ describe('shape checks of what is read back', () => {
 
   it('checks the earlier document the same way while moving it', async () => {
     const { store } = await setup({
-      [SK_PERSISTED_STATE]: { sharedSettings: { theme: 'purple', timezone: 42 }, appData: { reminders: { releases: 'TBA' }, versions: { broadcasts: 9 } } },
+      [SK_PERSISTED_STATE]: {
+        sharedSettings: { theme: 'purple', timezone: 42 },
+        appData: { reminders: { releases: 'TBA' }, versions: { broadcasts: 9 } },
+      },
     });
     expect(store.get(themeState)).toBe(Theme.SYSTEM_DEFAULT);
     expect(store.get(timezoneState)).toBe('Asia/Seoul');
@@ -246,7 +279,10 @@ describe('shape checks of what is read back', () => {
   });
 
   it('starts from defaults when a document is not JSON', async () => {
-    const { store } = await setup({ [SK_SETTINGS_DOCUMENT]: '{"sharedSettings":', [scheduleDocumentKey('birthdays')]: '{"version":3,"list":[{"id"' });
+    const { store } = await setup({
+      [SK_SETTINGS_DOCUMENT]: '{"sharedSettings":',
+      [scheduleDocumentKey('birthdays')]: '{"version":3,"list":[{"id"',
+    });
     expect(store.get(themeState)).toBe(Theme.SYSTEM_DEFAULT);
     expect(store.get(birthdaysState)).toEqual([]);
     expect(store.get(versionsState).birthdays).toBe(0);
@@ -257,7 +293,12 @@ describe('the schedule in ASCII (the web form)', () => {
   it('writes every other character as an escape and reads back the same records', async () => {
     const storage = createMemoryStorage();
     const store = createStore();
-    const persistence = createPersistence(store, { settings: storage, schedule: storage, legacy: storage, asciiSchedule: true });
+    const persistence = createPersistence(store, {
+      settings: storage,
+      schedule: storage,
+      legacy: storage,
+      asciiSchedule: true,
+    });
     await persistence.hydrate();
     const releases = [{ id: 'r1', artist: '제별 (CopperHarbor)', title: 'Ünïcode ✨ "quoted" \\ line\nbreak' }];
     store.set(releasesState, releases);
@@ -266,7 +307,12 @@ describe('the schedule in ASCII (the web form)', () => {
     expect(text).toMatch(/^[\x20-\x7e]*$/);
     expect(JSON.parse(text).list).toEqual(releases);
     const next = createStore();
-    await createPersistence(next, { settings: storage, schedule: storage, legacy: storage, asciiSchedule: true }).hydrate();
+    await createPersistence(next, {
+      settings: storage,
+      schedule: storage,
+      legacy: storage,
+      asciiSchedule: true,
+    }).hydrate();
     expect(next.get(releasesState)).toEqual(releases);
   });
 });
@@ -308,7 +354,13 @@ describe('two tabs', () => {
     // The browser's Web Locks are shared by every tab; here one queue stands for them.
     const exclusive = createLocalExclusive();
     const open = async () => {
-      const storages: PersistedStorages = { settings, schedule, legacy: createMemoryStorage(), channel: channels.connect(), exclusive };
+      const storages: PersistedStorages = {
+        settings,
+        schedule,
+        legacy: createMemoryStorage(),
+        channel: channels.connect(),
+        exclusive,
+      };
       const store = createStore();
       const persistence = createPersistence(store, storages);
       await persistence.hydrate();
@@ -355,7 +407,11 @@ describe('two tabs', () => {
     JSON.parse(settings.data.get(SK_SETTINGS_DOCUMENT) ?? '{}').settings.followedArtists;
   const restoredFollowed = async (settings: ReturnType<typeof createMemoryStorage>) => {
     const store = createStore();
-    await createPersistence(store, { settings, schedule: createMemoryStorage(), legacy: createMemoryStorage() }).hydrate();
+    await createPersistence(store, {
+      settings,
+      schedule: createMemoryStorage(),
+      legacy: createMemoryStorage(),
+    }).hydrate();
     return store.get(followedArtistsState);
   };
   const follow = (tab: { store: ReturnType<typeof createStore> }, name: string) =>
@@ -373,7 +429,7 @@ describe('two tabs', () => {
     expect(await restoredFollowed(settings)).toEqual(['Nova', 'Nagyeol (나결)']);
   });
 
-  it('keeps a follow not yet written when the tab hears of another tab\'s follow meanwhile', async () => {
+  it("keeps a follow not yet written when the tab hears of another tab's follow meanwhile", async () => {
     const { a, b, settings } = await openTabs();
     const setItem = settings.setItem.bind(settings);
     settings.setItem = () => {
@@ -427,7 +483,10 @@ describe('two tabs', () => {
     b.store.set(versionsState, { releases: 3, broadcasts: 0, birthdays: 0, anniversaries: 0 });
     b.store.set(releasesState, [{ id: 'old', artist: 'B' }]);
     await settle(a, b);
-    expect(JSON.parse(schedule.data.get(scheduleDocumentKey('releases')) ?? '{}')).toEqual({ version: 9, list: [{ id: 'new', artist: 'A' }] });
+    expect(JSON.parse(schedule.data.get(scheduleDocumentKey('releases')) ?? '{}')).toEqual({
+      version: 9,
+      list: [{ id: 'new', artist: 'A' }],
+    });
     expect(b.store.get(releasesState)).toEqual([{ id: 'new', artist: 'A' }]);
   });
 });

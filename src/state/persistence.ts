@@ -94,7 +94,8 @@ export const toAsciiJson = (text: string): string =>
 const changedFields = (current: Settings, known: Settings): string[] =>
   Object.keys({ ...current, ...known }).filter((field) => !Object.is(current[field], known[field]));
 
-const namesOf = (value: unknown): string[] => (Array.isArray(value) ? value.filter((name): name is string => typeof name === 'string') : []);
+const namesOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((name): name is string => typeof name === 'string') : [];
 
 /**
  * The followed artists after this copy's changes are put over `stored`: the names `current` added
@@ -109,7 +110,9 @@ export const mergeFollowedArtists = (stored: unknown, current: unknown, base: un
   const removed = new Set([...baseKeys].filter((key) => !currentKeys.has(key)));
   const storedNames = namesOf(stored);
   const merged = uniqueArtistNames([...storedNames.filter((name) => !removed.has(artistKey(name))), ...added]);
-  return merged.length === storedNames.length && merged.every((name, index) => name === storedNames[index]) ? stored : merged;
+  return merged.length === storedNames.length && merged.every((name, index) => name === storedNames[index])
+    ? stored
+    : merged;
 };
 
 /**
@@ -117,7 +120,9 @@ export const mergeFollowedArtists = (stored: unknown, current: unknown, base: un
  * names added and removed, any other field as this copy's value.
  */
 const mergeField = (key: SettingsKey, field: string, stored: Settings, current: Settings, base: Settings): unknown =>
-  key === 'settings' && field === 'followedArtists' ? mergeFollowedArtists(stored[field], current[field], base[field]) : current[field];
+  key === 'settings' && field === 'followedArtists'
+    ? mergeFollowedArtists(stored[field], current[field], base[field])
+    : current[field];
 
 /**
  * Keeps the persisted atoms in the storage, one document per part:
@@ -145,7 +150,9 @@ export const createPersistence = (store: AppStore, storages: KeyValueStorage | P
     exclusive = createLocalExclusive(),
     channel = null,
     asciiSchedule = false,
-  }: PersistedStorages = 'getItem' in storages ? { settings: storages, schedule: storages, legacy: storages } : storages;
+  }: PersistedStorages = 'getItem' in storages
+    ? { settings: storages, schedule: storages, legacy: storages }
+    : storages;
 
   /** What each document last held as far as this copy knows: read at restore, written, or heard from a tab. */
   const knownSettings: Record<string, Settings> = {};
@@ -165,7 +172,9 @@ export const createPersistence = (store: AppStore, storages: KeyValueStorage | P
 
   const isDirty = (document: DocumentName): boolean => {
     if (document === 'settings') {
-      return SETTINGS_KEYS.some((key) => changedFields(store.get(settingsAtomOf(key)), knownSettings[key] ?? {}).length > 0);
+      return SETTINGS_KEYS.some(
+        (key) => changedFields(store.get(settingsAtomOf(key)), knownSettings[key] ?? {}).length > 0,
+      );
     }
     const current = kindOf(currentAppData(), document);
     const known = knownKinds[document];
@@ -178,14 +187,18 @@ export const createPersistence = (store: AppStore, storages: KeyValueStorage | P
   };
 
   const writeSettings = async () => {
-    const snapshot = Object.fromEntries(SETTINGS_KEYS.map((key) => [key, store.get(settingsAtomOf(key))])) as Record<SettingsKey, Settings>;
+    const snapshot = Object.fromEntries(SETTINGS_KEYS.map((key) => [key, store.get(settingsAtomOf(key))])) as Record<
+      SettingsKey,
+      Settings
+    >;
     const merged = await exclusive(SETTINGS_LOCK, async () => {
       const stored = checkSettingsDocument(parseStoredText(await settingsStorage.getItem(SK_SETTINGS_DOCUMENT))?.value);
       const next = Object.fromEntries(
         SETTINGS_KEYS.map((key) => {
           const record: Settings = { ...stored[key] };
           const known = knownSettings[key] ?? {};
-          for (const field of changedFields(snapshot[key], known)) record[field] = mergeField(key, field, stored[key], snapshot[key], known);
+          for (const field of changedFields(snapshot[key], known))
+            record[field] = mergeField(key, field, stored[key], snapshot[key], known);
           return [key, record];
         }),
       ) as Record<SettingsKey, Settings>;
@@ -216,7 +229,12 @@ export const createPersistence = (store: AppStore, storages: KeyValueStorage | P
     knownKinds[kind] = snapshot;
     const written = await exclusive(`${SCHEDULE_LOCK}:${kind}`, async () => {
       // With other tabs about, never put an older copy over a newer one (a reset to 0 always goes).
-      if (channel && version !== 0 && storedVersionOf(await scheduleStorage.getItem(scheduleDocumentKey(kind))) > version) return false;
+      if (
+        channel &&
+        version !== 0 &&
+        storedVersionOf(await scheduleStorage.getItem(scheduleDocumentKey(kind))) > version
+      )
+        return false;
       await scheduleStorage.setItem(scheduleDocumentKey(kind), scheduleText({ version, list }));
       return true;
     });
@@ -276,7 +294,10 @@ export const createPersistence = (store: AppStore, storages: KeyValueStorage | P
   };
 
   /** Reads the document of earlier versions; moves it into this layout and removes it. Null when there is none. */
-  const migrateLegacyDocument = async (): Promise<{ settings: Record<SettingsKey, Settings>; kinds: Record<CategoryKey, { list: unknown[]; version: number }> } | null> => {
+  const migrateLegacyDocument = async (): Promise<{
+    settings: Record<SettingsKey, Settings>;
+    kinds: Record<CategoryKey, { list: unknown[]; version: number }>;
+  } | null> => {
     let text: string | null = null;
     try {
       text = await legacyStorage.getItem(SK_PERSISTED_STATE);
@@ -302,12 +323,16 @@ export const createPersistence = (store: AppStore, storages: KeyValueStorage | P
     const moved = {
       settings: checkSettingsDocument(document) as Record<SettingsKey, Settings>,
       kinds: Object.fromEntries(
-        CATEGORY_KEYS.map((kind) => [kind, checkScheduleDocument(kind, { list: reminders[kind], version: versions[kind] })]),
+        CATEGORY_KEYS.map((kind) => [
+          kind,
+          checkScheduleDocument(kind, { list: reminders[kind], version: versions[kind] }),
+        ]),
       ) as Record<CategoryKey, { list: unknown[]; version: number }>,
     };
     try {
       await settingsStorage.setItem(SK_SETTINGS_DOCUMENT, JSON.stringify(moved.settings));
-      for (const kind of CATEGORY_KEYS) await scheduleStorage.setItem(scheduleDocumentKey(kind), scheduleText(moved.kinds[kind]));
+      for (const kind of CATEGORY_KEYS)
+        await scheduleStorage.setItem(scheduleDocumentKey(kind), scheduleText(moved.kinds[kind]));
       // Only once everything is in its new place: a launch stopped half-way moves it again.
       await legacyStorage.removeItem(SK_PERSISTED_STATE);
     } catch (error) {
@@ -318,7 +343,9 @@ export const createPersistence = (store: AppStore, storages: KeyValueStorage | P
 
   const readSettingsDocument = async () => {
     try {
-      return checkSettingsDocument(parseStoredText(await settingsStorage.getItem(SK_SETTINGS_DOCUMENT))?.value) as Record<SettingsKey, Settings>;
+      return checkSettingsDocument(
+        parseStoredText(await settingsStorage.getItem(SK_SETTINGS_DOCUMENT))?.value,
+      ) as Record<SettingsKey, Settings>;
     } catch (error) {
       reportError('restoreState', error);
       return checkSettingsDocument({}) as Record<SettingsKey, Settings>;
@@ -327,7 +354,10 @@ export const createPersistence = (store: AppStore, storages: KeyValueStorage | P
 
   const readKindDocument = async (kind: CategoryKey) => {
     try {
-      return checkScheduleDocument(kind, parseStoredText(await scheduleStorage.getItem(scheduleDocumentKey(kind)))?.value);
+      return checkScheduleDocument(
+        kind,
+        parseStoredText(await scheduleStorage.getItem(scheduleDocumentKey(kind)))?.value,
+      );
     } catch (error) {
       reportError('restoreState', error);
       return checkScheduleDocument(kind, {});
@@ -355,7 +385,11 @@ export const createPersistence = (store: AppStore, storages: KeyValueStorage | P
       : await Promise.all([readSettingsDocument(), ...CATEGORY_KEYS.map(readKindDocument)]);
 
     applySettings(settings as Record<SettingsKey, Settings>, false);
-    const appData: AppData = { ...appDataState, reminders: { ...appDataState.reminders }, versions: { ...appDataState.versions } };
+    const appData: AppData = {
+      ...appDataState,
+      reminders: { ...appDataState.reminders },
+      versions: { ...appDataState.versions },
+    };
     CATEGORY_KEYS.forEach((kind, index) => {
       const { list, version } = kinds[index] as { list: unknown[]; version: number };
       knownKinds[kind] = { list, version };

@@ -21,16 +21,28 @@ export const timezoneState = createSharedSettingsSelector<string>('timezone', sh
 
 // App settings
 export const fontFamilyState = createSettingsSelector<FontFamily>('fontFamily', appSettingsState.fontFamily);
-export const followedArtistsState = createSettingsSelector<string[]>('followedArtists', appSettingsState.followedArtists);
-export const myArtistsFilterState = createSettingsSelector<boolean>('myArtistsFilter', appSettingsState.myArtistsFilter);
+export const followedArtistsState = createSettingsSelector<string[]>(
+  'followedArtists',
+  appSettingsState.followedArtists,
+);
+export const myArtistsFilterState = createSettingsSelector<boolean>(
+  'myArtistsFilter',
+  appSettingsState.myArtistsFilter,
+);
 
 // App data
-export const releasesState = createAppDataSelector<ReleaseReminder[]>('reminders.releases', appDataState.reminders.releases);
+export const releasesState = createAppDataSelector<ReleaseReminder[]>(
+  'reminders.releases',
+  appDataState.reminders.releases,
+);
 export const broadcastsState = createAppDataSelector<BroadcastReminder[]>(
   'reminders.broadcasts',
   appDataState.reminders.broadcasts,
 );
-export const birthdaysState = createAppDataSelector<BirthdayReminder[]>('reminders.birthdays', appDataState.reminders.birthdays);
+export const birthdaysState = createAppDataSelector<BirthdayReminder[]>(
+  'reminders.birthdays',
+  appDataState.reminders.birthdays,
+);
 export const anniversariesState = createAppDataSelector<AnniversaryReminder[]>(
   'reminders.anniversaries',
   appDataState.reminders.anniversaries,
@@ -44,12 +56,18 @@ export const updatingAppDataState = createAppDataSelector<boolean>('updatingAppD
 
 // Common
 export const appBlackOverlayState = createCommonSelector<boolean>('appBlackOverlay', commonState.appBlackOverlay);
-export const isLargeScreenWidthState = createCommonSelector<boolean>('isLargeScreenWidth', commonState.isLargeScreenWidth);
+export const isLargeScreenWidthState = createCommonSelector<boolean>(
+  'isLargeScreenWidth',
+  commonState.isLargeScreenWidth,
+);
 export const isInternetReachableState = createCommonSelector<boolean | null>(
   'isInternetReachable',
   commonState.isInternetReachable,
 );
-export const orientationTypeState = createCommonSelector<OrientationType>('orientationType', commonState.orientationType);
+export const orientationTypeState = createCommonSelector<OrientationType>(
+  'orientationType',
+  commonState.orientationType,
+);
 export const snackbarState = createCommonSelector<SnackbarRecord>('snackbar', idleSnackbar);
 
 // Palette
@@ -58,7 +76,10 @@ export const darkPaletteState = createPaletteSelector<ColorSet>('dark', paletteS
 
 // Ads
 export const trackingEnabledState = createAdsSelector<boolean>('trackingEnabled', adsState.trackingEnabled);
-export const isConsentFormAvailableState = createAdsSelector<boolean>('isConsentFormAvailable', adsState.isConsentFormAvailable);
+export const isConsentFormAvailableState = createAdsSelector<boolean>(
+  'isConsentFormAvailable',
+  adsState.isConsentFormAvailable,
+);
 export const adsConsentStatusState = createAdsSelector<AdsConsentStatus>('adsConsentStatus', adsState.adsConsentStatus);
 export const adsConsentUserChoicesState = createAdsSelector<AdsConsentUserChoices | undefined>(
   'adsConsentUserChoices',
@@ -68,9 +89,15 @@ export const appOpenAdState = createAdsSelector<FullScreenAdHandle | undefined>(
 export const interstitialAdState = createAdsSelector<FullScreenAdHandle | undefined>('interstitialAd', undefined);
 
 // Calendar link
-export const calendarPermissionStatusState = createCalendarSelector('calendarPermissionStatus', calendarState.calendarPermissionStatus);
+export const calendarPermissionStatusState = createCalendarSelector(
+  'calendarPermissionStatus',
+  calendarState.calendarPermissionStatus,
+);
 export const calendarIdState = createCalendarSelector('calendarId', calendarState.calendarId);
 export const calendarEventsState = createCalendarSelector('calendarEvents', calendarState.calendarEvents);
 export const savedRemindersState = createCalendarSelector('savedReminders', calendarState.savedReminders);
-export const loadingCalendarEventsState = createCalendarSelector('loadingCalendarEvents', calendarState.loadingCalendarEvents);
+export const loadingCalendarEventsState = createCalendarSelector(
+  'loadingCalendarEvents',
+  calendarState.loadingCalendarEvents,
+);
 export const unscheduledEventsState = createCalendarSelector('unscheduledEvents', calendarState.unscheduledEvents);

@@ -23,7 +23,8 @@ export const createBroadcastTabChannel = (name: string): TabChannel | null => {
       channel = new BroadcastChannel(name);
       channel.onmessage = (event: MessageEvent<unknown>) => {
         const data = event.data as Partial<TabNotice> | null;
-        if (data && typeof data.document === 'string') listeners.forEach((listener) => listener({ document: data.document! }));
+        if (data && typeof data.document === 'string')
+          listeners.forEach((listener) => listener({ document: data.document! }));
       };
     }
     return channel;

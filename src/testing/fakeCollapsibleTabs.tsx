@@ -36,7 +36,14 @@ function Container({ children, renderHeader, renderTabBar, onIndexChange }: Cont
   return (
     <View>
       {renderHeader?.()}
-      {renderTabBar?.({ tabNames, onTabPress, index: shared, indexDecimal: shared, focusedTab: { value: tabNames[index] }, tabProps: new Map() })}
+      {renderTabBar?.({
+        tabNames,
+        onTabPress,
+        index: shared,
+        indexDecimal: shared,
+        focusedTab: { value: tabNames[index] },
+        tabProps: new Map(),
+      })}
       {tabs[index]}
     </View>
   );

@@ -7,7 +7,9 @@
  *   );
  */
 export const phoneWindowMeasurements = (itemHeight: number) => {
-  const actual = jest.requireActual<Record<string, unknown>>('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const actual = jest.requireActual<Record<string, unknown>>(
+    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  );
   const window = () => ({ x: 0, y: 0, width: 400, height: 900 });
   return {
     ...actual,

@@ -19,7 +19,11 @@ export interface ProviderOptions {
   theme?: typeof MD3LightTheme;
 }
 
-export const createWrapper = ({ store = createStore(), navigation = false, theme = MD3LightTheme }: ProviderOptions = {}) => {
+export const createWrapper = ({
+  store = createStore(),
+  navigation = false,
+  theme = MD3LightTheme,
+}: ProviderOptions = {}) => {
   function Wrapper({ children }: { children: ReactNode }) {
     const content = (
       <JotaiProvider store={store}>
@@ -34,7 +38,10 @@ export const createWrapper = ({ store = createStore(), navigation = false, theme
 };
 
 /** Renders `ui` inside the app's providers; returns testing-library's result and the state store. */
-export const renderWithProviders = (ui: ReactElement, options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {}) => {
+export const renderWithProviders = (
+  ui: ReactElement,
+  options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
+) => {
   const { store: _store, navigation: _navigation, theme: _theme, ...renderOptions } = options;
   const { Wrapper, store } = createWrapper(options);
   return { ...render(ui, { wrapper: Wrapper, ...renderOptions }), store };

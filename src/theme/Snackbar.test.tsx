@@ -31,7 +31,7 @@ describe('Snackbar', () => {
 
   it('shows a message for the default duration, then returns to idle', () => {
     const { store } = renderHost();
-    open({ children: 'You can\'t do the action right now.' });
+    open({ children: "You can't do the action right now." });
     expect(store.get(snackbarState)).toMatchObject({ visible: true, duration: DEFAULT_DURATION });
     advance(DEFAULT_DURATION - 100);
     expect(screen.getByText("You can't do the action right now.", hidden)).toBeOnTheScreen();

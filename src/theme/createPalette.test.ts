@@ -69,8 +69,30 @@ describe('createPalette', () => {
   });
 
   it.each([
-    ['light', { surfaceContainerLowest: 100, surfaceContainerLow: 96, surfaceContainer: 94, surfaceContainerHigh: 92, surfaceContainerHighest: 90, surfaceBright: 98, surfaceDim: 87 }],
-    ['dark', { surfaceContainerLowest: 4, surfaceContainerLow: 10, surfaceContainer: 12, surfaceContainerHigh: 17, surfaceContainerHighest: 22, surfaceBright: 24, surfaceDim: 6 }],
+    [
+      'light',
+      {
+        surfaceContainerLowest: 100,
+        surfaceContainerLow: 96,
+        surfaceContainer: 94,
+        surfaceContainerHigh: 92,
+        surfaceContainerHighest: 90,
+        surfaceBright: 98,
+        surfaceDim: 87,
+      },
+    ],
+    [
+      'dark',
+      {
+        surfaceContainerLowest: 4,
+        surfaceContainerLow: 10,
+        surfaceContainer: 12,
+        surfaceContainerHigh: 17,
+        surfaceContainerHighest: 22,
+        surfaceBright: 24,
+        surfaceDim: 6,
+      },
+    ],
   ] as const)('takes the %s surface containers from the neutral tones', (side, tones) => {
     for (const [role, tone] of Object.entries(tones)) {
       expect(palette[side][role as keyof typeof tones]).toBe(neutralTone(tone));

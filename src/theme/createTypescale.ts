@@ -15,7 +15,10 @@ export const createTypescale = (fontFamily: FontFamily): Typescale => {
   if (fontFamily === FontFamily.SYSTEM_DEFAULT) return configureFonts();
   const regular = configureFonts({ config: { fontFamily: `${fontFamily}${REGULAR_FACE_SUFFIX}` } });
   const medium = Object.fromEntries(
-    MEDIUM_VARIANTS.map((variant) => [variant, { ...regular[variant], fontFamily: `${fontFamily}${MEDIUM_FACE_SUFFIX}` }]),
+    MEDIUM_VARIANTS.map((variant) => [
+      variant,
+      { ...regular[variant], fontFamily: `${fontFamily}${MEDIUM_FACE_SUFFIX}` },
+    ]),
   );
   return configureFonts({ config: { ...regular, ...medium } }) as Typescale;
 };

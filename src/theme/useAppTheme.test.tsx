@@ -36,14 +36,17 @@ describe('useAppTheme', () => {
     [Theme.SYSTEM_DEFAULT, null, false],
     [Theme.LIGHT, 'dark', false],
     [Theme.DARK, 'light', true],
-  ] as const)('setting %s with system %s: dark %s, with the base theme and scheme of that side', async (theme, system, dark) => {
-    const { result } = await renderTheme(theme, system);
-    const base = dark ? MD3DarkTheme : MD3LightTheme;
-    expect(result.current.isDark).toBe(dark);
-    expect(result.current.uiTheme.dark).toBe(dark);
-    expect(result.current.uiTheme.roundness).toBe(base.roundness);
-    expect(result.current.uiTheme.colors).toEqual(dark ? generated.dark : generated.light);
-  });
+  ] as const)(
+    'setting %s with system %s: dark %s, with the base theme and scheme of that side',
+    async (theme, system, dark) => {
+      const { result } = await renderTheme(theme, system);
+      const base = dark ? MD3DarkTheme : MD3LightTheme;
+      expect(result.current.isDark).toBe(dark);
+      expect(result.current.uiTheme.dark).toBe(dark);
+      expect(result.current.uiTheme.roundness).toBe(base.roundness);
+      expect(result.current.uiTheme.colors).toEqual(dark ? generated.dark : generated.light);
+    },
+  );
 
   it('follows the system at once while the setting is the system default', async () => {
     const { result, rerender } = await renderTheme(Theme.SYSTEM_DEFAULT, 'dark');

@@ -24,9 +24,25 @@ const mockGoogleMobileAds = () => {
     },
     MaxAdContentRating: { G: 'G', PG: 'PG', T: 'T', MA: 'MA' },
     BannerAdSize: { ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
-    BannerAd: ({ unitId, size }: { unitId: string; size: string }) => <MockText>{`sdk banner ${unitId} ${size}`}</MockText>,
-    useAppOpenAd: jest.fn(() => ({ isLoaded: true, isShowing: false, isOpened: false, isClosed: false, load: jest.fn(), show: jest.fn() })),
-    useInterstitialAd: jest.fn(() => ({ isLoaded: false, isShowing: false, isOpened: false, isClosed: false, load: jest.fn(), show: jest.fn() })),
+    BannerAd: ({ unitId, size }: { unitId: string; size: string }) => (
+      <MockText>{`sdk banner ${unitId} ${size}`}</MockText>
+    ),
+    useAppOpenAd: jest.fn(() => ({
+      isLoaded: true,
+      isShowing: false,
+      isOpened: false,
+      isClosed: false,
+      load: jest.fn(),
+      show: jest.fn(),
+    })),
+    useInterstitialAd: jest.fn(() => ({
+      isLoaded: false,
+      isShowing: false,
+      isOpened: false,
+      isClosed: false,
+      load: jest.fn(),
+      show: jest.fn(),
+    })),
   };
 };
 
@@ -48,7 +64,11 @@ const bannerProps = (overrides: Partial<BannerViewProps> = {}): BannerViewProps 
 describe('adsSdk (device)', () => {
   it('hands the request configuration to the SDK with its own rating', async () => {
     const sdk = loadAdapter(mockGoogleMobileAds);
-    await sdk.setRequestConfiguration({ maxAdContentRating: 'T', tagForChildDirectedTreatment: true, tagForUnderAgeOfConsent: true });
+    await sdk.setRequestConfiguration({
+      maxAdContentRating: 'T',
+      tagForChildDirectedTreatment: true,
+      tagForUnderAgeOfConsent: true,
+    });
     expect(mockSdk.setRequestConfiguration).toHaveBeenCalledWith({
       maxAdContentRating: 'T',
       tagForChildDirectedTreatment: true,
@@ -83,7 +103,13 @@ describe('adsSdk (device)', () => {
     const { setErrorListener } = jest.requireActual<typeof ReportError>('@/state/reportError');
     const failures: string[] = [];
     const restore = setErrorListener((name) => failures.push(name));
-    await expect(sdk.setRequestConfiguration({ maxAdContentRating: 'T', tagForChildDirectedTreatment: true, tagForUnderAgeOfConsent: true })).resolves.toBeUndefined();
+    await expect(
+      sdk.setRequestConfiguration({
+        maxAdContentRating: 'T',
+        tagForChildDirectedTreatment: true,
+        tagForUnderAgeOfConsent: true,
+      }),
+    ).resolves.toBeUndefined();
     expect(await sdk.requestConsentInfoUpdate()).toMatchObject({ isConsentFormAvailable: false });
     expect(failures).toEqual(['loadAdsSdk']);
     restore();

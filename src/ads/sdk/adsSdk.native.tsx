@@ -14,7 +14,13 @@ const toFullScreenAdState = ({
   error,
   load,
   show,
-}: ReturnType<GoogleMobileAdsModule['useAppOpenAd']>): FullScreenAdState => ({ isLoaded, isShowing, error, load, show });
+}: ReturnType<GoogleMobileAdsModule['useAppOpenAd']>): FullScreenAdState => ({
+  isLoaded,
+  isShowing,
+  error,
+  load,
+  show,
+});
 
 /** The ads SDK over the ad network's module. */
 const createDeviceAdsSdk = (sdk: GoogleMobileAdsModule): AdsSdk => {

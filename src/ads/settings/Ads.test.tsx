@@ -39,10 +39,10 @@ describe('Ads ("Ad Controls")', () => {
   });
 
   it.each`
-    choices                              | description
-    ${undefined}                         | ${'See ads that are less relevant'}
-    ${{ selectPersonalisedAds: false }}  | ${'See ads that are less relevant'}
-    ${{ selectPersonalisedAds: true }}   | ${'See relevant ads'}
+    choices                             | description
+    ${undefined}                        | ${'See ads that are less relevant'}
+    ${{ selectPersonalisedAds: false }} | ${'See ads that are less relevant'}
+    ${{ selectPersonalisedAds: true }}  | ${'See relevant ads'}
   `('describes the choices $choices as "$description"', async ({ choices, description }) => {
     const { store } = await renderItem();
     act(() => store.set(adsConsentUserChoicesState, choices));

@@ -16,10 +16,10 @@ const response = (status: 'undetermined' | 'granted' | 'denied', canAskAgain: bo
 
 describe('trackingPermission (device)', () => {
   it.each`
-    system                               | answer
-    ${response('undetermined', true)}    | ${{ granted: false, canAskAgain: true }}
-    ${response('denied', false)}         | ${{ granted: false, canAskAgain: false }}
-    ${response('granted', true)}         | ${{ granted: true, canAskAgain: false }}
+    system                            | answer
+    ${response('undetermined', true)} | ${{ granted: false, canAskAgain: true }}
+    ${response('denied', false)}      | ${{ granted: false, canAskAgain: false }}
+    ${response('granted', true)}      | ${{ granted: true, canAskAgain: false }}
   `('reads $system.status (can ask again: $system.canAskAgain)', async ({ system, answer }) => {
     jest.mocked(getTrackingPermissionsAsync).mockResolvedValue(system);
     jest.mocked(requestTrackingPermissionsAsync).mockResolvedValue(system);

@@ -162,28 +162,42 @@ describe('cleanUpStoredData', () => {
     cleanedVersion | installedVersion
     ${'3.9.0'}     | ${'3.10.0'}
     ${'3.1.9'}     | ${'3.1.10'}
-  `('compares versions by their numbers: $cleanedVersion recorded, $installedVersion installed', async ({ cleanedVersion, installedVersion }) => {
-    const { storage, store, run } = await setUp({ cleanedVersion, installedVersion, document: documentWithSchedule() });
-    await run();
-    expect(store.get(releasesState)).toEqual([release]);
-    expect(storage.writes).toEqual([{ key: SK_CLEAN_UP_VERSION, bytes: installedVersion.length }]);
-    expect(storage.data.get(SK_CLEAN_UP_VERSION)).toBe(installedVersion);
-  });
+  `(
+    'compares versions by their numbers: $cleanedVersion recorded, $installedVersion installed',
+    async ({ cleanedVersion, installedVersion }) => {
+      const { storage, store, run } = await setUp({
+        cleanedVersion,
+        installedVersion,
+        document: documentWithSchedule(),
+      });
+      await run();
+      expect(store.get(releasesState)).toEqual([release]);
+      expect(storage.writes).toEqual([{ key: SK_CLEAN_UP_VERSION, bytes: installedVersion.length }]);
+      expect(storage.data.get(SK_CLEAN_UP_VERSION)).toBe(installedVersion);
+    },
+  );
 
   it('with 3.10.0 recorded and 3.9.0 installed (an older build put back) writes nothing', async () => {
-    const { storage, run } = await setUp({ cleanedVersion: '3.10.0', installedVersion: '3.9.0', document: documentWithSchedule() });
+    const { storage, run } = await setUp({
+      cleanedVersion: '3.10.0',
+      installedVersion: '3.9.0',
+      document: documentWithSchedule(),
+    });
     await run();
     expect(storage.writes).toEqual([]);
     expect(storage.data.get(SK_CLEAN_UP_VERSION)).toBe('3.10.0');
   });
 
-  it.each([INSTALLED, '4.0.0'])('with %s recorded (equal or above the installed one) writes nothing', async (cleanedVersion) => {
-    const { storage, store, run } = await setUp({ cleanedVersion, document: documentWithSchedule() });
-    await run();
-    expect(storage.writes).toEqual([]);
-    expect(storage.data.get(SK_CLEAN_UP_VERSION)).toBe(cleanedVersion);
-    expect(store.get(releasesState)).toEqual([release]);
-  });
+  it.each([INSTALLED, '4.0.0'])(
+    'with %s recorded (equal or above the installed one) writes nothing',
+    async (cleanedVersion) => {
+      const { storage, store, run } = await setUp({ cleanedVersion, document: documentWithSchedule() });
+      await run();
+      expect(storage.writes).toEqual([]);
+      expect(storage.data.get(SK_CLEAN_UP_VERSION)).toBe(cleanedVersion);
+      expect(store.get(releasesState)).toEqual([release]);
+    },
+  );
 
   it('empties the schedule of an earlier document that could not be moved, keeping the properties it does not know', async () => {
     const legacy = createMemoryStorage({

@@ -43,7 +43,9 @@ describe('the shipped time-zone data', () => {
 
   describe('in the app formatters', () => {
     const { formatReminderDate } = jest.requireActual<typeof ReminderDate>('@/reminders/formatReminderDate');
-    const { formatReminderTimestamp } = jest.requireActual<typeof ReminderTimestamp>('@/reminders/formatReminderTimestamp');
+    const { formatReminderTimestamp } = jest.requireActual<typeof ReminderTimestamp>(
+      '@/reminders/formatReminderTimestamp',
+    );
     const moment = jest.requireMock('moment-timezone') as Moment;
 
     beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-01T00:00:00Z') }));
@@ -69,10 +71,15 @@ describe('the shipped time-zone data', () => {
       ${'1970-01-01T00:00:00+09:00'} | ${'Asia/Seoul'}       | ${'Jan 01, 1970'}
       ${'1970-01-01T00:00:00+09:00'} | ${'America/New_York'} | ${'Jan 01, 1970'}
       ${'1970-06-15T00:00:00+09:00'} | ${'Pacific/Honolulu'} | ${'Jun 15, 1970'}
-    `('shows a 1970 birth date $timestamp as "$shown" whatever the chosen zone ($zone)', ({ timestamp, zone, shown }) => {
-      moment.tz.setDefault(zone);
-      expect(formatReminderDate(timestamp, true)).toBe(shown);
-      expect(moment.tz(timestamp, 'Asia/Seoul').format(PATTERN)).toBe(full.tz(timestamp, 'Asia/Seoul').format(PATTERN));
-    });
+    `(
+      'shows a 1970 birth date $timestamp as "$shown" whatever the chosen zone ($zone)',
+      ({ timestamp, zone, shown }) => {
+        moment.tz.setDefault(zone);
+        expect(formatReminderDate(timestamp, true)).toBe(shown);
+        expect(moment.tz(timestamp, 'Asia/Seoul').format(PATTERN)).toBe(
+          full.tz(timestamp, 'Asia/Seoul').format(PATTERN),
+        );
+      },
+    );
   });
 });

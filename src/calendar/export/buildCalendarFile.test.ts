@@ -35,14 +35,22 @@ interface Case {
 const CASES: Case[] = [
   {
     name: 'a release',
-    reminder: { id: 'release-1', timestamp: '2027-01-15T18:00:00+09:00', calendarEventTitle: 'Aurora Lane - Mini Album "Starlight"' },
+    reminder: {
+      id: 'release-1',
+      timestamp: '2027-01-15T18:00:00+09:00',
+      calendarEventTitle: 'Aurora Lane - Mini Album "Starlight"',
+    },
     seoul: '2027-01-15 18:00',
     newYork: '2027-01-15 04:00',
     alarms: [0, -600],
   },
   {
     name: 'a step of a release',
-    reminder: { id: 'release-1-teaser', timestamp: '2027-01-10T12:00:00+09:00', calendarEventTitle: 'Aurora Lane - Teaser' },
+    reminder: {
+      id: 'release-1-teaser',
+      timestamp: '2027-01-10T12:00:00+09:00',
+      calendarEventTitle: 'Aurora Lane - Teaser',
+    },
     seoul: '2027-01-10 12:00',
     newYork: '2027-01-09 22:00',
     alarms: [0, -600],
@@ -160,7 +168,9 @@ describe('the calendar file of a reminder, read back by a separate parser', () =
   });
 
   it('writes the 29 February rule as the last day of February, and a plain yearly rule otherwise', () => {
-    const [plain, leap] = CASES.filter((entry) => entry.occurrences).map(({ reminder }) => buildCalendarFile([{ reminder }]).text);
+    const [plain, leap] = CASES.filter((entry) => entry.occurrences).map(
+      ({ reminder }) => buildCalendarFile([{ reminder }]).text,
+    );
     expect(plain).toContain('\r\nRRULE:FREQ=YEARLY\r\n');
     expect(leap).toContain('\r\nRRULE:FREQ=YEARLY;BYMONTH=2;BYMONTHDAY=-1\r\n');
   });

@@ -43,13 +43,21 @@ const MINUTE = 60;
  * minutes (a day, for a yearly reminder) before it. Gives undefined for a reminder without a valid
  * time.
  */
-const toEventData = ({ reminder, boardUrl }: CalendarFileEntry, now: moment.Moment, uidDomain: string): ICalEventData | undefined => {
+const toEventData = (
+  { reminder, boardUrl }: CalendarFileEntry,
+  now: moment.Moment,
+  uidDomain: string,
+): ICalEventData | undefined => {
   const yearly = Boolean(reminder.isYearlyReminder);
   const instant = yearly ? getYearlyReminderTimestamp(reminder.timestamp) : reminder.timestamp;
   const start = instant ? parseTimestamp(instant, DEFAULT_TIMEZONE) : undefined;
   if (!reminder.id || !start) return undefined;
   const summary = reminder.calendarEventTitle || reminder.title || '';
-  const alarm = (minutesBefore: number) => ({ type: ICalAlarmType.display, trigger: minutesBefore * MINUTE, description: summary });
+  const alarm = (minutesBefore: number) => ({
+    type: ICalAlarmType.display,
+    trigger: minutesBefore * MINUTE,
+    description: summary,
+  });
   const common = {
     id: getCalendarEventUid(reminder.id, uidDomain),
     stamp: now,

@@ -38,13 +38,17 @@ const savedNatively = () => native.saveEventAsync.mock.calls[0][0] as Record<str
  * an event it is given: DURATION, and no DTEND, only for a rule without an end date or a count.
  */
 const providerTimeColumns = (event: Record<string, unknown>) => {
-  const rule = event.recurrenceRule as { frequency: string; interval?: number; endDate?: string; occurrence?: number } | undefined;
+  const rule = event.recurrenceRule as
+    { frequency: string; interval?: number; endDate?: string; occurrence?: number } | undefined;
   const start = Date.parse(event.startDate as string);
   const end = event.endDate === undefined ? null : Date.parse(event.endDate as string);
   const withDuration = rule !== undefined && rule.endDate === undefined && rule.occurrence === undefined;
   const ruleText = rule
-    ? [`FREQ=${rule.frequency.toUpperCase()}`, rule.interval === undefined ? '' : `;INTERVAL=${rule.interval}`,
-       rule.endDate ? ';UNTIL=…' : rule.occurrence === undefined ? '' : `;COUNT=${rule.occurrence}`].join('')
+    ? [
+        `FREQ=${rule.frequency.toUpperCase()}`,
+        rule.interval === undefined ? '' : `;INTERVAL=${rule.interval}`,
+        rule.endDate ? ';UNTIL=…' : rule.occurrence === undefined ? '' : `;COUNT=${rule.occurrence}`,
+      ].join('')
     : null;
   return {
     DTSTART: start,
@@ -90,7 +94,12 @@ describe('CalendarStore (device)', () => {
     ['denied', 'denied'],
     ['undetermined', 'undetermined'],
   ] as const)('names the SDK status "%s" "%s"', async (status, expected) => {
-    sdk.getCalendarPermissionsAsync.mockResolvedValue({ status, granted: status === 'granted', canAskAgain: true, expires: 'never' } as never);
+    sdk.getCalendarPermissionsAsync.mockResolvedValue({
+      status,
+      granted: status === 'granted',
+      canAskAgain: true,
+      expires: 'never',
+    } as never);
     expect(await CalendarStore.getPermissionStatus()).toBe(expected);
   });
 
@@ -98,34 +107,42 @@ describe('CalendarStore (device)', () => {
     case                          | startDate
     ${'a Seoul midnight'}         | ${'2026-05-09T15:00:00.000Z'}
     ${'the last day of February'} | ${'2027-02-27T15:00:00.000Z'}
-  `('writes an Android yearly series from $case as a repeating event of one day with a DURATION and no DTEND', async ({ startDate }) => {
-    onAndroid();
-    const recurrenceRule = { frequency: 'yearly' as const, interval: 1, endDate: '2076-05-09T15:00:00.000Z', occurrence: 50 };
-    const id = await CalendarStore.saveEvent('Birthday', yearlyDetails({ startDate, recurrenceRule }));
-    expect(id).toBe('event-1');
-    expect(native.saveEventAsync).toHaveBeenCalledTimes(1);
-    const event = savedNatively();
-    expect(event).toEqual({
-      calendarId: 'calendar-1',
-      title: 'Birthday',
-      startDate,
-      endDate: moment.utc(startDate).add(1, 'day').toISOString(),
-      allDay: false,
-      timeZone: 'Asia/Seoul',
-      notes: NOTES,
-      alarms: [
-        { relativeOffset: -0, method: 'alert' },
-        { relativeOffset: -1440, method: 'alert' },
-      ],
-      recurrenceRule: { frequency: 'yearly', interval: 1 },
-    });
-    expect(providerTimeColumns(event)).toEqual({
-      DTSTART: Date.parse(startDate),
-      DTEND: null,
-      DURATION: 'PT86400S',
-      RRULE: 'FREQ=YEARLY;INTERVAL=1',
-    });
-  });
+  `(
+    'writes an Android yearly series from $case as a repeating event of one day with a DURATION and no DTEND',
+    async ({ startDate }) => {
+      onAndroid();
+      const recurrenceRule = {
+        frequency: 'yearly' as const,
+        interval: 1,
+        endDate: '2076-05-09T15:00:00.000Z',
+        occurrence: 50,
+      };
+      const id = await CalendarStore.saveEvent('Birthday', yearlyDetails({ startDate, recurrenceRule }));
+      expect(id).toBe('event-1');
+      expect(native.saveEventAsync).toHaveBeenCalledTimes(1);
+      const event = savedNatively();
+      expect(event).toEqual({
+        calendarId: 'calendar-1',
+        title: 'Birthday',
+        startDate,
+        endDate: moment.utc(startDate).add(1, 'day').toISOString(),
+        allDay: false,
+        timeZone: 'Asia/Seoul',
+        notes: NOTES,
+        alarms: [
+          { relativeOffset: -0, method: 'alert' },
+          { relativeOffset: -1440, method: 'alert' },
+        ],
+        recurrenceRule: { frequency: 'yearly', interval: 1 },
+      });
+      expect(providerTimeColumns(event)).toEqual({
+        DTSTART: Date.parse(startDate),
+        DTEND: null,
+        DURATION: 'PT86400S',
+        RRULE: 'FREQ=YEARLY;INTERVAL=1',
+      });
+    },
+  );
 
   it('writes an Android one-off event with its end at its start and no rule', async () => {
     onAndroid();
@@ -179,13 +196,17 @@ describe('CalendarStore (device)', () => {
   });
 
   it.each`
-    case                                     | rule                                                                            | recurrence
+    case                                     | rule                                                                                 | recurrence
     ${'every twelve months on the last day'} | ${{ frequency: ExpoCalendar.Frequency.MONTHLY, interval: 12, daysOfTheMonth: [-1] }} | ${'yearly'}
-    ${'every month'}                         | ${{ frequency: ExpoCalendar.Frequency.MONTHLY, interval: 1 }}                   | ${'monthly'}
-    ${'none'}                                | ${null}                                                                         | ${''}
+    ${'every month'}                         | ${{ frequency: ExpoCalendar.Frequency.MONTHLY, interval: 1 }}                        | ${'monthly'}
+    ${'none'}                                | ${null}                                                                              | ${''}
   `('reads a rule of $case back as the recurrence "$recurrence"', async ({ rule, recurrence }) => {
-    sdk.getEventsAsync.mockResolvedValue([{ id: 'event-1', title: 'Birthday', startDate: '2027-02-27T15:00:00.000Z', recurrenceRule: rule }] as never);
-    const [event] = await CalendarStore.getEvents('2026-03-01T00:00:00.000Z', '2027-03-01T00:00:00.000Z', ['calendar-1']);
+    sdk.getEventsAsync.mockResolvedValue([
+      { id: 'event-1', title: 'Birthday', startDate: '2027-02-27T15:00:00.000Z', recurrenceRule: rule },
+    ] as never);
+    const [event] = await CalendarStore.getEvents('2026-03-01T00:00:00.000Z', '2027-03-01T00:00:00.000Z', [
+      'calendar-1',
+    ]);
     expect(event.recurrence).toBe(recurrence);
   });
 
@@ -206,7 +227,9 @@ describe('CalendarStore (device)', () => {
         recurrenceRule: { frequency: ExpoCalendar.Frequency.YEARLY },
       },
     ] as never);
-    const [event] = await CalendarStore.getEvents('2026-03-01T00:00:00.000Z', '2027-03-01T00:00:00.000Z', ['calendar-1']);
+    const [event] = await CalendarStore.getEvents('2026-03-01T00:00:00.000Z', '2027-03-01T00:00:00.000Z', [
+      'calendar-1',
+    ]);
     expect(event).toEqual({
       id: 'event-1',
       calendarId: 'calendar-1',
@@ -222,7 +245,12 @@ describe('CalendarStore (device)', () => {
   it('creates a local-account calendar and removes events with their future occurrences', async () => {
     await CalendarStore.createCalendar(getAppCalendarAttributes('Lumeno'));
     expect(sdk.createCalendarAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'Lumeno', entityType: 'event', accessLevel: 'root', source: { name: 'Lumeno', isLocalAccount: true } }),
+      expect.objectContaining({
+        title: 'Lumeno',
+        entityType: 'event',
+        accessLevel: 'root',
+        source: { name: 'Lumeno', isLocalAccount: true },
+      }),
     );
     await CalendarStore.removeEvent('event-1', { futureEvents: true });
     expect(sdk.deleteEventAsync).toHaveBeenCalledWith('event-1', { futureEvents: true });
@@ -235,8 +263,17 @@ describe('CalendarStore (device)', () => {
     it('rewrites an Android yearly series in place under its id, as a save writes it, for the whole series', async () => {
       onAndroid();
       const startDate = '2026-06-01T15:00:00.000Z';
-      const recurrenceRule = { frequency: 'yearly' as const, interval: 1, endDate: '2076-06-01T15:00:00.000Z', occurrence: 50 };
-      await CalendarStore.updateEvent('event-7', 'Birthday', yearlyDetails({ startDate, recurrenceRule, calendarId: 'calendar-1' }));
+      const recurrenceRule = {
+        frequency: 'yearly' as const,
+        interval: 1,
+        endDate: '2076-06-01T15:00:00.000Z',
+        occurrence: 50,
+      };
+      await CalendarStore.updateEvent(
+        'event-7',
+        'Birthday',
+        yearlyDetails({ startDate, recurrenceRule, calendarId: 'calendar-1' }),
+      );
       expect(native.saveEventAsync).toHaveBeenCalledTimes(1);
       const { id, instanceStartDate, ...event } = savedNatively();
       expect(id).toBe('event-7');
@@ -266,7 +303,12 @@ describe('CalendarStore (device)', () => {
     it('rewrites an iOS one-off event with its new start, end and absolute alarms', async () => {
       const start = '2026-05-09T11:00:00.000Z';
       await CalendarStore.updateEvent('event-8', 'Release', {
-        ...yearlyDetails({ startDate: start, endDate: start, allDay: false, alarms: [{ date: start }, { date: '2026-05-09T10:50:00.000Z' }] }),
+        ...yearlyDetails({
+          startDate: start,
+          endDate: start,
+          allDay: false,
+          alarms: [{ date: start }, { date: '2026-05-09T10:50:00.000Z' }],
+        }),
         recurrence: undefined,
       });
       expect(savedNatively()).toEqual(

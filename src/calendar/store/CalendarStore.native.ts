@@ -57,7 +57,8 @@ const MINUTE = 60_000;
  */
 const toAlarm = ({ date }: CalendarAlarm, repeatingStart?: string): Alarm => {
   if (typeof date === 'number') return { relativeOffset: -date, ...(IS_ANDROID ? { method: AlarmMethod.ALERT } : {}) };
-  const offset = repeatingStart === undefined ? NaN : Math.round((Date.parse(date) - Date.parse(repeatingStart)) / MINUTE);
+  const offset =
+    repeatingStart === undefined ? NaN : Math.round((Date.parse(date) - Date.parse(repeatingStart)) / MINUTE);
   return Number.isFinite(offset) ? { relativeOffset: offset } : { absoluteDate: date };
 };
 

@@ -159,7 +159,10 @@ export const createLocalCalendarStore = ({
       .filter((id) => id !== '' && !known.has(id));
     if (orphans.length === 0) return read;
     return {
-      entries: [...read.entries, ...orphans.map((id) => ({ id, title: '', source: '', color: '', name: '', ownerAccount: '' }))],
+      entries: [
+        ...read.entries,
+        ...orphans.map((id) => ({ id, title: '', source: '', color: '', name: '', ownerAccount: '' })),
+      ],
       damaged: read.damaged,
     };
   };
@@ -167,7 +170,8 @@ export const createLocalCalendarStore = ({
     const read = await readList(eventsKey(calendarId), isStoredEvent);
     return { ...read, entries: read.entries.map(normaliseEvent) };
   };
-  const hasCalendar = async (calendarId: string) => (await readCalendars()).entries.some((calendar) => calendar.id === calendarId);
+  const hasCalendar = async (calendarId: string) =>
+    (await readCalendars()).entries.some((calendar) => calendar.id === calendarId);
 
   const alone = <T>(task: () => Promise<T>) => exclusive(CALENDAR_LOCK, task);
   const changing = async <T>(task: () => Promise<T>) => {
@@ -180,7 +184,8 @@ export const createLocalCalendarStore = ({
     getPermissionStatus: () => permission.query(),
     requestPermission: () => permission.request(),
 
-    getCalendars: () => alone(async () => (await readCalendars()).entries.map(({ id, title, source }) => ({ id, title, source }))),
+    getCalendars: () =>
+      alone(async () => (await readCalendars()).entries.map(({ id, title, source }) => ({ id, title, source }))),
 
     createCalendar: (attributes: CalendarAttributes) =>
       changing(async () => {
@@ -245,7 +250,9 @@ export const createLocalCalendarStore = ({
         if (Number.isNaN(Date.parse(details.startDate))) throw new Error(`Invalid start date ${details.startDate}`);
         const { entries, damaged } = await readEvents(details.calendarId);
         const saved = oneEventPerReminder
-          ? entries.find((event) => event.notes === details.notes && event.startDate === details.startDate && details.notes !== '')
+          ? entries.find(
+              (event) => event.notes === details.notes && event.startDate === details.startDate && details.notes !== '',
+            )
           : undefined;
         if (saved) return saved.id;
         const event: StoredEvent = { ...fields, id: newId(), title };
@@ -263,7 +270,11 @@ export const createLocalCalendarStore = ({
           if (index < 0) continue;
           // The event stays in its own calendar, whatever the details name.
           const event: StoredEvent = { ...fields, id: eventId, calendarId: calendar.id, title };
-          await writeList(eventsKey(calendar.id), entries.map((entry, at) => (at === index ? event : entry)), damaged);
+          await writeList(
+            eventsKey(calendar.id),
+            entries.map((entry, at) => (at === index ? event : entry)),
+            damaged,
+          );
           return;
         }
         throw new Error(`No event with id ${eventId}`);

@@ -80,7 +80,10 @@ describe('createMemoryCalendarStore', () => {
   it('rewrites an event in place under its id, in its own calendar, and leaves the others as they were', async () => {
     const store = createMemoryCalendarStore();
     const calendarId = await store.createCalendar(getAppCalendarAttributes('Lumeno Test'));
-    const kept = await store.saveEvent('Kept', fakeDetails({ calendarId, notes: 'release-2 x', description: 'release-2 x' }));
+    const kept = await store.saveEvent(
+      'Kept',
+      fakeDetails({ calendarId, notes: 'release-2 x', description: 'release-2 x' }),
+    );
     const eventId = await store.saveEvent('Release', fakeDetails({ calendarId }));
     const moved = fakeDetails({
       calendarId: 'another-calendar',
@@ -109,7 +112,9 @@ describe('createMemoryCalendarStore', () => {
     const eventId = await store.saveEvent('Release', fakeDetails({ calendarId }));
     const before = store.storedEvents();
     await expect(store.updateEvent('gone', 'Release', fakeDetails({ calendarId }))).rejects.toThrow('No event');
-    await expect(store.updateEvent(eventId, 'Release', fakeDetails({ calendarId, startDate: 'soon' }))).rejects.toThrow('Invalid start');
+    await expect(store.updateEvent(eventId, 'Release', fakeDetails({ calendarId, startDate: 'soon' }))).rejects.toThrow(
+      'Invalid start',
+    );
     expect(store.storedEvents()).toEqual(before);
   });
 });

@@ -77,15 +77,37 @@ describe('createWebCalendarStore', () => {
     expect(await after.getCalendars()).toEqual([{ id: calendarId, title: 'Lumeno Local', source: 'Lumeno Local' }]);
     const events = await after.getEvents(...WINDOW, [calendarId]);
     expect(events).toEqual([
-      expect.objectContaining({ id: eventId, startDate: '2026-05-09T15:00:00.000Z', recurrence: 'yearly', notes: NOTES }),
+      expect.objectContaining({
+        id: eventId,
+        startDate: '2026-05-09T15:00:00.000Z',
+        recurrence: 'yearly',
+        notes: NOTES,
+      }),
     ]);
     expect([...storage.data.keys()].every((key) => key.startsWith(WEB_CALENDAR_PREFIX))).toBe(true);
   });
 
   it('moves the documents earlier versions kept in localStorage, once, losing none', async () => {
     const earlierItems = new Map<string, string>([
-      [CALENDARS_KEY, JSON.stringify([{ id: 'c1', title: 'Lumeno', source: 'Lumeno', color: '', name: '', ownerAccount: '' }])],
-      [eventsKey('c1'), JSON.stringify([{ id: 'e1', calendarId: 'c1', title: 'Release', startDate: '2026-04-01T09:00:00.000Z', notes: NOTES, description: NOTES, alarms: [], timeZone: 'Asia/Seoul' }])],
+      [
+        CALENDARS_KEY,
+        JSON.stringify([{ id: 'c1', title: 'Lumeno', source: 'Lumeno', color: '', name: '', ownerAccount: '' }]),
+      ],
+      [
+        eventsKey('c1'),
+        JSON.stringify([
+          {
+            id: 'e1',
+            calendarId: 'c1',
+            title: 'Release',
+            startDate: '2026-04-01T09:00:00.000Z',
+            notes: NOTES,
+            description: NOTES,
+            alarms: [],
+            timeZone: 'Asia/Seoul',
+          },
+        ]),
+      ],
       [`${WEB_CALENDAR_PREFIX}permission`, 'authorized'],
       ['lumeno::calendar_id', 'c1'],
     ]);
@@ -117,19 +139,26 @@ describe('a damaged calendar document', () => {
   it.each([
     ['cut off in its last entry', (text: string) => text.slice(0, -20), 2],
     ['cut off after its first entry', (text: string) => `${text.slice(0, text.indexOf(BETWEEN_EVENTS) + 1)},`, 1],
-    ['with an entry that is not JSON', (text: string) => text.replace(BETWEEN_EVENTS, `},{"id":oops${BETWEEN_EVENTS}`), 3],
-  ])('%s: the next save keeps every event that can be read and sets the text aside', async (_case, damage, readable) => {
-    const { storage, calendarId } = await withThreeEvents();
-    const damaged = damage(storage.data.get(eventsKey(calendarId))!);
-    storage.data.set(eventsKey(calendarId), damaged);
+    [
+      'with an entry that is not JSON',
+      (text: string) => text.replace(BETWEEN_EVENTS, `},{"id":oops${BETWEEN_EVENTS}`),
+      3,
+    ],
+  ])(
+    '%s: the next save keeps every event that can be read and sets the text aside',
+    async (_case, damage, readable) => {
+      const { storage, calendarId } = await withThreeEvents();
+      const damaged = damage(storage.data.get(eventsKey(calendarId))!);
+      storage.data.set(eventsKey(calendarId), damaged);
 
-    const store = createWebCalendarStore({ storage, newId });
-    expect(await store.getEvents(...WINDOW, [calendarId])).toHaveLength(readable);
-    await saveBirthday(store, calendarId, 'b4 2026-05-10T00:00:00+09:00');
-    expect(await store.getEvents(...WINDOW, [calendarId])).toHaveLength(readable + 1);
-    expect(storage.data.get(`${eventsKey(calendarId)}::unreadable::1`)).toBe(damaged);
-    expect(reported).toContain('calendarStore');
-  });
+      const store = createWebCalendarStore({ storage, newId });
+      expect(await store.getEvents(...WINDOW, [calendarId])).toHaveLength(readable);
+      await saveBirthday(store, calendarId, 'b4 2026-05-10T00:00:00+09:00');
+      expect(await store.getEvents(...WINDOW, [calendarId])).toHaveLength(readable + 1);
+      expect(storage.data.get(`${eventsKey(calendarId)}::unreadable::1`)).toBe(damaged);
+      expect(reported).toContain('calendarStore');
+    },
+  );
 
   it('a cut-off list of calendars never orphans the events: the calendar is found again by its events', async () => {
     const { storage, calendarId } = await withThreeEvents();
@@ -184,7 +213,10 @@ describe('two tabs', () => {
   it('a removal in one tab stays removed when the other saves something else at once', async () => {
     const { a, b, calendarId } = await openTwoTabs();
     const eventId = await saveBirthday(a, calendarId);
-    await Promise.all([a.removeEvent(eventId, { futureEvents: true }), saveBirthday(b, calendarId, 'b9 2026-05-10T00:00:00+09:00')]);
+    await Promise.all([
+      a.removeEvent(eventId, { futureEvents: true }),
+      saveBirthday(b, calendarId, 'b9 2026-05-10T00:00:00+09:00'),
+    ]);
     const events = await b.getEvents(...WINDOW, [calendarId]);
     expect(events.map((event) => event.notes)).toEqual(['b9 2026-05-10T00:00:00+09:00']);
   });
@@ -215,7 +247,12 @@ describe('two tabs', () => {
     const events = await b.getEvents(...WINDOW, [calendarId]);
     expect(events.map(({ id, title, startDate, notes }) => ({ id, title, startDate, notes }))).toEqual([
       expect.objectContaining({ notes: 'b9 2026-05-10T00:00:00+09:00' }),
-      { id: eventId, title: "Min Seo's 28th Birthday (Jun 2, 1999)", startDate: '2026-06-01T15:00:00.000Z', notes: moved.notes },
+      {
+        id: eventId,
+        title: "Min Seo's 28th Birthday (Jun 2, 1999)",
+        startDate: '2026-06-01T15:00:00.000Z',
+        notes: moved.notes,
+      },
     ]);
   });
 });

@@ -48,13 +48,17 @@ describe('listOccurrences', () => {
       '2032-02-28T15:00:00.000Z',
     ]);
     // Without the rule a series started on 28 February stays there, leap years included.
-    expect(starts(yearly({ startDate: '2027-02-27T15:00:00.000Z' }), '2028-01-01T00:00:00.000Z', '2029-01-01T00:00:00.000Z')).toEqual([
-      '2028-02-27T15:00:00.000Z',
-    ]);
+    expect(
+      starts(yearly({ startDate: '2027-02-27T15:00:00.000Z' }), '2028-01-01T00:00:00.000Z', '2029-01-01T00:00:00.000Z'),
+    ).toEqual(['2028-02-27T15:00:00.000Z']);
   });
 
   it.each([
-    ['its occurrence count', { occurrence: 3 }, ['2027-02-27T15:00:00.000Z', '2028-02-28T15:00:00.000Z', '2029-02-27T15:00:00.000Z']],
+    [
+      'its occurrence count',
+      { occurrence: 3 },
+      ['2027-02-27T15:00:00.000Z', '2028-02-28T15:00:00.000Z', '2029-02-27T15:00:00.000Z'],
+    ],
     ['its end date', { endDate: '2028-03-01T00:00:00.000Z' }, ['2027-02-27T15:00:00.000Z', '2028-02-28T15:00:00.000Z']],
     ['a day no month has, passed over', { daysOfTheMonth: [30] }, []],
     [
@@ -63,7 +67,13 @@ describe('listOccurrences', () => {
       ['2027-02-27T15:00:00.000Z', '2028-02-27T15:00:00.000Z', '2029-02-27T15:00:00.000Z'],
     ],
   ])('ends or reads a rule of named days by %s', (_case, overrides, expected) => {
-    const recurrenceRule = { frequency: 'yearly' as const, interval: 1, monthsOfTheYear: [2], daysOfTheMonth: [-1], ...overrides };
+    const recurrenceRule = {
+      frequency: 'yearly' as const,
+      interval: 1,
+      monthsOfTheYear: [2],
+      daysOfTheMonth: [-1],
+      ...overrides,
+    };
     const event = yearly({ startDate: '2027-02-27T15:00:00.000Z', recurrenceRule });
     expect(starts(event, '2026-03-01T00:00:00.000Z', '2029-06-01T00:00:00.000Z')).toEqual(expected);
   });
@@ -84,12 +94,18 @@ describe('listOccurrences', () => {
       '2028-01-10T14:00:00.000Z',
     ]);
     const summer = yearly({ startDate: '2026-07-10T13:00:00.000Z', timeZone: 'America/New_York' }); // 09:00 EDT
-    expect(starts(summer, '2026-08-01T00:00:00.000Z', '2027-08-01T00:00:00.000Z')).toEqual(['2027-07-10T13:00:00.000Z']);
+    expect(starts(summer, '2026-08-01T00:00:00.000Z', '2027-08-01T00:00:00.000Z')).toEqual([
+      '2027-07-10T13:00:00.000Z',
+    ]);
   });
 
   it.each([
     ['its occurrence count', { frequency: 'yearly' as const, interval: 1, occurrence: 3 }, 3],
-    ['its end date, which wins over the count', { frequency: 'yearly' as const, interval: 1, endDate: '2030-03-01T00:00:00.000Z', occurrence: 50 }, 3],
+    [
+      'its end date, which wins over the count',
+      { frequency: 'yearly' as const, interval: 1, endDate: '2030-03-01T00:00:00.000Z', occurrence: 50 },
+      3,
+    ],
   ])('ends a series at %s', (_case, recurrenceRule, count) => {
     const event = yearly({ recurrence: undefined, recurrenceRule });
     expect(starts(event, '2028-01-01T00:00:00.000Z', '2040-01-01T00:00:00.000Z')).toHaveLength(count);
@@ -97,6 +113,8 @@ describe('listOccurrences', () => {
 
   it('lists nothing for a series that starts after the window, and nothing for a bad date', () => {
     expect(starts(yearly(), '2026-03-01T00:00:00.000Z', '2027-03-01T00:00:00.000Z')).toEqual([]);
-    expect(starts(yearly({ startDate: 'not a date' }), '2026-03-01T00:00:00.000Z', '2040-03-01T00:00:00.000Z')).toEqual([]);
+    expect(starts(yearly({ startDate: 'not a date' }), '2026-03-01T00:00:00.000Z', '2040-03-01T00:00:00.000Z')).toEqual(
+      [],
+    );
   });
 });

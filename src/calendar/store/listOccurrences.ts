@@ -83,7 +83,9 @@ export const listOccurrences = (event: OccurrenceSource, windowStart: string, wi
   if (months.length === 0 && days.length === 0) {
     // One occurrence a year, always stepped from the first, so a 29 February start comes back in leap years.
     const nth = (index: number) => first.clone().add(index * interval, 'years');
-    const lead = moment(from.valueOf() - duration).tz(zone).diff(first, 'years');
+    const lead = moment(from.valueOf() - duration)
+      .tz(zone)
+      .diff(first, 'years');
     for (let index = Math.max(0, Math.floor(lead / interval) - 1); index < limit; index += 1) {
       const start = nth(index);
       if (isPastEnd(start)) break;

@@ -36,7 +36,10 @@ export const findBoardRecord = (lists: BoardLists, kind: BoardKind, id: string):
   if (!id) return undefined;
   const list: readonly BoardRecord[] = lists[kind] ?? [];
   const active = (record: BoardRecord) => record?.active === true;
-  return list.find((record) => active(record) && record.id === id) ?? list.find((record) => active(record) && hasStep(record, id));
+  return (
+    list.find((record) => active(record) && record.id === id) ??
+    list.find((record) => active(record) && hasStep(record, id))
+  );
 };
 
 /** The kind of the schedule a card of `id` belongs to, or undefined when neither list has it. */

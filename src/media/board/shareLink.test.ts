@@ -2,7 +2,11 @@ import { Platform, Share } from 'react-native';
 
 import { shareLink } from './shareLink';
 
-const content = { title: 'Aurora Lane - Mini Album "Starlight"', text: 'Aurora Lane - Mini Album "Starlight"\nMar 12 2026, 18:00 KST', url: 'https://lumeno.example/board/releases/r1' };
+const content = {
+  title: 'Aurora Lane - Mini Album "Starlight"',
+  text: 'Aurora Lane - Mini Album "Starlight"\nMar 12 2026, 18:00 KST',
+  url: 'https://lumeno.example/board/releases/r1',
+};
 const options = { dialogTitle: content.title, subject: content.title };
 
 describe('sharing a link on a device', () => {

@@ -1,6 +1,10 @@
 import { shareLink } from './shareLink.web';
 
-const content = { title: 'Aurora Lane - Mini Album "Starlight"', text: 'Aurora Lane - Mini Album "Starlight"\nMar 12 2026, 18:00 KST', url: 'https://lumeno.example/board/releases/r%201' };
+const content = {
+  title: 'Aurora Lane - Mini Album "Starlight"',
+  text: 'Aurora Lane - Mini Album "Starlight"\nMar 12 2026, 18:00 KST',
+  url: 'https://lumeno.example/board/releases/r%201',
+};
 
 const abort = () => Object.assign(new Error('Share canceled'), { name: 'AbortError' });
 const notAllowed = () => Object.assign(new Error('No user gesture'), { name: 'NotAllowedError' });
@@ -20,12 +24,12 @@ afterEach(() => {
 
 describe('sharing a link on the web', () => {
   it.each`
-    case                                        | share                                  | canShare          | outcome        | copied
-    ${'the share sheet takes it'}               | ${async () => {}}                      | ${undefined}      | ${'shared'}    | ${false}
-    ${'the user closes the share sheet'}        | ${async () => Promise.reject(abort())} | ${undefined}      | ${'dismissed'} | ${false}
-    ${'the share sheet is refused here'}        | ${async () => Promise.reject(notAllowed())} | ${undefined} | ${'copied'}    | ${true}
-    ${'the browser cannot share this content'}  | ${async () => {}}                      | ${() => false}    | ${'copied'}    | ${true}
-    ${'the browser has no share sheet'}         | ${undefined}                           | ${undefined}      | ${'copied'}    | ${true}
+    case                                       | share                                       | canShare       | outcome        | copied
+    ${'the share sheet takes it'}              | ${async () => {}}                           | ${undefined}   | ${'shared'}    | ${false}
+    ${'the user closes the share sheet'}       | ${async () => Promise.reject(abort())}      | ${undefined}   | ${'dismissed'} | ${false}
+    ${'the share sheet is refused here'}       | ${async () => Promise.reject(notAllowed())} | ${undefined}   | ${'copied'}    | ${true}
+    ${'the browser cannot share this content'} | ${async () => {}}                           | ${() => false} | ${'copied'}    | ${true}
+    ${'the browser has no share sheet'}        | ${undefined}                                | ${undefined}   | ${'copied'}    | ${true}
   `('$case: $outcome', async ({ share, canShare, outcome, copied }) => {
     const shareSpy = share && jest.fn(share);
     const { writeText } = withNavigator({ share: shareSpy, canShare });

@@ -31,7 +31,8 @@ export const useBoardCard = ({ kind, id, card }: MediaBoardParams) => {
     return record ? buildBoardCard(boardKind, record) : undefined;
   }, [card, boardKind, id, releases, broadcasts]);
 
-  const waiting = !shown && boardKind !== undefined && (updatingAppData || (!syncSettled && isInternetReachable !== false));
+  const waiting =
+    !shown && boardKind !== undefined && (updatingAppData || (!syncSettled && isInternetReachable !== false));
   const address = boardKind ? getBoardUrl(getWebAppOrigin(), boardKind, id) : undefined;
 
   const goHome = useCallback(() => navigation.popTo(BOTTOM_TAB, { screen: HOME_SCREEN }), [navigation]);

@@ -11,7 +11,12 @@ import { getShareContent, LINK_COPIED, SHARE_FAILED, useShareBoard } from './use
 pinClockAndZone();
 const reported = collectReportedErrors();
 
-const card = { id: 'r1', title: 'Aurora Lane', timestamp: '2026-03-12T18:00:00+09:00', calendarEventTitle: 'Aurora Lane - Mini Album "Starlight"' };
+const card = {
+  id: 'r1',
+  title: 'Aurora Lane',
+  timestamp: '2026-03-12T18:00:00+09:00',
+  calendarEventTitle: 'Aurora Lane - Mini Album "Starlight"',
+};
 const url = 'https://lumeno.example/board/releases/r1';
 
 describe('sharing a media board', () => {
@@ -19,13 +24,21 @@ describe('sharing a media board', () => {
     zone                     | date
     ${'Asia/Seoul'}          | ${'Mar 12 2026, 18:00 KST'}
     ${'America/Los_Angeles'} | ${'Mar 12 2026, 02:00 PDT'}
-  `('tells the calendar title, the date in the user\'s zone ($zone) and the link', ({ zone, date }) => {
+  `("tells the calendar title, the date in the user's zone ($zone) and the link", ({ zone, date }) => {
     setClock('2026-03-01T00:00:00Z', zone);
-    expect(getShareContent(card, url)).toEqual({ title: card.calendarEventTitle, text: `${card.calendarEventTitle}\n${date}`, url });
+    expect(getShareContent(card, url)).toEqual({
+      title: card.calendarEventTitle,
+      text: `${card.calendarEventTitle}\n${date}`,
+      url,
+    });
   });
 
   it('falls back to the card title, and leaves out a time it cannot read', () => {
-    expect(getShareContent({ ...card, calendarEventTitle: '', timestamp: 'soon' }, url)).toEqual({ title: 'Aurora Lane', text: 'Aurora Lane', url });
+    expect(getShareContent({ ...card, calendarEventTitle: '', timestamp: 'soon' }, url)).toEqual({
+      title: 'Aurora Lane',
+      text: 'Aurora Lane',
+      url,
+    });
   });
 
   it.each`

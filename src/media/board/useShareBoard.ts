@@ -17,7 +17,10 @@ export const SHARE_FAILED = "The link couldn't be shared.";
  * What sharing a board offers: the reminder's calendar title, its date and time in the user's zone
  * ("Mar 01 2026, 19:00 KST"), and the board's address.
  */
-export const getShareContent = (card: Pick<ReminderCardProps, 'title' | 'calendarEventTitle' | 'timestamp'>, url: string): ShareContent => {
+export const getShareContent = (
+  card: Pick<ReminderCardProps, 'title' | 'calendarEventTitle' | 'timestamp'>,
+  url: string,
+): ShareContent => {
   const title = card.calendarEventTitle || card.title;
   const time = moment(card.timestamp, moment.ISO_8601);
   const date = time.isValid() ? time.locale(DATE_LOCALE).format(FULL_TIME_FORMAT) : '';
@@ -25,7 +28,11 @@ export const getShareContent = (card: Pick<ReminderCardProps, 'title' | 'calenda
 };
 
 /** The board's share action: the share sheet, or the link copied and told; a failure is told and reported. */
-export const useShareBoard = (card: ReminderCardProps, url: string | undefined, shareLink: ShareLink = systemShareLink) => {
+export const useShareBoard = (
+  card: ReminderCardProps,
+  url: string | undefined,
+  shareLink: ShareLink = systemShareLink,
+) => {
   const { openSnackbar } = useSnackbar();
 
   const share = useCallback(async () => {

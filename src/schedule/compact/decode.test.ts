@@ -20,8 +20,18 @@ describe('decode', () => {
     ['a list of only null keys', ['a||'], '0', [null, null]],
     ['number and null entries', [5, null, 'a|0|1'], '2', [5, null]],
     ['"b|T" and "b|F"', ['b|T', 'b|F', 'a|0|1'], '2', [true, false]],
-    ['escaped texts', ['s|b|T', 's|s|x', 's|n|1', 's|o|', 's|a|', 'a|0|1|2|3|4'], '5', ['b|T', 's|x', 'n|1', 'o|', 'a|']],
-    ['texts of one character or other prefixes', ['s', '|', 'x|y', '', 'N|+', 'a|0|1|2|3|4'], '5', ['s', '|', 'x|y', '', 'N|+']],
+    [
+      'escaped texts',
+      ['s|b|T', 's|s|x', 's|n|1', 's|o|', 's|a|', 'a|0|1|2|3|4'],
+      '5',
+      ['b|T', 's|x', 'n|1', 'o|', 'a|'],
+    ],
+    [
+      'texts of one character or other prefixes',
+      ['s', '|', 'x|y', '', 'N|+', 'a|0|1|2|3|4'],
+      '5',
+      ['s', '|', 'x|y', '', 'N|+'],
+    ],
     ['multi-digit keys', [...texts(63), 'a|10|Z|z'], '11', ['t62', 't35', 't61']],
   ])('decodes %s', (_case, values, key, expected) => {
     expect(decode(values, key)).toEqual(expected);
@@ -90,7 +100,11 @@ describe('decode', () => {
     const doubling = (entries: number) => ['x', ...Array.from({ length: entries }, (_, i) => `a|${key(i)}|${key(i)}`)];
 
     /** A list of 1.5 million elements (3 MB), then lists naming the one before them twice. */
-    const wideBomb = ['x', `a|${Array(1_500_000).fill('0').join('|')}`, ...Array.from({ length: 12 }, (_, i) => `a|${key(i + 1)}|${key(i + 1)}`)];
+    const wideBomb = [
+      'x',
+      `a|${Array(1_500_000).fill('0').join('|')}`,
+      ...Array.from({ length: 12 }, (_, i) => `a|${key(i + 1)}|${key(i + 1)}`),
+    ];
 
     const failureOf = (values: unknown[], root: string) => {
       try {
@@ -104,11 +118,26 @@ describe('decode', () => {
     it.each<[string, unknown[], string, RegExp]>([
       ['a doubling bomb of 24 entries (about 200 bytes)', doubling(24), key(24), /builds more than 1000 values/],
       ['a doubling bomb of 60 entries', doubling(60), key(60), /builds more than/],
-      ['a wide list named over and over, past the cap of any payload', wideBomb, key(wideBomb.length - 1), new RegExp(`builds more than ${MAX_VALUES} values`)],
+      [
+        'a wide list named over and over, past the cap of any payload',
+        wideBomb,
+        key(wideBomb.length - 1),
+        new RegExp(`builds more than ${MAX_VALUES} values`),
+      ],
       ['a number of 100,000 digits', [`n|${'1'.repeat(100_000)}`], '0', /Not a number form/],
       ['a big-integer number form of 100,000 digits', [`n|1.:${'z'.repeat(100_000)}`], '0', /Not a number form/],
-      ['a chain of lists 3,000 deep', ['x', ...Array.from({ length: 3_000 }, (_, i) => `a|${key(i)}`)], key(3_000), new RegExp(`deeper than ${MAX_DEPTH}`)],
-      ['a chain of records 3,000 deep', ['v', 'a|0', ...Array.from({ length: 3_000 }, (_, i) => `o|1|${key(i === 0 ? 0 : i + 1)}`)], key(3_001), new RegExp(`deeper than ${MAX_DEPTH}`)],
+      [
+        'a chain of lists 3,000 deep',
+        ['x', ...Array.from({ length: 3_000 }, (_, i) => `a|${key(i)}`)],
+        key(3_000),
+        new RegExp(`deeper than ${MAX_DEPTH}`),
+      ],
+      [
+        'a chain of records 3,000 deep',
+        ['v', 'a|0', ...Array.from({ length: 3_000 }, (_, i) => `o|1|${key(i === 0 ? 0 : i + 1)}`)],
+        key(3_001),
+        new RegExp(`deeper than ${MAX_DEPTH}`),
+      ],
     ])('stops %s with a CompactPayloadError', (_case, values, root, message) => {
       const error = failureOf(values, root);
       expect(error).toBeInstanceOf(CompactPayloadError);

@@ -15,7 +15,13 @@ describe('keyCodec', () => {
     });
   });
 
-  it.each([['0', 0], ['z', 61], ['10', 62], ['zz', 3843], ['100', 3844]])('%s is position %d', (key, position) => {
+  it.each([
+    ['0', 0],
+    ['z', 61],
+    ['10', 62],
+    ['zz', 3843],
+    ['100', 3844],
+  ])('%s is position %d', (key, position) => {
     expect(keyCodec.decode(key)).toBe(position);
     expect(keyCodec.encode(position)).toBe(key);
   });

@@ -14,7 +14,8 @@ export const DIGIT_VALUES: Int8Array = (() => {
 /** Table positions as keys and back. "" and "_" name no entry (null). */
 export const keyCodec = {
   encode(position: number): string {
-    if (!Number.isSafeInteger(position) || position < 0) throw new CompactPayloadError('Not a table position', position);
+    if (!Number.isSafeInteger(position) || position < 0)
+      throw new CompactPayloadError('Not a table position', position);
     if (position === 0) return DIGITS[0];
     let key = '';
     for (let rest = position; rest > 0; rest = Math.floor(rest / BASE)) key = DIGITS[rest % BASE] + key;

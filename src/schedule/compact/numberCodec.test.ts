@@ -50,12 +50,19 @@ describe('numberCodec', () => {
 
   it('agrees with them on any finite number', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.integer(), fc.maxSafeInteger()), check),
+      fc.property(
+        fc.oneof(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.integer(), fc.maxSafeInteger()),
+        check,
+      ),
       { numRuns: 2_000 },
     );
   });
 
   it('reads back every integer it writes exactly', () => {
-    fc.assert(fc.property(fc.maxSafeInteger(), (value) => Object.is(numberCodec.decode(numberCodec.encode(value)), value === 0 ? 0 : value)));
+    fc.assert(
+      fc.property(fc.maxSafeInteger(), (value) =>
+        Object.is(numberCodec.decode(numberCodec.encode(value)), value === 0 ? 0 : value),
+      ),
+    );
   });
 });

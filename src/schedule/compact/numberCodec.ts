@@ -65,7 +65,9 @@ const digitsToBigInt = (digits: string, form: string): bigint => {
 
 /** One part of a non-integer form, as decimal digits. */
 const partToDecimal = (part: string, form: string): string =>
-  part.charCodeAt(0) === 58 /* : */ ? digitsToBigInt(part.slice(1), form).toString() : digitsToNumber(part, form).toString();
+  part.charCodeAt(0) === 58 /* : */
+    ? digitsToBigInt(part.slice(1), form).toString()
+    : digitsToNumber(part, form).toString();
 
 const decodeMagnitude = (body: string, form: string): number => {
   const first = body.indexOf('.');

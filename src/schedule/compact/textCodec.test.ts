@@ -22,7 +22,10 @@ describe('textCodec', () => {
   });
 
   it('writes what the web site encoder writes and reads every text back', () => {
-    const text = fc.oneof(fc.string(), fc.constantFrom('b|', 'o|', 'n|', 'a|', 's|', 'N|').chain((head) => fc.string().map((tail) => head + tail)));
+    const text = fc.oneof(
+      fc.string(),
+      fc.constantFrom('b|', 'o|', 'n|', 'a|', 's|', 'N|').chain((head) => fc.string().map((tail) => head + tail)),
+    );
     fc.assert(
       fc.property(text, (value) => {
         expect(textCodec.encode(value)).toBe(peerEntry(value));

@@ -6,5 +6,6 @@ const needsEscape = (text: string) => text.charCodeAt(1) === 124 /* | */ && ESCA
 /** Texts as table entries and back. */
 export const textCodec = {
   encode: (text: string): string => (needsEscape(text) ? `s|${text}` : text),
-  decode: (entry: string): string => (entry.charCodeAt(1) === 124 && entry.charCodeAt(0) === 115 /* s */ ? entry.slice(2) : entry),
+  decode: (entry: string): string =>
+    entry.charCodeAt(1) === 124 && entry.charCodeAt(0) === 115 /* s */ ? entry.slice(2) : entry,
 };

@@ -6,7 +6,12 @@ import { OUTDATED_ALERT_BUTTON, OUTDATED_ALERT_MESSAGE, OUTDATED_ALERT_TITLE, ty
 
 /** The system alert with its one button, "Update", which opens the store page. */
 export const showOutdatedAlert: ShowOutdatedAlert = (storeUrl) => {
-  Alert.alert(OUTDATED_ALERT_TITLE, OUTDATED_ALERT_MESSAGE, [{ text: OUTDATED_ALERT_BUTTON, onPress: iife(openURL(storeUrl)) }], {
-    cancelable: false,
-  });
+  Alert.alert(
+    OUTDATED_ALERT_TITLE,
+    OUTDATED_ALERT_MESSAGE,
+    [{ text: OUTDATED_ALERT_BUTTON, onPress: iife(openURL(storeUrl)) }],
+    {
+      cancelable: false,
+    },
+  );
 };

@@ -57,12 +57,23 @@ export const useBaseDialog = ({
     const marginLeft = insets.left + DEFAULT_PADDING_HORIZONTAL;
     const marginRight = insets.right + DEFAULT_PADDING_HORIZONTAL;
     const bounded = width - marginLeft - marginRight > DIALOG_MAX_WIDTH;
-    return { maxHeight: height, marginLeft, marginRight, ...(bounded ? { width: DIALOG_MAX_WIDTH, alignSelf: 'center' as const } : null) };
+    return {
+      maxHeight: height,
+      marginLeft,
+      marginRight,
+      ...(bounded ? { width: DIALOG_MAX_WIDTH, alignSelf: 'center' as const } : null),
+    };
   }, [width, height, insets.left, insets.right]);
 
   const render = useCallback(
     () => (
-      <Dialog {...dialogProps} testID={dialogId} visible={visible} onDismiss={close} style={[frameStyle, dialogProps?.style]}>
+      <Dialog
+        {...dialogProps}
+        testID={dialogId}
+        visible={visible}
+        onDismiss={close}
+        style={[frameStyle, dialogProps?.style]}
+      >
         {dialogTitleProps ? (
           <Dialog.Title
             accessibilityRole="header"
@@ -70,7 +81,9 @@ export const useBaseDialog = ({
             style={[{ color: colors.onSurfaceVariant }, dialogTitleProps.style]}
           />
         ) : null}
-        {dialogContentProps ? <Dialog.Content {...dialogContentProps} style={[NO_SIDE_INSET, dialogContentProps.style]} /> : null}
+        {dialogContentProps ? (
+          <Dialog.Content {...dialogContentProps} style={[NO_SIDE_INSET, dialogContentProps.style]} />
+        ) : null}
         {dialogScrollAreaProps ? (
           <Dialog.ScrollArea {...dialogScrollAreaProps} style={[NO_SIDE_INSET, dialogScrollAreaProps.style]} />
         ) : null}

@@ -30,9 +30,13 @@ describe('useDialogKeyboard on the web', () => {
   it('moves focus to the checked option, closes on Escape, and gives focus back on close', async () => {
     drawDialog();
     const close = jest.fn();
-    const { rerender } = renderHook(({ visible }: { visible: boolean }) => useDialogKeyboard({ visible, close, dialogId: 'dialog-1', label: 'Select theme' }), {
-      initialProps: { visible: true },
-    });
+    const { rerender } = renderHook(
+      ({ visible }: { visible: boolean }) =>
+        useDialogKeyboard({ visible, close, dialogId: 'dialog-1', label: 'Select theme' }),
+      {
+        initialProps: { visible: true },
+      },
+    );
     await nextFrame();
     const surface = document.querySelector('[data-testid="dialog-1"]')!;
     expect(surface.getAttribute('role')).toBe('dialog');

@@ -23,7 +23,13 @@ const keepFocusInside = (event: KeyboardEvent, surface: HTMLElement | null) => {
   const last = controls[controls.length - 1];
   const active = document.activeElement;
   const inside = active instanceof Node && surface!.contains(active);
-  const target = event.shiftKey ? (!inside || active === first ? last : null) : !inside || active === last ? first : null;
+  const target = event.shiftKey
+    ? !inside || active === first
+      ? last
+      : null
+    : !inside || active === last
+      ? first
+      : null;
   if (!target) return;
   event.preventDefault();
   target.focus();
@@ -72,7 +78,8 @@ export const useDialogKeyboard = ({ visible, close, dialogId, label, onEscape }:
         if (label) surface.setAttribute('aria-label', label);
         marked = true;
       }
-      const target = surface?.querySelector<HTMLElement>('input') ?? surface?.querySelector<HTMLElement>('[aria-checked="true"]');
+      const target =
+        surface?.querySelector<HTMLElement>('input') ?? surface?.querySelector<HTMLElement>('[aria-checked="true"]');
       if (target) return target.focus();
       if (frames < MAX_FRAMES) {
         frame = requestAnimationFrame(focusInside);

@@ -31,7 +31,9 @@ function OpenButton({ onPress }: { onPress: () => void }) {
 
 const renderDialog = (options = fakeOptions(2), value = options[0].value) => {
   const onChangeValue = jest.fn();
-  renderWithProviders(<Harness options={options} value={value} onChangeValue={onChangeValue} />, { theme: NO_ANIMATIONS });
+  renderWithProviders(<Harness options={options} value={value} onChangeValue={onChangeValue} />, {
+    theme: NO_ANIMATIONS,
+  });
   fireEvent.press(screen.getByText('Open'));
   return { onChangeValue };
 };
@@ -70,7 +72,11 @@ describe('useSelectionDialog', () => {
     // A group for assistive technology on the web; on devices each row stays its own element.
     expect(screen.getByTestId('selection-list')).toHaveProp('accessibilityRole', 'radiogroup');
     expect(screen.getByTestId('selection-list')).toHaveAccessibleName('Pick one');
-    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual(['Option 0', 'Option 1', 'Option 2']);
+    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Option 0',
+      'Option 1',
+      'Option 2',
+    ]);
     expect(screen.getByRole('radio', { name: 'Option 2' })).toBeChecked();
   });
 

@@ -62,7 +62,10 @@ export const useSelectionDialog = <Value extends string>({
   const indicatorStyle = useIndicatorStyle();
   const [query, setQuery] = useState('');
   const searching = search !== undefined && query.trim() !== '';
-  const shown = useMemo(() => (search && searching ? search.filter(query) : options), [options, query, search, searching]);
+  const shown = useMemo(
+    () => (search && searching ? search.filter(query) : options),
+    [options, query, search, searching],
+  );
   const listHeight = useMemo(() => getListHeight(options.length, windowHeight), [options.length, windowHeight]);
   // A list that scrolls opens at the current value. One that fits starts at its first row: it then
   // draws (and is read, and tabbed through) in the order of its options. So does a filtered list.
@@ -128,7 +131,12 @@ export const useSelectionDialog = <Value extends string>({
     dialogScrollAreaProps: {
       style: styles.scrollArea,
       children: (
-        <View style={{ height: listHeight }} testID="selection-list" accessibilityRole="radiogroup" accessibilityLabel={title}>
+        <View
+          style={{ height: listHeight }}
+          testID="selection-list"
+          accessibilityRole="radiogroup"
+          accessibilityLabel={title}
+        >
           {shown.length === 0 && search ? (
             <Text
               variant="bodyMedium"

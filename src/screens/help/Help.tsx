@@ -1,14 +1,10 @@
 import { ListItem } from '@/components/ListItem';
 import { ListSection } from '@/components/ListSection';
-import {
-  ABOUT_SCREEN,
-  FAQ_SCREEN,
-  PRIVACY_POLICY_SCREEN,
-  TERMS_OF_SERVICE_SCREEN,
-} from '@/navigation/screenNames';
+import { ABOUT_SCREEN, FAQ_SCREEN, PRIVACY_POLICY_SCREEN, TERMS_OF_SERVICE_SCREEN } from '@/navigation/screenNames';
 import { useAppStackNavigation } from '@/navigation/useAppStackNavigation';
 
-export type HelpScreenName = typeof ABOUT_SCREEN | typeof FAQ_SCREEN | typeof TERMS_OF_SERVICE_SCREEN | typeof PRIVACY_POLICY_SCREEN;
+export type HelpScreenName =
+  typeof ABOUT_SCREEN | typeof FAQ_SCREEN | typeof TERMS_OF_SERVICE_SCREEN | typeof PRIVACY_POLICY_SCREEN;
 
 /** A help page: its item in the "Help" section of More, and the screen the item opens. */
 export interface HelpPage {

@@ -31,7 +31,14 @@ describe('HelpWebView on the web', () => {
   it('sandboxes the frame: no scripts, forms or pop-ups, no access to the app, no navigation of the app', () => {
     global.fetch = jest.fn(() => Promise.resolve({} as Response));
     const tokens = String(renderFrame().frame.props.sandbox).split(/\s+/);
-    for (const token of ['allow-scripts', 'allow-same-origin', 'allow-forms', 'allow-popups', 'allow-top-navigation', 'allow-modals']) {
+    for (const token of [
+      'allow-scripts',
+      'allow-same-origin',
+      'allow-forms',
+      'allow-popups',
+      'allow-top-navigation',
+      'allow-modals',
+    ]) {
       expect(tokens).not.toContain(token);
     }
   });

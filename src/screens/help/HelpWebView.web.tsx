@@ -21,7 +21,14 @@ export function HelpWebView({ uri, title, style, onLoadEnd, onError }: HelpWebVi
 
   return (
     <View style={style}>
-      <iframe src={uri} title={title} sandbox={HELP_FRAME_SANDBOX} style={frameStyle} onLoad={onLoadEnd} onError={onError} />
+      <iframe
+        src={uri}
+        title={title}
+        sandbox={HELP_FRAME_SANDBOX}
+        style={frameStyle}
+        onLoad={onLoadEnd}
+        onError={onError}
+      />
     </View>
   );
 }
@@ -33,4 +40,3 @@ export function HelpWebView({ uri, title, style, onLoadEnd, onError }: HelpWebVi
 export const HELP_FRAME_SANDBOX = 'allow-top-navigation-to-custom-protocols';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flexGrow: 1 } as const;
-

@@ -8,9 +8,21 @@ describe('createHelpPageUri', () => {
   });
 
   it.each([
-    ['a theme value with query characters', { href: '/faq', theme: 'dark&source=web' }, 'http://site.test/faq?source=app&theme=dark%26source%3Dweb'],
-    ['a path with a query or fragment mark', { href: '/faq?x=1#top', theme: 'light' }, 'http://site.test/faq%3Fx%3D1%23top?source=app&theme=light'],
-    ['a path that would name another host', { href: '//evil.test/about', theme: 'light' }, 'http://site.test/evil.test/about?source=app&theme=light'],
+    [
+      'a theme value with query characters',
+      { href: '/faq', theme: 'dark&source=web' },
+      'http://site.test/faq?source=app&theme=dark%26source%3Dweb',
+    ],
+    [
+      'a path with a query or fragment mark',
+      { href: '/faq?x=1#top', theme: 'light' },
+      'http://site.test/faq%3Fx%3D1%23top?source=app&theme=light',
+    ],
+    [
+      'a path that would name another host',
+      { href: '//evil.test/about', theme: 'light' },
+      'http://site.test/evil.test/about?source=app&theme=light',
+    ],
   ])('escapes %s', (_case, input, expected) => {
     expect(createHelpPageUri({ origin: 'http://site.test', ...input })).toBe(expected);
   });

@@ -27,12 +27,12 @@ afterEach(() => {
 
 describe('useHelpScreen address', () => {
   it.each`
-    platform     | isAndroid | theme                   | uiTheme         | expected
-    ${'Android'} | ${true}   | ${Theme.SYSTEM_DEFAULT} | ${MD3DarkTheme} | ${'dark'}
+    platform     | isAndroid | theme                   | uiTheme          | expected
+    ${'Android'} | ${true}   | ${Theme.SYSTEM_DEFAULT} | ${MD3DarkTheme}  | ${'dark'}
     ${'Android'} | ${true}   | ${Theme.SYSTEM_DEFAULT} | ${MD3LightTheme} | ${'light'}
-    ${'iOS'}     | ${false}  | ${Theme.SYSTEM_DEFAULT} | ${MD3DarkTheme} | ${Theme.SYSTEM_DEFAULT}
+    ${'iOS'}     | ${false}  | ${Theme.SYSTEM_DEFAULT} | ${MD3DarkTheme}  | ${Theme.SYSTEM_DEFAULT}
     ${'iOS'}     | ${false}  | ${Theme.DARK}           | ${MD3LightTheme} | ${'dark'}
-    ${'Android'} | ${true}   | ${Theme.LIGHT}          | ${MD3DarkTheme} | ${'light'}
+    ${'Android'} | ${true}   | ${Theme.LIGHT}          | ${MD3DarkTheme}  | ${'light'}
   `('$platform with setting $theme asks for theme=$expected', ({ isAndroid, theme, uiTheme, expected }) => {
     mockIsAndroid = isAndroid;
     const { result } = renderController(theme, uiTheme);

@@ -22,7 +22,10 @@ export const useHelpScreen = ({ href }: UseHelpScreenProps) => {
   const { colors, dark } = useTheme();
   const theme = useAtomValue(themeState);
   const themeValue = getHelpPageTheme({ theme, isDark: dark, isAndroid: IS_ANDROID });
-  const uri = useMemo(() => createHelpPageUri({ origin: getSiteOrigin(), href, theme: themeValue }), [href, themeValue]);
+  const uri = useMemo(
+    () => createHelpPageUri({ origin: getSiteOrigin(), href, theme: themeValue }),
+    [href, themeValue],
+  );
 
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);

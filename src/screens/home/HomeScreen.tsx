@@ -84,7 +84,10 @@ export function HomeScreen() {
   const { sections } = useHomeScreen();
   const { wide } = useWindowLayout();
   return (
-    <ScreenWrapper contentContainerStyle={wide ? [styles.content, styles.wideContent] : styles.content} removeClippedSubviews={IS_ANDROID}>
+    <ScreenWrapper
+      contentContainerStyle={wide ? [styles.content, styles.wideContent] : styles.content}
+      removeClippedSubviews={IS_ANDROID}
+    >
       <Notice />
       {/* The same tree in both layouts: a resize across the breakpoint keeps the player (and its video) as it is. */}
       <View style={wide ? styles.columns : undefined}>

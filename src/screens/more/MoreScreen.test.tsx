@@ -39,7 +39,11 @@ afterEach(() => {
 describe('MoreScreen', () => {
   it('lists the way to the followed artists, the three settings with the labels of their values, then the help items', () => {
     renderMore();
-    expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual(['My space', 'Settings', 'Help']);
+    expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual([
+      'My space',
+      'Settings',
+      'Help',
+    ]);
     expect(item('My artists')).toBeOnTheScreen();
     expect(within(item('Theme')).getByText('System default')).toBeOnTheScreen();
     expect(within(item('Font family')).getByText('Libre Franklin')).toBeOnTheScreen();

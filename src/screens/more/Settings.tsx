@@ -32,26 +32,51 @@ const useThemeSetting = () => {
 
 /** The font family setting: its label and its selection dialog. */
 const useFontFamily = () => {
-  const { label, dialog } = useSelectionSetting({ setting: fontFamilyState, title: 'Select font family', options: FONT_FAMILY_OPTIONS });
+  const { label, dialog } = useSelectionSetting({
+    setting: fontFamilyState,
+    title: 'Select font family',
+    options: FONT_FAMILY_OPTIONS,
+  });
   return { fontFamilyLabel: label, SelectFontFamilyDialog: dialog };
 };
 
 /** The "Theme" setting: its item, and its selection dialog drawn above the screen. */
 function ThemeSetting() {
   const { themeLabel, SelectThemeDialog } = useThemeSetting();
-  return <SelectionSettingItem title="Theme" description={themeLabel} leftIcon="theme-light-dark" dialog={SelectThemeDialog} />;
+  return (
+    <SelectionSettingItem
+      title="Theme"
+      description={themeLabel}
+      leftIcon="theme-light-dark"
+      dialog={SelectThemeDialog}
+    />
+  );
 }
 
 /** The "Font family" setting: its item, and its selection dialog drawn above the screen. */
 function FontFamilySetting() {
   const { fontFamilyLabel, SelectFontFamilyDialog } = useFontFamily();
-  return <SelectionSettingItem title="Font family" description={fontFamilyLabel} leftIcon="format-font" dialog={SelectFontFamilyDialog} />;
+  return (
+    <SelectionSettingItem
+      title="Font family"
+      description={fontFamilyLabel}
+      leftIcon="format-font"
+      dialog={SelectFontFamilyDialog}
+    />
+  );
 }
 
 /** The "Timezone" setting: its item, and its selection dialog drawn above the screen. */
 function TimezoneSetting() {
   const { timezoneLabel, SelectTimezoneDialog } = useTimezone();
-  return <SelectionSettingItem title="Timezone" description={timezoneLabel} leftIcon="web-clock" dialog={SelectTimezoneDialog} />;
+  return (
+    <SelectionSettingItem
+      title="Timezone"
+      description={timezoneLabel}
+      leftIcon="web-clock"
+      dialog={SelectTimezoneDialog}
+    />
+  );
 }
 
 export interface SettingsProps {

@@ -9,12 +9,12 @@ const SUMMER = Date.parse('2026-07-15T00:00:00Z');
 
 describe('formatTimezoneLabel', () => {
   it.each`
-    name                        | now       | label
-    ${'Asia/Seoul'}             | ${WINTER} | ${'(GMT+09:00) Asia/Seoul'}
-    ${'Asia/Kolkata'}           | ${WINTER} | ${'(GMT+05:30) Asia/Kolkata'}
-    ${'America/New_York'}       | ${WINTER} | ${'(GMT-05:00) America/New York'}
-    ${'America/New_York'}       | ${SUMMER} | ${'(GMT-04:00) America/New York'}
-    ${'UTC'}                    | ${WINTER} | ${'(GMT+00:00) UTC'}
+    name                         | now       | label
+    ${'Asia/Seoul'}              | ${WINTER} | ${'(GMT+09:00) Asia/Seoul'}
+    ${'Asia/Kolkata'}            | ${WINTER} | ${'(GMT+05:30) Asia/Kolkata'}
+    ${'America/New_York'}        | ${WINTER} | ${'(GMT-05:00) America/New York'}
+    ${'America/New_York'}        | ${SUMMER} | ${'(GMT-04:00) America/New York'}
+    ${'UTC'}                     | ${WINTER} | ${'(GMT+00:00) UTC'}
     ${'America/Argentina/Salta'} | ${WINTER} | ${'(GMT-03:00) America/Argentina/Salta'}
   `('$name → $label', ({ name, now, label }) => {
     expect(formatTimezoneLabel(name, now)).toBe(label);
@@ -31,6 +31,11 @@ describe('createTimezoneOptions', () => {
 
   it('orders the zones west to east, then by name', () => {
     const picked = createTimezoneOptions(['Asia/Seoul', 'Europe/London', 'Asia/Tokyo', 'America/Los_Angeles'], WINTER);
-    expect(picked.map((option) => option.value)).toEqual(['America/Los_Angeles', 'Europe/London', 'Asia/Seoul', 'Asia/Tokyo']);
+    expect(picked.map((option) => option.value)).toEqual([
+      'America/Los_Angeles',
+      'Europe/London',
+      'Asia/Seoul',
+      'Asia/Tokyo',
+    ]);
   });
 });

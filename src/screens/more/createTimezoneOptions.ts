@@ -10,7 +10,10 @@ export const formatTimezoneLabel = (name: string, now: number): string =>
  * One option per time zone, ordered by the offset they have at `now` (west to
  * east), then by name, so a person finds theirs beside the zones of their region.
  */
-export const createTimezoneOptions = (names: readonly string[] = moment.tz.names(), now = Date.now()): SelectionOption[] =>
+export const createTimezoneOptions = (
+  names: readonly string[] = moment.tz.names(),
+  now = Date.now(),
+): SelectionOption[] =>
   names
     .map((name) => ({ name, offset: moment.tz(now, name).utcOffset() }))
     .sort((a, b) => a.offset - b.offset || a.name.localeCompare(b.name))

@@ -8,12 +8,7 @@ const OFFSET_QUERY = /^(?:gmt|utc)?\s*([+\-−])\s*(\d{1,2})(?::?(\d{2}))?$/i;
 const HALF_YEAR = 182 * 86_400_000;
 
 /** Lower case, with the identifiers' underscores and hyphens read as spaces, and spaces collapsed. */
-const normalise = (text: string) =>
-  text
-    .toLowerCase()
-    .replace(/[_-]+/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
+const normalise = (text: string) => text.toLowerCase().replace(/[_-]+/g, ' ').replace(/\s+/g, ' ').trim();
 
 /** The minutes east of UTC an offset query names, or undefined for any other query. */
 export const parseOffsetQuery = (query: string): number | undefined => {
@@ -43,11 +38,16 @@ interface IndexedZone<Value extends string> {
  * abbreviations this year begins with it ("KST", "EDT"). Case is ignored, and so are underscores,
  * hyphens and extra spaces. An empty query finds every option.
  */
-export const createTimezoneSearch = <Value extends string>(options: readonly SelectionOption<Value>[], now = Date.now()) => {
+export const createTimezoneSearch = <Value extends string>(
+  options: readonly SelectionOption<Value>[],
+  now = Date.now(),
+) => {
   const zones: IndexedZone<Value>[] = options.map((option) => {
     const zone = moment.tz.zone(option.value);
     const abbreviations = zone
-      ? [...new Set([now, now + HALF_YEAR].map((instant) => zone.abbr(instant).toLowerCase()))].filter((abbr) => /^[a-z]+$/.test(abbr))
+      ? [...new Set([now, now + HALF_YEAR].map((instant) => zone.abbr(instant).toLowerCase()))].filter((abbr) =>
+          /^[a-z]+$/.test(abbr),
+        )
       : [];
     return { option, name: normalise(option.value), abbreviations, offset: zone ? -zone.utcOffset(now) : 0 };
   });

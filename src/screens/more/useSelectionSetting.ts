@@ -19,7 +19,12 @@ export interface SelectionSettingConfig<Value extends string> {
  * A setting chosen from a list: the label of its current value, and its selection dialog, which
  * writes the chosen value unless it is the current one.
  */
-export const useSelectionSetting = <Value extends string>({ setting, title, options, search }: SelectionSettingConfig<Value>) => {
+export const useSelectionSetting = <Value extends string>({
+  setting,
+  title,
+  options,
+  search,
+}: SelectionSettingConfig<Value>) => {
   const [value, setValue] = useAtom(setting);
   const label = useOptionLabel(options, value);
 

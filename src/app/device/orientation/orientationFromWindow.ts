@@ -14,7 +14,9 @@ export interface WindowShape {
  */
 export const orientationFromWindow = ({ width, height, screenOrientationType }: WindowShape): OrientationType => {
   if (width > height) {
-    return screenOrientationType === 'landscape-secondary' ? OrientationType.LANDSCAPE_RIGHT : OrientationType.LANDSCAPE_LEFT;
+    return screenOrientationType === 'landscape-secondary'
+      ? OrientationType.LANDSCAPE_RIGHT
+      : OrientationType.LANDSCAPE_LEFT;
   }
   return screenOrientationType === 'portrait-secondary' ? OrientationType.PORTRAIT_DOWN : OrientationType.PORTRAIT_UP;
 };
