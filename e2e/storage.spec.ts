@@ -302,6 +302,8 @@ test('a damaged calendar store keeps every saved reminder it can read and sets t
     await expect(bell(page, true, title)).toBeVisible();
     titles.push(title);
   }
+  // The bells turn at once; the damage is done once all three events are in the store.
+  await expect.poll(async () => (await storedEvents(page)).length).toBe(3);
   const documents = await readDatabase(page, CALENDAR_DATABASE);
   const [eventsKey, eventsText] = Object.entries(documents).find(([key]) =>
     key.startsWith('lumeno-calendar::events::'),
