@@ -1,6 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { comingYearly, goBack, openApp, openFromHome, resetSite, storedList, type StoredRecord } from './helpers';
+import {
+  comingYearly,
+  goBack,
+  openApp,
+  openFromHome,
+  readDatabase,
+  resetSite,
+  storedList,
+  type StoredRecord,
+} from './helpers';
+
+const CALENDAR_DATABASE = { name: 'lumeno-calendar', store: 'documents' };
 
 const upcoming = (record: StoredRecord) =>
   record.active === true &&
@@ -121,10 +132,13 @@ test('saving a release and a birthday with the bell, seeing them on Saved, after
   await expect(
     page.getByRole('button', { name: new RegExp(`^Remove reminder: ${escape(birthday!.artist as string)}`) }),
   ).toHaveCount(0);
-  // The press has settled once the bell is back, unsaved, in place of its spinner.
+  // The bell turns at once; the reload comes once the calendar store no longer holds the event.
   await expect(
     page.getByRole('button', { name: new RegExp(`^Save reminder: ${escape(birthday!.artist as string)}`) }).first(),
   ).toBeVisible();
+  await expect
+    .poll(async () => JSON.stringify(await readDatabase(page, CALENDAR_DATABASE)))
+    .not.toContain(`${birthday!.id} `);
   // A reload reopens the Saved screen itself.
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Saved' })).toBeVisible();
