@@ -30,6 +30,7 @@ const KINDS = ['releases', 'broadcasts', 'birthdays', 'anniversaries'] as const;
 
 /** The app state's database in the browser, and the keys of its documents. */
 export const STATE_DATABASE = { name: 'lumeno-state', store: 'documents' };
+export const CALENDAR_DATABASE = { name: 'lumeno-calendar', store: 'documents' };
 export const SETTINGS_KEY = 'lumeno::state::settings';
 export const scheduleKey = (kind: string) => `lumeno::state::${kind}`;
 
@@ -160,4 +161,27 @@ export const chooseSetting = async (page: Page, setting: RegExp, option: string)
   await page.getByRole('button', { name: setting }).click();
   await page.getByRole('radio', { name: option, exact: true }).click();
   await expect(page.getByRole('radio', { name: option, exact: true })).toBeHidden();
+};
+
+/** An event as the browser's calendar store keeps it. */
+export interface StoredEvent {
+  id: string;
+  title: string;
+  startDate: string;
+  notes: string;
+  alarms: { date: number | string }[];
+}
+
+/** The events the browser's calendar store holds, one entry per saved event; a damaged document reads as none. */
+export const storedEvents = async (page: Page) => {
+  const documents = await readDatabase(page, CALENDAR_DATABASE);
+  return Object.entries(documents)
+    .filter(([key]) => /^lumeno-calendar::events::[^:]+$/.test(key))
+    .flatMap(([, text]) => {
+      try {
+        return JSON.parse(text) as StoredEvent[];
+      } catch {
+        return [];
+      }
+    });
 };

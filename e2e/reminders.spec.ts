@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  CALENDAR_DATABASE,
   comingYearly,
   goBack,
   openApp,
@@ -10,8 +11,6 @@ import {
   storedList,
   type StoredRecord,
 } from './helpers';
-
-const CALENDAR_DATABASE = { name: 'lumeno-calendar', store: 'documents' };
 
 const upcoming = (record: StoredRecord) =>
   record.active === true &&

@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { controlSite, goBack, openApp, openFromHome, readDatabase, readPersistedState, resetSite } from './helpers';
-
-const CALENDAR_DATABASE = { name: 'lumeno-calendar', store: 'documents' };
+import { controlSite, goBack, openApp, openFromHome, readPersistedState, resetSite, storedEvents } from './helpers';
 const DAY = 86_400_000;
 const SEOUL_OFFSET = 9 * 3_600_000;
 
@@ -21,20 +19,9 @@ const dayHeading = (timestamp: string) =>
     year: 'numeric',
   });
 
-interface StoredEvent {
-  id: string;
-  title: string;
-  startDate: string;
-  notes: string;
-  alarms: { date: number | string }[];
-}
-
 /** The events the browser's calendar store keeps, by the reminder id their notes name. */
 const calendarEvents = async (page: Page) => {
-  const documents = await readDatabase(page, CALENDAR_DATABASE);
-  const events = Object.entries(documents)
-    .filter(([key]) => /^lumeno-calendar::events::[^:]+$/.test(key))
-    .flatMap(([, text]) => JSON.parse(text) as StoredEvent[]);
+  const events = await storedEvents(page);
   return Object.fromEntries(events.map((event) => [event.notes.split(' ')[0], event]));
 };
 

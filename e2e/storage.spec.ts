@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { WEB_PORT } from './playwright.config';
 import {
+  CALENDAR_DATABASE,
   chooseSetting,
   controlSite,
   goBack,
@@ -16,28 +17,13 @@ import {
   resetSite,
   SETTINGS_KEY,
   SITE_ORIGIN,
+  storedEvents,
   waitForSchedule,
 } from './helpers';
 
-const CALENDAR_DATABASE = { name: 'lumeno-calendar', store: 'documents' };
 const NOT_KEPT = "This device can't keep the schedule: it stays until the app is closed.";
 const DAY_HEADING = /^[A-Z][a-z]{2} \d{2}, \d{4}$/;
 const KINDS = ['releases', 'broadcasts', 'birthdays', 'anniversaries'] as const;
-
-/** The events the calendar store holds, one entry per saved event. */
-const storedEvents = async (page: Page) => {
-  const documents = await readDatabase(page, CALENDAR_DATABASE);
-  return Object.entries(documents)
-    .filter(([key]) => /^lumeno-calendar::events::[^:]+$/.test(key))
-    .flatMap(([, text]) => {
-      try {
-        return JSON.parse(text) as { id: string; title: string; notes: string }[];
-      } catch {
-        // a document being damaged on purpose by the test reads as none
-        return [];
-      }
-    });
-};
 
 /** Writes one text document into an IndexedDB object store of the page. */
 const writeDocument = (page: Page, database: { name: string; store: string }, key: string, value: string) =>
