@@ -38,6 +38,17 @@ module.exports = defineConfig([
       // `const X = {...} as const` with `type X` of the same name is our enumeration pattern.
       '@typescript-eslint/no-redeclare': 'off',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      // Packages first, then our own modules by the `@/` alias, then relative ones: a file's
+      // dependencies read from the outside in.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'ignore',
+        },
+      ],
       'no-restricted-imports': [
         'error',
         {

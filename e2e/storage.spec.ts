@@ -1,7 +1,6 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { WEB_PORT } from './playwright.config';
 import {

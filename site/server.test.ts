@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { decompress } from 'compress-json';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { decompress } from 'compress-json';
 
 import { CATEGORY_KEYS } from '@/schedule/types';
 

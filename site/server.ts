@@ -1,6 +1,6 @@
-import { compress } from 'compress-json';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import { type AddressInfo } from 'node:net';
+import { compress } from 'compress-json';
 
 import { CATEGORY_KEYS, type CategoryKey } from '@/schedule/types';
 

@@ -1,9 +1,9 @@
+import moment from 'moment-timezone';
 import { getAnniversaryCardProps } from '@/reminders/getAnniversaryCardProps';
 import { getBirthdayCardProps } from '@/reminders/getBirthdayCardProps';
 import { getReleaseCardProps } from '@/reminders/getReleaseCardProps';
 import { fakeAnniversary, fakeBirthday, fakeBroadcast, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
 import { type ReminderLists } from '@/schedule/types';
-import moment from 'moment-timezone';
 
 import { FIXED_NOW, FIXED_ZONE, pinClockAndZone } from '@/testing/fixedClock';
 

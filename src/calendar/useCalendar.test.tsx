@@ -15,11 +15,11 @@ import { pinClockAndZone } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 import { MAIN_COLOR } from '@/theme/constants';
 
+import { deviceWithAppCalendar } from '@/testing/deviceWithAppCalendar';
+import { renderCalendarHook } from '@/testing/renderCalendarHook';
 import { CALENDAR_NAME } from './constants';
 import { getAppCalendarAttributes } from './resolveAppCalendar';
 import { createMemoryCalendarStore } from './store/createMemoryCalendarStore';
-import { deviceWithAppCalendar } from '@/testing/deviceWithAppCalendar';
-import { renderCalendarHook } from '@/testing/renderCalendarHook';
 import { useCalendar } from './useCalendar';
 
 const refresh = async (result: { current: ReturnType<typeof useCalendar> }) => {

@@ -18,11 +18,11 @@ import { createMemoryStorage } from '@/state/storage';
 import { FIXED_NOW, pinClockAndZone, setClock } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 
+import { deviceWithAppCalendar } from '@/testing/deviceWithAppCalendar';
+import { renderCalendarHook } from '@/testing/renderCalendarHook';
 import { getBellAccessibilityLabel } from './cardLabels';
 import { parseNotes } from './parseNotes';
 import { createMemoryCalendarStore, type MemoryCalendarStore } from './store/createMemoryCalendarStore';
-import { deviceWithAppCalendar } from '@/testing/deviceWithAppCalendar';
-import { renderCalendarHook } from '@/testing/renderCalendarHook';
 import { useCalendar } from './useCalendar';
 import { useExtendedReminderCardProps } from './useExtendedReminderCardProps';
 

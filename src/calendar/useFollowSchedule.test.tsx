@@ -16,9 +16,9 @@ import {
 import { pinClockAndZone } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 
+import { renderCalendarHook } from '@/testing/renderCalendarHook';
 import { getCalendarEventDetails, type CalendarReminder } from './getCalendarEventDetails';
 import { createMemoryCalendarStore } from './store/createMemoryCalendarStore';
-import { renderCalendarHook } from '@/testing/renderCalendarHook';
 import { useCalendar } from './useCalendar';
 import { getMovedRemindersMessage, useFollowSchedule } from './useFollowSchedule';
 

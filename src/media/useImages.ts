@@ -4,10 +4,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { IS_ANDROID, OrientationType } from '@/state/constants';
 import { appBlackOverlayState, orientationTypeState } from '@/state/selectors';
 
+import { useIsTablet } from '@/app/device/deviceType/useIsTablet';
 import { createTwitterImageUrl } from './createTwitterImageUrl';
 import { type PhotoViewerImage } from './photoViewerTypes';
 import { useGridItemStyle } from './useGridItemStyle';
-import { useIsTablet } from '@/app/device/deviceType/useIsTablet';
 
 /** Grid columns on a tablet and on a phone. */
 export const COLUMNS = { tablet: 6, phone: 3 } as const;

@@ -4,11 +4,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { isInternetReachableState } from '@/state/selectors';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 
+import { useIsTablet } from '@/app/device/deviceType/useIsTablet';
 import { PADDING_VERTICAL } from './LinkPreview';
 import { lookupVideoInfo } from './lookupVideoInfo';
 import { createYoutubeUrl } from './youtube';
 import { useGridItemStyle } from './useGridItemStyle';
-import { useIsTablet } from '@/app/device/deviceType/useIsTablet';
 import { usePaddingBottom } from './usePaddingBottom';
 import { useYoutubePlayerDialog } from './useYoutubePlayerDialog';
 

@@ -15,10 +15,10 @@ import { NO_CONNECTION } from '@/components/constants';
 import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 
+import { renderReminderScreen } from '@/testing/renderReminderScreen';
 import { BirthdaysScreen } from './BirthdaysScreen';
 import { BroadcastsScreen } from './BroadcastsScreen';
 import { NO_DATA_ONLINE, NO_RESULTS, SEARCH_DELAY } from './reminderListConstants';
-import { renderReminderScreen } from '@/testing/renderReminderScreen';
 
 // The list lays itself out from measurements, which the test renderer does not make: give it a phone's window.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

@@ -16,9 +16,9 @@ import {
 import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 
+import { renderReminderScreen } from '@/testing/renderReminderScreen';
 import { NO_RESULTS, SEARCH_DELAY } from './reminderListConstants';
 import { SavedRemindersScreen } from './SavedRemindersScreen';
-import { renderReminderScreen } from '@/testing/renderReminderScreen';
 import { NO_SAVED_REMINDERS } from './useSavedReminders';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

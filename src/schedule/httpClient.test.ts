@@ -2,11 +2,11 @@
 import { createServer, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
 
+import { installNodeFetch } from '@/testing/installNodeFetch';
 import { startSite, type SiteHandle } from '../../site/server';
 
 import { HttpError } from './HttpError';
 import { getJSON, REQUEST_TIMEOUT } from './httpClient';
-import { installNodeFetch } from '@/testing/installNodeFetch';
 
 installNodeFetch();
 

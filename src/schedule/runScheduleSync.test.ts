@@ -22,6 +22,7 @@ import {
 } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
 
+import { installNodeFetch } from '@/testing/installNodeFetch';
 import { startSite, type SiteFault, type SiteHandle, type StartSiteOptions } from '../../site/server';
 
 import { checkReminderList } from './checkReminderList';
@@ -34,7 +35,6 @@ import {
   ScheduleSyncError,
   type ScheduleSyncOptions,
 } from './runScheduleSync';
-import { installNodeFetch } from '@/testing/installNodeFetch';
 import { CATEGORY_KEYS, type CategoryKey } from './types';
 
 installNodeFetch();

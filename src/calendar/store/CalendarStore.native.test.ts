@@ -1,8 +1,8 @@
 import * as ExpoCalendar from 'expo-calendar/legacy';
 import { Platform } from 'react-native';
 
-import { getAppCalendarAttributes } from '../resolveAppCalendar';
 import moment from 'moment-timezone';
+import { getAppCalendarAttributes } from '../resolveAppCalendar';
 
 import { CalendarStore } from './CalendarStore.native';
 import { type CalendarEventDetails } from './types';

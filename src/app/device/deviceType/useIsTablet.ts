@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { isTablet } from './isTablet';
 import { reportError } from '@/state/reportError';
+import { isTablet } from './isTablet';
 
 let known: boolean | undefined;
 let pending: Promise<boolean> | undefined;
