@@ -60,5 +60,37 @@ describe('indexReminderArtists', () => {
     expect(index.get('step-mv')).toEqual(index.get('r-steps'));
     expect(index.get('b-1')?.names).toEqual(['Tide', 'Nova', 'Lumi']);
     expect(index.get('d-member')).toEqual({ names: ['Sora'], keys: ['sora', 'nova'] });
+    expect(index.get('nobody')).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a record of its own over a step holding the id, whichever comes first',
+      [
+        fakeRelease({ id: 'r-a', artist: 'Nova', reminders: [fakeSubReminder({ id: 'x' })] }),
+        fakeRelease({ id: 'x', artist: 'Tide' }),
+      ],
+      ['Tide'],
+    ],
+    [
+      'the last of the records that name artists, when several have the id as their own',
+      [
+        fakeRelease({ id: 'x', artist: 'Nova' }),
+        fakeRelease({ id: 'x', artist: 'Tide' }),
+        fakeRelease({ id: 'x', artist: '' }),
+      ],
+      ['Tide'],
+    ],
+    [
+      'the first record that names artists, when only steps hold the id',
+      [
+        fakeRelease({ id: 'r-a', artist: ' ', reminders: [fakeSubReminder({ id: 'x' })] }),
+        fakeRelease({ id: 'r-b', artist: 'Nova', reminders: [fakeSubReminder({ id: 'x' })] }),
+        fakeRelease({ id: 'r-c', artist: 'Tide', reminders: [fakeSubReminder({ id: 'x' })] }),
+      ],
+      ['Nova'],
+    ],
+  ])('gives an id that several records carry %s', (_case, releases, names) => {
+    expect(indexReminderArtists({ ...lists(), releases }).get('x')?.names).toEqual(names);
   });
 });

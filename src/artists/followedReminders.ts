@@ -89,21 +89,82 @@ export interface ReminderArtists {
   keys: string[];
 }
 
-export const indexReminderArtists = (lists: ReminderLists): Map<string, ReminderArtists> => {
-  const index = new Map<string, ReminderArtists>();
-  for (const kind of CATEGORY_KEYS) {
-    for (const record of lists[kind] as readonly AnyRecord[]) {
-      const names = getRecordArtists(kind, record);
-      if (names.length === 0) continue;
-      const entry = { names, keys: getRecordArtistKeys(kind, record) };
-      if (typeof record.id === 'string') index.set(record.id, entry);
-      if (Array.isArray(record.reminders)) {
-        for (const step of record.reminders as unknown[]) {
-          const id = (step as AnyRecord | null)?.id;
-          if (typeof id === 'string' && !index.has(id)) index.set(id, entry);
+/** The artists of one reminder, found by the id of its record or of one of its steps. */
+export interface ReminderArtistsIndex {
+  get(id: string): ReminderArtists | undefined;
+}
+
+interface Owner {
+  kind: CategoryKey;
+  record: AnyRecord;
+}
+
+/** The artists of each record, worked out once: records are never edited, only replaced whole. Null: it names none. */
+const artistsByRecord: Record<CategoryKey, WeakMap<AnyRecord, ReminderArtists | null>> = {
+  releases: new WeakMap(),
+  broadcasts: new WeakMap(),
+  birthdays: new WeakMap(),
+  anniversaries: new WeakMap(),
+};
+
+const artistsOf = ({ kind, record }: Owner): ReminderArtists | undefined => {
+  const known = artistsByRecord[kind].get(record);
+  if (known !== undefined) return known ?? undefined;
+  const names = getRecordArtists(kind, record);
+  const artists = names.length === 0 ? null : { names, keys: getRecordArtistKeys(kind, record) };
+  artistsByRecord[kind].set(record, artists);
+  return artists ?? undefined;
+};
+
+const addOwner = (owners: Map<string, Owner | Owner[]>, id: string, owner: Owner) => {
+  const known = owners.get(id);
+  if (known === undefined) owners.set(id, owner);
+  else if (Array.isArray(known)) known.push(owner);
+  else owners.set(id, [known, owner]);
+};
+
+const listOf = (owners: Owner | Owner[] | undefined): Owner[] =>
+  owners === undefined ? [] : Array.isArray(owners) ? owners : [owners];
+
+/**
+ * The artists of every reminder of the lists, by id. Only where each id is found is noted, on
+ * the first look-up; a record's artists are worked out when one of its ids is first asked for,
+ * so a new schedule costs little until its cards are drawn. An id that several records share
+ * gives the last record that names artists, and a step's id counts only where no record has it
+ * as its own (then the first such record).
+ */
+export const indexReminderArtists = (lists: ReminderLists): ReminderArtistsIndex => {
+  let located: { own: Map<string, Owner | Owner[]>; steps: Map<string, Owner | Owner[]> } | undefined;
+  const locate = () => {
+    const own = new Map<string, Owner | Owner[]>();
+    const steps = new Map<string, Owner | Owner[]>();
+    for (const kind of CATEGORY_KEYS) {
+      for (const record of lists[kind] as readonly AnyRecord[]) {
+        const owner = { kind, record };
+        if (typeof record.id === 'string') addOwner(own, record.id, owner);
+        if (Array.isArray(record.reminders)) {
+          for (const step of record.reminders as unknown[]) {
+            const id = (step as AnyRecord | null)?.id;
+            if (typeof id === 'string') addOwner(steps, id, owner);
+          }
         }
       }
     }
-  }
-  return index;
+    return { own, steps };
+  };
+  return {
+    get: (id) => {
+      located ??= locate();
+      const own = listOf(located.own.get(id));
+      for (let index = own.length - 1; index >= 0; index -= 1) {
+        const artists = artistsOf(own[index]);
+        if (artists) return artists;
+      }
+      for (const owner of listOf(located.steps.get(id))) {
+        const artists = artistsOf(owner);
+        if (artists) return artists;
+      }
+      return undefined;
+    },
+  };
 };

@@ -7,7 +7,7 @@ import { type CategoryKey } from '@/schedule/types';
 import { myArtistsFilterState } from '@/state/selectors';
 
 import { followedKeysAtom, reminderArtistsAtom } from './artistAtoms';
-import { type ReminderArtists } from './followedReminders';
+import { type ReminderArtistsIndex } from './followedReminders';
 import { belongsToFollowed } from './artistNames';
 
 /** What a list holds: one kind of the schedule, or the saved events (matched through the reminder each was saved from). */
@@ -19,7 +19,7 @@ export const NO_FOLLOWED_REMINDERS = 'None of your artists has a reminder here.'
 /** Whether the saved event belongs to a followed artist: by the artists of the reminder whose id its notes hold. */
 const savedBelongsToFollowed = (
   event: SavedCalendarEvent,
-  index: ReadonlyMap<string, ReminderArtists>,
+  index: ReminderArtistsIndex,
   followedKeys: ReadonlySet<string>,
 ): boolean => {
   const [id = ''] = parseNotes(event);
@@ -30,7 +30,7 @@ const savedBelongsToFollowed = (
 const filterFollowed = <T>(
   kind: FollowListKind,
   reminders: readonly T[],
-  index: ReadonlyMap<string, ReminderArtists>,
+  index: ReminderArtistsIndex,
   followedKeys: ReadonlySet<string>,
 ): readonly T[] =>
   reminders.filter((record) =>
