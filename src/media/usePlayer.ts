@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
-import { useAppState } from '@/app/useAppState';
+import { useAppState } from '@/app/device/foreground/useAppState';
 import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
 import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
 import { getBroadcastCardProps } from '@/reminders/getBroadcastCardProps';
