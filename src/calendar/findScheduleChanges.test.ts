@@ -1,7 +1,7 @@
 import moment from 'moment-timezone';
-import { getAnniversaryCardProps } from '@/reminders/getAnniversaryCardProps';
-import { getBirthdayCardProps } from '@/reminders/getBirthdayCardProps';
-import { getReleaseCardProps } from '@/reminders/getReleaseCardProps';
+import { getAnniversaryCardProps } from '@/reminders/model/getAnniversaryCardProps';
+import { getBirthdayCardProps } from '@/reminders/model/getBirthdayCardProps';
+import { getReleaseCardProps } from '@/reminders/model/getReleaseCardProps';
 import { fakeAnniversary, fakeBirthday, fakeBroadcast, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
 import { type ReminderLists } from '@/schedule/types';
 

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 import type momentType from 'moment-timezone';
 
-import type * as ReminderDate from '@/reminders/formatReminderDate';
-import type * as ReminderTimestamp from '@/reminders/formatReminderTimestamp';
+import type * as ReminderDate from '@/reminders/model/formatReminderDate';
+import type * as ReminderTimestamp from '@/reminders/model/formatReminderTimestamp';
 
 // The app's formatters, on the time-zone data the bundles ship.
 jest.mock('moment-timezone', () => jest.requireActual('./momentTimezone'));
@@ -42,9 +42,9 @@ describe('the shipped time-zone data', () => {
   });
 
   describe('in the app formatters', () => {
-    const { formatReminderDate } = jest.requireActual<typeof ReminderDate>('@/reminders/formatReminderDate');
+    const { formatReminderDate } = jest.requireActual<typeof ReminderDate>('@/reminders/model/formatReminderDate');
     const { formatReminderTimestamp } = jest.requireActual<typeof ReminderTimestamp>(
-      '@/reminders/formatReminderTimestamp',
+      '@/reminders/model/formatReminderTimestamp',
     );
     const moment = jest.requireMock('moment-timezone') as Moment;
 

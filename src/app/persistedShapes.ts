@@ -20,10 +20,10 @@ import { uniqueArtistNames } from '@/artists/artistNames';
 import { checkReminderList } from '@/schedule/checkReminderList';
 import { type CategoryKey } from '@/schedule/types';
 
-import { FontFamily, Theme } from './constants';
-import { isRecord } from './defineAtom';
-import { settingsState as appSettingsState } from './settings';
-import { settingsState as sharedSettingsState } from './sharedSettings';
+import { FontFamily, Theme } from '@/state/constants';
+import { isRecord } from '@/state/defineAtom';
+import { settingsState as appSettingsState } from '@/state/settings';
+import { settingsState as sharedSettingsState } from '@/state/sharedSettings';
 
 /** A list of names: entries that are not names are dropped, and each artist is kept once. */
 const FollowedArtistsShape = fallback(
