@@ -59,7 +59,7 @@ export async function run() {
   const { chromium } = await import('playwright-core');
   const { createStore } = await import('jotai');
   const { startSite } = await import('../site/server');
-  const { createPersistence } = await import('../src/state/persistence');
+  const { createPersistence } = await import('../src/app/persistence');
   const { createMemoryStorage } = await import('../src/state/storage');
   const { isInternetReachableState } = await import('../src/state/selectors');
   const { createScheduleSyncSession, runScheduleSync } = await import('../src/schedule/runScheduleSync');

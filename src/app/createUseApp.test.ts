@@ -8,7 +8,7 @@ import { setErrorListener } from '@/state/reportError';
 
 import { type AppControllers, createUseApp } from './createUseApp';
 import { createMemoryForeground } from './device/foreground/createMemoryForeground';
-import { createUseAppState } from './useAppState';
+import { createUseAppState } from './device/foreground/useAppState';
 
 const deferred = () => {
   let resolve!: () => void;

@@ -7,7 +7,7 @@ import { type AppStackParamList } from '@/navigation/screenNames';
 import { reportError } from '@/state/reportError';
 
 import { type SplashScreenService } from './device/splashScreen/types';
-import { type UseAppStateOptions } from './useAppState';
+import { type UseAppStateOptions } from './device/foreground/useAppState';
 
 /** An operation started and not awaited by the start-up; it reports its own failures. */
 type Operation = () => unknown;

@@ -2,8 +2,8 @@ import { act } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 
 import { MEDIA_BOARD_SCREEN } from '@/navigation/screenNames';
-import { getAnniversaryCardProps } from '@/reminders/getAnniversaryCardProps';
-import { getBirthdayCardProps } from '@/reminders/getBirthdayCardProps';
+import { getAnniversaryCardProps } from '@/reminders/model/getAnniversaryCardProps';
+import { getBirthdayCardProps } from '@/reminders/model/getBirthdayCardProps';
 import { type ReminderCardProps } from '@/reminders/types';
 import { fakeAnniversary, fakeBirthday } from '@/schedule/fakeReminders';
 import {

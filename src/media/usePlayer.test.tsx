@@ -17,13 +17,13 @@ import { PlayerState } from './youtubePlayerTypes';
 
 jest.mock('@/schedule/httpClient', () => ({ getJSON: jest.fn() }));
 jest.mock('@/navigation/useAppStackNavigation', () => ({ useAppStackNavigation: () => ({ navigate: jest.fn() }) }));
-jest.mock('@/app/useAppState', () => {
+jest.mock('@/app/device/foreground/useAppState', () => {
   const { createMemoryForeground } = jest.requireActual('@/app/device/foreground/createMemoryForeground');
-  const { createUseAppState } = jest.requireActual('@/app/useAppState');
+  const { createUseAppState } = jest.requireActual('@/app/device/foreground/useAppState');
   const mockForeground = createMemoryForeground();
   return { useAppState: createUseAppState(mockForeground), mockForeground };
 });
-const { mockForeground } = jest.requireMock('@/app/useAppState');
+const { mockForeground } = jest.requireMock('@/app/device/foreground/useAppState');
 
 /** A request the test answers by hand: `answer(title)`, `answer(undefined, 404)` or `fail()`. */
 interface PendingRequest {

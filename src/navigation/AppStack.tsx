@@ -1,7 +1,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ReactNode } from 'react';
 
-import { APP_NAME } from '@/app/buildSettings';
+import { APP_NAME } from '@/state/buildSettings';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { noop } from '@/state/utils';

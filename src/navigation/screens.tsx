@@ -1,6 +1,6 @@
 import { type ComponentType } from 'react';
 
-import { APP_NAME } from '@/app/buildSettings';
+import { APP_NAME } from '@/state/buildSettings';
 import { MyArtistsScreen } from '@/artists/MyArtistsScreen';
 import { SavedRemindersScreen } from '@/reminders/SavedRemindersScreen';
 import { MediaBoardScreen } from '@/media/MediaBoardScreen';

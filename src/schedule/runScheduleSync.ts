@@ -1,7 +1,7 @@
 import semver from 'semver';
 
 import { type StateAtom } from '@/state/defineAtom';
-import { type AppStore } from '@/state/persistence';
+import { type AppStore } from '@/app/persistence';
 import { isRecord } from '@/state/utils';
 import {
   anniversariesState,
