@@ -8,5 +8,6 @@ interface Window {
     whenSettled: (selector: string, quiet: number, most: number) => Promise<number>;
     scrollToEnd: () => Promise<{ started: number; ended: number; height: number }>;
     labels: (selector: string) => string;
+    whenStored: (name: string, storeName: string, keys: string[]) => Promise<number>;
   };
 }

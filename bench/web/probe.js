@@ -91,7 +91,45 @@
     return { started, ended: performance.now(), height: lastHeight };
   };
 
+  // Resolves once the database `name` (already made by the page) holds a text under each of `keys` that
+  // starts with a version above 0: what the app writes once it has stored a downloaded schedule kind.
+  const whenStored = (name, storeName, keys) =>
+    new Promise((resolve) => {
+      const again = () => setTimeout(check, 50);
+      const check = async () => {
+        // Never open a database the page has not made: an empty one would stand in the way of its own.
+        const known = (await indexedDB.databases()).some((database) => database.name === name);
+        if (!known) return again();
+        const request = indexedDB.open(name);
+        request.onerror = again;
+        request.onsuccess = () => {
+          const database = request.result;
+          if (!database.objectStoreNames.contains(storeName)) {
+            database.close();
+            return again();
+          }
+          const store = database.transaction(storeName, 'readonly').objectStore(storeName);
+          const texts = keys.map((key) => store.get(key));
+          let pending = texts.length;
+          for (const text of texts) {
+            text.onsuccess = text.onerror = () => {
+              pending -= 1;
+              if (pending > 0) return;
+              database.close();
+              const stored = texts.every(
+                (entry) => typeof entry.result === 'string' && /^\{"version":[1-9]/.test(entry.result),
+              );
+              if (stored) resolve(performance.now());
+              else again();
+            };
+          }
+        };
+      };
+      void check();
+    });
+
   const probe = {
+    whenStored,
     scrollToEnd,
     whenSettled,
     longTasks,

@@ -26,6 +26,9 @@ const SEARCH_TEXT = 'mini album';
 const SEARCH_DELAY = 300;
 const BIG_TASK = 50;
 const STEP_TIMEOUT = 120_000;
+/** The app's database in the browser and the documents of the four schedule kinds in it. */
+const STATE_DATABASE = 'lumeno-state';
+const STORED_KEYS = ['releases', 'broadcasts', 'birthdays', 'anniversaries'].map((kind) => `lumeno::state::${kind}`);
 
 const { values } = parseArgs({
   args: process.argv.slice(3),
@@ -190,7 +193,14 @@ const measureApp = async (browser: Browser, figures: Figures) => {
     figures.firstCard.push(await loadUntilVisible(page, `${app}/releases`, CARD));
     figures.firstPageJs.push(scripts());
 
-    // The schedule is stored now: a reload shows the list from storage.
+    // Once the schedule is stored, a reload shows the list from storage.
+    step('stored');
+    await withTimeout(
+      page.evaluate(([name, keys]) => window.__probe.whenStored(name, 'documents', keys), [
+        STATE_DATABASE,
+        STORED_KEYS,
+      ] as const),
+    );
     step('reload');
     figures.reload.push(await loadUntilVisible(page, null, CARD));
 

@@ -3,10 +3,14 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { requestChangedKindsEarly } from '@/schedule/earlySync';
+import { APP_DOMAIN } from '@/schedule/siteLinks';
 import { PersistGate } from '@/state/PersistGate';
-import { appPersistence, appStore } from './appStore';
+import { versionsState } from '@/state/selectors';
 
 import { App } from './App';
+import { appPersistence, appStore } from './appStore';
+import { getInstalledAppVersion } from './device/appVersion';
 
 /** A plain background in the system's colours while the persisted state loads (behind the splash screen on devices). */
 function LoadingBackground() {
@@ -14,11 +18,19 @@ function LoadingBackground() {
   return <View testID="persisted-state-loading" style={[styles.fill, { backgroundColor }]} />;
 }
 
+/** With the stored versions known, the kinds the first sync is going to download are asked for at once. */
+const requestScheduleKinds = () =>
+  requestChangedKindsEarly({
+    origin: APP_DOMAIN,
+    appVersion: getInstalledAppVersion(),
+    storedVersions: appStore.get(versionsState),
+  });
+
 /** The registered root: the state container, the persisted-state gate and the safe insets around `App`. */
 export function AppRoot() {
   return (
     <StateProvider store={appStore}>
-      <PersistGate persistence={appPersistence} fallback={<LoadingBackground />}>
+      <PersistGate persistence={appPersistence} fallback={<LoadingBackground />} onRestored={requestScheduleKinds}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <App />
         </SafeAreaProvider>

@@ -27,6 +27,7 @@ import { createMemoryTabChannels } from '@/state/tabChannel';
 import { iife, noop } from '@/state/utils';
 import {
   createPersistence,
+  SCHEDULE_WRITE_DELAY,
   scheduleDocumentKey,
   SK_PERSISTED_STATE_UNREADABLE,
   SK_SETTINGS_DOCUMENT,
@@ -127,6 +128,32 @@ describe('persisted state', () => {
       sharedSettings: { theme: Theme.DARK, timezone: 'Asia/Seoul' },
       settings: { fontFamily: FontFamily.SYSTEM_DEFAULT, followedArtists: [], myArtistsFilter: false },
     });
+  });
+
+  it('writes a changed schedule once the UI thread is idle (at the latest after a delay), the settings at once', async () => {
+    const idle: { callback: () => void; timeout?: number }[] = [];
+    const global = globalThis as { requestIdleCallback?: unknown };
+    global.requestIdleCallback = (callback: () => void, options?: { timeout: number }) =>
+      idle.push({ callback, timeout: options?.timeout });
+    try {
+      const { store, storage, persistence, read } = await setup();
+      store.set(themeState, Theme.DARK);
+      store.set(releasesState, [{ id: 'r1', artist: 'A' }]);
+      for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(storage.writes.map(({ key }) => key)).toEqual([SK_SETTINGS_DOCUMENT]);
+      expect(idle).toEqual([{ callback: expect.any(Function), timeout: SCHEDULE_WRITE_DELAY }]);
+      idle[0].callback();
+      await persistence.flush();
+      expect(storage.writes.map(({ key }) => key)).toEqual([SK_SETTINGS_DOCUMENT, scheduleDocumentKey('releases')]);
+      expect(read(scheduleDocumentKey('releases'))).toEqual({ version: 0, list: [{ id: 'r1', artist: 'A' }] });
+
+      store.set(fontFamilyState, FontFamily.SYSTEM_DEFAULT);
+      await persistence.flush();
+      expect(idle).toHaveLength(1);
+      expect(read(SK_SETTINGS_DOCUMENT).settings.fontFamily).toBe(FontFamily.SYSTEM_DEFAULT);
+    } finally {
+      delete global.requestIdleCallback;
+    }
   });
 
   it('coalesces the writes of one tick and always ends with the latest values', async () => {

@@ -10,6 +10,7 @@ import { createLocalExclusive, type Exclusive } from '@/state/exclusive';
 import { reportError } from '@/state/reportError';
 import { type KeyValueStorage } from '@/state/storage';
 import { type TabChannel } from '@/state/tabChannel';
+import { whenIdle } from '@/state/whenIdle';
 import {
   checkScheduleDocument,
   checkSettingsDocument,
@@ -23,6 +24,8 @@ export type AppStore = ReturnType<typeof createStore>;
 
 /** Where an unreadable document of earlier versions is kept aside, so a bad write never destroys the user's data for good. */
 export const SK_PERSISTED_STATE_UNREADABLE = `${SK_PERSISTED_STATE}.unreadable`;
+/** The longest a changed schedule kind waits for a quiet moment of the UI thread before it is written. */
+export const SCHEDULE_WRITE_DELAY = 1_000;
 /** The two settings stores, together: a small document. */
 export const SK_SETTINGS_DOCUMENT = `${SK_PREFIX}state::settings`;
 /** One schedule kind, its list and its version: `{"version":n,"list":[...]}`. */
@@ -157,9 +160,13 @@ export const createPersistence = (store: AppStore, storages: KeyValueStorage | P
   /** What each document last held as far as this copy knows: read at restore, written, or heard from a tab. */
   const knownSettings: Record<string, Settings> = {};
   const knownKinds: Partial<Record<CategoryKey, Kind>> = {};
+  /** Documents due for writing. */
   const dirty = new Set<DocumentName>();
   const failureListeners = new Set<(failure: WriteFailure) => void>();
-  let scheduled = false;
+  /** Kinds changed and waiting for a quiet moment before they are due. */
+  const waitingKinds = new Set<CategoryKey>();
+  let settingsScheduled: Promise<void> | null = null;
+  let kindsScheduled: Promise<void> | null = null;
   let writing: Promise<void> | null = null;
   let unsubscribers: (() => void)[] = [];
 
@@ -264,15 +271,30 @@ export const createPersistence = (store: AppStore, storages: KeyValueStorage | P
     writing = null;
   };
 
+  /** Moves the documents in `documents` to the ones due for writing, and starts writing. */
+  const makeDue = (documents: Iterable<DocumentName>) => {
+    for (const document of documents) dirty.add(document);
+    if (!writing && dirty.size > 0) writing = writeLoop();
+  };
+
   const schedule = () => {
-    if (isDirty('settings')) dirty.add('settings');
-    for (const kind of CATEGORY_KEYS) if (isDirty(kind)) dirty.add(kind);
-    if (dirty.size === 0 || scheduled || writing) return;
-    scheduled = true;
-    queueMicrotask(() => {
-      scheduled = false;
-      if (!writing && dirty.size > 0) writing = writeLoop();
-    });
+    // A changed schedule kind is written once the screens have shown it (encoding a large list
+    // holds the UI thread for a while); the settings, small, at once.
+    if (isDirty('settings') && !settingsScheduled) {
+      settingsScheduled = Promise.resolve().then(() => {
+        settingsScheduled = null;
+        makeDue(['settings']);
+      });
+    }
+    for (const kind of CATEGORY_KEYS) if (isDirty(kind)) waitingKinds.add(kind);
+    if (waitingKinds.size > 0 && !kindsScheduled) {
+      kindsScheduled = whenIdle(SCHEDULE_WRITE_DELAY).then(() => {
+        kindsScheduled = null;
+        const kinds = [...waitingKinds];
+        waitingKinds.clear();
+        makeDue(kinds);
+      });
+    }
   };
 
   const applySettings = (stored: Record<SettingsKey, Settings>, keepLocalChanges: boolean) => {
@@ -408,8 +430,9 @@ export const createPersistence = (store: AppStore, storages: KeyValueStorage | P
 
   /** Resolves once every change made so far is in the storage. */
   const flush = async (): Promise<void> => {
-    while (scheduled || writing) {
-      if (scheduled) await Promise.resolve();
+    while (settingsScheduled || kindsScheduled || writing) {
+      if (settingsScheduled) await settingsScheduled;
+      if (kindsScheduled) await kindsScheduled;
       if (writing) await writing;
     }
   };

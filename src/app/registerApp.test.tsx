@@ -5,6 +5,7 @@ import { AppRegistry, Text } from 'react-native';
 import { APP_REGISTRY_NAME, registerApp } from './registerApp';
 
 jest.mock('./AppRoot', () => ({ AppRoot: () => null }));
+jest.mock('@/schedule/earlySync', () => ({ requestMetadataEarly: jest.fn(async () => ({ status: 200, text: '{}' })) }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   setOptions: jest.fn(),
@@ -20,6 +21,12 @@ describe('registerApp', () => {
 
   it('holds the splash screen as soon as the entry is loaded', () => {
     expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks for the first sync's metadata as soon as the entry is loaded", () => {
+    expect(
+      jest.requireMock<{ requestMetadataEarly: jest.Mock }>('@/schedule/earlySync').requestMetadataEarly,
+    ).toHaveBeenCalledWith(expect.stringMatching(/^https?:\/\//));
   });
 
   it('has turned font scaling off once the entry is loaded, before anything is drawn', () => {

@@ -1,6 +1,7 @@
 // First, in this order, so that they run before the modules below are evaluated.
 import './turnOffFontScaling';
 import './holdSplashScreen';
+import './requestScheduleEarly';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

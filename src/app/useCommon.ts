@@ -13,6 +13,7 @@ import {
 import { applyDefaultTimezone } from './applyDefaultTimezone';
 import { isTablet as deviceIsTablet } from './device/deviceType/isTablet';
 import { network as deviceNetwork } from './device/network/netInfo.adapter';
+import { withSiteAnswers } from './device/network/siteAnswers';
 import { orientation as deviceOrientation } from './device/orientation/orientation';
 import { type OrientationService } from './device/orientation/types';
 import { useOrientationChange } from './device/orientation/useOrientationChange';
@@ -73,7 +74,8 @@ export const createUseCommon = ({ network, orientation, isTablet }: CommonServic
   };
 
 export const useCommon = createUseCommon({
-  network: deviceNetwork,
+  // The site's answer to the first sync's early request tells before the service's own probe.
+  network: withSiteAnswers(deviceNetwork),
   orientation: deviceOrientation,
   isTablet: deviceIsTablet,
 });

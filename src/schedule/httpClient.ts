@@ -41,10 +41,34 @@ const discardBody = (response: Response) => {
  * from another origin is refused), the status is not 2xx, the body is not JSON,
  * the time-out passes or `signal` cancels the request.
  */
-export const getJSON = async <T = unknown>(
+export const getJSON = async <T = unknown>(url: string, options: GetJSONOptions = {}): Promise<JSONResponse<T>> =>
+  parseJSONBody<T>(url, await getJSONText(url, options));
+
+/** A JSON document's answer before its body is parsed: the status and, for a 200, the body's text. */
+export interface JSONTextResponse {
+  status: number;
+  /** The body of a 200; undefined for any other 2xx. */
+  text: string | undefined;
+}
+
+/** Parses the body of an answer of `getJSONText`; fails with an HttpError of kind "json" when it is not JSON. */
+export const parseJSONBody = <T = unknown>(url: string, { status, text }: JSONTextResponse): JSONResponse<T> => {
+  if (text === undefined) return { status, data: undefined };
+  try {
+    return { status, data: JSON.parse(text) as T };
+  } catch (error) {
+    throw new HttpError('json', url, `The body is not JSON: ${messageOf(error)}`, { status, cause: error });
+  }
+};
+
+/**
+ * `getJSON` without the parsing: the same request and failures, giving the body's text, so that
+ * several documents can be fetched side by side and parsed one at a time in the order they are needed.
+ */
+export const getJSONText = async (
   url: string,
   { signal, timeoutMs = REQUEST_TIMEOUT }: GetJSONOptions = {},
-): Promise<JSONResponse<T>> => {
+): Promise<JSONTextResponse> => {
   if (signal?.aborted) throw new HttpError('aborted', url, 'The request was cancelled');
   const controller = new AbortController();
   let timedOut = false;
@@ -101,21 +125,15 @@ export const getJSON = async <T = unknown>(
     }
     if (status !== 200) {
       discardBody(response);
-      return { status, data: undefined };
+      return { status, text: undefined };
     }
-    let text: string;
     try {
-      text = await response.text();
+      return { status, text: await response.text() };
     } catch (error) {
       throw failure(
         error,
         () => new HttpError('network', url, `The body could not be read: ${messageOf(error)}`, { cause: error }),
       );
-    }
-    try {
-      return { status, data: JSON.parse(text) as T };
-    } catch (error) {
-      throw new HttpError('json', url, `The body is not JSON: ${messageOf(error)}`, { status, cause: error });
     }
   } finally {
     clearTimeout(timer);

@@ -29,6 +29,8 @@ import { checkReminderList } from './checkReminderList';
 import { CompactPayloadError } from './compact/CompactPayloadError';
 import { keyCodec } from './compact/keyCodec';
 import { type HttpError } from './HttpError';
+import { getJSONText, type GetJSONOptions } from './httpClient';
+import { forgetEarlyRequests, requestEarly } from './earlyRequests';
 import {
   createScheduleSyncSession,
   runScheduleSync,
@@ -75,6 +77,7 @@ const servedLists = () =>
   >;
 
 afterEach(async () => {
+  forgetEarlyRequests();
   await site?.close();
   if (dataDir) rmSync(dataDir, { recursive: true, force: true });
   dataDir = undefined;
@@ -190,6 +193,74 @@ describe('runScheduleSync', () => {
       reminders: servedLists(),
       versions: site.metadata().versions,
     });
+  });
+
+  it('stores each kind as it comes, the earliest kind of those come first, and pauses before reading the next', async () => {
+    await serve();
+    harness = await createHarness();
+    // Each kind's answer is held until its gate opens.
+    const gates = Object.fromEntries(
+      CATEGORY_KEYS.map((kind) => {
+        let open!: () => void;
+        const opened = new Promise<void>((resolve) => (open = resolve));
+        return [kind, { open, opened }];
+      }),
+    ) as Record<CategoryKey, { open: () => void; opened: Promise<void> }>;
+    const fetched: Partial<Record<CategoryKey, Promise<unknown>>> = {};
+    const request = (url: string, options: GetJSONOptions) => {
+      const kind = CATEGORY_KEYS.find((name) => url.endsWith(`/${name}.json`));
+      const answer = getJSONText(url, options);
+      if (!kind) return answer;
+      fetched[kind] = answer;
+      return answer.then(async (value) => {
+        await gates[kind].opened;
+        return value;
+      });
+    };
+    const storedAtEachPause: CategoryKey[][] = [];
+    const betweenKinds = jest.fn(async () => {
+      storedAtEachPause.push(CATEGORY_KEYS.filter((kind) => harness.lists()[kind].length > 0));
+      expect(harness.store.get(updatingAppDataState)).toBe(true);
+      if (storedAtEachPause.length === 1) {
+        // Releases and anniversaries arrive during the pause, after birthdays: releases are read next.
+        gates.releases.open();
+        gates.anniversaries.open();
+        await Promise.all([fetched.releases, fetched.anniversaries]);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    });
+    const running = harness.run({ request, betweenKinds });
+    while (!fetched.broadcasts || !fetched.birthdays) await new Promise((resolve) => setTimeout(resolve, 5));
+    await Promise.all([fetched.broadcasts, fetched.birthdays]);
+    gates.broadcasts.open();
+    gates.birthdays.open();
+
+    await expect(running).resolves.toBe('completed');
+    expect(storedAtEachPause).toEqual([
+      ['broadcasts'],
+      ['releases', 'broadcasts'],
+      ['releases', 'broadcasts', 'birthdays'],
+    ]);
+    expect(harness.lists()).toEqual(servedLists());
+    expect(await harness.documentWrites()).toEqual([...CATEGORY_KEYS].sort());
+  });
+
+  it('takes over the answers of requests started early, and asks again for one that failed', async () => {
+    await serve();
+    harness = await createHarness();
+    const buildId = site.metadata().buildId;
+    const early = (path: string) => requestEarly(`${site.origin}${path}`);
+    await Promise.all([early('/api/metadata'), early(`/_next/data/${buildId}/releases.json`)]);
+    site.faults.set('birthdays', { status: 500 });
+    await early(`/_next/data/${buildId}/birthdays.json`).catch(() => undefined);
+    site.faults.clear();
+    site.requests.length = 0;
+
+    await expect(harness.run()).resolves.toBe('completed');
+    expect(site.requests.sort()).toEqual(
+      ['birthdays', 'broadcasts', 'anniversaries'].map((kind) => `/_next/data/${buildId}/${kind}.json`).sort(),
+    );
+    expect(harness.lists()).toEqual(servedLists());
   });
 
   it('keeps the flag raised while the run waits for the site', async () => {

@@ -17,10 +17,13 @@ import {
   versionsState,
 } from '@/state/selectors';
 
+import { whenIdle } from '@/state/whenIdle';
+
 import { checkReminderList } from './checkReminderList';
 import { decompress } from './decompress';
+import { getJSONTextOrEarly } from './earlyRequests';
 import { createAppDataEndpoint, createMetadataEndpoint } from './endpoints';
-import { getJSON, REQUEST_TIMEOUT } from './httpClient';
+import { type GetJSONOptions, type JSONTextResponse, parseJSONBody, REQUEST_TIMEOUT } from './httpClient';
 import { CATEGORY_KEYS, type CategoryKey } from './types';
 
 /** A further run starts only when at least this many whole hours have passed since the last completed one. */
@@ -47,7 +50,14 @@ export interface ScheduleSyncOptions {
   now?: () => number;
   timeoutMs?: number;
   signal?: AbortSignal;
+  /** How a document of the site is fetched (its text); by default an early answer of the same address, else a request. */
+  request?: (url: string, options: GetJSONOptions) => Promise<JSONTextResponse>;
+  /** Waits between storing one kind and reading the next, so the screens can show the first. */
+  betweenKinds?: () => Promise<void>;
 }
+
+/** The longest a sync waits for a quiet moment before it reads the next kind. */
+export const BETWEEN_KINDS_TIMEOUT = 200;
 
 export type ScheduleSyncOutcome =
   /** The stored reachability is not true: nothing changed. */
@@ -102,7 +112,7 @@ const siteVersionOf = (metadata: Record<string, unknown>, kind: CategoryKey) =>
   isRecord(metadata.versions) ? asVersion(metadata.versions[kind]) : undefined;
 
 /** Whether the installed version is older than the site's minimum; a minimum that is no semantic version is a failure. */
-const isOutdated = (minimum: unknown, installed: string): boolean => {
+export const isOutdated = (minimum: unknown, installed: string): boolean => {
   if (minimum === undefined || minimum === null || minimum === '') return false;
   if (typeof minimum !== 'string' || !semver.valid(minimum)) {
     throw new Error(`The minimum supported app version is not a semantic version: ${JSON.stringify(minimum)}`);
@@ -112,20 +122,25 @@ const isOutdated = (minimum: unknown, installed: string): boolean => {
   return semver.lt(installed, minimum);
 };
 
-interface Download {
-  kind: CategoryKey;
-  list: unknown[];
-  version: number;
-}
+/** The kinds to download: those whose site version is absent, 0, or newer than the stored one; in the order of the kinds. */
+export const changedKinds = (metadata: Record<string, unknown>, stored: unknown): CategoryKey[] =>
+  CATEGORY_KEYS.filter((kind) => {
+    const siteVersion = siteVersionOf(metadata, kind);
+    const storedVersion = isRecord(stored) ? asVersion(stored[kind]) : undefined;
+    return siteVersion === undefined || siteVersion === 0 || siteVersion > (storedVersion ?? 0);
+  });
 
 /**
  * One schedule sync run. Stops at once while the stored reachability is not true
  * or within two whole hours of the last completed run. Otherwise raises
- * `updatingAppData`, reads the metadata, shows the outdated alert or downloads
- * and decodes every kind whose site version is absent, 0 or newer than the stored
- * one, and then stores the new lists, their versions and the lowered flag
- * together, in one synchronous block, so the persisted document is written once
- * for the start and once for the end of the run.
+ * `updatingAppData`, reads the metadata, and shows the outdated alert or downloads
+ * every kind whose site version is absent, 0 or newer than the stored one.
+ *
+ * The kinds are requested side by side and read one at a time, in the order of the
+ * kinds among those that have arrived: each is decoded, checked and stored (its list
+ * and version together, in one synchronous block, so its document is written once),
+ * and the next is read only after a quiet moment (`betweenKinds`), so the screens
+ * show the first kind before the others are decoded. The flag is lowered at the end.
  *
  * A decoded list is checked (`checkReminderList`) before it is stored: records
  * and fields of the wrong type are left out, so one bad record can't break the
@@ -146,6 +161,8 @@ export const runScheduleSync = async ({
   now = Date.now,
   timeoutMs = REQUEST_TIMEOUT,
   signal,
+  request = getJSONTextOrEarly,
+  betweenKinds = () => whenIdle(BETWEEN_KINDS_TIMEOUT),
 }: ScheduleSyncOptions): Promise<ScheduleSyncOutcome> => {
   if (store.get(isInternetReachableState) !== true) return 'unreachable';
   if (
@@ -157,10 +174,10 @@ export const runScheduleSync = async ({
 
   store.set(updatingAppDataState, true);
   let outcome: ScheduleSyncOutcome = 'completed';
-  let downloads: Download[] = [];
   const failures: { kind: CategoryKey; error: unknown }[] = [];
   try {
-    const { status, data: metadata } = await getJSON(createMetadataEndpoint(origin), { signal, timeoutMs });
+    const metadataUrl = createMetadataEndpoint(origin);
+    const { status, data: metadata } = parseJSONBody(metadataUrl, await request(metadataUrl, { signal, timeoutMs }));
     if (status !== 200) {
       outcome = 'no-metadata';
     } else {
@@ -169,32 +186,18 @@ export const runScheduleSync = async ({
         outcome = 'outdated';
         showOutdatedAlert();
       } else {
-        const stored = store.get(versionsState);
-        const wanted = CATEGORY_KEYS.filter((kind) => {
-          const siteVersion = siteVersionOf(metadata, kind);
-          return siteVersion === undefined || siteVersion === 0 || siteVersion > (asVersion(stored?.[kind]) ?? 0);
-        });
-        const settled = await Promise.allSettled(
-          wanted.map(async (kind): Promise<Download | undefined> => {
+        await updateKinds({
+          store,
+          metadata,
+          wanted: changedKinds(metadata, store.get(versionsState)),
+          fetchKind: (kind) => {
             const url = createAppDataEndpoint({ buildId: metadata.buildId, key: kind }, origin);
-            const response = await getJSON(url, { signal, timeoutMs });
-            if (response.status !== 200) return undefined;
-            const document = response.data;
-            if (!isRecord(document) || !isRecord(document.pageProps))
-              throw new Error(`The ${kind} document has no pageProps`);
-            const list = decompress(document.pageProps[kind]);
-            if (!Array.isArray(list)) throw new Error(`The ${kind} payload is not a list`);
-            return {
-              kind,
-              list: checkReminderList(kind, list),
-              version: siteVersionOf(metadata, kind) ?? Math.floor(now() / 1000),
-            };
-          }),
-        );
-        settled.forEach((result, index) => {
-          if (result.status === 'rejected') failures.push({ kind: wanted[index], error: result.reason });
+            return request(url, { signal, timeoutMs }).then((answer) => ({ url, answer }));
+          },
+          now,
+          failures,
+          betweenKinds,
         });
-        downloads = settled.flatMap((result) => (result.status === 'fulfilled' && result.value ? [result.value] : []));
       }
     }
   } catch (error) {
@@ -202,13 +205,83 @@ export const runScheduleSync = async ({
     throw error;
   }
 
-  // One synchronous block: the persistence coalesces these writes into one document write.
-  for (const { kind, list, version } of downloads) {
-    store.set(LIST_SELECTORS[kind], list);
-    store.set(VERSION_SELECTORS[kind], version);
-  }
   if (failures.length === 0) session.lastCompletedAt = now();
   store.set(updatingAppDataState, false);
   if (failures.length > 0) throw new ScheduleSyncError(failures);
   return outcome;
+};
+
+type Arrival = { kind: CategoryKey } & (
+  { ok: true; url: string; answer: JSONTextResponse } | { ok: false; error: unknown }
+);
+
+/** Requests the wanted kinds side by side, then decodes and stores each as it comes, earliest kind first. */
+const updateKinds = async ({
+  store,
+  metadata,
+  wanted,
+  fetchKind,
+  now,
+  failures,
+  betweenKinds,
+}: {
+  store: AppStore;
+  metadata: Record<string, unknown>;
+  wanted: CategoryKey[];
+  fetchKind: (kind: CategoryKey) => Promise<{ url: string; answer: JSONTextResponse }>;
+  now: () => number;
+  failures: { kind: CategoryKey; error: unknown }[];
+  betweenKinds: () => Promise<void>;
+}) => {
+  const arrived = new Map<CategoryKey, Arrival>();
+  let onArrival: () => void = () => {};
+  for (const kind of wanted) {
+    fetchKind(kind)
+      .then(
+        ({ url, answer }) => arrived.set(kind, { kind, ok: true, url, answer }),
+        (error: unknown) => arrived.set(kind, { kind, ok: false, error }),
+      )
+      .finally(() => onArrival());
+  }
+  const waiting = [...wanted];
+  while (waiting.length > 0) {
+    if (!waiting.some((kind) => arrived.has(kind))) {
+      await new Promise<void>((resolve) => {
+        onArrival = resolve;
+      });
+      continue;
+    }
+    const kind = waiting.find((name) => arrived.has(name)) as CategoryKey;
+    waiting.splice(waiting.indexOf(kind), 1);
+    const arrival = arrived.get(kind) as Arrival;
+    try {
+      if (!arrival.ok) throw arrival.error;
+      const stored = storeKind(store, metadata, kind, arrival.url, arrival.answer, now);
+      // Only after a stored kind, so the screens get to show it before the next is decoded.
+      if (stored && waiting.length > 0) await betweenKinds();
+    } catch (error) {
+      failures.push({ kind, error });
+    }
+  }
+};
+
+/** Decodes, checks and stores one kind's document; false when its answer carries none (a 2xx other than 200). */
+const storeKind = (
+  store: AppStore,
+  metadata: Record<string, unknown>,
+  kind: CategoryKey,
+  url: string,
+  answer: JSONTextResponse,
+  now: () => number,
+): boolean => {
+  const { status, data: document } = parseJSONBody(url, answer);
+  if (status !== 200) return false;
+  if (!isRecord(document) || !isRecord(document.pageProps)) throw new Error(`The ${kind} document has no pageProps`);
+  const list = decompress(document.pageProps[kind]);
+  if (!Array.isArray(list)) throw new Error(`The ${kind} payload is not a list`);
+  const checked = checkReminderList(kind, list);
+  // One synchronous block: the persistence writes the kind's document once.
+  store.set(LIST_SELECTORS[kind], checked);
+  store.set(VERSION_SELECTORS[kind], siteVersionOf(metadata, kind) ?? Math.floor(now() / 1000));
+  return true;
 };

@@ -27,6 +27,27 @@ describe('PersistGate', () => {
     expect(reported).toEqual([]);
   });
 
+  it('runs onRestored once the document is in the atoms, before the app is drawn; a failing one is reported', async () => {
+    const calls: string[] = [];
+    let finish = () => {};
+    render(
+      <PersistGate
+        persistence={persistenceThat(() => new Promise<void>((resolve) => (finish = resolve)))}
+        onRestored={() => {
+          calls.push(screen.queryByText('App') ? 'after the app' : 'before the app');
+          throw new Error('handler broke');
+        }}
+      >
+        <Text>App</Text>
+      </PersistGate>,
+    );
+    expect(calls).toEqual([]);
+    finish();
+    expect(await screen.findByText('App')).toBeOnTheScreen();
+    expect(calls).toEqual(['before the app']);
+    expect(reported).toEqual(['onRestored']);
+  });
+
   it('opens the app on the defaults when the restore fails, and reports the failure', async () => {
     renderGate(persistenceThat(() => Promise.reject(new Error('storage unreadable'))));
     expect(await screen.findByText('App')).toBeOnTheScreen();

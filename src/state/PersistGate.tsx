@@ -1,18 +1,24 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
 
 import { type Persistence } from '@/app/persistence';
 import { reportError } from './reportError';
 
-/** Draws nothing below it until the persisted document has been restored into the atoms. */
+/**
+ * Draws nothing below it until the persisted document has been restored into the atoms;
+ * `onRestored` runs then, before anything below is drawn.
+ */
 export function PersistGate({
   persistence,
   children,
   fallback = null,
+  onRestored,
 }: {
   persistence: Persistence;
   children: ReactNode;
   fallback?: ReactNode;
+  onRestored?: () => unknown;
 }) {
+  const handleRestored = useEffectEvent(() => onRestored?.());
   const [restored, setRestored] = useState(false);
   useEffect(() => {
     let active = true;
@@ -21,7 +27,13 @@ export function PersistGate({
       .hydrate()
       .catch((error: unknown) => reportError('hydrate', error))
       .finally(() => {
-        if (active) setRestored(true);
+        if (!active) return;
+        try {
+          void handleRestored();
+        } catch (error) {
+          reportError('onRestored', error);
+        }
+        setRestored(true);
       });
     return () => {
       active = false;

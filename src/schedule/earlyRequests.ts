@@ -1,0 +1,54 @@
+import { getJSONText, type GetJSONOptions, type JSONTextResponse } from './httpClient';
+
+/** An early answer older than this is not used: the sync asks again. */
+export const EARLY_ANSWER_MAX_AGE = 60_000;
+
+interface EarlyRequest {
+  startedAt: number;
+  answer: Promise<JSONTextResponse>;
+}
+
+const started = new Map<string, EarlyRequest>();
+
+/**
+ * Starts a GET of the document at `url` before the sync asks for it, so that its answer is on
+ * its way while the app starts; the sync takes it over with `takeEarlyAnswer`. Once per address
+ * until it is taken.
+ */
+export const requestEarly = (url: string, now: () => number = Date.now): Promise<JSONTextResponse> => {
+  const known = started.get(url);
+  if (known) return known.answer;
+  const answer = getJSONText(url);
+  // Whoever takes it over handles its failure.
+  answer.catch(() => undefined);
+  started.set(url, { startedAt: now(), answer });
+  return answer;
+};
+
+/**
+ * The answer of an early request of `url`, given once: undefined when none was started in the
+ * last `EARLY_ANSWER_MAX_AGE` ms, or when it failed (the caller then asks the site itself).
+ */
+export const takeEarlyAnswer = async (
+  url: string,
+  now: () => number = Date.now,
+): Promise<JSONTextResponse | undefined> => {
+  const early = started.get(url);
+  if (!early) return undefined;
+  started.delete(url);
+  if (now() - early.startedAt > EARLY_ANSWER_MAX_AGE) return undefined;
+  try {
+    return await early.answer;
+  } catch {
+    return undefined;
+  }
+};
+
+/** The request the sync makes: an early answer of the same address when there is one, else a new request. */
+export const getJSONTextOrEarly = async (url: string, options: GetJSONOptions = {}): Promise<JSONTextResponse> =>
+  (await takeEarlyAnswer(url)) ?? getJSONText(url, options);
+
+/** Forgets every early request (tests). */
+export const forgetEarlyRequests = (): void => {
+  started.clear();
+};
