@@ -35,8 +35,12 @@ describe('early sync requests', () => {
   });
 
   it.each([
-    ['every kind on a first launch', () => ({}), ['releases', 'broadcasts', 'birthdays', 'anniversaries']],
-    ['only the kinds newer than the stored ones', () => ({ ...site.metadata().versions, birthdays: 0 }), ['birthdays']],
+    ['the first kind on a first launch', () => ({}), ['releases']],
+    [
+      'the first of the kinds newer than the stored ones',
+      () => ({ ...site.metadata().versions, birthdays: 0, anniversaries: 0 }),
+      ['birthdays'],
+    ],
   ])('asks for %s once the stored versions are known', async (_case, stored, kinds) => {
     await requestMetadataEarly(site.origin);
     await requestChangedKindsEarly({ origin: site.origin, appVersion: '3.2.0', storedVersions: stored() });

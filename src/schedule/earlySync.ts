@@ -20,9 +20,9 @@ export const requestMetadataEarly = (origin: string): Promise<JSONTextResponse> 
 };
 
 /**
- * Once the stored versions are known: requests the kinds the first sync is going to download
- * (the site's version absent, 0 or newer than the stored one), so they arrive while the first
- * screen is drawn. Nothing when the metadata did not come, or the app is too old for it; the sync
+ * Once the stored versions are known: requests the first kind the first sync is going to
+ * download (the site's version absent, 0 or newer than the stored one), so it arrives while the
+ * first screen is drawn. Nothing when the metadata did not come, or the app is too old for it; the sync
  * itself decides everything again and asks anew for whatever it finds missing.
  */
 export const requestChangedKindsEarly = async ({
@@ -39,8 +39,10 @@ export const requestChangedKindsEarly = async ({
     const url = createMetadataEndpoint(origin);
     const { status, data: metadata } = parseJSONBody(url, await metadataAnswer);
     if (status !== 200 || !isRecord(metadata) || isOutdated(metadata.minSupportedAppVersion, appVersion)) return;
-    for (const kind of changedKinds(metadata, storedVersions))
-      void requestEarly(createAppDataEndpoint({ buildId: metadata.buildId, key: kind }, origin));
+    // The first only: the sync asks for the others once it has shown that one.
+    const [first] = changedKinds(metadata, storedVersions);
+    if (first !== undefined)
+      void requestEarly(createAppDataEndpoint({ buildId: metadata.buildId, key: first }, origin));
   } catch {
     // The sync meets the same failure and reports it.
   }

@@ -195,52 +195,43 @@ describe('runScheduleSync', () => {
     });
   });
 
-  it('stores each kind as it comes, the earliest kind of those come first, and pauses before reading the next', async () => {
+  it('asks for the first kind alone and the others once it is stored and shown; stores each as it comes, the earliest kind of those come first', async () => {
     await serve();
     harness = await createHarness();
-    // Each kind's answer is held until its gate opens.
-    const gates = Object.fromEntries(
-      CATEGORY_KEYS.map((kind) => {
-        let open!: () => void;
-        const opened = new Promise<void>((resolve) => (open = resolve));
-        return [kind, { open, opened }];
-      }),
-    ) as Record<CategoryKey, { open: () => void; opened: Promise<void> }>;
+    const events: string[] = [];
+    // The answers of broadcasts and anniversaries are held until their gate opens.
+    let openGate!: () => void;
+    const gate = new Promise<void>((resolve) => (openGate = resolve));
     const fetched: Partial<Record<CategoryKey, Promise<unknown>>> = {};
     const request = (url: string, options: GetJSONOptions) => {
       const kind = CATEGORY_KEYS.find((name) => url.endsWith(`/${name}.json`));
       const answer = getJSONText(url, options);
       if (!kind) return answer;
+      events.push(`request ${kind}`);
       fetched[kind] = answer;
-      return answer.then(async (value) => {
-        await gates[kind].opened;
-        return value;
-      });
+      return kind === 'broadcasts' || kind === 'anniversaries'
+        ? answer.then(async (value) => {
+            await gate;
+            return value;
+          })
+        : answer;
     };
-    const storedAtEachPause: CategoryKey[][] = [];
     const betweenKinds = jest.fn(async () => {
-      storedAtEachPause.push(CATEGORY_KEYS.filter((kind) => harness.lists()[kind].length > 0));
+      const stored = CATEGORY_KEYS.filter((kind) => harness.lists()[kind].length > 0);
+      events.push(`pause with ${stored.join(', ')}`);
       expect(harness.store.get(updatingAppDataState)).toBe(true);
-      if (storedAtEachPause.length === 1) {
-        // Releases and anniversaries arrive during the pause, after birthdays: releases are read next.
-        gates.releases.open();
-        gates.anniversaries.open();
-        await Promise.all([fetched.releases, fetched.anniversaries]);
+      if (stored.includes('birthdays')) {
+        // Both come during the pause: broadcasts, the earlier kind, are read first.
+        openGate();
+        await Promise.all([fetched.broadcasts, fetched.anniversaries]);
         await new Promise((resolve) => setTimeout(resolve, 0));
       }
     });
-    const running = harness.run({ request, betweenKinds });
-    while (!fetched.broadcasts || !fetched.birthdays) await new Promise((resolve) => setTimeout(resolve, 5));
-    await Promise.all([fetched.broadcasts, fetched.birthdays]);
-    gates.broadcasts.open();
-    gates.birthdays.open();
 
-    await expect(running).resolves.toBe('completed');
-    expect(storedAtEachPause).toEqual([
-      ['broadcasts'],
-      ['releases', 'broadcasts'],
-      ['releases', 'broadcasts', 'birthdays'],
-    ]);
+    await expect(harness.run({ request, betweenKinds })).resolves.toBe('completed');
+    expect(events.slice(0, 2)).toEqual(['request releases', 'pause with releases']);
+    expect(events.slice(2, 5).sort()).toEqual(['request anniversaries', 'request birthdays', 'request broadcasts']);
+    expect(events.slice(5)).toEqual(['pause with releases, birthdays', 'pause with releases, broadcasts, birthdays']);
     expect(harness.lists()).toEqual(servedLists());
     expect(await harness.documentWrites()).toEqual([...CATEGORY_KEYS].sort());
   });

@@ -136,11 +136,12 @@ export const changedKinds = (metadata: Record<string, unknown>, stored: unknown)
  * `updatingAppData`, reads the metadata, and shows the outdated alert or downloads
  * every kind whose site version is absent, 0 or newer than the stored one.
  *
- * The kinds are requested side by side and read one at a time, in the order of the
- * kinds among those that have arrived: each is decoded, checked and stored (its list
- * and version together, in one synchronous block, so its document is written once),
- * and the next is read only after a quiet moment (`betweenKinds`), so the screens
- * show the first kind before the others are decoded. The flag is lowered at the end.
+ * The first of those kinds is requested alone, the others side by side once it has
+ * been stored and the screens had a quiet moment (`betweenKinds`) to show it. Each
+ * kind is decoded, checked and stored as it comes (its list and version together,
+ * in one synchronous block, so its document is written once), the earliest kind of
+ * those that have come first, with a quiet moment before the next. The flag is
+ * lowered at the end.
  *
  * A decoded list is checked (`checkReminderList`) before it is stored: records
  * and fields of the wrong type are left out, so one bad record can't break the
@@ -235,14 +236,24 @@ const updateKinds = async ({
 }) => {
   const arrived = new Map<CategoryKey, Arrival>();
   let onArrival: () => void = () => {};
-  for (const kind of wanted) {
-    fetchKind(kind)
+  const request = (kind: CategoryKey) => {
+    void fetchKind(kind)
       .then(
         ({ url, answer }) => arrived.set(kind, { kind, ok: true, url, answer }),
         (error: unknown) => arrived.set(kind, { kind, ok: false, error }),
       )
       .finally(() => onArrival());
-  }
+  };
+  // The first kind alone, then the others together once it is shown: their answers, read and
+  // decoded on the UI thread, would hold up the first kind's screen.
+  const [first, ...others] = wanted;
+  if (first !== undefined) request(first);
+  let othersRequested = false;
+  const requestOthers = () => {
+    if (othersRequested) return;
+    othersRequested = true;
+    others.forEach(request);
+  };
   const waiting = [...wanted];
   while (waiting.length > 0) {
     if (!waiting.some((kind) => arrived.has(kind))) {
@@ -262,6 +273,7 @@ const updateKinds = async ({
     } catch (error) {
       failures.push({ kind, error });
     }
+    requestOthers();
   }
 };
 

@@ -1,4 +1,4 @@
-import { createLocalExclusive } from '@/state/exclusive';
+import { createLocalExclusive, type Exclusive } from '@/state/exclusive';
 import { setErrorListener } from '@/state/reportError';
 import { createMemoryStorage } from '@/state/storage';
 import { createMemoryTabChannels } from '@/state/tabChannel';
@@ -56,6 +56,31 @@ describe('createWebCalendarStore', () => {
     expect(await store.getPermissionStatus()).toBe('undetermined');
     expect(await store.requestPermission()).toBe('authorized');
     expect(await createWebCalendarStore({ storage, newId }).getPermissionStatus()).toBe('authorized');
+  });
+
+  it.each([
+    ['asks for no lock when earlier versions left nothing to move', [], []],
+    ['moves what earlier versions left under the lock, once', [`${WEB_CALENDAR_PREFIX}permission`], ['calendar']],
+  ])('%s', async (_case, earlierKeys, locks) => {
+    const items = new Map(earlierKeys.map((key) => [key, 'authorized']));
+    const earlier: EarlierStorage = {
+      get length() {
+        return items.size;
+      },
+      key: (index) => [...items.keys()][index] ?? null,
+      getItem: (key) => items.get(key) ?? null,
+      removeItem: (key) => items.delete(key),
+    };
+    const taken: string[] = [];
+    const local = createLocalExclusive();
+    const exclusive: Exclusive = (name, task) => {
+      taken.push(name);
+      return local(name, task);
+    };
+    const store = createWebCalendarStore({ storage: createMemoryStorage(), newId, exclusive, earlier: () => earlier });
+    await store.getPermissionStatus();
+    await store.requestPermission();
+    expect(taken).toEqual(locks);
   });
 
   it('answers the permission request even when the storage refuses every write', async () => {

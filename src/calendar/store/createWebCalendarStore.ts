@@ -51,24 +51,45 @@ export const createWebCalendarStore = ({
   let granted = false;
   let moved: Promise<void> | undefined;
 
-  /** Moves the documents of earlier versions over, once; what cannot be moved stays where it is. */
-  const moveEarlierDocuments = () => {
-    moved ??= exclusive('calendar', async () => {
+  const earlierKeys = (source: EarlierStorage): string[] => {
+    const keys: string[] = [];
+    for (let index = 0; index < source.length; index += 1) {
+      const key = source.key(index);
+      if (key?.startsWith(WEB_CALENDAR_PREFIX)) keys.push(key);
+    }
+    return keys;
+  };
+
+  /** Whether earlier versions left documents to move; when it cannot be told, the move looks (and reports). */
+  const hasEarlierDocuments = (): boolean => {
+    try {
       const source = earlier?.();
-      if (!source) return;
-      const keys: string[] = [];
-      for (let index = 0; index < source.length; index += 1) {
-        const key = source.key(index);
-        if (key?.startsWith(WEB_CALENDAR_PREFIX)) keys.push(key);
-      }
-      for (const key of keys) {
-        const text = source.getItem(key);
-        if (text === null) continue;
-        // A document already in the new place is newer than the one left behind.
-        if ((await storage.getItem(key)) === null) await storage.setItem(key, text);
-        source.removeItem(key);
-      }
-    }).catch((error: unknown) => reportError('calendarStore', error));
+      return source ? earlierKeys(source).length > 0 : false;
+    } catch {
+      return true;
+    }
+  };
+
+  /**
+   * Moves the documents of earlier versions over, once; what cannot be moved stays where it is.
+   * With none left (every launch after the first move) the lock is not even asked for: the
+   * calendar's first answers then wait for nothing.
+   */
+  const moveEarlierDocuments = () => {
+    moved ??= !hasEarlierDocuments()
+      ? Promise.resolve()
+      : exclusive('calendar', async () => {
+          const source = earlier?.();
+          if (!source) return;
+          const keys = earlierKeys(source);
+          for (const key of keys) {
+            const text = source.getItem(key);
+            if (text === null) continue;
+            // A document already in the new place is newer than the one left behind.
+            if ((await storage.getItem(key)) === null) await storage.setItem(key, text);
+            source.removeItem(key);
+          }
+        }).catch((error: unknown) => reportError('calendarStore', error));
     return moved;
   };
 
