@@ -20,4 +20,5 @@ export const CalendarStore: CalendarStoreContract = createWebCalendarStore({
   exclusive: createBrowserExclusive(),
   channel: createBroadcastTabChannel('lumeno-calendar'),
   earlier: earlierStorage,
+  readPermissionAtOnce: true,
 });
