@@ -99,6 +99,14 @@ describe('createWebCalendarStore', () => {
     expect(await store.getPermissionStatus()).toBe('undetermined');
   });
 
+  it('answers the permission request without waiting for the answer to be kept', async () => {
+    const storage = createMemoryStorage();
+    storage.setItem = () => new Promise<void>(() => {});
+    const store = createWebCalendarStore({ storage, newId });
+    expect(await store.requestPermission()).toBe('authorized');
+    expect(await store.getPermissionStatus()).toBe('authorized');
+  });
+
   it('answers the permission request even when the storage refuses every write', async () => {
     const storage = createMemoryStorage();
     storage.setItem = () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError'));

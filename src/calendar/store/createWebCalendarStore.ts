@@ -118,7 +118,8 @@ export const createWebCalendarStore = ({
       },
       request: async () => {
         granted = true;
-        await storage.setItem(permissionKey, 'authorized').catch(() => undefined);
+        // Kept for the next launch; the answer waits for nothing (this launch knows it already).
+        void storage.setItem(permissionKey, 'authorized').catch(() => undefined);
         return 'authorized';
       },
     },
