@@ -9,6 +9,7 @@ import { getJSON } from '@/schedule/httpClient';
 import { broadcastsState, isInternetReachableState, releasesState } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { pinClockAndZone } from '@/testing/fixedClock';
 
 import { HomePlayer } from './HomePlayer';
 import { YoutubePlayer } from './YoutubePlayer';
@@ -44,14 +45,13 @@ const renderPlayer = ({ online = true } = {}) => {
   );
 };
 
+pinClockAndZone();
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-03-01T00:00:00Z') });
   jest.spyOn(Math, 'random').mockReturnValue(0.999999);
   player.mockClear();
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('HomePlayer', () => {

@@ -11,6 +11,7 @@ import { HttpError } from '@/schedule/HttpError';
 import { getJSON } from '@/schedule/httpClient';
 import { setErrorListener } from '@/state/reportError';
 import { broadcastsState, isInternetReachableState, releasesState, updatingAppDataState } from '@/state/selectors';
+import { pinClockAndZone } from '@/testing/fixedClock';
 
 import { LOADING_TITLE, usePlayer } from './usePlayer';
 import { PlayerState } from './youtubePlayerTypes';
@@ -110,8 +111,8 @@ const setUpInNavigation = () => {
 const errors: string[] = [];
 let restoreErrors: () => void;
 
+pinClockAndZone();
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-03-01T00:00:00Z') });
   // Keep the records' order: with this draw the shuffle leaves every item in place.
   jest.spyOn(Math, 'random').mockReturnValue(0.999999);
   requests.length = 0;
@@ -143,7 +144,6 @@ beforeEach(() => {
 afterEach(() => {
   restoreErrors();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('usePlayer', () => {
