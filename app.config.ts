@@ -5,7 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
  * Build settings come from the environment at build time and reach the app
- * through `extra` (read by src/app/buildSettings.ts). Nothing secret or
+ * through `extra` (read by src/state/buildSettings.ts). Nothing secret or
  * account-specific is written here: ids and keys are empty unless set.
  */
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;

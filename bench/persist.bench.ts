@@ -28,7 +28,7 @@ export async function run() {
   const { createStore } = await import('jotai');
   const { startSite } = await import('../site/server');
   const { createPersistence, scheduleDocumentKey, SK_SETTINGS_DOCUMENT, toAsciiJson } =
-    await import('../src/state/persistence');
+    await import('../src/app/persistence');
   const { createMemoryStorage } = await import('../src/state/storage');
   const { isInternetReachableState } = await import('../src/state/selectors');
   const { createScheduleSyncSession, runScheduleSync } = await import('../src/schedule/runScheduleSync');

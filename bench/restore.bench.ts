@@ -22,7 +22,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const ENTRY = `
 import { createStore } from 'jotai';
 import { createIdbStorage } from '@/state/idbStorage';
-import { createPersistence } from '@/state/persistence';
+import { createPersistence } from '@/app/persistence';
 import { createMemoryStorage } from '@/state/storage';
 import { releasesState, birthdaysState, broadcastsState, anniversariesState } from '@/state/selectors';
 
@@ -59,7 +59,7 @@ export async function run() {
   const { chromium } = await import('playwright-core');
   const { createStore } = await import('jotai');
   const { startSite } = await import('../site/server');
-  const { createPersistence } = await import('../src/state/persistence');
+  const { createPersistence } = await import('../src/app/persistence');
   const { createMemoryStorage } = await import('../src/state/storage');
   const { isInternetReachableState } = await import('../src/state/selectors');
   const { createScheduleSyncSession, runScheduleSync } = await import('../src/schedule/runScheduleSync');

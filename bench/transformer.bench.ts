@@ -66,14 +66,14 @@ export async function run() {
   const { default: Fuse } = await import('fuse.js');
   const { generateDemoData } = await import('../site/demoData');
   const { searchReminders, createSearchQuery } = await import('@/reminders/searchReminders');
-  const { groupReminders } = await import('@/reminders/groupReminders');
+  const { groupReminders } = await import('@/reminders/model/groupReminders');
   const { tokeniseStringWithQuotesBySpaces } = await import('@/reminders/tokeniseStringWithQuotesBySpaces');
   const { createFuseOptions } = await import('@/reminders/transformerConstants');
   const { RELEASE_SEARCH_KEYS, BIRTHDAY_SEARCH_KEYS } = await import('@/reminders/searchKeys');
   const { buildReminderListItems } = await import('@/reminders/buildReminderListItems');
   const { PAGE_SIZE } = await import('@/reminders/reminderListConstants');
-  const { getReleaseCardProps } = await import('@/reminders/getReleaseCardProps');
-  const { getBirthdayCardProps } = await import('@/reminders/getBirthdayCardProps');
+  const { getReleaseCardProps } = await import('@/reminders/model/getReleaseCardProps');
+  const { getBirthdayCardProps } = await import('@/reminders/model/getBirthdayCardProps');
 
   moment.tz.setDefault('Asia/Seoul');
   const now = new Date();

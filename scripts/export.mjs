@@ -4,12 +4,14 @@
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
+import { WEB_BUILD_ENV } from './web-build-env.mjs';
+
 const platforms = process.argv.slice(2).filter((arg) => !arg.startsWith('-'));
 const wanted = platforms.length ? platforms : ['web', 'android', 'ios'];
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1' };
 
-const run = (args) => {
-  const result = spawnSync('npx', ['expo', 'export', ...args], { stdio: 'inherit', env });
+const run = (args, extraEnv = {}) => {
+  const result = spawnSync('npx', ['expo', 'export', ...args], { stdio: 'inherit', env: { ...env, ...extraEnv } });
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
@@ -17,7 +19,7 @@ const webDir = process.env.WEB_OUTPUT_DIR ?? 'dist/web';
 if (wanted.includes('web')) {
   // The browser tests' stamp says which site a build was made for; whoever builds for them writes it again.
   rmSync(`${webDir}/.site-origin`, { force: true });
-  run(['-p', 'web', '--output-dir', webDir, '--clear']);
+  run(['-p', 'web', '--output-dir', webDir, '--clear'], WEB_BUILD_ENV);
   // The manifest, the icons and the service worker that opens the app offline (scripts/web-app/build.ts).
   const result = spawnSync('npx', ['tsx', 'scripts/web-app/build.ts', webDir], { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);

@@ -21,6 +21,7 @@ npx tsc --noEmit
 step "lint"
 npx eslint . --max-warnings 0
 npx prettier --check . --log-level warn
+npx tsx scripts/check-layers.ts
 
 step "native configuration (expo prebuild, Android and iOS)"
 node scripts/check-native-config.mjs

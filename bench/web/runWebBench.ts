@@ -14,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { WEB_BUILD_ENV } from '../../scripts/web-build-env.mjs';
 import { startSite, type SiteHandle } from '../../site/server';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -58,6 +59,7 @@ const expoCli = path.join(ROOT, 'node_modules/expo/bin/cli');
 const build = () => {
   if (!values.app) {
     run('node', [expoCli, 'export', '-p', 'web', '--output-dir', APP_DIR, '--clear'], ROOT, {
+      ...WEB_BUILD_ENV,
       APP_DATA: 'local',
       LOCAL_SITE_ORIGIN: `http://localhost:${SITE_PORT}`,
     });

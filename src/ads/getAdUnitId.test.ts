@@ -1,6 +1,6 @@
 import { getAdUnitId } from './getAdUnitId';
 
-jest.mock('@/app/buildSettings', () => {
+jest.mock('@/state/buildSettings', () => {
   const settings: Record<string, string> = {
     APP_OPEN_AD_UNIT_ID_ANDROID: 'app-open/android',
     APP_OPEN_AD_UNIT_ID_IOS: 'app-open/ios',

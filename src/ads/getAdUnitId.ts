@@ -1,4 +1,4 @@
-import { buildSetting } from '@/app/buildSettings';
+import { buildSetting } from '@/state/buildSettings';
 import { IS_ANDROID } from '@/state/constants';
 
 export type AdFormat = 'APP_OPEN' | 'INTERSTITIAL' | 'BANNER';

@@ -3,8 +3,8 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appPersistence, appStore } from '@/state/appStore';
 import { PersistGate } from '@/state/PersistGate';
+import { appPersistence, appStore } from './appStore';
 
 import { App } from './App';
 

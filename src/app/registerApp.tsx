@@ -5,7 +5,7 @@ import './holdSplashScreen';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { buildSetting } from './buildSettings';
+import { buildSetting } from '@/state/buildSettings';
 import { disableFontScaling } from './disableFontScaling';
 import { AppRoot } from './AppRoot';
 

@@ -1,9 +1,9 @@
 import { useStore } from 'jotai';
 import { useCallback } from 'react';
 
-import { appPersistence } from '@/state/appStore';
 import { storage } from '@/state/storage';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
+import { appPersistence } from './appStore';
 
 import { cleanUpStoredData } from './cleanUp/cleanUpStoredData';
 import { getInstalledAppVersion } from './device/appVersion';

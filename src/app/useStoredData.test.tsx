@@ -6,11 +6,11 @@ import { CalendarStoreProvider } from '@/calendar/store/CalendarStoreProvider';
 import { createWebCalendarStore } from '@/calendar/store/createWebCalendarStore';
 import { resolveAppCalendar } from '@/calendar/resolveAppCalendar';
 import { createLocalExclusive } from '@/state/exclusive';
-import { type WriteFailure } from '@/state/persistence';
 import { calendarEventsState, snackbarState } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
 import { createMemoryTabChannels } from '@/state/tabChannel';
 import { createWrapper } from '@/testing/renderWithProviders';
+import { type WriteFailure } from './persistence';
 
 import { SCHEDULE_NOT_KEPT_MESSAGE, useStoredData } from './useStoredData';
 

@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 
 import { useCalendarStore } from '@/calendar/store/useCalendarStore';
 import { useCalendar } from '@/calendar/useCalendar';
-import { appPersistence } from '@/state/appStore';
-import { type Persistence } from '@/state/persistence';
 import { useSnackbar } from '@/theme/useSnackbar';
+import { appPersistence } from './appStore';
+import { type Persistence } from './persistence';
 
 export const SCHEDULE_NOT_KEPT_MESSAGE = "This device can't keep the schedule: it stays until the app is closed.";
 

@@ -6,7 +6,7 @@ import { fakeBirthday, fakeBroadcast, fakeRelease } from '@/schedule/fakeReminde
 import { birthdaysState, broadcastsState, followedArtistsState, releasesState } from '@/state/selectors';
 import { pinClockAndZone } from '@/testing/fixedClock';
 
-import { FollowedReminders } from './FollowedReminders';
+import { FollowedReminders } from '@/screens/home/FollowedReminders';
 import { MyArtistsScreen } from './MyArtistsScreen';
 import { NO_FOLLOWED_ARTISTS } from './useMyArtistsScreen';
 

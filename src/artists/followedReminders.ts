@@ -1,8 +1,8 @@
-import { getAnniversaryCardProps } from '@/reminders/getAnniversaryCardProps';
-import { getBirthdayCardProps } from '@/reminders/getBirthdayCardProps';
-import { getBroadcastCardProps } from '@/reminders/getBroadcastCardProps';
-import { getReleaseCardProps } from '@/reminders/getReleaseCardProps';
-import { groupReminders } from '@/reminders/groupReminders';
+import { getAnniversaryCardProps } from '@/reminders/model/getAnniversaryCardProps';
+import { getBirthdayCardProps } from '@/reminders/model/getBirthdayCardProps';
+import { getBroadcastCardProps } from '@/reminders/model/getBroadcastCardProps';
+import { getReleaseCardProps } from '@/reminders/model/getReleaseCardProps';
+import { groupReminders } from '@/reminders/model/groupReminders';
 import { type ReminderCardProps } from '@/reminders/types';
 import { parseTimestamp } from '@/schedule/parseTimestamp';
 import { CATEGORY_KEYS, type CategoryKey, type ReminderLists } from '@/schedule/types';

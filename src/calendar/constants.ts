@@ -1,4 +1,4 @@
-import { APP_DATA, APP_NAME } from '@/app/buildSettings';
+import { APP_DATA, APP_NAME } from '@/state/buildSettings';
 
 import { getCalendarName } from './getCalendarName';
 

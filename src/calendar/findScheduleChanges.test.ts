@@ -1,19 +1,15 @@
-import moment from 'moment-timezone';
-import { getAnniversaryCardProps } from '@/reminders/getAnniversaryCardProps';
-import { getBirthdayCardProps } from '@/reminders/getBirthdayCardProps';
-import { getReleaseCardProps } from '@/reminders/getReleaseCardProps';
+import { getAnniversaryCardProps } from '@/reminders/model/getAnniversaryCardProps';
+import { getBirthdayCardProps } from '@/reminders/model/getBirthdayCardProps';
+import { getReleaseCardProps } from '@/reminders/model/getReleaseCardProps';
 import { fakeAnniversary, fakeBirthday, fakeBroadcast, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
 import { type ReminderLists } from '@/schedule/types';
 
-import { FIXED_NOW, FIXED_ZONE, pinClockAndZone } from '@/testing/fixedClock';
+import { atFixedClock, pinClockAndZone } from '@/testing/fixedClock';
 
 import { findScheduleChanges, type ScheduleChangeKind } from './findScheduleChanges';
 import { type SavedCalendarEvent } from './types';
 
 pinClockAndZone();
-// The fixtures' titles (an age, a count) are taken on the pinned day too.
-jest.useFakeTimers({ now: new Date(FIXED_NOW) });
-moment.tz.setDefault(FIXED_ZONE);
 
 /** An event as the app saved it: the reminder's id and time in its notes, under its calendar title. */
 const savedEvent = (reminderId: string, timestamp: string, title: string, yearly = false): SavedCalendarEvent => ({
@@ -26,14 +22,15 @@ const savedEvent = (reminderId: string, timestamp: string, title: string, yearly
 });
 
 const release = fakeRelease({ id: 'release-1', timestamp: '2026-03-12T18:00:00+09:00' });
-const releaseTitle = getReleaseCardProps(release).calendarEventTitle;
+// The fixtures' titles (an age, a count) are taken on the pinned day too.
+const releaseTitle = atFixedClock(() => getReleaseCardProps(release).calendarEventTitle);
 const step = fakeSubReminder({ id: 'step-1', title: 'Teaser', timestamp: '2026-03-10T18:00:00+09:00' });
 const broadcast = fakeBroadcast({ id: 'broadcast-1', title: 'Music Stage', timestamp: undefined, reminders: [step] });
 const stepTitle = '(Teaser) Music Stage';
 const birthday = fakeBirthday({ id: 'birthday-1', artist: 'Min Seo', timestamp: '1999-05-10T00:00:00+09:00' });
-const birthdayTitle = getBirthdayCardProps(birthday).calendarEventTitle;
+const birthdayTitle = atFixedClock(() => getBirthdayCardProps(birthday).calendarEventTitle);
 const anniversary = fakeAnniversary({ id: 'anniversary-1', timestamp: '2018-08-20T00:00:00+09:00' });
-const anniversaryTitle = getAnniversaryCardProps(anniversary).calendarEventTitle;
+const anniversaryTitle = atFixedClock(() => getAnniversaryCardProps(anniversary).calendarEventTitle);
 
 const lists = (overrides: Partial<ReminderLists> = {}): ReminderLists => ({
   releases: [release],

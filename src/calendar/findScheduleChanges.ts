@@ -1,8 +1,8 @@
-import { getAnniversaryCardProps } from '@/reminders/getAnniversaryCardProps';
-import { getBirthdayCardProps } from '@/reminders/getBirthdayCardProps';
-import { getBroadcastCardProps } from '@/reminders/getBroadcastCardProps';
-import { getReleaseCardProps } from '@/reminders/getReleaseCardProps';
-import { getSubInfo } from '@/reminders/getSubInfo';
+import { getAnniversaryCardProps } from '@/reminders/model/getAnniversaryCardProps';
+import { getBirthdayCardProps } from '@/reminders/model/getBirthdayCardProps';
+import { getBroadcastCardProps } from '@/reminders/model/getBroadcastCardProps';
+import { getReleaseCardProps } from '@/reminders/model/getReleaseCardProps';
+import { getSubInfo } from '@/reminders/model/getSubInfo';
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
 import { parseTimestamp } from '@/schedule/parseTimestamp';
 import {

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Platform, View } from 'react-native';
 import YoutubeIframe, { type PLAYER_STATES } from 'react-native-youtube-iframe';
 
-import { getSiteOrigin } from '@/app/buildSettings';
+import { getSiteOrigin } from '@/state/buildSettings';
 import { useIsTablet } from '@/app/device/deviceType/useIsTablet';
 
 import { selectCustomUserAgent } from './customUserAgent';

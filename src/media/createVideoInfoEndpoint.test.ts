@@ -1,4 +1,4 @@
-import { LOCAL_SITE_ORIGIN } from '@/app/buildSettings';
+import { LOCAL_SITE_ORIGIN } from '@/state/buildSettings';
 
 import { createVideoInfoEndpoint, YOUTUBE_OEMBED_ENDPOINT } from './createVideoInfoEndpoint';
 

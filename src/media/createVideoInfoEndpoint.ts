@@ -1,4 +1,4 @@
-import { APP_DATA, getSiteOrigin, isLocalData } from '@/app/buildSettings';
+import { APP_DATA, getSiteOrigin, isLocalData } from '@/state/buildSettings';
 
 /** YouTube's own oEmbed service. */
 export const YOUTUBE_OEMBED_ENDPOINT = 'https://www.youtube.com/oembed';

@@ -12,8 +12,8 @@ import { startSite, type SiteHandle } from '../../site/server';
 
 import { useVideos } from './useVideos';
 
-jest.mock('@/app/buildSettings', () => ({
-  ...jest.requireActual('@/app/buildSettings'),
+jest.mock('@/state/buildSettings', () => ({
+  ...jest.requireActual('@/state/buildSettings'),
   getSiteOrigin: () => mockSiteOrigin,
 }));
 let mockSiteOrigin = '';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ReactNode } from 'react';
 
-import { APP_NAME } from '@/app/buildSettings';
+import { APP_NAME } from '@/state/buildSettings';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { noop } from '@/state/utils';
@@ -9,7 +9,7 @@ import { noop } from '@/state/utils';
 import { BottomTab } from './BottomTab';
 import { InertWhenBlurred } from './InertWhenBlurred';
 import { SCREEN_TITLES, STACK_SCREENS } from './screens';
-import { BOTTOM_TAB, type AppStackParamList } from './screenNames';
+import { BOTTOM_TAB, type AppStackParamList } from './names/screenNames';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 

@@ -1,6 +1,6 @@
 import { type ComponentType } from 'react';
 
-import { APP_NAME } from '@/app/buildSettings';
+import { APP_NAME } from '@/state/buildSettings';
 import { MyArtistsScreen } from '@/artists/MyArtistsScreen';
 import { SavedRemindersScreen } from '@/reminders/SavedRemindersScreen';
 import { MediaBoardScreen } from '@/media/MediaBoardScreen';
@@ -27,7 +27,7 @@ import {
   type AppStackParamList,
   type BottomTabParamList,
   type ScreenName,
-} from './screenNames';
+} from './names/screenNames';
 
 /** One item of the bottom bar. */
 export interface TabBarItem {

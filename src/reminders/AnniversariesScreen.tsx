@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 
 import { anniversariesState } from '@/state/selectors';
 
-import { getAnniversaryCardProps } from './getAnniversaryCardProps';
+import { getAnniversaryCardProps } from './model/getAnniversaryCardProps';
 import { ReminderListScreen } from './ReminderListScreen';
 import { ANNIVERSARY_SEARCH_KEYS } from './searchKeys';
 

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 
 import { birthdaysState } from '@/state/selectors';
 
-import { getBirthdayCardProps } from './getBirthdayCardProps';
+import { getBirthdayCardProps } from './model/getBirthdayCardProps';
 import { ReminderListScreen } from './ReminderListScreen';
 import { BIRTHDAY_SEARCH_KEYS } from './searchKeys';
 

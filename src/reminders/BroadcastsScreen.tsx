@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 
 import { broadcastsState } from '@/state/selectors';
 
-import { getBroadcastCardProps } from './getBroadcastCardProps';
+import { getBroadcastCardProps } from './model/getBroadcastCardProps';
 import { ReminderListScreen } from './ReminderListScreen';
 import { BROADCASTS_SEARCH_KEYS } from './searchKeys';
 

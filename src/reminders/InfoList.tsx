@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { formatReminderTimestamp } from './formatReminderTimestamp';
+import { formatReminderTimestamp } from './model/formatReminderTimestamp';
 import { InfoListItem } from './InfoListItem';
 import { type InfoEntry } from './types';
 import { useInfoList } from './useInfoList';

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 
 import { releasesState } from '@/state/selectors';
 
-import { getReleaseCardProps } from './getReleaseCardProps';
+import { getReleaseCardProps } from './model/getReleaseCardProps';
 import { ReminderListScreen } from './ReminderListScreen';
 import { RELEASE_SEARCH_KEYS } from './searchKeys';
 

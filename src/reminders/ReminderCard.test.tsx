@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import moment from 'moment-timezone';
 
 import {
   calendarEventsState,
@@ -10,7 +9,7 @@ import {
 } from '@/state/selectors';
 import { noop } from '@/state/utils';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClockAndZone, setZone } from '@/testing/fixedClock';
 
 import { ReminderCard, type ReminderCardViewProps } from './ReminderCard';
 import { type ReminderCardExtendedProps, type ReminderCardProps } from './types';
@@ -190,7 +189,7 @@ describe('ReminderCard', () => {
     expect(screen.getByText('Mar 04 2026, 14:00 KST (D-3) ')).toBeOnTheScreen();
 
     act(() => {
-      moment.tz.setDefault('America/New_York');
+      setZone('America/New_York');
       store.set(timezoneState, 'America/New_York');
     });
     expect(screen.getByText('Mar 04 2026, 00:00 EST (D-3) ')).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { formatReminderDate } from './formatReminderDate';
+import { formatReminderDate } from './model/formatReminderDate';
 import { ItemType } from './reminderListConstants';
 import { type ReminderCardProps, type ReminderListItem, type TransformedReminders } from './types';
 

@@ -8,7 +8,7 @@ import { updatingAppDataState } from '@/state/selectors';
 import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
-import { getReleaseCardProps } from './getReleaseCardProps';
+import { getReleaseCardProps } from './model/getReleaseCardProps';
 import { PAGE_SIZE, SEARCH_DELAY } from './reminderListConstants';
 import { RELEASE_SEARCH_KEYS } from './searchKeys';
 import { searchReminders } from './searchReminders';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { groupReminders } from './groupReminders';
+import { groupReminders } from './model/groupReminders';
 import { prepareSearchIndex, searchReminders } from './searchReminders';
 import { MIN_SEARCH_TEXT_LENGTH } from './transformerConstants';
 import { type GroupableReminder, type TransformedReminders } from './types';

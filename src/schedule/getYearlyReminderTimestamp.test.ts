@@ -2,20 +2,13 @@ import * as fc from 'fast-check';
 import moment from 'moment-timezone';
 
 import { DEFAULT_TIMEZONE } from '@/state/constants';
+import { pinClockAndZone, setClock, setZone } from '@/testing/fixedClock';
 
 import { getYearlyReminderTimestamp } from './getYearlyReminderTimestamp';
 
-const NOW = '2026-03-01T00:00:00Z'; // 09:00 on 1 March 2026 in Seoul
-
 describe('getYearlyReminderTimestamp', () => {
-  beforeEach(() => {
-    jest.useFakeTimers({ now: new Date(NOW) });
-    moment.tz.setDefault(DEFAULT_TIMEZONE);
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    moment.tz.setDefault();
-  });
+  // 09:00 on 1 March 2026 in Seoul.
+  pinClockAndZone({ now: '2026-03-01T00:00:00Z', zone: DEFAULT_TIMEZONE });
 
   it.each([
     ['a date still ahead this year', '1999-05-10T00:00:00+09:00', '2026-05-10T00:00:00+09:00'],
@@ -33,7 +26,7 @@ describe('getYearlyReminderTimestamp', () => {
   });
 
   it('reads the date in Seoul whatever the default zone', () => {
-    moment.tz.setDefault('America/Los_Angeles');
+    setZone('America/Los_Angeles');
     expect(getYearlyReminderTimestamp('1999-05-09T15:00:00Z')).toBe('2026-05-10T00:00:00+09:00');
   });
 
@@ -47,7 +40,7 @@ describe('getYearlyReminderTimestamp', () => {
       ['on 28 February of a common year', '2027-02-28T05:00:00Z', '2027-02-28T00:00:00+09:00'],
       ['after it in a leap year', '2028-03-01T00:00:00Z', '2029-02-28T00:00:00+09:00'],
     ])('%s', (_case, now, expected) => {
-      jest.setSystemTime(new Date(now));
+      setClock(now);
       const result = getYearlyReminderTimestamp('2000-02-29T00:00:00+09:00');
       expect(result).toBe(expected);
       expect(getYearlyReminderTimestamp(result)).toBe(expected);
@@ -74,7 +67,7 @@ describe('getYearlyReminderTimestamp', () => {
         instant('1970-01-01T00:00:00Z', '2030-12-31T23:59:59Z'),
         instant('2024-01-01T00:00:00Z', '2035-12-31T00:00:00Z'),
         (date, now) => {
-          jest.setSystemTime(now);
+          setClock(now);
           const source = moment.tz(date, DEFAULT_TIMEZONE);
           const result = getYearlyReminderTimestamp(source.format());
           expect(result).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\+09:00$/);

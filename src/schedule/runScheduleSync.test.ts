@@ -9,7 +9,7 @@ import { createStore } from 'jotai';
 
 import { asyncWrapper } from '@/state/asyncWrapper';
 import { SK_PERSISTED_STATE } from '@/state/constants';
-import { createPersistence, scheduleDocumentKey } from '@/state/persistence';
+import { createPersistence, scheduleDocumentKey } from '@/app/persistence';
 import { setErrorListener } from '@/state/reportError';
 import {
   anniversariesState,

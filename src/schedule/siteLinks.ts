@@ -1,4 +1,4 @@
-import { buildSetting, getSiteOrigin } from '@/app/buildSettings';
+import { buildSetting, getSiteOrigin } from '@/state/buildSettings';
 import { IS_ANDROID } from '@/state/constants';
 
 import { createMetadataEndpoint } from './endpoints';

@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { collectReportedErrors } from '@/testing/reportedErrors';
 
+import { type Persistence } from '@/app/persistence';
 import { PersistGate } from './PersistGate';
-import { type Persistence } from './persistence';
 
 const reported = collectReportedErrors();
 

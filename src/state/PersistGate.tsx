@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { type Persistence } from './persistence';
+import { type Persistence } from '@/app/persistence';
 import { reportError } from './reportError';
 
 /** Draws nothing below it until the persisted document has been restored into the atoms. */

@@ -1,5 +1,5 @@
+import { type PersistedStorages } from '@/app/persistence';
 import { createFileStorage } from './fileStorage.adapter';
-import { type PersistedStorages } from './persistence';
 import { storage } from './storage';
 
 /**

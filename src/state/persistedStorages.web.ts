@@ -1,6 +1,6 @@
+import { type PersistedStorages } from '@/app/persistence';
 import { createBrowserExclusive } from './exclusive';
 import { createIdbStorage } from './idbStorage';
-import { type PersistedStorages } from './persistence';
 import { storage } from './storage';
 import { createBroadcastTabChannel } from './tabChannel';
 

@@ -31,9 +31,33 @@ export const pinClockAndZone = ({ now = FIXED_NOW, zone = FIXED_ZONE }: FixedClo
 };
 
 /** Moves the pinned clock to `now`, and the default zone to `zone` when one is given. */
-export const setClock = (now: string, zone?: string) => {
+export const setClock = (now: string | number | Date, zone?: string) => {
   jest.setSystemTime(new Date(now));
-  if (zone) moment.tz.setDefault(zone);
+  if (zone) setZone(zone);
+};
+
+/**
+ * Moves the default zone of a pinned test (a case of a table of zones); `pinClockAndZone` puts
+ * its own zone back before the next test.
+ */
+export const setZone = (zone: string) => {
+  moment.tz.setDefault(zone);
+};
+
+/**
+ * Runs `build` on the pinned clock and zone and returns what it gives, for fixtures a file builds
+ * once outside its tests (a title that holds an age); real timers and moment's own default zone
+ * are back afterwards.
+ */
+export const atFixedClock = <T>(build: () => T, { now = FIXED_NOW, zone = FIXED_ZONE }: FixedClockOptions = {}): T => {
+  jest.useFakeTimers({ now: new Date(now) });
+  moment.tz.setDefault(zone);
+  try {
+    return build();
+  } finally {
+    jest.useRealTimers();
+    moment.tz.setDefault();
+  }
 };
 
 /**

@@ -4,7 +4,7 @@ const mockFirebase = { logScreenView: jest.fn(async () => {}), getAnalytics: jes
 
 const loadAdapter = (configured: string, firebase: () => unknown = () => mockFirebase) => {
   jest.resetModules();
-  jest.doMock('@/app/buildSettings', () => ({
+  jest.doMock('@/state/buildSettings', () => ({
     buildSetting: (name: string) => (name === 'ANALYTICS_CONFIGURED' ? configured : ''),
   }));
   jest.doMock('@react-native-firebase/analytics', firebase);

@@ -1,6 +1,6 @@
 import type * as FirebaseAnalytics from '@react-native-firebase/analytics';
 
-import { buildSetting } from '@/app/buildSettings';
+import { buildSetting } from '@/state/buildSettings';
 import { reportError } from '@/state/reportError';
 
 import { type AnalyticsService } from './types';

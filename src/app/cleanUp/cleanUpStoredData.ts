@@ -4,9 +4,9 @@ import { CATEGORY_KEYS } from '@/schedule/types';
 import { appDataAtom, appDataState, type AppData } from '@/state/appData';
 import { SK_CLEAN_UP_VERSION, SK_PERSISTED_STATE, Theme } from '@/state/constants';
 import { isRecord } from '@/state/utils';
-import { type AppStore, type Persistence } from '@/state/persistence';
 import { themeState, timezoneState } from '@/state/selectors';
 import { type KeyValueStorage } from '@/state/storage';
+import { type AppStore, type Persistence } from '../persistence';
 
 import { LEGACY_KEYS, SK_LEGACY_SETTINGS } from './legacyKeys';
 

@@ -1,8 +1,9 @@
 import * as fc from 'fast-check';
 import type momentType from 'moment-timezone';
 
-import type * as ReminderDate from '@/reminders/formatReminderDate';
-import type * as ReminderTimestamp from '@/reminders/formatReminderTimestamp';
+import type * as ReminderDate from '@/reminders/model/formatReminderDate';
+import type * as ReminderTimestamp from '@/reminders/model/formatReminderTimestamp';
+import { pinClockAndZone, setZone } from '@/testing/fixedClock';
 
 // The app's formatters, on the time-zone data the bundles ship.
 jest.mock('moment-timezone', () => jest.requireActual('./momentTimezone'));
@@ -42,17 +43,13 @@ describe('the shipped time-zone data', () => {
   });
 
   describe('in the app formatters', () => {
-    const { formatReminderDate } = jest.requireActual<typeof ReminderDate>('@/reminders/formatReminderDate');
+    const { formatReminderDate } = jest.requireActual<typeof ReminderDate>('@/reminders/model/formatReminderDate');
     const { formatReminderTimestamp } = jest.requireActual<typeof ReminderTimestamp>(
-      '@/reminders/formatReminderTimestamp',
+      '@/reminders/model/formatReminderTimestamp',
     );
     const moment = jest.requireMock('moment-timezone') as Moment;
 
-    beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-01T00:00:00Z') }));
-    afterEach(() => {
-      jest.useRealTimers();
-      moment.tz.setDefault();
-    });
+    pinClockAndZone();
 
     it.each`
       zone                  | timestamp                      | shown
@@ -62,7 +59,7 @@ describe('the shipped time-zone data', () => {
       ${'America/New_York'} | ${'2026-11-01T05:59:00Z'}      | ${'Nov 01 2026, 01:59 EDT (D-245)'}
       ${'America/New_York'} | ${'2026-11-01T06:00:00Z'}      | ${'Nov 01 2026, 01:00 EST (D-245)'}
     `('shows $timestamp in $zone as "$shown"', ({ zone, timestamp, shown }) => {
-      moment.tz.setDefault(zone);
+      setZone(zone);
       expect(formatReminderTimestamp(timestamp, true)).toBe(shown);
     });
 
@@ -74,7 +71,7 @@ describe('the shipped time-zone data', () => {
     `(
       'shows a 1970 birth date $timestamp as "$shown" whatever the chosen zone ($zone)',
       ({ timestamp, zone, shown }) => {
-        moment.tz.setDefault(zone);
+        setZone(zone);
         expect(formatReminderDate(timestamp, true)).toBe(shown);
         expect(moment.tz(timestamp, 'Asia/Seoul').format(PATTERN)).toBe(
           full.tz(timestamp, 'Asia/Seoul').format(PATTERN),

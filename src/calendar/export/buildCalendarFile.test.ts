@@ -2,7 +2,7 @@ import ICAL from 'ical.js';
 import moment from 'moment-timezone';
 
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClockAndZone, setClock, setZone } from '@/testing/fixedClock';
 
 import { type CalendarReminder } from '../getCalendarEventDetails';
 
@@ -193,7 +193,7 @@ describe('the calendar file of a reminder, read back by a separate parser', () =
   it('gives a reminder the same UID in every file, whenever it is made and whatever else it holds', () => {
     const [first, second] = [CASES[0], CASES[3]].map(({ reminder }) => ({ reminder }));
     const alone = parseEvents(buildCalendarFile([first]).text);
-    jest.setSystemTime(new Date('2027-01-02T00:00:00Z'));
+    setClock('2027-01-02T00:00:00Z');
     const later = parseEvents(buildCalendarFile([second, first]).text);
     expect(later.find((event) => event.summary === first.reminder.calendarEventTitle)?.uid).toBe(alone[0].uid);
     expect(later[0].uid).not.toBe(later[1].uid);
@@ -202,9 +202,9 @@ describe('the calendar file of a reminder, read back by a separate parser', () =
   it('is the same file whatever the user’s time zone', () => {
     const entries = CASES.map(({ reminder }) => ({ reminder }));
     const now = Date.parse(NOW);
-    moment.tz.setDefault('America/New_York');
+    setZone('America/New_York');
     const inNewYork = buildCalendarFile(entries, { now }).text;
-    moment.tz.setDefault('Pacific/Kiritimati');
+    setZone('Pacific/Kiritimati');
     const inKiritimati = buildCalendarFile(entries, { now }).text;
     expect(inKiritimati).toBe(inNewYork);
   });

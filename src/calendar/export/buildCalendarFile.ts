@@ -1,7 +1,7 @@
 import ical, { ICalAlarmType, ICalCalendarMethod, ICalEventRepeatingFreq, type ICalEventData } from 'ical-generator';
 import moment from 'moment-timezone';
 
-import { APP_NAME } from '@/app/buildSettings';
+import { APP_NAME } from '@/state/buildSettings';
 import { APP_DOMAIN } from '@/schedule/siteLinks';
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
 import { parseTimestamp } from '@/schedule/parseTimestamp';

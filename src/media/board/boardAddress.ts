@@ -1,5 +1,5 @@
-import { getBroadcastCardProps } from '@/reminders/getBroadcastCardProps';
-import { getReleaseCardProps } from '@/reminders/getReleaseCardProps';
+import { getBroadcastCardProps } from '@/reminders/model/getBroadcastCardProps';
+import { getReleaseCardProps } from '@/reminders/model/getReleaseCardProps';
 import { type ReminderCardProps } from '@/reminders/types';
 import { handleReminder } from '@/schedule/handleReminder';
 import { type BroadcastReminder, type ReleaseReminder } from '@/schedule/types';

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTheme } from 'react-native-paper';
 
-import { getSiteOrigin } from '@/app/buildSettings';
+import { getSiteOrigin } from '@/state/buildSettings';
 import { IS_ANDROID } from '@/state/constants';
 import { themeState } from '@/state/selectors';
 

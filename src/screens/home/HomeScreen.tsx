@@ -1,7 +1,7 @@
 import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FollowedReminders } from '@/artists/FollowedReminders';
+import { FollowedReminders } from '@/screens/home/FollowedReminders';
 import { DEFAULT_PADDING_HORIZONTAL, DEFAULT_SECTION_SPACING } from '@/components/constants';
 import { FeatureButtonGrid } from '@/components/FeatureButtonGrid';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
@@ -16,8 +16,8 @@ import {
   MY_ARTISTS_SCREEN,
   RELEASES_SCREEN,
   SAVED_REMINDERS_SCREEN,
-} from '@/navigation/screenNames';
-import { useAppStackNavigation } from '@/navigation/useAppStackNavigation';
+} from '@/navigation/names/screenNames';
+import { useAppStackNavigation } from '@/navigation/names/useAppStackNavigation';
 import { IS_ANDROID } from '@/state/constants';
 
 import { Notice } from './Notice';

@@ -1,4 +1,4 @@
-import { getSiteOrigin } from '@/app/buildSettings';
+import { getSiteOrigin } from '@/state/buildSettings';
 
 /** Probed to tell whether the internet is reachable: a small document of the app's own site. */
 export const REACHABILITY_PATH = '/api/metadata';

@@ -3,18 +3,10 @@ import { RESET } from 'jotai/utils';
 
 import { CATEGORY_KEYS } from '@/schedule/types';
 
-import { asyncWrapper } from './asyncWrapper';
-import { FontFamily, SK_PERSISTED_STATE, Theme } from './constants';
-import { createLocalExclusive } from './exclusive';
-import {
-  createPersistence,
-  scheduleDocumentKey,
-  SK_PERSISTED_STATE_UNREADABLE,
-  SK_SETTINGS_DOCUMENT,
-  type PersistedStorages,
-  type WriteFailure,
-} from './persistence';
-import { setErrorListener } from './reportError';
+import { asyncWrapper } from '@/state/asyncWrapper';
+import { FontFamily, SK_PERSISTED_STATE, Theme } from '@/state/constants';
+import { createLocalExclusive } from '@/state/exclusive';
+import { setErrorListener } from '@/state/reportError';
 import {
   anniversariesState,
   birthdaysState,
@@ -29,10 +21,18 @@ import {
   timezoneState,
   updatingAppDataState,
   versionsState,
-} from './selectors';
-import { createMemoryStorage } from './storage';
-import { createMemoryTabChannels } from './tabChannel';
-import { iife, noop } from './utils';
+} from '@/state/selectors';
+import { createMemoryStorage } from '@/state/storage';
+import { createMemoryTabChannels } from '@/state/tabChannel';
+import { iife, noop } from '@/state/utils';
+import {
+  createPersistence,
+  scheduleDocumentKey,
+  SK_PERSISTED_STATE_UNREADABLE,
+  SK_SETTINGS_DOCUMENT,
+  type PersistedStorages,
+  type WriteFailure,
+} from './persistence';
 
 /** The single persisted document as the previous version of the app wrote it. */
 const LEGACY_DOCUMENT = {

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createMemoryForeground } from './device/foreground/createMemoryForeground';
-import { type ForegroundState } from './device/foreground/types';
+import { createMemoryForeground } from './createMemoryForeground';
+import { type ForegroundState } from './types';
 import { createUseAppState } from './useAppState';
 
 const setUp = () => {

@@ -3,10 +3,13 @@ import { type createStore } from 'jotai';
 import { artistKey, uniqueArtistNames } from '@/artists/artistNames';
 import { CATEGORY_KEYS, type CategoryKey } from '@/schedule/types';
 
-import { appDataAtom, appDataState, type AppData } from './appData';
-import { SK_PERSISTED_STATE, SK_PREFIX } from './constants';
-import { type StateAtom, isRecord, persistedAtoms } from './defineAtom';
-import { createLocalExclusive, type Exclusive } from './exclusive';
+import { appDataAtom, appDataState, type AppData } from '@/state/appData';
+import { SK_PERSISTED_STATE, SK_PREFIX } from '@/state/constants';
+import { type StateAtom, isRecord, persistedAtoms } from '@/state/defineAtom';
+import { createLocalExclusive, type Exclusive } from '@/state/exclusive';
+import { reportError } from '@/state/reportError';
+import { type KeyValueStorage } from '@/state/storage';
+import { type TabChannel } from '@/state/tabChannel';
 import {
   checkScheduleDocument,
   checkSettingsDocument,
@@ -15,9 +18,6 @@ import {
   SETTINGS_KEYS,
   type SettingsKey,
 } from './persistedShapes';
-import { reportError } from './reportError';
-import { type KeyValueStorage } from './storage';
-import { type TabChannel } from './tabChannel';
 
 export type AppStore = ReturnType<typeof createStore>;
 

@@ -3,7 +3,7 @@ import { handleReminder } from '@/schedule/handleReminder';
 import { currentZoneName, dayKeyOf, instantOf, parseInstant } from '@/schedule/instants';
 import { DEFAULT_TIMEZONE } from '@/state/constants';
 
-import { type GroupableReminder, type TransformedReminders } from './types';
+import { type GroupableReminder, type TransformedReminders } from '../types';
 
 interface Recurrence {
   /** The day in DEFAULT_TIMEZONE it was worked out on. */

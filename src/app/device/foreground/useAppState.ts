@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { foreground as deviceForeground } from './device/foreground/foreground';
-import { type ForegroundService } from './device/foreground/types';
+import { foreground as deviceForeground } from './foreground';
+import { type ForegroundService } from './types';
 
 export interface UseAppStateOptions {
   /** Called each time the app returns to the foreground from the background. */

@@ -1,6 +1,6 @@
 import moment from 'moment-timezone';
 
-import { FIXED_NOW, pinClockAndZone, setClock } from '@/testing/fixedClock';
+import { FIXED_NOW, pinClockAndZone, setClock, setZone } from '@/testing/fixedClock';
 
 import { formatReminderTimestamp } from './formatReminderTimestamp';
 
@@ -28,7 +28,7 @@ describe('formatReminderTimestamp', () => {
   });
 
   it('writes the time and the abbreviation of the chosen zone', () => {
-    moment.tz.setDefault('America/Los_Angeles');
+    setZone('America/Los_Angeles');
     expect(formatReminderTimestamp('2026-03-05T19:00:00+09:00', true)).toBe('Mar 05 2026, 02:00 PST (D-4)');
   });
 

@@ -1,7 +1,7 @@
 import moment from 'moment-timezone';
 
 import { fakeAnniversary } from '@/schedule/fakeReminders';
-import { FIXED_NOW, pinClockAndZone, setClock } from '@/testing/fixedClock';
+import { FIXED_NOW, pinClockAndZone, setClock, setZone } from '@/testing/fixedClock';
 
 import { getAnniversaryCardProps } from './getAnniversaryCardProps';
 
@@ -44,7 +44,7 @@ describe('getAnniversaryCardProps', () => {
   );
 
   it('dates the debut in Seoul whatever the chosen zone', () => {
-    moment.tz.setDefault('America/Los_Angeles');
+    setZone('America/Los_Angeles');
     const card = getAnniversaryCardProps(fakeAnniversary({ timestamp: '2018-03-01T09:00:00+09:00' }));
     expect(card.subtitle).toBe('Debuted on Mar 01, 2018');
   });

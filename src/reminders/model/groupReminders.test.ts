@@ -5,10 +5,10 @@ import { fakeAnniversary, fakeBirthday, fakeRelease, fakeSubReminder } from '@/s
 import { handleReminder } from '@/schedule/handleReminder';
 import { isValidTimestamp } from '@/schedule/isValidTimestamp';
 import { sortByTimestamp } from '@/schedule/sortByTimestamp';
-import { FIXED_NOW, pinClockAndZone, setClock } from '@/testing/fixedClock';
+import { FIXED_NOW, pinClockAndZone, setClock, setZone } from '@/testing/fixedClock';
 
 import { groupReminders } from './groupReminders';
-import { type GroupableReminder } from './types';
+import { type GroupableReminder } from '../types';
 
 pinClockAndZone();
 
@@ -53,7 +53,7 @@ describe('groupReminders for yearly kinds', () => {
   });
 
   it('files by the day in the chosen zone, far from Seoul', () => {
-    moment.tz.setDefault('Pacific/Honolulu');
+    setZone('Pacific/Honolulu');
     const selection = [fakeBirthday({ id: 'midnight', timestamp: '2000-03-10T00:00:00+09:00' })];
     expect(outline(groupReminders(selection, true))).toEqual([['20260309', ['midnight']]]);
   });
@@ -118,7 +118,7 @@ describe('groupReminders for one-off kinds', () => {
     ${'America/New_York'} | ${'2026-11-01T05:30:00Z'}      | ${'20261101'}
     ${'America/New_York'} | ${'2026-11-01T03:59:00Z'}      | ${'20261031'}
   `('files $timestamp under $day in $zone', ({ zone, timestamp, day }) => {
-    moment.tz.setDefault(zone);
+    setZone(zone);
     expect([...groupReminders([fakeRelease({ timestamp })], false).keys()]).toEqual([day]);
   });
 

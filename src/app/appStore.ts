@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 
-import { askToKeepStorage, persistedStorages } from './persistedStorages';
+import { askToKeepStorage, persistedStorages } from '@/state/persistedStorages';
 import { createPersistence } from './persistence';
 
 /** The app's one state container and its persistence into the device storage. */

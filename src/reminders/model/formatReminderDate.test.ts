@@ -1,10 +1,10 @@
 import moment from 'moment-timezone';
 
+import { pinClockAndZone, setZone } from '@/testing/fixedClock';
+
 import { formatReminderDate } from './formatReminderDate';
 
-afterEach(() => {
-  moment.tz.setDefault();
-});
+pinClockAndZone();
 
 describe('formatReminderDate', () => {
   it.each`
@@ -16,12 +16,12 @@ describe('formatReminderDate', () => {
     ${'America/Los_Angeles'} | ${'20260301'}                  | ${false} | ${'Mar 01, 2026'}
     ${'Pacific/Honolulu'}    | ${'20261231'}                  | ${false} | ${'Dec 31, 2026'}
   `('$value in $zone (fixed zone: $fixed) is $expected', ({ zone, value, fixed, expected }) => {
-    moment.tz.setDefault(zone);
+    setZone(zone);
     expect(formatReminderDate(value, fixed)).toBe(expected);
   });
 
   it('writes English month names whatever the global locale', () => {
-    moment.tz.setDefault('Asia/Seoul');
+    setZone('Asia/Seoul');
     moment.defineLocale('xx-test', {
       months: 'a_b_c_d_e_f_g_h_i_j_k_l'.split('_'),
       monthsShort: 'a_b_c_d_e_f_g_h_i_j_k_l'.split('_'),

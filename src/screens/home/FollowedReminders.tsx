@@ -6,8 +6,8 @@ import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCard
 import { ReminderCard } from '@/reminders/ReminderCard';
 import { calendarEventsState } from '@/state/selectors';
 
-import { followedKeysAtom, reminderListsAtom } from './artistAtoms';
-import { nextFollowedCards } from './followedReminders';
+import { followedKeysAtom, reminderListsAtom } from '@/artists/artistAtoms';
+import { nextFollowedCards } from '@/artists/followedReminders';
 
 /** How many of the followed artists' coming reminders Home shows. */
 export const FOLLOWED_CARDS = 5;

@@ -2,7 +2,7 @@ import moment from 'moment-timezone';
 
 import { INFO_SEPARATOR } from '@/schedule/concatInfo';
 import { fakeBirthday } from '@/schedule/fakeReminders';
-import { pinClockAndZone, setClock } from '@/testing/fixedClock';
+import { pinClockAndZone, setClock, setZone } from '@/testing/fixedClock';
 
 import { getBirthdayCardProps } from './getBirthdayCardProps';
 
@@ -47,7 +47,7 @@ describe('getBirthdayCardProps', () => {
   });
 
   it('dates the birth in Seoul whatever the chosen zone', () => {
-    moment.tz.setDefault('Pacific/Honolulu');
+    setZone('Pacific/Honolulu');
     const card = getBirthdayCardProps(fakeBirthday({ timestamp: '2001-03-02T00:00:00+09:00' }));
     expect(card.subtitle?.startsWith('Mar 02, 2001')).toBe(true);
     expect(card.calendarEventTitle.endsWith('(Mar 02, 2001)')).toBe(true);

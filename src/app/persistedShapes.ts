@@ -1,19 +1,35 @@
-import * as v from 'valibot';
+import {
+  array,
+  boolean,
+  fallback,
+  finite,
+  minValue,
+  nonEmpty,
+  number,
+  object,
+  parse,
+  picklist,
+  pipe,
+  string,
+  transform,
+  unknown,
+  type InferOutput,
+} from 'valibot';
 
 import { uniqueArtistNames } from '@/artists/artistNames';
 import { checkReminderList } from '@/schedule/checkReminderList';
 import { type CategoryKey } from '@/schedule/types';
 
-import { FontFamily, Theme } from './constants';
-import { isRecord } from './defineAtom';
-import { settingsState as appSettingsState } from './settings';
-import { settingsState as sharedSettingsState } from './sharedSettings';
+import { FontFamily, Theme } from '@/state/constants';
+import { isRecord } from '@/state/defineAtom';
+import { settingsState as appSettingsState } from '@/state/settings';
+import { settingsState as sharedSettingsState } from '@/state/sharedSettings';
 
 /** A list of names: entries that are not names are dropped, and each artist is kept once. */
-const FollowedArtistsShape = v.fallback(
-  v.pipe(
-    v.array(v.unknown()),
-    v.transform((names) =>
+const FollowedArtistsShape = fallback(
+  pipe(
+    array(unknown()),
+    transform((names) =>
       uniqueArtistNames(names.filter((name): name is string => typeof name === 'string').map((name) => name.trim())),
     ),
   ),
@@ -25,24 +41,24 @@ const FollowedArtistsShape = v.fallback(
  * of the wrong type, so one bad field never costs the others; fields the app does not know are dropped.
  */
 const SETTINGS_SHAPES = {
-  sharedSettings: v.object({
-    theme: v.fallback(v.picklist(Object.values(Theme)), sharedSettingsState.theme),
-    timezone: v.fallback(v.pipe(v.string(), v.nonEmpty()), sharedSettingsState.timezone),
+  sharedSettings: object({
+    theme: fallback(picklist(Object.values(Theme)), sharedSettingsState.theme),
+    timezone: fallback(pipe(string(), nonEmpty()), sharedSettingsState.timezone),
   }),
-  settings: v.object({
-    fontFamily: v.fallback(v.picklist(Object.values(FontFamily)), appSettingsState.fontFamily),
+  settings: object({
+    fontFamily: fallback(picklist(Object.values(FontFamily)), appSettingsState.fontFamily),
     followedArtists: FollowedArtistsShape,
-    myArtistsFilter: v.fallback(v.boolean(), appSettingsState.myArtistsFilter),
+    myArtistsFilter: fallback(boolean(), appSettingsState.myArtistsFilter),
   }),
 } as const;
 
 export type SettingsKey = keyof typeof SETTINGS_SHAPES;
 export const SETTINGS_KEYS = Object.keys(SETTINGS_SHAPES) as SettingsKey[];
-export type SettingsDocument = { [Key in SettingsKey]: v.InferOutput<(typeof SETTINGS_SHAPES)[Key]> };
+export type SettingsDocument = { [Key in SettingsKey]: InferOutput<(typeof SETTINGS_SHAPES)[Key]> };
 
 /** One settings store's record as read from storage: every field of its shape, checked. */
 export const checkSettings = <Key extends SettingsKey>(key: Key, value: unknown): SettingsDocument[Key] =>
-  v.parse(SETTINGS_SHAPES[key], isRecord(value) ? value : {}) as SettingsDocument[Key];
+  parse(SETTINGS_SHAPES[key], isRecord(value) ? value : {}) as SettingsDocument[Key];
 
 /** The settings document as read from storage: both stores, checked. */
 export const checkSettingsDocument = (value: unknown): SettingsDocument => {
@@ -53,10 +69,10 @@ export const checkSettingsDocument = (value: unknown): SettingsDocument => {
   };
 };
 
-const VersionShape = v.fallback(v.pipe(v.number(), v.finite(), v.minValue(0)), 0);
+const VersionShape = fallback(pipe(number(), finite(), minValue(0)), 0);
 
 /** A stored version: a finite number not below 0, else 0 (the kind is then downloaded again). */
-export const checkVersion = (value: unknown): number => v.parse(VersionShape, value);
+export const checkVersion = (value: unknown): number => parse(VersionShape, value);
 
 export interface ScheduleDocument {
   version: number;
