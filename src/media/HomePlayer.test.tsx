@@ -17,7 +17,9 @@ import { type YoutubePlayerProps } from './youtubePlayerTypes';
 
 jest.mock('./YoutubePlayer', () => ({ YoutubePlayer: jest.fn(() => null) }));
 jest.mock('@/schedule/httpClient', () => ({ getJSON: jest.fn(() => new Promise(() => {})) }));
-jest.mock('@/navigation/useAppStackNavigation', () => ({ useAppStackNavigation: () => ({ navigate: jest.fn() }) }));
+jest.mock('@/navigation/names/useAppStackNavigation', () => ({
+  useAppStackNavigation: () => ({ navigate: jest.fn() }),
+}));
 
 const player = jest.mocked(YoutubePlayer);
 const lastPlayer = (): YoutubePlayerProps => player.mock.lastCall![0];

@@ -17,7 +17,9 @@ import { LOADING_TITLE, usePlayer } from './usePlayer';
 import { PlayerState } from './youtubePlayerTypes';
 
 jest.mock('@/schedule/httpClient', () => ({ getJSON: jest.fn() }));
-jest.mock('@/navigation/useAppStackNavigation', () => ({ useAppStackNavigation: () => ({ navigate: jest.fn() }) }));
+jest.mock('@/navigation/names/useAppStackNavigation', () => ({
+  useAppStackNavigation: () => ({ navigate: jest.fn() }),
+}));
 jest.mock('@/app/device/foreground/useAppState', () => {
   const { createMemoryForeground } = jest.requireActual('@/app/device/foreground/createMemoryForeground');
   const { createUseAppState } = jest.requireActual('@/app/device/foreground/useAppState');

@@ -14,7 +14,9 @@ import { pinClockAndZone } from '@/testing/fixedClock';
 
 import { useRelated } from './useRelated';
 
-jest.mock('@/navigation/useAppStackNavigation', () => ({ useAppStackNavigation: () => ({ navigate: jest.fn() }) }));
+jest.mock('@/navigation/names/useAppStackNavigation', () => ({
+  useAppStackNavigation: () => ({ navigate: jest.fn() }),
+}));
 jest.mock('@/ads/useInterstitialAd', () => {
   const mockShowInterstitialAd = jest.fn();
   return { useInterstitialAd: () => ({ showInterstitialAd: mockShowInterstitialAd }), mockShowInterstitialAd };

@@ -12,6 +12,7 @@ import { ReminderCard, type ReminderCardViewProps } from './ReminderCard';
 import {
   BANNER_MARGIN_TOP,
   DATE_HEADER_HEIGHT,
+  DRAW_DISTANCE,
   END_REACHED_THRESHOLD,
   ItemType,
   NO_DATA_ONLINE,
@@ -95,6 +96,7 @@ export function ReminderList({
         contentContainerStyle={contentContainerStyle}
         showsVerticalScrollIndicator={false}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
+        drawDistance={DRAW_DISTANCE}
         ListHeaderComponent={
           data.length > 0 ? (
             <View style={READABLE_COLUMN}>
