@@ -1,6 +1,10 @@
-import Fuse, { type Expression } from 'fuse.js';
+import type Fuse from 'fuse.js';
+import { type Expression } from 'fuse.js';
+
+import { noop } from '@/state/utils';
 
 import { approximateMatchScore } from './approximateMatch';
+import { loadedFuzzyMatcher, loadFuzzyMatcher } from './fuzzyMatcher';
 import { tokeniseStringWithQuotesBySpaces } from './tokeniseStringWithQuotesBySpaces';
 import { createFuseOptions, MIN_SEARCH_TEXT_LENGTH, SEARCH_THRESHOLD } from './transformerConstants';
 
@@ -29,7 +33,9 @@ const getFuse = <T extends object>(reminders: readonly T[], searchKeys: readonly
   }
   const cached = byKeys.get(keysId);
   if (cached && cached.length === reminders.length) return cached.fuse as Fuse<T>;
-  const fuse = new Fuse(reminders, createFuseOptions<T>(searchKeys));
+  const Matcher = loadedFuzzyMatcher();
+  if (!Matcher) throw new Error('Search before the fuzzy matcher was loaded (await loadSearch())');
+  const fuse = new Matcher(reminders, createFuseOptions<T>(searchKeys));
   byKeys.set(keysId, { length: reminders.length, fuse });
   return fuse;
 };
@@ -62,12 +68,23 @@ const longTermScore = (record: object, term: string, searchKeys: readonly string
   return best;
 };
 
+/** Whether `searchReminders` can run now: the fuzzy matcher is there (on the web it is loaded on first use). */
+export const isSearchLoaded = () => loadedFuzzyMatcher() !== undefined;
+
+/** Resolves once `searchReminders` can run. */
+export const loadSearch = async (): Promise<void> => {
+  await loadFuzzyMatcher();
+};
+
 /**
  * Builds the fuzzy index of a list ahead of its first search, while the search delay runs, so
- * that the search itself only queries it.
+ * that the search itself only queries it. Where the fuzzy matcher is still loading, the index is
+ * built once it is there; a failed load is left to the search, which tells it.
  */
 export const prepareSearchIndex = (reminders: readonly object[], searchKeys: readonly string[]) => {
-  if (reminders.length > 0 && searchKeys.length > 0) getFuse(reminders, searchKeys);
+  if (reminders.length === 0 || searchKeys.length === 0) return;
+  if (isSearchLoaded()) getFuse(reminders, searchKeys);
+  else loadSearch().then(() => getFuse(reminders, searchKeys), noop);
 };
 
 /**
