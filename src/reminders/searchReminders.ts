@@ -1,6 +1,10 @@
-import Fuse, { type Expression, type FuseIndex } from 'fuse.js';
+import type Fuse from 'fuse.js';
+import { type Expression, type FuseIndex } from 'fuse.js';
+
+import { noop } from '@/state/utils';
 
 import { approximateMatchScore } from './approximateMatch';
+import { loadedFuzzyMatcher, loadFuzzyMatcher } from './fuzzyMatcher';
 import { tokeniseStringWithQuotesBySpaces } from './tokeniseStringWithQuotesBySpaces';
 import { createFuseOptions, MIN_SEARCH_TEXT_LENGTH, SEARCH_THRESHOLD } from './transformerConstants';
 
@@ -31,7 +35,9 @@ const getIndex = <T extends object>(reminders: readonly T[], searchKeys: readonl
   }
   const cached = byKeys.get(keysId);
   if (cached && cached.length === reminders.length) return cached;
-  const created = { length: reminders.length, fuse: new Fuse(reminders, createFuseOptions<T>(searchKeys)) };
+  const Matcher = loadedFuzzyMatcher();
+  if (!Matcher) throw new Error('Search before the fuzzy matcher was loaded (await loadSearch())');
+  const created = { length: reminders.length, fuse: new Matcher(reminders, createFuseOptions<T>(searchKeys)) };
   byKeys.set(keysId, created);
   return created;
 };
@@ -130,12 +136,24 @@ const longTermScore = (record: object, term: string, searchKeys: readonly string
   return best;
 };
 
+/** Whether `searchReminders` can run now: the fuzzy matcher is there (on the web it is loaded on first use). */
+export const isSearchLoaded = () => loadedFuzzyMatcher() !== undefined;
+
+/** Resolves once `searchReminders` can run. */
+export const loadSearch = async (): Promise<void> => {
+  await loadFuzzyMatcher();
+};
+
 /**
  * Builds the fuzzy index of a list ahead of its first search, while the search delay runs, so
- * that the search itself only queries it.
+ * that the search itself only queries it. Where the fuzzy matcher is still loading, the index is
+ * built once it is there; a failed load is left to the search, which tells it.
  */
 export const prepareSearchIndex = (reminders: readonly object[], searchKeys: readonly string[]) => {
-  if (reminders.length > 0 && searchKeys.length > 0) textsOfIndex(getIndex(reminders, searchKeys));
+  if (reminders.length === 0 || searchKeys.length === 0) return;
+  const prepare = () => textsOfIndex(getIndex(reminders, searchKeys));
+  if (isSearchLoaded()) prepare();
+  else loadSearch().then(prepare, noop);
 };
 
 /**
