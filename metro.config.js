@@ -1,4 +1,4 @@
-// Metro configuration: Expo's defaults, web stand-ins for native-only packages, and the app's time-zone data.
+// Metro configuration: Expo's defaults, web stand-ins for native-only packages, the web's icon names, the time-zone data.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -9,6 +9,10 @@ const WEB_STAND_INS = {
   'react-native-pager-view': path.resolve(__dirname, 'src/media/web/PagerViewStandIn.tsx'),
 };
 
+// On the web: the icon family's names the app draws (scripts/icon-glyphs.ts), in place of all 7,000.
+const ICON_GLYPH_MAP = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]MaterialCommunityIcons\.js$/;
+const APP_ICON_GLYPH_MAP = path.resolve(__dirname, 'src/theme/iconGlyphMap.json');
+
 // On every platform: moment-timezone with only the time-zone data the app needs.
 const MOMENT_TIMEZONE = path.resolve(__dirname, 'src/app/timezone/momentTimezone.js');
 
@@ -16,6 +20,13 @@ const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WEB_STAND_INS[moduleName]) {
     return { type: 'sourceFile', filePath: WEB_STAND_INS[moduleName] };
+  }
+  if (
+    platform === 'web' &&
+    moduleName.endsWith('/glyphmaps/MaterialCommunityIcons.json') &&
+    ICON_GLYPH_MAP.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: APP_ICON_GLYPH_MAP };
   }
   if (moduleName === 'moment-timezone') return { type: 'sourceFile', filePath: MOMENT_TIMEZONE };
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);

@@ -22,7 +22,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const ENTRY = `
 import { createStore } from 'jotai';
 import { createIdbStorage } from '@/state/idbStorage';
-import { createPersistence } from '@/state/persistence';
+import { createPersistence } from '@/app/persistence';
 import { createMemoryStorage } from '@/state/storage';
 import { releasesState, birthdaysState, broadcastsState, anniversariesState } from '@/state/selectors';
 

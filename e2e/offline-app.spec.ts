@@ -123,6 +123,12 @@ test('with the network gone, a reload opens the releases, Home, Saved and More f
   await expect(page.getByRole('button', { name: removeLabel, exact: true }).first()).toBeVisible();
   expect(await page.getByRole('button', { name: /^(Save|Remove) reminder: / }).count()).toBe(releasesCount);
   await page.screenshot({ path: 'e2e/screenshots/offline-releases.png' });
+  // The search's fuzzy matcher is loaded when a search is first typed: from the cache too.
+  const searchField = page.getByRole('search', { name: 'Search reminders' });
+  await searchField.fill('zzqxwv-no-such-reminder');
+  await expect(page.getByRole('button', { name: /^(Save|Remove) reminder: / })).toHaveCount(0);
+  await searchField.fill('');
+  await expect(page.getByRole('button', { name: removeLabel, exact: true }).first()).toBeVisible();
   // The media board's code is loaded on first use: from the cache too.
   await page.getByTestId('reminder-card').first().click();
   await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();

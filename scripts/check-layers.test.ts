@@ -23,16 +23,16 @@ describe('runtimeImports', () => {
 });
 
 describe('unitOf', () => {
-  const layers = ['state', 'app/device', 'navigation/screenNames', 'navigation', 'app'];
+  const layers = ['state', 'app/device', 'navigation/names', 'navigation', 'app'];
 
   it.each([
     ['state/selectors.ts', 'state'],
     ['app/device/network/netInfo.adapter.ts', 'app/device'],
     ['app/useApp.ts', 'app'],
     ['app/devices.ts', 'app'],
-    ['navigation/screenNames.ts', 'navigation/screenNames'],
-    ['navigation/screenNames.web.ts', 'navigation/screenNames'],
-    ['navigation/screenNames', 'navigation/screenNames'],
+    ['navigation/names/screenNames.ts', 'navigation/names'],
+    ['navigation/names/screenNames', 'navigation/names'],
+    ['navigation/namesake.ts', 'navigation'],
     ['navigation/screens.tsx', 'navigation'],
     ['theme/palette.ts', undefined],
   ])('%s is in %s', (file, unit) => {

@@ -15,8 +15,8 @@ import ts from 'typescript';
 
 /**
  * Lowest first: each unit may import the units before it in this list, never those after it.
- * A unit is a folder under `src/`, or one module of a folder (without its extension) where a
- * folder holds a low part that everyone needs and a high part that composes others.
+ * A unit is a folder under `src/`; a sub-folder listed on its own is the low part of its folder
+ * that others need, below the rest that composes them.
  */
 export const LAYERS = [
   // The core: atoms, selectors, storage, build settings and shared utilities. Builds on nothing.
@@ -29,8 +29,7 @@ export const LAYERS = [
   // The card model: card builders, their date texts, grouping by day.
   'reminders/model',
   // Screen names and the handle screens open others with; the rest of navigation/ composes every screen.
-  'navigation/screenNames',
-  'navigation/useAppStackNavigation',
+  'navigation/names',
   'components',
   // The dialog builders, shared by features; the rest of screens/ is whole screens.
   'screens/dialogs',

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { MD3DarkTheme } from 'react-native-paper';
 
 import { type CalendarPermissionStatus } from '@/calendar/types';
-import { type AppStackParamList } from '@/navigation/screenNames';
+import { type AppStackParamList } from '@/navigation/names/screenNames';
 import { setErrorListener } from '@/state/reportError';
 
 import { type AppControllers, createUseApp } from './createUseApp';

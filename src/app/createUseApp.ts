@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 import { type MD3Theme } from 'react-native-paper';
 
 import { type CalendarPermissionStatus } from '@/calendar/types';
-import { type AppStackParamList } from '@/navigation/screenNames';
+import { type AppStackParamList } from '@/navigation/names/screenNames';
 import { reportError } from '@/state/reportError';
 
 import { type SplashScreenService } from './device/splashScreen/types';

@@ -12,6 +12,7 @@ import { renderHookWithProviders } from '@/testing/renderWithProviders';
 import { getAddToCalendarLabel } from './cardLabels';
 import { createMemoryCalendarFileService } from './export/createMemoryCalendarFileService';
 import { setCalendarFileService } from './export/getCalendarFileService';
+import * as calendarFileBuilder from './export/loadCalendarFileBuilder';
 import {
   CALENDAR_FILE_FAILED,
   SAVED_REMINDERS_FILE_NAME,
@@ -115,6 +116,19 @@ describe('useCalendarFile', () => {
     expect(store.get(snackbarState).children).toBe(CALENDAR_FILE_FAILED);
     expect(reported).toEqual(['addToCalendar']);
     expect(result.current.exporting).toBe(false);
+  });
+
+  it('tells the user when the maker of the file could not be loaded, and reports the failure', async () => {
+    const load = jest
+      .spyOn(calendarFileBuilder, 'loadCalendarFileBuilder')
+      .mockRejectedValueOnce(new Error('Loading chunk failed'));
+    const { result, store } = renderHookWithProviders(() => useCalendarFile());
+    await act(() => result.current.exportAll([card()]));
+    expect(files.files).toEqual([]);
+    expect(store.get(snackbarState).children).toBe(CALENDAR_FILE_FAILED);
+    expect(reported).toEqual(['exportAllToCalendar']);
+    expect(result.current.exporting).toBe(false);
+    load.mockRestore();
   });
 
   it('names the action after the reminder for assistive technology', () => {

@@ -9,8 +9,9 @@ import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { useSnackbar } from '@/theme/useSnackbar';
 
 import { ADD_TO_CALENDAR, nameOf } from './cardLabels';
-import { buildCalendarFile, type CalendarFileEntry } from './export/buildCalendarFile';
+import { type CalendarFileEntry } from './export/buildCalendarFile';
 import { getCalendarFileService } from './export/getCalendarFileService';
+import { loadCalendarFileBuilder } from './export/loadCalendarFileBuilder';
 import { type CalendarReminder } from './getCalendarEventDetails';
 import { PAST_REMINDER_MESSAGE } from './useExtendedReminderCardProps';
 
@@ -50,6 +51,13 @@ export const useCalendarFile = () => {
 
   const offer = useCallback(
     async (entries: CalendarFileEntry[], name: string) => {
+      let buildCalendarFile;
+      try {
+        buildCalendarFile = await loadCalendarFileBuilder();
+      } catch (error) {
+        openSnackbar({ children: CALENDAR_FILE_FAILED });
+        throw error;
+      }
       const { text, eventCount } = buildCalendarFile(entries);
       if (eventCount === 0) {
         openSnackbar({ children: PAST_REMINDER_MESSAGE });

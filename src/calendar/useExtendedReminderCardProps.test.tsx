@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 
-import { MEDIA_BOARD_SCREEN } from '@/navigation/screenNames';
+import { MEDIA_BOARD_SCREEN } from '@/navigation/names/screenNames';
 import { getAnniversaryCardProps } from '@/reminders/model/getAnniversaryCardProps';
 import { getBirthdayCardProps } from '@/reminders/model/getBirthdayCardProps';
 import { type ReminderCardProps } from '@/reminders/types';
@@ -30,7 +30,7 @@ jest.mock('@/state/constants', () => ({ ...jest.requireActual('@/state/constants
 const platform = jest.requireMock<{ IS_ANDROID: boolean }>('@/state/constants');
 
 const mockNavigate = jest.fn();
-jest.mock('@/navigation/useAppStackNavigation', () => ({
+jest.mock('@/navigation/names/useAppStackNavigation', () => ({
   useAppStackNavigation: () => ({ navigate: mockNavigate }),
 }));
 

@@ -3,8 +3,8 @@ import moment from 'moment-timezone';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { findBoardKind } from '@/media/board/boardAddress';
-import { MEDIA_BOARD_SCREEN } from '@/navigation/screenNames';
-import { useAppStackNavigation } from '@/navigation/useAppStackNavigation';
+import { MEDIA_BOARD_SCREEN } from '@/navigation/names/screenNames';
+import { useAppStackNavigation } from '@/navigation/names/useAppStackNavigation';
 import { type ReminderCardProps } from '@/reminders/types';
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
 import { DEFAULT_TIMEZONE } from '@/state/constants';

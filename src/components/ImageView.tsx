@@ -1,12 +1,8 @@
-import { Image, type ImageProps } from 'react-native';
+import { Image } from 'react-native';
 
-export type ImageViewProps = Omit<ImageProps, 'source' | 'onError'> & {
-  /** Image address. */
-  source: string;
-  onError?: () => void;
-  /** Key of the list cell that recycles this view (a new key starts a new image). */
-  recyclingKey?: string;
-};
+import { type ImageViewProps } from './imageViewTypes';
+
+export type { ImageViewProps };
 
 /** An image from an address. */
 export function ImageView({ source, onError, recyclingKey, ...props }: ImageViewProps) {

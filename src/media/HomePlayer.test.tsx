@@ -9,6 +9,7 @@ import { getJSON } from '@/schedule/httpClient';
 import { broadcastsState, isInternetReachableState, releasesState } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { pinClockAndZone } from '@/testing/fixedClock';
 
 import { HomePlayer } from './HomePlayer';
 import { YoutubePlayer } from './YoutubePlayer';
@@ -16,7 +17,9 @@ import { type YoutubePlayerProps } from './youtubePlayerTypes';
 
 jest.mock('./YoutubePlayer', () => ({ YoutubePlayer: jest.fn(() => null) }));
 jest.mock('@/schedule/httpClient', () => ({ getJSON: jest.fn(() => new Promise(() => {})) }));
-jest.mock('@/navigation/useAppStackNavigation', () => ({ useAppStackNavigation: () => ({ navigate: jest.fn() }) }));
+jest.mock('@/navigation/names/useAppStackNavigation', () => ({
+  useAppStackNavigation: () => ({ navigate: jest.fn() }),
+}));
 
 const player = jest.mocked(YoutubePlayer);
 const lastPlayer = (): YoutubePlayerProps => player.mock.lastCall![0];
@@ -44,14 +47,13 @@ const renderPlayer = ({ online = true } = {}) => {
   );
 };
 
+pinClockAndZone();
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-03-01T00:00:00Z') });
   jest.spyOn(Math, 'random').mockReturnValue(0.999999);
   player.mockClear();
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('HomePlayer', () => {

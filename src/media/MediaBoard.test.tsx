@@ -15,6 +15,7 @@ import { setErrorListener } from '@/state/reportError';
 import { isInternetReachableState } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { pinClockAndZone } from '@/testing/fixedClock';
 
 import { lookupVideoInfo } from './lookupVideoInfo';
 import { MediaBoard } from './MediaBoard';
@@ -27,7 +28,7 @@ jest.mock('@/ads/BannerAd', () => {
   const { View } = jest.requireActual('react-native');
   return { BannerAd: () => <View testID="banner" /> };
 });
-jest.mock('@/navigation/useAppStackNavigation', () => ({
+jest.mock('@/navigation/names/useAppStackNavigation', () => ({
   useAppStackNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
 }));
 
@@ -67,8 +68,8 @@ const renderBoard = (params: ReminderCardProps) => {
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
 const selectedTab = () => screen.queryByRole('tab', { selected: true })?.props.accessibilityLabel;
 
+pinClockAndZone();
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-03-01T00:00:00Z') });
   jest
     .mocked(lookupVideoInfo)
     .mockImplementation(async (id) => ({ title: `Video ${id}`, author: 'Aurora Lane', thumbnail: '' }));
@@ -76,7 +77,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('MediaBoard', () => {

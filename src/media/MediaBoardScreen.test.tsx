@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BOTTOM_TAB, HOME_SCREEN, MEDIA_BOARD_SCREEN, type MediaBoardParams } from '@/navigation/screenNames';
+import { BOTTOM_TAB, HOME_SCREEN, MEDIA_BOARD_SCREEN, type MediaBoardParams } from '@/navigation/names/screenNames';
 import { fakeBroadcast, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
 import { scheduleSyncSettledState } from '@/schedule/scheduleSyncSettled';
 import { broadcastsState, isInternetReachableState, releasesState, updatingAppDataState } from '@/state/selectors';
@@ -23,7 +23,7 @@ jest.mock('./LazyMediaBoard', () => {
   };
 });
 const mockPopTo = jest.fn();
-jest.mock('@/navigation/useAppStackNavigation', () => ({
+jest.mock('@/navigation/names/useAppStackNavigation', () => ({
   useAppStackNavigation: () => ({ popTo: mockPopTo }),
 }));
 

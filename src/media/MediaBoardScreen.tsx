@@ -3,7 +3,7 @@ import { Suspense } from 'react';
 
 import { EmptyView } from '@/components/EmptyView';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
-import { type AppStackParamList, type MEDIA_BOARD_SCREEN } from '@/navigation/screenNames';
+import { type AppStackParamList, type MEDIA_BOARD_SCREEN } from '@/navigation/names/screenNames';
 
 import { useBoardCard } from './board/useBoardCard';
 import { LazyMediaBoard } from './LazyMediaBoard';

@@ -11,12 +11,15 @@ import { HttpError } from '@/schedule/HttpError';
 import { getJSON } from '@/schedule/httpClient';
 import { setErrorListener } from '@/state/reportError';
 import { broadcastsState, isInternetReachableState, releasesState, updatingAppDataState } from '@/state/selectors';
+import { pinClockAndZone } from '@/testing/fixedClock';
 
 import { LOADING_TITLE, usePlayer } from './usePlayer';
 import { PlayerState } from './youtubePlayerTypes';
 
 jest.mock('@/schedule/httpClient', () => ({ getJSON: jest.fn() }));
-jest.mock('@/navigation/useAppStackNavigation', () => ({ useAppStackNavigation: () => ({ navigate: jest.fn() }) }));
+jest.mock('@/navigation/names/useAppStackNavigation', () => ({
+  useAppStackNavigation: () => ({ navigate: jest.fn() }),
+}));
 jest.mock('@/app/device/foreground/useAppState', () => {
   const { createMemoryForeground } = jest.requireActual('@/app/device/foreground/createMemoryForeground');
   const { createUseAppState } = jest.requireActual('@/app/device/foreground/useAppState');
@@ -110,8 +113,8 @@ const setUpInNavigation = () => {
 const errors: string[] = [];
 let restoreErrors: () => void;
 
+pinClockAndZone();
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-03-01T00:00:00Z') });
   // Keep the records' order: with this draw the shuffle leaves every item in place.
   jest.spyOn(Math, 'random').mockReturnValue(0.999999);
   requests.length = 0;
@@ -143,7 +146,6 @@ beforeEach(() => {
 afterEach(() => {
   restoreErrors();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('usePlayer', () => {

@@ -10,10 +10,13 @@ import { type SubReminder } from '@/schedule/types';
 import { SK_CALENDAR_ID } from '@/state/constants';
 import { calendarEventsState } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
+import { pinClockAndZone } from '@/testing/fixedClock';
 
 import { useRelated } from './useRelated';
 
-jest.mock('@/navigation/useAppStackNavigation', () => ({ useAppStackNavigation: () => ({ navigate: jest.fn() }) }));
+jest.mock('@/navigation/names/useAppStackNavigation', () => ({
+  useAppStackNavigation: () => ({ navigate: jest.fn() }),
+}));
 jest.mock('@/ads/useInterstitialAd', () => {
   const mockShowInterstitialAd = jest.fn();
   return { useInterstitialAd: () => ({ showInterstitialAd: mockShowInterstitialAd }), mockShowInterstitialAd };
@@ -68,8 +71,7 @@ const setUp = async (reminders: SubReminder[] = steps()) => {
 const buttons = (actions: { text: string; disabled: boolean }[]) =>
   actions.map(({ text, disabled }) => [text, disabled]);
 
-beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-01T00:00:00Z') }));
-afterEach(() => jest.useRealTimers());
+pinClockAndZone();
 
 describe('useRelated', () => {
   it('"SAVE ALL" over three unsaved steps saves three events, commits once, then shows one interstitial', async () => {

@@ -6,7 +6,7 @@ import { isLargeScreenWidthState } from '@/state/selectors';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { BottomTab } from './BottomTab';
-import { HOME_SCREEN, MORE_SCREEN, type BottomTabParamList } from './screenNames';
+import { HOME_SCREEN, MORE_SCREEN, type BottomTabParamList } from './names/screenNames';
 
 jest.mock('@/screens/home/HomeScreen', () => {
   const { Text } = jest.requireActual('react-native');

@@ -7,7 +7,7 @@ import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { BottomTabBar } from './BottomTabBar';
 import { InertWhenBlurred } from './InertWhenBlurred';
 import { SCREEN_TITLES, TAB_SCREENS } from './screens';
-import { type BottomTabParamList } from './screenNames';
+import { type BottomTabParamList } from './names/screenNames';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 

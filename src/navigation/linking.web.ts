@@ -7,7 +7,7 @@ import {
 import { getBoardPath, isBoardKind } from '@/media/board/boardAddress';
 
 import { STACK_SCREENS, TAB_SCREENS, type ScreenRow } from './screens';
-import { BOTTOM_TAB, MEDIA_BOARD_SCREEN, type AppStackParamList, type MediaBoardParams } from './screenNames';
+import { BOTTOM_TAB, MEDIA_BOARD_SCREEN, type AppStackParamList, type MediaBoardParams } from './names/screenNames';
 
 type Options = LinkingOptions<AppStackParamList>;
 type State = Parameters<NonNullable<Options['getPathFromState']>>[0];

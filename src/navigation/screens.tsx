@@ -27,7 +27,7 @@ import {
   type AppStackParamList,
   type BottomTabParamList,
   type ScreenName,
-} from './screenNames';
+} from './names/screenNames';
 
 /** One item of the bottom bar. */
 export interface TabBarItem {

@@ -6,6 +6,8 @@ export const NUMBER_OF_LINES = 9;
 export const TITLE_FONT_SIZE = 18;
 export const SMALL_TITLE_FONT_SIZE = 16;
 export const TITLE_LINE_HEIGHT = 22;
+/** Line height of the subtitle (the UI kit's "labelMedium" style). */
+export const SUBTITLE_LINE_HEIGHT = 16;
 
 /** Size of the slot left of the title block; the avatar is a circle 12 wider. */
 export const LEFT_SLOT_SIZE = 40;

@@ -13,6 +13,12 @@ export const SEARCH_DELAY = 300;
 /** Share of the list's visible height left below it at which the next page loads. */
 export const END_REACHED_THRESHOLD = 0.8;
 
+/**
+ * How far beyond the visible part the list draws cards ahead, in points. The list view's own
+ * default on the web is twice this: every new result or page then draws twice the cards it shows.
+ */
+export const DRAW_DISTANCE = 250;
+
 /** Top margin of the banner at the head of a list. */
 export const BANNER_MARGIN_TOP = 16;
 

@@ -1,7 +1,11 @@
+import * as fc from 'fast-check';
+import Fuse from 'fuse.js';
+
 import { fakeBirthday, fakeBroadcast, fakeRelease } from '@/schedule/fakeReminders';
 
 import { BIRTHDAY_SEARCH_KEYS, BROADCASTS_SEARCH_KEYS, RELEASE_SEARCH_KEYS } from './searchKeys';
-import { searchReminders } from './searchReminders';
+import { createSearchQuery, searchReminders } from './searchReminders';
+import { createFuseOptions } from './transformerConstants';
 
 const ids = (records: { id: string }[]) => records.map(({ id }) => id);
 
@@ -115,5 +119,26 @@ describe('searchReminders', () => {
         'near',
       ]);
     });
+  });
+
+  it('finds what the fuzzy matcher finds over the whole list, in its order', () => {
+    // Few letters, so that near misses abound; "İ" is two characters in lower case.
+    const letters = [...'abcABé', 'İ'];
+    const word = fc.string({ unit: fc.constantFrom(...letters, ' '), maxLength: 14 });
+    const term = fc.string({ unit: fc.constantFrom(...letters), minLength: 2, maxLength: 11 });
+    const keys = ['artist', 'title', 'tracks'];
+    fc.assert(
+      fc.property(
+        fc.array(fc.record({ artist: word, title: word, tracks: fc.array(word, { maxLength: 3 }) }), { maxLength: 12 }),
+        fc.array(term, { minLength: 1, maxLength: 2 }),
+        (records, terms) => {
+          const whole = new Fuse(records, createFuseOptions<(typeof records)[number]>(keys))
+            .search(createSearchQuery(terms, keys))
+            .map(({ item }) => item);
+          expect(searchReminders(records, terms.join(' '), keys)).toEqual(whole);
+        },
+      ),
+      { numRuns: 2000 },
+    );
   });
 });

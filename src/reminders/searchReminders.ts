@@ -1,6 +1,10 @@
-import Fuse, { type Expression } from 'fuse.js';
+import type Fuse from 'fuse.js';
+import { type Expression, type FuseIndex } from 'fuse.js';
+
+import { noop } from '@/state/utils';
 
 import { approximateMatchScore } from './approximateMatch';
+import { loadedFuzzyMatcher, loadFuzzyMatcher } from './fuzzyMatcher';
 import { tokeniseStringWithQuotesBySpaces } from './tokeniseStringWithQuotesBySpaces';
 import { createFuseOptions, MIN_SEARCH_TEXT_LENGTH, SEARCH_THRESHOLD } from './transformerConstants';
 
@@ -12,6 +16,8 @@ export const createSearchQuery = (terms: readonly string[], searchKeys: readonly
 interface CachedIndex {
   length: number;
   fuse: unknown;
+  /** The texts of each record of the index, in lower case as the fuzzy matcher compares them; made when first needed. */
+  texts?: readonly (readonly string[])[];
 }
 
 /**
@@ -20,7 +26,7 @@ interface CachedIndex {
  */
 const indexes = new WeakMap<readonly object[], Map<string, CachedIndex>>();
 
-const getFuse = <T extends object>(reminders: readonly T[], searchKeys: readonly string[]): Fuse<T> => {
+const getIndex = <T extends object>(reminders: readonly T[], searchKeys: readonly string[]): CachedIndex => {
   const keysId = JSON.stringify(searchKeys);
   let byKeys = indexes.get(reminders);
   if (!byKeys) {
@@ -28,10 +34,12 @@ const getFuse = <T extends object>(reminders: readonly T[], searchKeys: readonly
     indexes.set(reminders, byKeys);
   }
   const cached = byKeys.get(keysId);
-  if (cached && cached.length === reminders.length) return cached.fuse as Fuse<T>;
-  const fuse = new Fuse(reminders, createFuseOptions<T>(searchKeys));
-  byKeys.set(keysId, { length: reminders.length, fuse });
-  return fuse;
+  if (cached && cached.length === reminders.length) return cached;
+  const Matcher = loadedFuzzyMatcher();
+  if (!Matcher) throw new Error('Search before the fuzzy matcher was loaded (await loadSearch())');
+  const created = { length: reminders.length, fuse: new Matcher(reminders, createFuseOptions<T>(searchKeys)) };
+  byKeys.set(keysId, created);
+  return created;
 };
 
 /**
@@ -39,6 +47,72 @@ const getFuse = <T extends object>(reminders: readonly T[], searchKeys: readonly
  * length and takes the term as found when any one piece is, so longer terms are matched here.
  */
 export const LONG_TERM_LENGTH = 32;
+
+type IndexRecord = FuseIndex<unknown>['records'][number];
+type IndexEntry = { v?: string } | readonly { v?: string }[];
+
+/** Every text of an index record, over all its keys, in lower case. */
+const lowerTextsOf = (record: IndexRecord): string[] => {
+  const texts: string[] = [];
+  for (const entry of Object.values((record.$ ?? {}) as Record<string, IndexEntry>)) {
+    for (const { v } of Array.isArray(entry) ? entry : [entry as { v?: string }]) {
+      if (typeof v === 'string') texts.push(v.toLowerCase());
+    }
+  }
+  return texts;
+};
+
+const textsOfIndex = (cached: CachedIndex) => {
+  cached.texts ??= (cached.fuse as Fuse<unknown>).getIndex().records.map(lowerTextsOf);
+  return cached.texts;
+};
+
+/**
+ * Stretches of a term, in lower case, at least one of which occurs exactly in every text the
+ * fuzzy matcher finds the term in; none when that cannot be told. A match within the threshold
+ * has at most `errors` inserted, deleted or changed characters, and each of them falls into at
+ * most one of `errors + 1` stretches of the term, so one stretch comes through untouched.
+ */
+const exactPiecesOf = (term: string): string[] | undefined => {
+  const pattern = term.toLowerCase();
+  const length = pattern.length;
+  if (length === 0 || length > LONG_TERM_LENGTH) return undefined;
+  let errors = 0;
+  while (errors + 1 < length && (errors + 1) / length <= SEARCH_THRESHOLD) errors += 1;
+  const count = errors + 1;
+  return Array.from({ length: count }, (_, piece) =>
+    pattern.slice(Math.floor((piece * length) / count), Math.floor(((piece + 1) * length) / count)),
+  );
+};
+
+/**
+ * The fuzzy query over only the records that can match every term: a cheap look for exact pieces
+ * leaves out most of a long list, and the matcher then scores the rest as it would have in the
+ * whole list (a record's score depends on the record alone, ties keep the list's order).
+ */
+const queryNarrowed = <T>(
+  cached: CachedIndex,
+  reminders: readonly T[],
+  terms: readonly string[],
+  keys: readonly string[],
+) => {
+  const fuse = cached.fuse as Fuse<T>;
+  const full = fuse.getIndex();
+  const pieceLists = terms.map(exactPiecesOf).filter((pieces): pieces is string[] => pieces !== undefined);
+  const texts = textsOfIndex(cached);
+  const kept = full.records.filter((_, position) =>
+    pieceLists.every((pieces) => texts[position].some((text) => pieces.some((piece) => text.includes(piece)))),
+  );
+  if (kept.length === 0) return [];
+  // The matcher reads the records of its index; it is given the narrowed ones for this one query.
+  const all = full.records;
+  full.setIndexRecords(kept);
+  try {
+    return fuse.search(createSearchQuery(terms, keys)).map(({ item }) => item);
+  } finally {
+    full.setIndexRecords(all);
+  }
+};
 
 /** The texts of a record's field, as the fuzzy matcher reads them: a text, or the texts of a list. */
 const textsOf = (record: object, key: string): string[] => {
@@ -62,12 +136,24 @@ const longTermScore = (record: object, term: string, searchKeys: readonly string
   return best;
 };
 
+/** Whether `searchReminders` can run now: the fuzzy matcher is there (on the web it is loaded on first use). */
+export const isSearchLoaded = () => loadedFuzzyMatcher() !== undefined;
+
+/** Resolves once `searchReminders` can run. */
+export const loadSearch = async (): Promise<void> => {
+  await loadFuzzyMatcher();
+};
+
 /**
  * Builds the fuzzy index of a list ahead of its first search, while the search delay runs, so
- * that the search itself only queries it.
+ * that the search itself only queries it. Where the fuzzy matcher is still loading, the index is
+ * built once it is there; a failed load is left to the search, which tells it.
  */
 export const prepareSearchIndex = (reminders: readonly object[], searchKeys: readonly string[]) => {
-  if (reminders.length > 0 && searchKeys.length > 0) getFuse(reminders, searchKeys);
+  if (reminders.length === 0 || searchKeys.length === 0) return;
+  const prepare = () => textsOfIndex(getIndex(reminders, searchKeys));
+  if (isSearchLoaded()) prepare();
+  else loadSearch().then(prepare, noop);
 };
 
 /**
@@ -89,9 +175,7 @@ export const searchReminders = <T extends object>(
   const longTerms = terms.filter((term) => term.length > LONG_TERM_LENGTH);
   const candidates =
     shortTerms.length > 0
-      ? getFuse(reminders, searchKeys)
-          .search(createSearchQuery(shortTerms, searchKeys))
-          .map(({ item }) => item)
+      ? queryNarrowed(getIndex(reminders, searchKeys), reminders, shortTerms, searchKeys)
       : reminders;
   if (longTerms.length === 0) return [...candidates];
   const scored: { record: T; score: number }[] = [];

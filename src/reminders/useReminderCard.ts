@@ -8,10 +8,13 @@ import { calendarEventsState, calendarPermissionStatusState, loadingCalendarEven
 import { noop } from '@/state/utils';
 
 import {
+  AVATAR_SIZE,
   CARD_PADDING_HORIZONTAL,
   SMALL_TITLE_FONT_SIZE,
+  SUBTITLE_LINE_HEIGHT,
   TITLE_BLOCK_PADDING_VERTICAL,
   TITLE_FONT_SIZE,
+  TITLE_LINE_HEIGHT,
 } from './reminderCardConstants';
 import { type ReminderCardExtendedProps, type ReminderCardProps } from './types';
 
@@ -32,7 +35,16 @@ interface TitleBlockLayout {
   height: number;
 }
 
-const INITIAL_TITLE_BLOCK: TitleBlockLayout = { y: 0, height: 72 };
+/**
+ * The title block's usual size before it is measured: as tall as the avatar, or without one as a
+ * title and subtitle of one line each. A card whose block measures so is not drawn a second time.
+ */
+const initialTitleBlock = (hideAvatar: boolean, subtitlePaddingTop: number): TitleBlockLayout => ({
+  y: 0,
+  height:
+    (hideAvatar ? TITLE_LINE_HEIGHT + subtitlePaddingTop + SUBTITLE_LINE_HEIGHT : AVATAR_SIZE) +
+    2 * TITLE_BLOCK_PADDING_VERTICAL,
+});
 
 /** State and measures of one reminder card. */
 export const useReminderCard = ({
@@ -83,14 +95,17 @@ export const useReminderCard = ({
   const pressAction = onPress(baseProps);
   const onPressCard = disabled || pressAction === noop ? undefined : pressAction;
 
-  const [titleBlock, setTitleBlock] = useState(INITIAL_TITLE_BLOCK);
-  const onTitleBlockLayout = useCallback((event: LayoutChangeEvent) => {
-    const { y, height } = event.nativeEvent.layout;
-    setTitleBlock((current) => (current.y === y && current.height === height ? current : { y, height }));
-  }, []);
-
   const cardPaddingTop = hideAvatar ? 0 : 8;
   const subtitlePaddingTop = hideAvatar && !hideCardContent ? 4 : 2;
+  const [titleBlock, setTitleBlock] = useState(() => initialTitleBlock(hideAvatar, subtitlePaddingTop));
+  const onTitleBlockLayout = useCallback((event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    // Less than half a point off is the same place for the bell: no second drawing for a rounding.
+    const same = (current: TitleBlockLayout) =>
+      Math.abs(current.y - y) < 0.5 && Math.abs(current.height - height) < 0.5;
+    setTitleBlock((current) => (same(current) ? current : { y, height }));
+  }, []);
+
   const label = extendedProps.getBellAccessibilityLabel ?? getBellAccessibilityLabel;
 
   return {

@@ -3,11 +3,14 @@ import { act, renderHook } from '@testing-library/react-native';
 import { fakeBirthday, fakeRelease } from '@/schedule/fakeReminders';
 import { type Reminder } from '@/schedule/types';
 import { pinClockAndZone } from '@/testing/fixedClock';
+import { collectReportedErrors } from '@/testing/reportedErrors';
 
+import * as fuzzyMatcher from './fuzzyMatcher';
 import { RELEASE_SEARCH_KEYS } from './searchKeys';
 import { useRemindersTransformer } from './useRemindersTransformer';
 
 pinClockAndZone();
+const reported = collectReportedErrors();
 
 const releases = [
   fakeRelease({ id: 'starlight', artist: 'Aurora Lane', title: 'Starlight', timestamp: '2026-03-12T18:00:00+09:00' }),
@@ -66,6 +69,32 @@ describe('useRemindersTransformer', () => {
     });
     expect(result.current.transformingReminders).toBe(false);
     expect(days(result.current.transformedReminders)).toEqual({ '20260305': ['comet'] });
+  });
+
+  it('loads the fuzzy matcher where it is not there yet; one that fails to load leaves the list and is reported', async () => {
+    const { result } = setup();
+    await run(result.current.transformReminders, releases);
+    const notLoaded = jest.spyOn(fuzzyMatcher, 'loadedFuzzyMatcher').mockReturnValue(undefined);
+    const load = jest.spyOn(fuzzyMatcher, 'loadFuzzyMatcher').mockRejectedValueOnce(new Error('Failed to fetch'));
+
+    let failed!: Promise<unknown>;
+    act(() => {
+      failed = result.current.transformReminders(releases, 'nova');
+    });
+    expect(result.current.transformingReminders).toBe(true);
+    await act(async () => {
+      await expect(failed).resolves.toBeUndefined();
+    });
+    expect(reported).toEqual(['loadSearch']);
+    expect(result.current.transformingReminders).toBe(false);
+    expect(days(result.current.transformedReminders)).toEqual({ '20260305': ['comet'], '20260312': ['starlight'] });
+
+    // Once the matcher is there, the next search text searches.
+    notLoaded.mockRestore();
+    await run(result.current.transformReminders, releases, 'nova');
+    expect(days(result.current.transformedReminders)).toEqual({ '20260305': ['comet'] });
+    expect(load).toHaveBeenCalledTimes(1);
+    load.mockRestore();
   });
 
   it.each(['n', ' '])(

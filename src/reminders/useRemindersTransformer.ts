@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { reportError } from '@/state/reportError';
+
 import { groupReminders } from './model/groupReminders';
-import { prepareSearchIndex, searchReminders } from './searchReminders';
+import { isSearchLoaded, loadSearch, prepareSearchIndex, searchReminders } from './searchReminders';
 import { MIN_SEARCH_TEXT_LENGTH } from './transformerConstants';
 import { type GroupableReminder, type TransformedReminders } from './types';
 
@@ -38,10 +40,26 @@ export const useRemindersTransformer = <T extends GroupableReminder>({
     };
   }, []);
 
-  /** Resolves with the new result once it is in place, or with nothing when the text is too short to search. */
+  /**
+   * Resolves with the new result once it is in place, or with nothing when the text is too short to search
+   * or the search could not be loaded.
+   */
   const transformReminders = useCallback(
     async (reminders: readonly T[], searchText = ''): Promise<TransformedReminders<T> | undefined> => {
       if (searchText.length > 0 && searchText.length < MIN_SEARCH_TEXT_LENGTH) return undefined;
+      if (searchText.length > 0 && !isSearchLoaded()) {
+        // The web loads the fuzzy matcher on first use. Without it the list stays as it is; the next
+        // search text tries again.
+        setTransformingReminders(true);
+        try {
+          await loadSearch();
+        } catch (error) {
+          reportError('loadSearch', error);
+          if (mounted.current) setTransformingReminders(false);
+          return undefined;
+        }
+        if (!mounted.current) return undefined;
+      }
       const selection = searchReminders(reminders, searchText, settings.searchKeys);
       setTransformingReminders(true);
       await nextTurn();

@@ -44,7 +44,7 @@ jest.mock('react-native-collapsible-tab-view', () => jest.requireActual('@/testi
 jest.mock('@/media/YoutubePlayer', () => ({ YoutubePlayer: () => null }));
 jest.mock('@/media/lookupVideoInfo', () => ({ lookupVideoInfo: jest.fn() }));
 jest.mock('@/ads/BannerAd', () => ({ BannerAd: () => null }));
-jest.mock('@/navigation/useAppStackNavigation', () => ({
+jest.mock('@/navigation/names/useAppStackNavigation', () => ({
   useAppStackNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
 }));
 

@@ -1,3 +1,5 @@
+import { pinClockAndZone } from '@/testing/fixedClock';
+
 import { fakeBroadcast, fakeRelease, fakeSubReminder } from './fakeReminders';
 import { handleReminder } from './handleReminder';
 
@@ -6,8 +8,7 @@ const SOON = '2026-03-05T18:00:00+09:00';
 const LATER = '2026-03-20T18:00:00+09:00';
 
 describe('handleReminder', () => {
-  beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-01T00:00:00Z') }));
-  afterEach(() => jest.useRealTimers());
+  pinClockAndZone();
 
   it('gives back a record without steps with its own timestamp and active flag', () => {
     const release = fakeRelease({ timestamp: SOON, active: false });

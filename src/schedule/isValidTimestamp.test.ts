@@ -1,8 +1,9 @@
+import { pinClockAndZone } from '@/testing/fixedClock';
+
 import { isValidTimestamp } from './isValidTimestamp';
 
 describe('isValidTimestamp', () => {
-  beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-01T00:00:00Z') }));
-  afterEach(() => jest.useRealTimers());
+  pinClockAndZone();
 
   it.each([
     ['a time ahead', { timestamp: '2026-03-01T00:00:01Z' }, true],

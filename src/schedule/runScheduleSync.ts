@@ -1,4 +1,5 @@
-import semver from 'semver';
+import semverLt from 'semver/functions/lt';
+import semverValid from 'semver/functions/valid';
 
 import { type StateAtom } from '@/state/defineAtom';
 import { type AppStore } from '@/app/persistence';
@@ -114,12 +115,12 @@ const siteVersionOf = (metadata: Record<string, unknown>, kind: CategoryKey) =>
 /** Whether the installed version is older than the site's minimum; a minimum that is no semantic version is a failure. */
 export const isOutdated = (minimum: unknown, installed: string): boolean => {
   if (minimum === undefined || minimum === null || minimum === '') return false;
-  if (typeof minimum !== 'string' || !semver.valid(minimum)) {
+  if (typeof minimum !== 'string' || !semverValid(minimum)) {
     throw new Error(`The minimum supported app version is not a semantic version: ${JSON.stringify(minimum)}`);
   }
-  if (!semver.valid(installed))
+  if (!semverValid(installed))
     throw new Error(`The installed app version is not a semantic version: ${JSON.stringify(installed)}`);
-  return semver.lt(installed, minimum);
+  return semverLt(installed, minimum);
 };
 
 /** The kinds to download: those whose site version is absent, 0, or newer than the stored one; in the order of the kinds. */

@@ -7,10 +7,8 @@ import { FontFamily } from '@/state/constants';
 import { paletteAtom } from '@/state/palette';
 import { fontFamilyState, themeState } from '@/state/selectors';
 
-import { MAIN_COLOR } from './constants';
-import { createPalette } from './createPalette';
+import { createAppPalette } from './createAppPalette';
 import { createTypescale } from './createTypescale';
-import { getSystemColorSchemes } from './dynamicColors/getSystemColorSchemes';
 import { isDarkTheme } from './isDarkTheme';
 import { type AppTheme } from './types';
 import { useAppFonts } from './useAppFonts';
@@ -27,7 +25,7 @@ export const useAppTheme = () => {
   const setPalette = useSetAtom(paletteAtom);
   const { fontsLoaded, fontError } = useAppFonts();
 
-  const [palette] = useState(() => createPalette(MAIN_COLOR, getSystemColorSchemes()));
+  const [palette] = useState(createAppPalette);
 
   const isDark = isDarkTheme(theme, systemColorScheme);
 

@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo } from 'react';
 
-import { BOTTOM_TAB, HOME_SCREEN, type MediaBoardParams } from '@/navigation/screenNames';
-import { useAppStackNavigation } from '@/navigation/useAppStackNavigation';
+import { BOTTOM_TAB, HOME_SCREEN, type MediaBoardParams } from '@/navigation/names/screenNames';
+import { useAppStackNavigation } from '@/navigation/names/useAppStackNavigation';
 import { scheduleSyncSettledState } from '@/schedule/scheduleSyncSettled';
 import { broadcastsState, isInternetReachableState, releasesState, updatingAppDataState } from '@/state/selectors';
 

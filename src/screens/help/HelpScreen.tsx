@@ -3,7 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { ScreenWrapper } from '@/components/ScreenWrapper';
-import { ABOUT_SCREEN, FAQ_SCREEN, PRIVACY_POLICY_SCREEN, TERMS_OF_SERVICE_SCREEN } from '@/navigation/screenNames';
+import {
+  ABOUT_SCREEN,
+  FAQ_SCREEN,
+  PRIVACY_POLICY_SCREEN,
+  TERMS_OF_SERVICE_SCREEN,
+} from '@/navigation/names/screenNames';
 
 import { HELP_PAGES, type HelpPage, type HelpScreenName } from './Help';
 import { HelpWebView } from './HelpWebView';

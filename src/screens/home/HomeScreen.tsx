@@ -16,8 +16,8 @@ import {
   MY_ARTISTS_SCREEN,
   RELEASES_SCREEN,
   SAVED_REMINDERS_SCREEN,
-} from '@/navigation/screenNames';
-import { useAppStackNavigation } from '@/navigation/useAppStackNavigation';
+} from '@/navigation/names/screenNames';
+import { useAppStackNavigation } from '@/navigation/names/useAppStackNavigation';
 import { IS_ANDROID } from '@/state/constants';
 
 import { Notice } from './Notice';
