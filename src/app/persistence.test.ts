@@ -156,6 +156,30 @@ describe('persisted state', () => {
     }
   });
 
+  it('restores from the documents read ahead, reading each once', async () => {
+    const storage = createMemoryStorage({
+      [SK_SETTINGS_DOCUMENT]: JSON.stringify({ sharedSettings: { theme: Theme.DARK } }),
+      [scheduleDocumentKey('releases')]: JSON.stringify({ version: 3, list: [{ id: 'r1', artist: 'A' }] }),
+    });
+    const reads: string[] = [];
+    const getItem = storage.getItem.bind(storage);
+    storage.getItem = (key) => {
+      reads.push(key);
+      return getItem(key);
+    };
+    const store = createStore();
+    const persistence = createPersistence(store, storage);
+    persistence.readAhead();
+    expect([...reads].sort()).toEqual(
+      [SK_SETTINGS_DOCUMENT, ...CATEGORY_KEYS.map((kind) => scheduleDocumentKey(kind))].sort(),
+    );
+    await persistence.hydrate();
+    expect(reads.filter((key) => key !== SK_PERSISTED_STATE)).toHaveLength(1 + CATEGORY_KEYS.length);
+    expect(store.get(themeState)).toBe(Theme.DARK);
+    expect(store.get(releasesState)).toEqual([{ id: 'r1', artist: 'A' }]);
+    expect(store.get(releasesVersionState)).toBe(3);
+  });
+
   it('coalesces the writes of one tick and always ends with the latest values', async () => {
     const { store, storage, persistence, read } = await setup();
     store.set(releasesState, [{ id: 'r0', artist: 'A' }]);

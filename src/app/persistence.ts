@@ -363,23 +363,49 @@ export const createPersistence = (store: AppStore, storages: KeyValueStorage | P
     return moved;
   };
 
-  const readSettingsDocument = async () => {
+  /** A storage read as a promise, also when the storage throws at once. */
+  const read = (storage: KeyValueStorage, key: string): Promise<string | null> => {
     try {
-      return checkSettingsDocument(
-        parseStoredText(await settingsStorage.getItem(SK_SETTINGS_DOCUMENT))?.value,
-      ) as Record<SettingsKey, Settings>;
+      return storage.getItem(key);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  };
+
+  /** The documents read ahead of the restore (`readAhead`), taken over by it once. */
+  let readAheadTexts: { settings: Promise<string | null>; kinds: Record<CategoryKey, Promise<string | null>> } | null =
+    null;
+
+  /**
+   * Starts reading the documents the restore needs, while the rest of the app is still loading;
+   * `hydrate` then parses what has come. A failed read is met (and reported) by the restore.
+   */
+  const readAhead = () => {
+    if (readAheadTexts) return;
+    const quiet = (text: Promise<string | null>) => {
+      text.catch(() => undefined);
+      return text;
+    };
+    readAheadTexts = {
+      settings: quiet(read(settingsStorage, SK_SETTINGS_DOCUMENT)),
+      kinds: Object.fromEntries(
+        CATEGORY_KEYS.map((kind) => [kind, quiet(read(scheduleStorage, scheduleDocumentKey(kind)))]),
+      ) as Record<CategoryKey, Promise<string | null>>,
+    };
+  };
+
+  const readSettingsDocument = async (text = read(settingsStorage, SK_SETTINGS_DOCUMENT)) => {
+    try {
+      return checkSettingsDocument(parseStoredText(await text)?.value) as Record<SettingsKey, Settings>;
     } catch (error) {
       reportError('restoreState', error);
       return checkSettingsDocument({}) as Record<SettingsKey, Settings>;
     }
   };
 
-  const readKindDocument = async (kind: CategoryKey) => {
+  const readKindDocument = async (kind: CategoryKey, text = read(scheduleStorage, scheduleDocumentKey(kind))) => {
     try {
-      return checkScheduleDocument(
-        kind,
-        parseStoredText(await scheduleStorage.getItem(scheduleDocumentKey(kind)))?.value,
-      );
+      return checkScheduleDocument(kind, parseStoredText(await text)?.value);
     } catch (error) {
       reportError('restoreState', error);
       return checkScheduleDocument(kind, {});
@@ -401,10 +427,15 @@ export const createPersistence = (store: AppStore, storages: KeyValueStorage | P
   };
 
   const hydrate = async (): Promise<void> => {
+    const ahead = readAheadTexts;
+    readAheadTexts = null;
     const migrated = await migrateLegacyDocument();
     const [settings, ...kinds] = migrated
       ? [migrated.settings, ...CATEGORY_KEYS.map((kind) => migrated.kinds[kind])]
-      : await Promise.all([readSettingsDocument(), ...CATEGORY_KEYS.map(readKindDocument)]);
+      : await Promise.all([
+          readSettingsDocument(ahead?.settings),
+          ...CATEGORY_KEYS.map((kind) => readKindDocument(kind, ahead?.kinds[kind])),
+        ]);
 
     applySettings(settings as Record<SettingsKey, Settings>, false);
     const appData: AppData = {
@@ -450,7 +481,7 @@ export const createPersistence = (store: AppStore, storages: KeyValueStorage | P
     };
   };
 
-  return { hydrate, flush, dispose, onWriteFailure };
+  return { readAhead, hydrate, flush, dispose, onWriteFailure };
 };
 
 export type Persistence = ReturnType<typeof createPersistence>;

@@ -5,6 +5,7 @@ import { AppRegistry, Text } from 'react-native';
 import { APP_REGISTRY_NAME, registerApp } from './registerApp';
 
 jest.mock('./AppRoot', () => ({ AppRoot: () => null }));
+jest.mock('./appStore', () => ({ appPersistence: { readAhead: jest.fn() } }));
 jest.mock('@/schedule/earlySync', () => ({ requestMetadataEarly: jest.fn(async () => ({ status: 200, text: '{}' })) }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
@@ -27,6 +28,12 @@ describe('registerApp', () => {
     expect(
       jest.requireMock<{ requestMetadataEarly: jest.Mock }>('@/schedule/earlySync').requestMetadataEarly,
     ).toHaveBeenCalledWith(expect.stringMatching(/^https?:\/\//));
+  });
+
+  it('starts reading the stored state as soon as the entry is loaded', () => {
+    expect(
+      jest.requireMock<{ appPersistence: { readAhead: jest.Mock } }>('./appStore').appPersistence.readAhead,
+    ).toHaveBeenCalledTimes(1);
   });
 
   it('has turned font scaling off once the entry is loaded, before anything is drawn', () => {

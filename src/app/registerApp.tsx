@@ -2,6 +2,7 @@
 import './turnOffFontScaling';
 import './holdSplashScreen';
 import './requestScheduleEarly';
+import './readStoredStateEarly';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
