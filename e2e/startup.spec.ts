@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { controlSite, openApp, readPersistedState, resetSite, watchConsole } from './helpers';
+import { openApp, readPersistedState, resetSite, watchConsole } from './helpers';
 
 const KINDS = ['releases', 'broadcasts', 'birthdays', 'anniversaries'] as const;
 // The demo data points at hosts this machine cannot reach (video embeds, images).
@@ -32,8 +32,12 @@ test('a reload starts from the stored schedule and downloads nothing unchanged',
   page.on('request', (request) => {
     if (request.url().includes('/_next/data/')) requests.push(request.url());
   });
-  // The metadata answer is held back a moment, so that the sync's notice can be seen coming and going.
-  await controlSite(page, { fault: { document: 'metadata', delayMs: 1_000 } });
+  // The metadata document is held back a moment (the reachability probe is not, so the sync starts
+  // and waits for it), so that the sync's notice can be seen coming and going.
+  await page.route('**/api/metadata', async (route) => {
+    if (route.request().method() === 'GET') await new Promise((resolve) => setTimeout(resolve, 1_000));
+    await route.continue();
+  });
   await page.reload();
   await expect(page.getByText('Explore', { exact: true })).toBeVisible();
   const notice = page.getByText('Updating app data...');
