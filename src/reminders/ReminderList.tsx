@@ -1,5 +1,5 @@
 import { FlashList, type FlashListProps, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, type Ref } from 'react';
+import { useCallback, useMemo, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -82,11 +82,30 @@ export function ReminderList({
     [colors.onSurfaceVariant, extendedReminderCardProps, reminderCardProps, cardStyle],
   );
 
-  if (listHeight === 0 && (transformingReminders || showLoading)) return <EmptyView loading />;
-
+  const hasItems = data.length > 0;
   const { label, ...otherEmptyViewProps } = emptyViewProps ?? {};
-  return (
-    <View style={styles.container} onLayout={onListLayout}>
+  // The empty view's settings matter only while the list is empty: typing into the search then
+  // leaves a list with items as it is.
+  const emptyLabel = hasItems ? undefined : searchText ? NO_RESULTS : (label ?? NO_DATA_ONLINE);
+  const emptyLoading = !hasItems && showLoading;
+  const otherEmpty = useShallowStable(otherEmptyViewProps);
+  const listEmpty = useMemo(
+    () => <EmptyView height={listHeight} label={emptyLabel} loading={emptyLoading} networkCheck {...otherEmpty} />,
+    [listHeight, emptyLabel, emptyLoading, otherEmpty],
+  );
+  const listHeader = useMemo(
+    () =>
+      hasItems ? (
+        <View style={READABLE_COLUMN}>
+          <BannerAd style={styles.banner} />
+        </View>
+      ) : null,
+    [hasItems],
+  );
+  const otherListProps = useShallowStable(listProps);
+  // Drawn again only when what it shows changes: the list measures all its rows on every drawing.
+  const list = useMemo(
+    () => (
       <FlashList
         ref={listRef}
         data={data}
@@ -97,26 +116,34 @@ export function ReminderList({
         showsVerticalScrollIndicator={false}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         drawDistance={DRAW_DISTANCE}
-        ListHeaderComponent={
-          data.length > 0 ? (
-            <View style={READABLE_COLUMN}>
-              <BannerAd style={styles.banner} />
-            </View>
-          ) : null
-        }
-        ListEmptyComponent={
-          <EmptyView
-            height={listHeight}
-            label={searchText ? NO_RESULTS : (label ?? NO_DATA_ONLINE)}
-            loading={showLoading}
-            networkCheck
-            {...otherEmptyViewProps}
-          />
-        }
-        {...listProps}
+        ListHeaderComponent={listHeader}
+        ListEmptyComponent={listEmpty}
+        {...otherListProps}
       />
+    ),
+    [listRef, data, extraData, renderItem, getItemType, contentContainerStyle, listHeader, listEmpty, otherListProps],
+  );
+
+  if (listHeight === 0 && (transformingReminders || showLoading)) return <EmptyView loading />;
+
+  return (
+    <View style={styles.container} onLayout={onListLayout}>
+      {list}
     </View>
   );
+}
+
+const isShallowEqual = <T extends object>(a: T, b: T) => {
+  const keys = Object.keys(a) as (keyof T)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => key in b && a[key] === b[key]);
+};
+
+/** The same object as on the last drawing while its entries are the same. */
+function useShallowStable<T extends object>(value: T): T {
+  const [stable, setStable] = useState(value);
+  if (stable === value || isShallowEqual(stable, value)) return stable;
+  setStable(value);
+  return value;
 }
 
 const styles = StyleSheet.create({
