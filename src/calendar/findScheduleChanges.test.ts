@@ -1,3 +1,5 @@
+import * as birthdayCards from '@/reminders/model/getBirthdayCardProps';
+import * as releaseCards from '@/reminders/model/getReleaseCardProps';
 import { getAnniversaryCardProps } from '@/reminders/model/getAnniversaryCardProps';
 import { getBirthdayCardProps } from '@/reminders/model/getBirthdayCardProps';
 import { getReleaseCardProps } from '@/reminders/model/getReleaseCardProps';
@@ -190,5 +192,25 @@ describe('findScheduleChanges', () => {
     const byHand: SavedCalendarEvent = { id: 'event-by-hand', title: 'Dentist', startDate: '2026-03-05T01:00:00.000Z' };
     const changes = findScheduleChanges([savedBirthday, byHand, nextYear], lists({ birthdays: [] }));
     expect(changes).toEqual([{ eventId: savedBirthday.id, reminderId: 'birthday-1', change: 'gone' }]);
+  });
+
+  it('makes the card titles of the saved reminders alone, however long the schedule', () => {
+    const others = Array.from({ length: 30 }, (_, index) => fakeRelease({ id: `release-other-${index}` }));
+    const otherBirthdays = Array.from({ length: 30 }, (_, index) => fakeBirthday({ id: `birthday-other-${index}` }));
+    const releaseTitles = jest.spyOn(releaseCards, 'getReleaseCardProps');
+    const birthdayTitles = jest.spyOn(birthdayCards, 'getBirthdayCardProps');
+    try {
+      const schedule = lists({ releases: [...others, release], birthdays: otherBirthdays });
+      expect(findScheduleChanges([savedRelease], schedule)).toEqual([
+        { eventId: savedRelease.id, reminderId: 'release-1', change: 'unchanged' },
+      ]);
+      expect(releaseTitles).toHaveBeenCalledTimes(1);
+      expect(birthdayTitles).not.toHaveBeenCalled();
+      expect(findScheduleChanges([], schedule)).toEqual([]);
+      expect(releaseTitles).toHaveBeenCalledTimes(1);
+    } finally {
+      releaseTitles.mockRestore();
+      birthdayTitles.mockRestore();
+    }
   });
 });

@@ -85,28 +85,42 @@ const indexYearly = (
 };
 
 /** Every record and step of the lists by id, with the calendar title its card saves. */
-const indexSchedule = (lists: Partial<ReminderLists>): Map<string, ScheduledReminder> => {
+/** Whether a dated record, or one of its steps, has one of the `wanted` ids. */
+const holdsWanted = (record: Dated, wanted: ReadonlySet<string>) =>
+  wanted.has(record.id) ||
+  (Array.isArray(record.reminders) &&
+    (record.reminders as SubReminder[]).some((step) => typeof step?.id === 'string' && wanted.has(step.id)));
+
+/**
+ * The schedule's reminders of the `wanted` ids (and the other steps of their records): only those
+ * have their card titles made, so a sync over a long schedule costs the few saved events it checks.
+ */
+const indexSchedule = (lists: Partial<ReminderLists>, wanted: ReadonlySet<string>): Map<string, ScheduledReminder> => {
   const index = new Map<string, ScheduledReminder>();
+  if (wanted.size === 0) return index;
   // The base title is the record's own card title: no step is presented under the record's id.
   for (const release of lists.releases ?? []) {
+    if (!holdsWanted(release, wanted)) continue;
     indexDated(index, release, getReleaseCardProps({ ...release, handledTimestamp: false }).calendarEventTitle ?? '');
   }
   for (const broadcast of lists.broadcasts ?? []) {
+    if (!holdsWanted(broadcast, wanted)) continue;
     indexDated(
       index,
       broadcast,
       getBroadcastCardProps({ ...broadcast, handledTimestamp: false }).calendarEventTitle ?? '',
     );
   }
-  for (const birthday of lists.birthdays ?? [])
-    indexYearly(index, birthday, getBirthdayCardProps(birthday).calendarEventTitle ?? '');
+  for (const birthday of lists.birthdays ?? []) {
+    if (wanted.has(birthday.id)) indexYearly(index, birthday, getBirthdayCardProps(birthday).calendarEventTitle ?? '');
+  }
   for (const anniversary of lists.anniversaries ?? []) {
+    if (!wanted.has(anniversary.id)) continue;
     indexYearly(index, anniversary, getAnniversaryCardProps(anniversary).calendarEventTitle ?? '');
   }
   return index;
 };
 
-/** The same instant (a yearly reminder: the same coming recurrence, whatever year its text names). */
 const sameTime = (saved: string, scheduled: string, yearly: boolean): boolean => {
   const [a, b] = yearly
     ? [getYearlyReminderTimestamp(saved), getYearlyReminderTimestamp(scheduled)]
@@ -121,7 +135,7 @@ const sameTime = (saved: string, scheduled: string, yearly: boolean): boolean =>
  * (added by hand) are not the schedule's and are left out.
  */
 export const findScheduleChanges = (events: SavedCalendarEvent[], lists: Partial<ReminderLists>): ScheduleChange[] => {
-  const index = indexSchedule(lists);
+  const index = indexSchedule(lists, new Set(events.map((event) => parseNotes(event)[0] ?? '').filter(Boolean)));
   const seen = new Set<string>();
   const changes: ScheduleChange[] = [];
   for (const event of events) {
