@@ -20,5 +20,4 @@ export const CalendarStore: CalendarStoreContract = createWebCalendarStore({
   exclusive: createBrowserExclusive(),
   channel: createBroadcastTabChannel('lumeno-calendar'),
   earlier: earlierStorage,
-  readPermissionAtOnce: true,
 });

@@ -83,22 +83,6 @@ describe('createWebCalendarStore', () => {
     expect(taken).toEqual(locks);
   });
 
-  it('reads the kept answer as it is made when asked to, for the first check only', async () => {
-    const storage = createMemoryStorage({ [`${WEB_CALENDAR_PREFIX}permission`]: 'authorized' });
-    const reads: string[] = [];
-    const getItem = storage.getItem.bind(storage);
-    storage.getItem = (key) => {
-      reads.push(key);
-      return getItem(key);
-    };
-    const store = createWebCalendarStore({ storage, newId, readPermissionAtOnce: true });
-    expect(reads).toEqual([`${WEB_CALENDAR_PREFIX}permission`]);
-    expect(await store.getPermissionStatus()).toBe('authorized');
-    expect(reads).toHaveLength(1);
-    await storage.removeItem(`${WEB_CALENDAR_PREFIX}permission`);
-    expect(await store.getPermissionStatus()).toBe('undetermined');
-  });
-
   it('answers the permission request without waiting for the answer to be kept', async () => {
     const storage = createMemoryStorage();
     storage.setItem = () => new Promise<void>(() => {});

@@ -26,11 +26,6 @@ export interface WebCalendarStoreOptions {
   channel?: TabChannel | null;
   /** Where earlier versions kept the calendar; its documents are moved over at the first call. */
   earlier?: () => EarlierStorage | null;
-  /**
-   * Reads the kept permission answer as the store is made, for the first permission check: the
-   * storage is opened while the app is still loading, not when the first screen is busy drawing.
-   */
-  readPermissionAtOnce?: boolean;
 }
 
 const randomId = (): string => {
@@ -51,11 +46,8 @@ export const createWebCalendarStore = ({
   exclusive = createLocalExclusive(),
   channel = null,
   earlier,
-  readPermissionAtOnce = false,
 }: WebCalendarStoreOptions): CalendarStore => {
   const permissionKey = `${WEB_CALENDAR_PREFIX}permission`;
-  const readPermission = () => storage.getItem(permissionKey).catch(() => null);
-  let keptPermission: Promise<string | null> | undefined = readPermissionAtOnce ? readPermission() : undefined;
   let granted = false;
   let moved: Promise<void> | undefined;
 
@@ -111,9 +103,7 @@ export const createWebCalendarStore = ({
     permission: {
       query: async (): Promise<CalendarPermissionStatus> => {
         if (granted) return 'authorized';
-        const read = keptPermission ?? readPermission();
-        keptPermission = undefined;
-        const stored = await read;
+        const stored = await storage.getItem(permissionKey).catch(() => null);
         return stored === 'authorized' ? 'authorized' : 'undetermined';
       },
       request: async () => {
