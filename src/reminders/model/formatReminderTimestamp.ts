@@ -1,5 +1,7 @@
 import moment from 'moment-timezone';
 
+import { parseInstant } from '@/schedule/instants';
+
 import { DATE_LOCALE, FULL_TIME_FORMAT, SHORT_TIME_FORMAT } from './constants';
 
 /**
@@ -9,7 +11,9 @@ import { DATE_LOCALE, FULL_TIME_FORMAT, SHORT_TIME_FORMAT } from './constants';
  * An unreadable timestamp gives the empty text.
  */
 export const formatReminderTimestamp = (timestamp: string, full = false): string => {
-  const time = moment(timestamp, moment.ISO_8601);
+  // Every card draws this line: the common form is read without the date library's text parsing.
+  const instant = parseInstant(timestamp);
+  const time = instant === undefined ? moment(timestamp, moment.ISO_8601) : moment(instant);
   if (!time.isValid()) return '';
   const days = time.diff(moment(), 'days');
   const count = days === 0 ? '-DAY' : days > 0 ? `-${days}` : `+${-days}`;
