@@ -73,3 +73,15 @@ test('a card draws the newest avatar and banner of its record, and the ones befo
 function escape(text: string) {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+test('a card whose images all fail to load draws empty boxes, not the browser’s broken-image sign', async ({
+  page,
+}) => {
+  await resetSite(page);
+  await page.route('https://pbs.twimg.com/**', (route) => route.fulfill({ status: 404, body: '' }));
+  await openApp(page);
+  await openFromHome(page, 'Releases');
+  await expect(page.locator('[aria-label^="Save reminder: "]:visible').first()).toBeVisible();
+  // Every address of every card was tried and failed: no image element is left on the page.
+  await expect(page.locator('img[src*="pbs.twimg.com"]')).toHaveCount(0);
+});

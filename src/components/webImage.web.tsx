@@ -1,4 +1,5 @@
-import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
 export interface WebImageProps {
@@ -13,16 +14,31 @@ export interface WebImageProps {
  * One `<img>` that fills its box and covers it, as the UI kit's image does with `resizeMode`
  * "cover". The kit's image is a box, a background layer, a hidden `<img>` and a size watcher per
  * image; a list of cards draws two images a card, so this lighter form is what cards draw with.
- * The browser reports a failed load to `onError`.
+ * The browser reports a failed load to `onError`. An address that failed leaves an empty box with
+ * the same label, not the browser's broken-image sign and alternative text.
  */
 export function WebImage({ source, onError, style, testID, accessibilityLabel }: WebImageProps) {
+  const [failedSource, setFailedSource] = useState<string | null>(null);
+  if (failedSource === source) {
+    return (
+      <View
+        style={[styles.image, style]}
+        testID={testID}
+        role={accessibilityLabel ? 'img' : undefined}
+        accessibilityLabel={accessibilityLabel}
+      />
+    );
+  }
   return unstable_createElement('img', {
     src: source,
     // Without a label the image is decoration: the card is read by its texts.
     alt: accessibilityLabel ?? '',
     draggable: false,
     decoding: 'async',
-    onError: onError ? () => onError() : undefined,
+    onError: () => {
+      setFailedSource(source);
+      onError?.();
+    },
     testID,
     style: [styles.image, style],
   });
