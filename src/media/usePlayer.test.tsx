@@ -13,6 +13,7 @@ import { setErrorListener } from '@/state/reportError';
 import { broadcastsState, isInternetReachableState, releasesState, updatingAppDataState } from '@/state/selectors';
 import { pinClockAndZone } from '@/testing/fixedClock';
 
+import * as playerItems from './buildPlayerItems';
 import { LOADING_TITLE, usePlayer } from './usePlayer';
 import { PlayerState } from './youtubePlayerTypes';
 
@@ -76,7 +77,7 @@ type Player = ReturnType<typeof usePlayer>;
  * The player on the Home tab of a tab host inside a stack, as in the app: another tab or a screen
  * pushed over the tabs takes the focus away from Home.
  */
-const setUpInNavigation = () => {
+const setUpInNavigation = ({ openedOnBoard = false } = {}) => {
   const Stack = createNativeStackNavigator();
   const Tab = createBottomTabNavigator();
   const navigation = createNavigationContainerRef();
@@ -98,7 +99,11 @@ const setUpInNavigation = () => {
   const Providers = createProviders(store);
   render(
     <Providers>
-      <NavigationContainer ref={navigation}>
+      <NavigationContainer
+        ref={navigation}
+        // As an address of another screen opens the app: that screen over the tabs.
+        initialState={openedOnBoard ? { index: 1, routes: [{ name: 'Tabs' }, { name: 'Board' }] } : undefined}
+      >
         <Stack.Navigator>
           <Stack.Screen name="Tabs" component={TabHost} />
           <Stack.Screen name="Board" component={Blank} />
@@ -246,6 +251,16 @@ describe('usePlayer', () => {
       expect(player().currentVideo).toMatchObject({ id: C, reminder: { id: 'new' } });
     },
   );
+
+  it('opened under another screen, builds its items only once Home is seen', () => {
+    const build = jest.spyOn(playerItems, 'buildPlayerItems');
+    const { player, back } = setUpInNavigation({ openedOnBoard: true });
+    expect(player().currentVideo).toBeUndefined();
+    expect(player().hidden).toBe(true);
+    expect(build.mock.calls.every(([releases, broadcasts]) => releases.length + broadcasts.length === 0)).toBe(true);
+    back();
+    expect(player().currentVideo?.id).toBe(A);
+  });
 
   it.each([
     ['offline', { online: false }],

@@ -10,6 +10,7 @@ import { getBroadcastCardProps } from '@/reminders/model/getBroadcastCardProps';
 import { getReleaseCardProps } from '@/reminders/model/getReleaseCardProps';
 import { type ReminderCardProps } from '@/reminders/types';
 import { handleReminder } from '@/schedule/handleReminder';
+import { type BroadcastReminder, type ReleaseReminder } from '@/schedule/types';
 import {
   broadcastsState,
   calendarEventsState,
@@ -34,6 +35,12 @@ const getCardProps = (item: PlayerItem): ReminderCardProps =>
     ? getReleaseCardProps(handleReminder(item.reminder))
     : getBroadcastCardProps(handleReminder(item.reminder));
 
+/** What Home shows before it was ever seen: nothing to play. */
+const UNSEEN: { releases: readonly ReleaseReminder[]; broadcasts: readonly BroadcastReminder[] } = {
+  releases: [],
+  broadcasts: [],
+};
+
 /** The home player: plays the videos of coming releases and broadcasts one after another. */
 export const usePlayer = () => {
   const releases = useAtomValue(releasesState);
@@ -46,9 +53,10 @@ export const usePlayer = () => {
   const frame = useSafeAreaFrame();
 
   // Out of sight (another screen over Home, or another tab), Home keeps the lists it last showed:
-  // a new download is played once Home is seen again, not rebuilt unseen.
+  // a new download is played once Home is seen again, not rebuilt unseen. Opened under another
+  // screen (an address of a list), it has shown nothing yet, and builds its items once it is seen.
   const isFocused = useIsFocused();
-  const [shownLists, setShownLists] = useState({ releases, broadcasts });
+  const [shownLists, setShownLists] = useState(() => (isFocused ? { releases, broadcasts } : UNSEEN));
   if (isFocused && (shownLists.releases !== releases || shownLists.broadcasts !== broadcasts)) {
     setShownLists({ releases, broadcasts });
   }
