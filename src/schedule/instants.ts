@@ -2,36 +2,100 @@ import moment from 'moment-timezone';
 
 import { parseTimestamp } from './parseTimestamp';
 
-/**
- * The common form of the site's timestamps, date and time with an offset: read without the date
- * library. Texts of any other form go to `parseTimestamp`, which decides what is valid.
+/*
+ * The common form of the site's timestamps, date and time with an offset, is read without the date
+ * library: YYYY-MM-DDTHH:mm, then :ss and .f to .fff if given, then Z or ±HH, ±HHmm or ±HH:mm.
+ * Texts of any other form go to `parseTimestamp`, which decides what is valid.
  */
-const ISO_WITH_OFFSET =
-  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)$/;
 
 const MINUTE = 60_000;
 
-const daysInMonth = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+/** Days of `month` (1 to 12) of `year`. */
+const daysInMonth = (year: number, month: number) => (month === 2 && isLeapYear(year) ? 29 : MONTH_DAYS[month - 1]);
+
+/** The value of the digit at `index`, or -1 when there is none. */
+const digitAt = (text: string, index: number): number => {
+  const code = text.charCodeAt(index) - 48;
+  return code >= 0 && code <= 9 ? code : -1;
+};
+
+/** The number of the two digits at `index`, or -1. */
+const twoDigitsAt = (text: string, index: number): number => {
+  const tens = digitAt(text, index);
+  const ones = digitAt(text, index + 1);
+  return tens < 0 || ones < 0 ? -1 : tens * 10 + ones;
+};
+
+const COLON = 58;
+const DOT = 46;
+
+/**
+ * The fields of a text in the common form (`ISO_WITH_OFFSET`), read character by character: the
+ * lists hold tens of thousands of these, and the regular expression took most of their grouping.
+ * Undefined when the text is not in that form.
+ */
+const fieldsOfCommonForm = (text: string) => {
+  const length = text.length;
+  if (length < 17 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(10) !== 84) return;
+  if (text.charCodeAt(13) !== COLON) return;
+  const century = twoDigitsAt(text, 0);
+  const years = twoDigitsAt(text, 2);
+  const month = twoDigitsAt(text, 5);
+  const day = twoDigitsAt(text, 8);
+  const hour = twoDigitsAt(text, 11);
+  const minute = twoDigitsAt(text, 14);
+  if (century < 0 || years < 0 || month < 0 || day < 0 || hour < 0 || minute < 0) return;
+  let index = 16;
+  let second = 0;
+  let millisecond = 0;
+  if (text.charCodeAt(index) === COLON) {
+    second = twoDigitsAt(text, index + 1);
+    if (second < 0) return;
+    index += 3;
+    if (text.charCodeAt(index) === DOT) {
+      index += 1;
+      let scale = 100;
+      const start = index;
+      while (index < length && index - start < 3 && digitAt(text, index) >= 0) {
+        millisecond += digitAt(text, index) * scale;
+        scale /= 10;
+        index += 1;
+      }
+      if (index === start) return;
+    }
+  }
+  const mark = text.charCodeAt(index);
+  let offset = 0;
+  let offsetMinutes = 0;
+  if (mark === 90 /* Z */) {
+    if (index + 1 !== length) return;
+  } else if (mark === 43 /* + */ || mark === 45 /* - */) {
+    const offsetHours = twoDigitsAt(text, index + 1);
+    if (offsetHours < 0) return;
+    index += 3;
+    if (index < length) {
+      if (text.charCodeAt(index) === COLON) index += 1;
+      offsetMinutes = twoDigitsAt(text, index);
+      if (offsetMinutes < 0 || index + 2 !== length) return;
+    }
+    offset = (mark === 45 ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
+  } else return;
+  return { year: century * 100 + years, month, day, hour, minute, second, millisecond, offset, offsetMinutes };
+};
 
 /** Milliseconds since the epoch of a text in the common form; undefined when it is not one, or odd. */
 const readCommonForm = (text: string): number | undefined => {
-  const match = ISO_WITH_OFFSET.exec(text);
-  if (!match) return undefined;
-  const [, y, mo, d, h, mi, s = '0', fraction = '', zulu, sign, oh = '0', om = '0'] = match;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  const hour = Number(h);
-  const minute = Number(mi);
-  const second = Number(s);
-  const offsetHours = Number(oh);
-  const offsetMinutes = Number(om);
+  const fields = fieldsOfCommonForm(text);
+  if (!fields) return undefined;
+  const { year, month, day, hour, minute, second, millisecond, offset, offsetMinutes } = fields;
   // Edge forms (24:00, leap seconds, far offsets, early years) are left to the date library.
   if (year < 1000 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59 || offsetMinutes > 59) return undefined;
-  const offset = zulu ? 0 : (sign === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
   if (offset < -720 || offset > 840) return undefined;
-  const millisecond = fraction ? Number(fraction.padEnd(3, '0')) : 0;
   return Date.UTC(year, month - 1, day, hour, minute, second, millisecond) - offset * MINUTE;
 };
 
