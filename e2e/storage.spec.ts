@@ -22,6 +22,7 @@ import {
 
 const NOT_KEPT = "This device can't keep the schedule: it stays until the app is closed.";
 const DAY_HEADING = /^[A-Z][a-z]{2} \d{2}, \d{4}$/;
+const NO_DATA = 'No reminders to show right now.';
 const KINDS = ['releases', 'broadcasts', 'birthdays', 'anniversaries'] as const;
 
 /** Writes one text document into an IndexedDB object store of the page. */
@@ -223,6 +224,45 @@ test.describe('a large schedule (scale 40)', () => {
     await expect(page.getByText('Updating app data...')).toBeHidden();
     expect(dataRequests).toEqual([]);
     await page.screenshot({ path: 'e2e/screenshots/storage-large-releases.png' });
+  });
+
+  test('a reload on the releases shows them first, and the other lists, read right after, show theirs and never "no data"', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(180_000);
+    await serveLarge(context);
+    await page.goto('/');
+    await expect(page.getByText('Explore', { exact: true })).toBeVisible();
+    await expect
+      .poll(
+        async () => {
+          const stored = (await readPersistedState(page)).appData as { reminders: Record<string, unknown[]> };
+          return KINDS.map((kind) => stored.reminders[kind].length);
+        },
+        { timeout: 120_000 },
+      )
+      .toEqual(LARGE_COUNTS);
+
+    // Notes any moment a list tells it has nothing to show.
+    await context.addInitScript((text) => {
+      (window as unknown as { noDataSeen: boolean }).noDataSeen = false;
+      new MutationObserver(() => {
+        if (document.body?.innerText.includes(text)) (window as unknown as { noDataSeen: boolean }).noDataSeen = true;
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    }, NO_DATA);
+    await page.goto('/releases');
+    await expect(page.getByRole('button', { name: /^Save reminder: / }).first()).toBeVisible();
+    await goBack(page);
+    for (const list of ['Birthdays', 'Broadcasts', 'Anniversaries']) {
+      await openFromHome(page, list);
+      await expect(page.getByRole('heading', { name: DAY_HEADING }).first()).toBeVisible();
+      await goBack(page);
+    }
+    expect(await page.evaluate(() => (window as unknown as { noDataSeen: boolean }).noDataSeen)).toBe(false);
+    // Nothing stored was lost or written over on the way.
+    const stored = (await readPersistedState(page)).appData as { reminders: Record<string, unknown[]> };
+    expect(KINDS.map((kind) => stored.reminders[kind].length)).toEqual(LARGE_COUNTS);
   });
 });
 

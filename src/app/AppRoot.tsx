@@ -6,6 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { requestChangedKindsEarly } from '@/schedule/earlySync';
 import { APP_DOMAIN } from '@/schedule/siteLinks';
 import { PersistGate } from '@/state/PersistGate';
+import { whenKindsRestored } from '@/state/restoringKinds';
 import { versionsState } from '@/state/selectors';
 
 import { App } from './App';
@@ -18,13 +19,18 @@ function LoadingBackground() {
   return <View testID="persisted-state-loading" style={[styles.fill, { backgroundColor }]} />;
 }
 
-/** With the stored versions known, the kinds the first sync is going to download are asked for at once. */
+/**
+ * With the stored versions known (every kind restored, also those read after the first screen),
+ * the kinds the first sync is going to download are asked for at once.
+ */
 const requestScheduleKinds = () =>
-  requestChangedKindsEarly({
-    origin: APP_DOMAIN,
-    appVersion: getInstalledAppVersion(),
-    storedVersions: appStore.get(versionsState),
-  });
+  whenKindsRestored(appStore).then(() =>
+    requestChangedKindsEarly({
+      origin: APP_DOMAIN,
+      appVersion: getInstalledAppVersion(),
+      storedVersions: appStore.get(versionsState),
+    }),
+  );
 
 /** The registered root: the state container, the persisted-state gate and the safe insets around `App`. */
 export function AppRoot() {

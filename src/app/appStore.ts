@@ -1,10 +1,11 @@
 import { createStore } from 'jotai';
 
 import { askToKeepStorage, persistedStorages } from '@/state/persistedStorages';
+import { firstScreenKinds } from './firstScreenKinds';
 import { createPersistence } from './persistence';
 
 /** The app's one state container and its persistence into the device storage. */
 export const appStore = createStore();
-export const appPersistence = createPersistence(appStore, persistedStorages);
+export const appPersistence = createPersistence(appStore, persistedStorages, { firstKinds: firstScreenKinds() });
 
 askToKeepStorage();

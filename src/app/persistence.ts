@@ -8,6 +8,7 @@ import { SK_PERSISTED_STATE, SK_PREFIX } from '@/state/constants';
 import { type StateAtom, isRecord, persistedAtoms } from '@/state/defineAtom';
 import { createLocalExclusive, type Exclusive } from '@/state/exclusive';
 import { reportError } from '@/state/reportError';
+import { restoringKindsAtom } from '@/state/restoringKinds';
 import { type KeyValueStorage } from '@/state/storage';
 import { type TabChannel } from '@/state/tabChannel';
 import { whenIdle } from '@/state/whenIdle';
@@ -31,6 +32,9 @@ export const SK_SETTINGS_DOCUMENT = `${SK_PREFIX}state::settings`;
 /** One schedule kind, its list and its version: `{"version":n,"list":[...]}`. */
 export const scheduleDocumentKey = (kind: CategoryKey) => `${SK_PREFIX}state::${kind}`;
 
+/** The longest the kinds restored after the first screen wait for a quiet moment of the UI thread. */
+export const LATER_KINDS_DELAY = 500;
+
 /** The documents the persistence keeps: the settings and each schedule kind. */
 export type DocumentName = 'settings' | CategoryKey;
 
@@ -50,6 +54,15 @@ export interface PersistedStorages {
    * reads a text of one-byte characters back from its database in about half the time.
    */
   asciiSchedule?: boolean;
+}
+
+export interface PersistenceOptions {
+  /**
+   * The schedule kinds restored before the gate lets the app draw (those the first screen shows);
+   * the others are read once the first screen is drawn, and are listed in `restoringKindsAtom`
+   * until then. Every kind when not given.
+   */
+  firstKinds?: readonly CategoryKey[];
 }
 
 export interface WriteFailure {
@@ -134,6 +147,12 @@ const mergeField = (key: SettingsKey, field: string, stored: Settings, current: 
  *   written only when that kind changed. `updatingAppData` is not stored: a launch always starts
  *   with no sync running.
  *
+ * The settings and the kinds the first screen shows (`firstKinds`) are restored before the app is
+ * drawn, the other kinds right after, at the first quiet moment (listed in `restoringKindsAtom`
+ * meanwhile). Until a later kind is in, its default stands in the atom, and is never written over
+ * its document; a kind that changes meanwhile (a download, a reset, another tab's copy) keeps that
+ * newer value, and the stored one is not put over it. `flush` also waits for the later kinds.
+ *
  * Every value read back is checked against its shape, a wrong field falling back to its default.
  * An install that still holds the single document of earlier versions (`SK_PERSISTED_STATE`) has it
  * moved into this layout at its first restore, and then removed.
@@ -145,7 +164,11 @@ const mergeField = (key: SettingsKey, field: string, stored: Settings, current: 
  * newer version stored by another tab. Each write is announced on the tab channel, and a notice
  * from another tab reloads that document into the atoms.
  */
-export const createPersistence = (store: AppStore, storages: KeyValueStorage | PersistedStorages) => {
+export const createPersistence = (
+  store: AppStore,
+  storages: KeyValueStorage | PersistedStorages,
+  { firstKinds = CATEGORY_KEYS }: PersistenceOptions = {},
+) => {
   const {
     settings: settingsStorage,
     schedule: scheduleStorage,
@@ -169,6 +192,11 @@ export const createPersistence = (store: AppStore, storages: KeyValueStorage | P
   let kindsScheduled: Promise<void> | null = null;
   let writing: Promise<void> | null = null;
   let unsubscribers: (() => void)[] = [];
+  /** The restore of the kinds read after the first screen, while it runs. */
+  let restoringLater: Promise<void> | null = null;
+  /** Counts the restores, so a later step of an earlier one changes nothing. */
+  let restoreRound = 0;
+  const laterKinds = CATEGORY_KEYS.filter((kind) => !firstKinds.includes(kind));
 
   const scheduleText = (document: { version: number; list: unknown[] }) => {
     const text = JSON.stringify(document);
@@ -373,8 +401,10 @@ export const createPersistence = (store: AppStore, storages: KeyValueStorage | P
   };
 
   /** The documents read ahead of the restore (`readAhead`), taken over by it once. */
-  let readAheadTexts: { settings: Promise<string | null>; kinds: Record<CategoryKey, Promise<string | null>> } | null =
-    null;
+  let readAheadTexts: {
+    settings: Promise<string | null>;
+    kinds: Partial<Record<CategoryKey, Promise<string | null>>>;
+  } | null = null;
 
   /**
    * Starts reading the documents the restore needs, while the rest of the app is still loading;
@@ -389,7 +419,7 @@ export const createPersistence = (store: AppStore, storages: KeyValueStorage | P
     readAheadTexts = {
       settings: quiet(read(settingsStorage, SK_SETTINGS_DOCUMENT)),
       kinds: Object.fromEntries(
-        CATEGORY_KEYS.map((kind) => [kind, quiet(read(scheduleStorage, scheduleDocumentKey(kind)))]),
+        firstKinds.map((kind) => [kind, quiet(read(scheduleStorage, scheduleDocumentKey(kind)))]),
       ) as Record<CategoryKey, Promise<string | null>>,
     };
   };
@@ -426,15 +456,40 @@ export const createPersistence = (store: AppStore, storages: KeyValueStorage | P
     });
   };
 
+  /**
+   * Reads `kinds` once the first screen is drawn and puts each into the atoms, unless the kind
+   * changed meanwhile (`placeholders` holds what stood for it): that value is newer than the stored one.
+   */
+  const restoreLater = async (kinds: readonly CategoryKey[], placeholders: Map<CategoryKey, Kind>, round: number) => {
+    await whenIdle(LATER_KINDS_DELAY);
+    const documents = round === restoreRound ? await Promise.all(kinds.map((kind) => readKindDocument(kind))) : [];
+    if (round !== restoreRound) return;
+    const untouched = kinds.filter((kind) => knownKinds[kind] === placeholders.get(kind) && !isDirty(kind));
+    if (untouched.length > 0) {
+      let appData = currentAppData();
+      for (const kind of untouched) {
+        const { list, version } = documents[kinds.indexOf(kind)];
+        knownKinds[kind] = { list, version };
+        appData = withKind(appData, kind, list, version);
+      }
+      store.set(appDataAtom as StateAtom<AppData>, appData);
+    }
+    store.set(restoringKindsAtom, new Set<CategoryKey>());
+  };
+
   const hydrate = async (): Promise<void> => {
+    const round = ++restoreRound;
     const ahead = readAheadTexts;
     readAheadTexts = null;
     const migrated = await migrateLegacyDocument();
+    // A moved document of earlier versions is at hand whole: every kind is restored at once.
+    const now = migrated ? CATEGORY_KEYS : CATEGORY_KEYS.filter((kind) => !laterKinds.includes(kind));
+    const later = migrated ? [] : laterKinds;
     const [settings, ...kinds] = migrated
-      ? [migrated.settings, ...CATEGORY_KEYS.map((kind) => migrated.kinds[kind])]
+      ? [migrated.settings, ...now.map((kind) => migrated.kinds[kind])]
       : await Promise.all([
           readSettingsDocument(ahead?.settings),
-          ...CATEGORY_KEYS.map((kind) => readKindDocument(kind, ahead?.kinds[kind])),
+          ...now.map((kind) => readKindDocument(kind, ahead?.kinds[kind])),
         ]);
 
     applySettings(settings as Record<SettingsKey, Settings>, false);
@@ -443,13 +498,21 @@ export const createPersistence = (store: AppStore, storages: KeyValueStorage | P
       reminders: { ...appDataState.reminders },
       versions: { ...appDataState.versions },
     };
-    CATEGORY_KEYS.forEach((kind, index) => {
+    now.forEach((kind, index) => {
       const { list, version } = kinds[index] as { list: unknown[]; version: number };
       knownKinds[kind] = { list, version };
       (appData.reminders as Record<CategoryKey, unknown[]>)[kind] = list;
       appData.versions[kind] = version;
     });
+    // A later kind's default stands in for it, known as stored: it is written only once it changes.
+    const placeholders = new Map<CategoryKey, Kind>();
+    for (const kind of later) {
+      const placeholder = kindOf(appData, kind);
+      knownKinds[kind] = placeholder;
+      placeholders.set(kind, placeholder);
+    }
     store.set(appDataAtom as StateAtom<AppData>, appData);
+    store.set(restoringKindsAtom, new Set(later));
 
     unsubscribers.forEach((unsubscribe) => unsubscribe());
     unsubscribers = [
@@ -457,11 +520,21 @@ export const createPersistence = (store: AppStore, storages: KeyValueStorage | P
       store.sub(appDataAtom, schedule),
       ...(channel ? [channel.subscribe(onNotice)] : []),
     ];
+
+    if (later.length > 0) {
+      const restoring = restoreLater(later, placeholders, round)
+        .catch((error: unknown) => reportError('restoreState', error))
+        .finally(() => {
+          if (restoringLater === restoring) restoringLater = null;
+        });
+      restoringLater = restoring;
+    }
   };
 
-  /** Resolves once every change made so far is in the storage. */
+  /** Resolves once every kind is restored and every change made so far is in the storage. */
   const flush = async (): Promise<void> => {
-    while (settingsScheduled || kindsScheduled || writing) {
+    while (restoringLater || settingsScheduled || kindsScheduled || writing) {
+      if (restoringLater) await restoringLater;
       if (settingsScheduled) await settingsScheduled;
       if (kindsScheduled) await kindsScheduled;
       if (writing) await writing;
@@ -469,6 +542,7 @@ export const createPersistence = (store: AppStore, storages: KeyValueStorage | P
   };
 
   const dispose = () => {
+    restoreRound += 1;
     unsubscribers.forEach((unsubscribe) => unsubscribe());
     unsubscribers = [];
   };

@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
 
+import { kindRestoringState } from '@/state/restoringKinds';
 import { anniversariesState } from '@/state/selectors';
 
 import { getAnniversaryCardProps } from './model/getAnniversaryCardProps';
@@ -11,10 +12,13 @@ const CARD_SETTINGS = { hideAvatar: true } as const;
 /** The anniversaries of the schedule, searchable and grouped by day; follows each new download. */
 export function AnniversariesScreen() {
   const reminders = useAtomValue(anniversariesState);
+  // Loading, not "no data", while the stored list is still being read.
+  const restoring = useAtomValue(kindRestoringState('anniversaries'));
   return (
     <ReminderListScreen
       title="Anniversaries"
       reminders={reminders}
+      listLoading={restoring}
       getReminderCardBaseProps={getAnniversaryCardProps}
       searchKeys={ANNIVERSARY_SEARCH_KEYS}
       followKind="anniversaries"

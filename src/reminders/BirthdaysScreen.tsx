@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
 
+import { kindRestoringState } from '@/state/restoringKinds';
 import { birthdaysState } from '@/state/selectors';
 
 import { getBirthdayCardProps } from './model/getBirthdayCardProps';
@@ -11,10 +12,13 @@ const CARD_SETTINGS = { hideAvatar: true } as const;
 /** The birthdays of the schedule, searchable and grouped by day; follows each new download. */
 export function BirthdaysScreen() {
   const reminders = useAtomValue(birthdaysState);
+  // Loading, not "no data", while the stored list is still being read.
+  const restoring = useAtomValue(kindRestoringState('birthdays'));
   return (
     <ReminderListScreen
       title="Birthdays"
       reminders={reminders}
+      listLoading={restoring}
       getReminderCardBaseProps={getBirthdayCardProps}
       searchKeys={BIRTHDAY_SEARCH_KEYS}
       followKind="birthdays"

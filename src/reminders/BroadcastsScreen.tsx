@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
 
+import { kindRestoringState } from '@/state/restoringKinds';
 import { broadcastsState } from '@/state/selectors';
 
 import { getBroadcastCardProps } from './model/getBroadcastCardProps';
@@ -9,10 +10,13 @@ import { BROADCASTS_SEARCH_KEYS } from './searchKeys';
 /** The broadcasts of the schedule, searchable and grouped by day; follows each new download. */
 export function BroadcastsScreen() {
   const reminders = useAtomValue(broadcastsState);
+  // Loading, not "no data", while the stored list is still being read.
+  const restoring = useAtomValue(kindRestoringState('broadcasts'));
   return (
     <ReminderListScreen
       title="Broadcasts"
       reminders={reminders}
+      listLoading={restoring}
       getReminderCardBaseProps={getBroadcastCardProps}
       searchKeys={BROADCASTS_SEARCH_KEYS}
       followKind="broadcasts"

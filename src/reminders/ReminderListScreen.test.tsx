@@ -12,6 +12,7 @@ import {
   updatingAppDataState,
 } from '@/state/selectors';
 import { NO_CONNECTION } from '@/components/constants';
+import { restoringKindsAtom } from '@/state/restoringKinds';
 import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 
@@ -131,6 +132,23 @@ describe('empty list', () => {
     await settle();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText(NO_DATA_ONLINE)).not.toBeOnTheScreen();
+  });
+
+  it('shows a spinner while its stored list is still being read, then the list, never "no data"', async () => {
+    const store = onlineStore();
+    store.set(restoringKindsAtom, new Set(['birthdays', 'anniversaries'] as const));
+    renderReminderScreen(<BirthdaysScreen />, { store });
+    await settle();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText(NO_DATA_ONLINE)).not.toBeOnTheScreen();
+
+    act(() => {
+      store.set(birthdaysState, [fakeBirthday({ artist: 'Min Seo', timestamp: '1999-03-10T00:00:00+09:00' })]);
+      store.set(restoringKindsAtom, new Set());
+    });
+    await settle();
+    expect(screen.getByText('Min Seo')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
   });
 
   it('tells when a search finds nothing, and shows a spinner while typing on', async () => {

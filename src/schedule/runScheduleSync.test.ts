@@ -9,7 +9,7 @@ import { createStore } from 'jotai';
 
 import { asyncWrapper } from '@/state/asyncWrapper';
 import { SK_PERSISTED_STATE } from '@/state/constants';
-import { createPersistence, scheduleDocumentKey } from '@/app/persistence';
+import { createPersistence, scheduleDocumentKey, type PersistenceOptions } from '@/app/persistence';
 import { setErrorListener } from '@/state/reportError';
 import {
   anniversariesState,
@@ -21,6 +21,7 @@ import {
   versionsState,
 } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
+import { noop } from '@/state/utils';
 
 import { installNodeFetch } from '@/testing/installNodeFetch';
 import { startSite, type SiteFault, type SiteHandle, type StartSiteOptions } from '../../site/server';
@@ -30,7 +31,7 @@ import { CompactPayloadError } from './compact/CompactPayloadError';
 import { keyCodec } from './compact/keyCodec';
 import { type HttpError } from './HttpError';
 import { getJSONText, type GetJSONOptions } from './httpClient';
-import { forgetEarlyRequests, requestEarly } from './earlyRequests';
+import { forgetEarlyRequests, getJSONTextOrEarly, requestEarly } from './earlyRequests';
 import {
   createScheduleSyncSession,
   runScheduleSync,
@@ -84,10 +85,10 @@ afterEach(async () => {
 });
 
 /** A state store with its persistence into a memory storage, reachable, and a sync bound to the site. */
-const createHarness = async (initial: Record<string, string> = {}) => {
+const createHarness = async (initial: Record<string, string> = {}, options: PersistenceOptions = {}) => {
   const store = createStore();
   const storage = createMemoryStorage(initial);
-  const persistence = createPersistence(store, storage);
+  const persistence = createPersistence(store, storage, options);
   await persistence.hydrate();
   store.set(isInternetReachableState, true);
   const session = createScheduleSyncSession();
@@ -274,6 +275,33 @@ describe('runScheduleSync', () => {
     await expect(harness.run()).resolves.toBe('completed');
     expect(site.requests).toEqual(['/api/metadata']);
     expect(harness.store.get(updatingAppDataState)).toBe(false);
+    expect(await harness.documentWrites()).toEqual([]);
+  });
+
+  it('waits for the kinds restored after the first screen, and downloads none of them when their versions are current', async () => {
+    await serve();
+    harness = await createHarness();
+    await syncOnce();
+    const stored = Object.fromEntries(harness.storage.data);
+    harness.cleanUp();
+    harness = await createHarness(stored, { firstKinds: ['releases'] });
+    expect(harness.store.get(birthdaysState)).toEqual([]);
+    // The later kinds' documents are read only once the metadata has come.
+    let release = noop as () => void;
+    const metadataCame = new Promise<void>((resolve) => (release = resolve));
+    const getItem = harness.storage.getItem.bind(harness.storage);
+    harness.storage.getItem = async (key) => {
+      await metadataCame;
+      return getItem(key);
+    };
+    const request: typeof getJSONTextOrEarly = async (url, options) => {
+      const answer = await getJSONTextOrEarly(url, options);
+      release();
+      return answer;
+    };
+    await expect(harness.run({ request })).resolves.toBe('completed');
+    expect(site.requests).toEqual(['/api/metadata']);
+    expect(harness.lists()).toEqual(servedLists());
     expect(await harness.documentWrites()).toEqual([]);
   });
 

@@ -18,6 +18,7 @@ import {
   versionsState,
 } from '@/state/selectors';
 
+import { whenKindsRestored } from '@/state/restoringKinds';
 import { whenIdle } from '@/state/whenIdle';
 
 import { checkReminderList } from './checkReminderList';
@@ -188,6 +189,8 @@ export const runScheduleSync = async ({
         outcome = 'outdated';
         showOutdatedAlert();
       } else {
+        // The stored versions are compared once every stored kind is restored.
+        await whenKindsRestored(store);
         await updateKinds({
           store,
           metadata,

@@ -4,6 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { BOTTOM_TAB, HOME_SCREEN, type MediaBoardParams } from '@/navigation/names/screenNames';
 import { useAppStackNavigation } from '@/navigation/names/useAppStackNavigation';
 import { scheduleSyncSettledState } from '@/schedule/scheduleSyncSettled';
+import { anyKindRestoringState } from '@/state/restoringKinds';
 import { broadcastsState, isInternetReachableState, releasesState, updatingAppDataState } from '@/state/selectors';
 
 import { buildBoardCard, findBoardRecord, getBoardUrl, isBoardKind } from './boardAddress';
@@ -20,6 +21,8 @@ export const useBoardCard = ({ kind, id, card }: MediaBoardParams) => {
   const releases = useAtomValue(releasesState);
   const broadcasts = useAtomValue(broadcastsState);
   const updatingAppData = useAtomValue(updatingAppDataState);
+  // The stored schedule is still being read: the record may be in it.
+  const restoring = useAtomValue(anyKindRestoringState);
   const syncSettled = useAtomValue(scheduleSyncSettledState);
   const isInternetReachable = useAtomValue(isInternetReachableState);
   const boardKind = isBoardKind(kind) ? kind : undefined;
@@ -32,7 +35,9 @@ export const useBoardCard = ({ kind, id, card }: MediaBoardParams) => {
   }, [card, boardKind, id, releases, broadcasts]);
 
   const waiting =
-    !shown && boardKind !== undefined && (updatingAppData || (!syncSettled && isInternetReachable !== false));
+    !shown &&
+    boardKind !== undefined &&
+    (restoring || updatingAppData || (!syncSettled && isInternetReachable !== false));
   const address = boardKind ? getBoardUrl(getWebAppOrigin(), boardKind, id) : undefined;
 
   const goHome = useCallback(() => navigation.popTo(BOTTOM_TAB, { screen: HOME_SCREEN }), [navigation]);
