@@ -1,4 +1,5 @@
-// Metro configuration: Expo's defaults, web stand-ins for native-only packages, the web's icon names, the time-zone data.
+// Metro configuration: Expo's defaults, web stand-ins for native-only packages, the web's icon names, the time-zone
+// data, the UI kit's theme merge.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -12,6 +13,10 @@ const WEB_STAND_INS = {
 // On the web: the icon family's names the app draws (scripts/icon-glyphs.ts), in place of all 7,000.
 const ICON_GLYPH_MAP = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]MaterialCommunityIcons\.js$/;
 const APP_ICON_GLYPH_MAP = path.resolve(__dirname, 'src/theme/iconGlyphMap.json');
+
+// On every platform: the UI kit's theme merge, which passes a theme merged with itself through.
+const THEME_PROVIDER = /[\\/]@callstack[\\/]react-theme-provider[\\/]lib[\\/]/;
+const THEME_MERGE = path.resolve(__dirname, 'src/theme/themeMerge.js');
 
 // On every platform: moment-timezone with only the time-zone data the app needs.
 const MOMENT_TIMEZONE = path.resolve(__dirname, 'src/app/timezone/momentTimezone.js');
@@ -29,6 +34,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: APP_ICON_GLYPH_MAP };
   }
   if (moduleName === 'moment-timezone') return { type: 'sourceFile', filePath: MOMENT_TIMEZONE };
+  if (moduleName === 'deepmerge' && THEME_PROVIDER.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: THEME_MERGE };
+  }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

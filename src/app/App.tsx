@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppStack } from '@/navigation/AppStack';
@@ -18,6 +19,18 @@ import { useNavigationTheme } from './useNavigationTheme';
 export function App() {
   const { isDark, uiTheme, navigationRef, logScreenView, navigationContainerOnReady } = useApp();
   const navigationTheme = useNavigationTheme(uiTheme);
+  // The controllers' flags (sync running, reachability, calendar permission) change the app above the
+  // screens only: the screens read what they need themselves, so they are not drawn again with it.
+  const screens = useMemo(
+    () => (
+      <>
+        <AppStack />
+        <Snackbar />
+      </>
+    ),
+    [],
+  );
+  const overlay = useMemo(() => <AppBlackOverlay />, []);
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -26,12 +39,9 @@ export function App() {
       onReady={navigationContainerOnReady}
       onStateChange={logScreenView}
     >
-      <PaperProvider theme={uiTheme}>
-        <AppStack />
-        <Snackbar />
-      </PaperProvider>
+      <PaperProvider theme={uiTheme}>{screens}</PaperProvider>
       <SystemBars isDark={isDark} />
-      <AppBlackOverlay />
+      {overlay}
     </NavigationContainer>
   );
 }

@@ -26,22 +26,28 @@ const findNamedCalendar = (calendars: StoreCalendar[], name: string): StoreCalen
  * exists. Otherwise (nothing stored, for example after the app's data was
  * cleared, or the calendar's id changed) a calendar with the app's calendar
  * name is taken over with its events, so no saved reminder is lost; only when
- * there is none is a new calendar created. The id found is stored.
+ * there is none is a new calendar created (after `beforeCreating`). The id found is stored.
  */
 export const resolveAppCalendar = async ({
   calendarStore,
   storage,
   name = CALENDAR_NAME,
+  beforeCreating,
 }: {
   calendarStore: CalendarStore;
   storage: KeyValueStorage;
   name?: string;
+  /** Told that no calendar of the app's exists, so none of its events either, as the new one is made. */
+  beforeCreating?: () => void;
 }): Promise<string> => {
   const [calendars, storedId] = await Promise.all([calendarStore.getCalendars(), storage.getItem(SK_CALENDAR_ID)]);
   if (storedId && calendars.some((calendar) => calendar.id === storedId)) return storedId;
 
-  const calendarId =
-    findNamedCalendar(calendars, name)?.id ?? (await calendarStore.createCalendar(getAppCalendarAttributes(name)));
+  let calendarId = findNamedCalendar(calendars, name)?.id;
+  if (calendarId === undefined) {
+    beforeCreating?.();
+    calendarId = await calendarStore.createCalendar(getAppCalendarAttributes(name));
+  }
   await storage.setItem(SK_CALENDAR_ID, calendarId);
   return calendarId;
 };

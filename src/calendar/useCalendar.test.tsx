@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { SK_CALENDAR_ID } from '@/state/constants';
@@ -55,6 +55,27 @@ describe('useCalendar', () => {
     expect(await storage.getItem(SK_CALENDAR_ID)).toBe(calendars[0].id);
     expect(store.get(calendarIdState)).toBe(calendars[0].id);
     expect(store.get(calendarEventsState)).toEqual({});
+    expect(store.get(loadingCalendarEventsState)).toBe(false);
+  });
+
+  it('on a first run shows the bells (nothing saved) while the new calendar is still being made', async () => {
+    const calendarStore = createMemoryCalendarStore({ permission: 'authorized' });
+    const { result, store, storage } = renderCalendarHook(() => useCalendar(), { calendarStore });
+    const made = calendarStore.delayNext('createCalendar');
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = result.current.getCalendarEvents();
+    });
+    await waitFor(() => expect(calendarStore.calls).toContain('createCalendar'));
+    expect(store.get(loadingCalendarEventsState)).toBe(false);
+    expect(store.get(calendarEventsState)).toEqual({});
+    expect(store.get(calendarIdState)).toBe('');
+
+    made();
+    await act(() => done);
+    const [calendar] = await calendarStore.getCalendars();
+    expect(store.get(calendarIdState)).toBe(calendar.id);
+    expect(await storage.getItem(SK_CALENDAR_ID)).toBe(calendar.id);
     expect(store.get(loadingCalendarEventsState)).toBe(false);
   });
 
@@ -168,6 +189,21 @@ describe('useCalendar', () => {
       expect(openSettings).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('shows the bells as loading from the start of a refresh, while the permission is still being checked', async () => {
+    const { calendarStore, storage } = await deviceWithAppCalendar([['Release', {}]]);
+    const { result, store } = renderCalendarHook(() => useCalendar(), { calendarStore, storage });
+    const answer = calendarStore.delayNext('getPermissionStatus');
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = result.current.getCalendarEvents();
+    });
+    expect(store.get(loadingCalendarEventsState)).toBe(true);
+    answer();
+    await act(() => done);
+    expect(store.get(loadingCalendarEventsState)).toBe(false);
+    expect(Object.keys(store.get(calendarEventsState))).toEqual(['release-1']);
+  });
 
   it('keeps the map and lowers the loading flag when the store fails', async () => {
     const { calendarStore, storage } = await deviceWithAppCalendar([['Release', {}]]);

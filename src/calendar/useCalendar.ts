@@ -53,11 +53,14 @@ export const useCalendar = () => {
     return status;
   }, [calendarStore, openSnackbar, setCalendarPermissionStatus]);
 
-  /** The id of the app's calendar, found or created; overlapping calls share one look-up. */
+  /**
+   * The id of the app's calendar, found or created; overlapping calls share one look-up (and the
+   * first caller's `beforeCreating`).
+   */
   const ensureAppCalendar = useCallback(
-    () =>
+    (beforeCreating?: () => void) =>
       coordinator.singleFlight(async () => {
-        const calendarId = await resolveAppCalendar({ calendarStore, storage });
+        const calendarId = await resolveAppCalendar({ calendarStore, storage, beforeCreating });
         setCalendarId(calendarId);
         return calendarId;
       }),
@@ -65,11 +68,20 @@ export const useCalendar = () => {
   );
 
   const loadCalendarEvents = useCallback(async () => {
-    const status = await checkPermission();
+    // Raised before the permission check: until the read is done no card may show a saved reminder as unsaved.
     setLoadingCalendarEvents(true);
+    const status = await checkPermission();
     if (status === 'authorized') {
-      const calendarId = await ensureAppCalendar();
-      if (calendarId) {
+      // Without a calendar of the app's (a first run) nothing is saved yet: the empty map is told at once
+      // and the bells wait for nothing while the calendar is made; the new calendar has no events to read.
+      let created = false;
+      const calendarId = await ensureAppCalendar(() => {
+        created = true;
+        setCalendarEvents({});
+        setSavedReminders([]);
+        setLoadingCalendarEvents(false);
+      });
+      if (calendarId && !created) {
         const mark = coordinator.beginRead();
         try {
           const now = moment.utc();

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
+import { Button, Icon, Text } from 'react-native-paper';
 
 import { DEFAULT_PADDING_HORIZONTAL, EMPTY_VIEW_ICON_SIZE } from './constants';
 import { ScrollView } from './ScrollView';
+import { Spinner } from './Spinner';
 import { useEmptyView, type EmptyViewOptions } from './useEmptyView';
 
 export type EmptyViewProps = EmptyViewOptions & {
@@ -21,7 +22,7 @@ export function EmptyView({ height, loading = false, action, ...options }: Empty
     <ScrollView contentContainerStyle={styles.scrollContent}>
       <View style={[styles.content, height === undefined ? styles.fill : { height }]}>
         {loading ? (
-          <ActivityIndicator accessibilityLabel="Loading" />
+          <Spinner accessibilityLabel="Loading" />
         ) : (
           <>
             <Icon source={icon} size={EMPTY_VIEW_ICON_SIZE} color={color} />

@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
+import { Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import { FollowControl } from '@/artists/FollowControl';
 import { getAddToCalendarLabel } from '@/calendar/cardLabels';
 import { ImageType } from '@/components/ImageType';
 import { ProgressiveImage } from '@/components/ProgressiveImage';
+import { Spinner } from '@/components/Spinner';
 
 import { InfoList } from './InfoList';
 import {
@@ -199,7 +200,7 @@ export const ReminderCard = memo(function ReminderCard({
                 />
               ) : null}
               {processing || loadingCalendarEvents ? (
-                <ActivityIndicator
+                <Spinner
                   size={BELL_SIZE}
                   color={textColor}
                   accessibilityLabel="Loading saved reminders"

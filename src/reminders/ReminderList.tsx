@@ -15,6 +15,7 @@ import {
   DRAW_DISTANCE,
   END_REACHED_THRESHOLD,
   ItemType,
+  LIST_OVERRIDES,
   NO_DATA_ONLINE,
   NO_RESULTS,
 } from './reminderListConstants';
@@ -116,6 +117,7 @@ export function ReminderList({
         showsVerticalScrollIndicator={false}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         drawDistance={DRAW_DISTANCE}
+        overrideProps={LIST_OVERRIDES}
         ListHeaderComponent={listHeader}
         ListEmptyComponent={listEmpty}
         {...otherListProps}
@@ -124,7 +126,9 @@ export function ReminderList({
     [listRef, data, extraData, renderItem, getItemType, contentContainerStyle, listHeader, listEmpty, otherListProps],
   );
 
-  if (listHeight === 0 && (transformingReminders || showLoading)) return <EmptyView loading />;
+  // Until the list has been laid out, a spinner stands in for a list with nothing to show yet; cards
+  // that are there show at once, even while a download of other kinds goes on.
+  if (listHeight === 0 && !hasItems && (transformingReminders || showLoading)) return <EmptyView loading />;
 
   return (
     <View style={styles.container} onLayout={onListLayout}>

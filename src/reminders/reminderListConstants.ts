@@ -19,6 +19,16 @@ export const END_REACHED_THRESHOLD = 0.8;
  */
 export const DRAW_DISTANCE = 250;
 
+/**
+ * Rows the list draws in its first pass, before it has measured any. The list view's own default
+ * is 2, doubled pass by pass: a window of cards then takes a row of passes, each measuring every
+ * row drawn so far. A window's worth at once fills the screen in one or two.
+ */
+export const INITIAL_DRAW_BATCH = 24;
+
+/** Settings the list view takes through its overrides. */
+export const LIST_OVERRIDES = { initialDrawBatchSize: INITIAL_DRAW_BATCH };
+
 /** Top margin of the banner at the head of a list. */
 export const BANNER_MARGIN_TOP = 16;
 

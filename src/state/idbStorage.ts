@@ -1,4 +1,4 @@
-import { createStore, del, delMany, get, keys, set, type UseStore } from 'idb-keyval';
+import { createStore, del, delMany, entries, get, keys, set, type UseStore } from 'idb-keyval';
 
 import { type KeyValueStorage } from './storage';
 
@@ -27,5 +27,11 @@ export const createIdbStorage = (databaseName: string, storeName = 'documents'):
     removeItem: (key) => run((store) => del(key, store)),
     multiRemove: (list) => run((store) => delMany([...list], store)),
     getAllKeys: () => run(async (store) => (await keys(store)).map(String)),
+    getAllEntries: () =>
+      run(async (store) =>
+        (await entries(store)).flatMap(([key, value]) =>
+          typeof value === 'string' ? [[String(key), value] as const] : [],
+        ),
+      ),
   };
 };

@@ -7,6 +7,8 @@ export interface KeyValueStorage {
   removeItem(key: string): Promise<void>;
   multiRemove(keys: readonly string[]): Promise<void>;
   getAllKeys(): Promise<readonly string[]>;
+  /** Every key with its text, read at once (one transaction where the storage has them). */
+  getAllEntries?(): Promise<readonly (readonly [string, string])[]>;
 }
 
 export const storage: KeyValueStorage = {
@@ -36,6 +38,7 @@ export const createMemoryStorage = (initial: Record<string, string> = {}) => {
       keys.forEach((key) => data.delete(key));
     },
     getAllKeys: async () => [...data.keys()],
+    getAllEntries: async () => [...data.entries()],
   };
   return memory;
 };

@@ -5,6 +5,7 @@ import { type TabChannel } from '@/state/tabChannel';
 import { isRecord } from '@/state/utils';
 
 import { type CalendarPermissionStatus, type SavedCalendarEvent } from '../types';
+import { keepDocuments } from './keptDocuments';
 import { isYearlyEvent, listOccurrences } from './listOccurrences';
 import { salvageJsonList } from './salvageJsonList';
 import {
@@ -52,6 +53,12 @@ export interface LocalCalendarStoreOptions {
    * save then never saves the reminder twice.
    */
   oneEventPerReminder?: boolean;
+  /**
+   * Answers reads from a copy of the documents as last read or written under the lock, until
+   * another copy of the app announces a change on `channel`: the storage is then asked once for
+   * all documents, not document by document. Writes always read the storage again first.
+   */
+  keepDocuments?: boolean;
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -104,14 +111,28 @@ interface ReadList<T> {
  * its events are never left without their calendar.
  */
 export const createLocalCalendarStore = ({
-  storage,
+  storage: given,
   prefix,
   permission,
   newId,
   exclusive = createLocalExclusive(),
   channel = null,
   oneEventPerReminder = false,
-}: LocalCalendarStoreOptions): CalendarStore & { onChange(listener: () => void): () => void } => {
+  keepDocuments: keeping = false,
+}: LocalCalendarStoreOptions): CalendarStore & {
+  onChange(listener: () => void): () => void;
+  /** A document of the store's storage by its whole key, read as the store's own reads are. */
+  readDocument(key: string): Promise<string | null>;
+  /** Reads the documents ahead of the first call (when the store keeps them); never fails. */
+  readAhead(): Promise<void>;
+} => {
+  const kept = keeping ? keepDocuments(given) : null;
+  const storage = kept?.storage ?? given;
+  // Another copy's change makes the copy stale; this is heard before any listener of `onChange`.
+  if (kept) channel?.subscribe(() => kept.forget());
+  // Writes in progress here: reads wait for them under the lock, so none sees half of a change.
+  let writing = 0;
+
   const calendarsKey = `${prefix}calendars`;
   const eventsPrefix = `${prefix}events::`;
   const eventsKey = (calendarId: string) => `${eventsPrefix}${calendarId}`;
@@ -174,10 +195,39 @@ export const createLocalCalendarStore = ({
     (await readCalendars()).entries.some((calendar) => calendar.id === calendarId);
 
   const alone = <T>(task: () => Promise<T>) => exclusive(CALENDAR_LOCK, task);
+  // The read under the lock that is filling the copy, which other reads wait for rather than read again.
+  let filling: Promise<void> | null = null;
+  /** A read: from the kept copy when it is fresh, else under the lock, keeping what it reads. */
+  const reading = async <T>(task: () => Promise<T>): Promise<T> => {
+    if (kept && !kept.fresh && writing === 0 && !filling) {
+      const fill = alone(() => kept.load());
+      filling = fill;
+      void fill
+        .catch(() => undefined)
+        .then(() => {
+          if (filling === fill) filling = null;
+        });
+    }
+    if (filling) await filling.catch(() => undefined);
+    if (kept?.fresh && writing === 0) return task();
+    return alone(async () => {
+      await kept?.load();
+      return task();
+    });
+  };
   const changing = async <T>(task: () => Promise<T>) => {
-    const result = await alone(task);
-    channel?.post(CHANGE_NOTICE);
-    return result;
+    writing += 1;
+    try {
+      // What another copy of the app wrote may not have been announced yet: a write reads the storage first.
+      const result = await alone(async () => {
+        await kept?.load();
+        return task();
+      });
+      channel?.post(CHANGE_NOTICE);
+      return result;
+    } finally {
+      writing -= 1;
+    }
   };
 
   return {
@@ -185,7 +235,7 @@ export const createLocalCalendarStore = ({
     requestPermission: () => permission.request(),
 
     getCalendars: () =>
-      alone(async () => (await readCalendars()).entries.map(({ id, title, source }) => ({ id, title, source }))),
+      reading(async () => (await readCalendars()).entries.map(({ id, title, source }) => ({ id, title, source }))),
 
     createCalendar: (attributes: CalendarAttributes) =>
       changing(async () => {
@@ -217,7 +267,7 @@ export const createLocalCalendarStore = ({
       }),
 
     getEvents: (startDate: string, endDate: string, calendarIds: string[]) =>
-      alone(async () => {
+      reading(async () => {
         const listed: (SavedCalendarEvent & { order: number })[] = [];
         let order = 0;
         for (const calendarId of new Set(calendarIds)) {
@@ -290,5 +340,8 @@ export const createLocalCalendarStore = ({
       }),
 
     onChange: (listener: () => void) => (channel ? channel.subscribe(() => listener()) : () => undefined),
+
+    readDocument: (key: string) => reading(() => storage.getItem(key)),
+    readAhead: () => reading(async () => undefined).catch(() => undefined),
   };
 };

@@ -59,9 +59,14 @@ describe('createWebCalendarStore', () => {
   });
 
   it.each([
-    ['asks for no lock when earlier versions left nothing to move', [], []],
-    ['moves what earlier versions left under the lock, once', [`${WEB_CALENDAR_PREFIX}permission`], ['calendar']],
-  ])('%s', async (_case, earlierKeys, locks) => {
+    ['reads ahead under the lock once when earlier versions left nothing to move', [], ['calendar'], 'undetermined'],
+    [
+      'moves what earlier versions left under the lock, once, before reading ahead',
+      [`${WEB_CALENDAR_PREFIX}permission`],
+      ['calendar', 'calendar'],
+      'authorized',
+    ],
+  ])('%s', async (_case, earlierKeys, locks, permission) => {
     const items = new Map(earlierKeys.map((key) => [key, 'authorized']));
     const earlier: EarlierStorage = {
       get length() {
@@ -77,10 +82,16 @@ describe('createWebCalendarStore', () => {
       taken.push(name);
       return local(name, task);
     };
-    const store = createWebCalendarStore({ storage: createMemoryStorage(), newId, exclusive, earlier: () => earlier });
-    await store.getPermissionStatus();
+    const storage = createMemoryStorage();
+    const readAll = jest.spyOn(storage, 'getAllEntries');
+    const store = createWebCalendarStore({ storage, newId, exclusive, earlier: () => earlier });
+    // The first answers of a start: permission, the calendars, the events.
+    expect(await store.getPermissionStatus()).toBe(permission);
     await store.requestPermission();
+    expect(await store.getCalendars()).toEqual([]);
+    expect(await store.getEvents(...WINDOW, ['none'])).toEqual([]);
     expect(taken).toEqual(locks);
+    expect(readAll).toHaveBeenCalledTimes(1);
   });
 
   it('answers the permission request without waiting for the answer to be kept', async () => {
@@ -287,5 +298,53 @@ describe('two tabs', () => {
         notes: moved.notes,
       },
     ]);
+  });
+});
+
+describe('the documents read ahead', () => {
+  const notes = (events: { notes?: string }[]) => events.map((event) => event.notes).sort();
+  const B2 = 'b2 2026-05-10T00:00:00+09:00';
+  const B3 = 'b3 2026-05-10T00:00:00+09:00';
+
+  it("answer reads until the other tab's notice, then the storage is read again", async () => {
+    const storage = createMemoryStorage();
+    const channels = createMemoryTabChannels();
+    const exclusive = createLocalExclusive();
+    const a = createWebCalendarStore({ storage, newId, exclusive, channel: channels.connect() });
+    const calendarId = await a.createCalendar(getAppCalendarAttributes('Lumeno Local'));
+    const b = createWebCalendarStore({ storage, newId, exclusive, channel: channels.connect() });
+    expect(await a.getEvents(...WINDOW, [calendarId])).toEqual([]);
+    const heard = new Promise<void>((resolve) => a.onChange?.(resolve));
+    await saveBirthday(b, calendarId);
+    await heard;
+    expect(notes(await a.getEvents(...WINDOW, [calendarId]))).toEqual([NOTES]);
+  });
+
+  it('are never written over a change of another tab that was not yet announced', async () => {
+    const storage = createMemoryStorage();
+    const exclusive = createLocalExclusive();
+    const a = createWebCalendarStore({ storage, newId, exclusive, channel: createMemoryTabChannels().connect() });
+    const calendarId = await a.createCalendar(getAppCalendarAttributes('Lumeno Local'));
+    await saveBirthday(a, calendarId);
+    // The other tab's notices never arrive.
+    const b = createWebCalendarStore({ storage, newId, exclusive });
+    await saveBirthday(b, calendarId, B2);
+    await saveBirthday(a, calendarId, B3);
+    expect(notes(JSON.parse(storage.data.get(eventsKey(calendarId))!))).toEqual([NOTES, B2, B3].sort());
+  });
+
+  it('are dropped when a write fails, so the next read tells what the storage holds', async () => {
+    const storage = createMemoryStorage();
+    const store = createWebCalendarStore({ storage, newId });
+    const calendarId = await store.createCalendar(getAppCalendarAttributes('Lumeno Local'));
+    const setItem = storage.setItem;
+    // The write lands, but its answer is lost (a transaction that fails late).
+    storage.setItem = async (key, value) => {
+      await setItem(key, value);
+      throw new DOMException('The transaction was aborted.', 'AbortError');
+    };
+    await expect(saveBirthday(store, calendarId)).rejects.toThrow('aborted');
+    storage.setItem = setItem;
+    expect(notes(await store.getEvents(...WINDOW, [calendarId]))).toEqual([NOTES]);
   });
 });

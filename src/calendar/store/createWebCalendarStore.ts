@@ -38,7 +38,8 @@ const randomId = (): string => {
  * storage, so they survive reloads, with every operation alone across tabs and each change
  * announced to them. The browser needs no permission for data of its own: the first request is
  * answered "authorized" at once, and the answer is kept when the storage takes it (a storage
- * that refuses it leaves the answer for this session).
+ * that refuses it leaves the answer for this session). The documents are read ahead as the store
+ * is made, all at once, and reads are answered from them until another tab announces a change.
  */
 export const createWebCalendarStore = ({
   storage,
@@ -100,10 +101,11 @@ export const createWebCalendarStore = ({
     exclusive,
     channel,
     oneEventPerReminder: true,
+    keepDocuments: true,
     permission: {
       query: async (): Promise<CalendarPermissionStatus> => {
         if (granted) return 'authorized';
-        const stored = await storage.getItem(permissionKey).catch(() => null);
+        const stored = await base.readDocument(permissionKey).catch(() => null);
         return stored === 'authorized' ? 'authorized' : 'undetermined';
       },
       request: async () => {
@@ -114,6 +116,9 @@ export const createWebCalendarStore = ({
       },
     },
   });
+
+  // The first answers (permission, calendars, events) then come from documents read while the app starts.
+  void moveEarlierDocuments().then(() => base.readAhead());
 
   const afterMove =
     <Args extends unknown[], Result>(operation: (...args: Args) => Promise<Result>) =>
