@@ -22,7 +22,16 @@ const ADAPTED_SDKS = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'web-build/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      'web-build/*',
+      '.expo/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      // A package's built file, copied as it is written there (with one change).
+      'src/theme/webStyleSheet.js',
+    ],
   },
   {
     // Configuration files run in Node.

@@ -1,5 +1,5 @@
 // Metro configuration: Expo's defaults, web stand-ins for native-only packages, the web's icon names, the time-zone
-// data, the UI kit's theme merge.
+// data, the UI kit's theme merge, the web's style sheets.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -17,6 +17,10 @@ const APP_ICON_GLYPH_MAP = path.resolve(__dirname, 'src/theme/iconGlyphMap.json'
 // On every platform: the UI kit's theme merge, which passes a theme merged with itself through.
 const THEME_PROVIDER = /[\\/]@callstack[\\/]react-theme-provider[\\/]lib[\\/]/;
 const THEME_MERGE = path.resolve(__dirname, 'src/theme/themeMerge.js');
+
+// On the web: react-native-web's StyleSheet, compiling each style when it is first drawn (src/theme/webStyleSheet.js).
+const WEB_STYLE_SHEET = path.resolve(__dirname, 'src/theme/webStyleSheet.js');
+const PACKAGE_STYLE_SHEET = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
 
 // On every platform: moment-timezone with only the time-zone data the app needs.
 const MOMENT_TIMEZONE = path.resolve(__dirname, 'src/app/timezone/momentTimezone.js');
@@ -37,7 +41,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'deepmerge' && THEME_PROVIDER.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: THEME_MERGE };
   }
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolution.type === 'sourceFile' && PACKAGE_STYLE_SHEET.test(resolution.filePath)) {
+    return { type: 'sourceFile', filePath: WEB_STYLE_SHEET };
+  }
+  return resolution;
 };
 
 module.exports = config;
