@@ -325,6 +325,27 @@ describe('kinds restored after the first screen', () => {
     expect(stored('birthdays')).toEqual(STORED.birthdays);
   });
 
+  it.each([
+    ['nothing is stored (a first launch)', [], []],
+    ['only some kinds are stored', ['releases', 'birthdays'], ['birthdays']],
+  ] as const)(
+    'leaves only kinds with a stored document to be read after the first screen: %s',
+    async (_case, kinds, later) => {
+      const storage = createMemoryStorage(
+        Object.fromEntries(kinds.map((kind) => [scheduleDocumentKey(kind), JSON.stringify(STORED[kind])])),
+      );
+      const store = createStore();
+      const persistence = createPersistence(store, storage, { firstKinds: ['releases'] });
+      persistence.readAhead();
+      await persistence.hydrate();
+      expect([...store.get(restoringKindsAtom)]).toEqual(later);
+      await persistence.flush();
+      expect(store.get(releasesState)).toEqual(kinds.length > 0 ? STORED.releases.list : []);
+      expect(store.get(birthdaysState)).toEqual(kinds.length > 0 ? STORED.birthdays.list : []);
+      expect(store.get(broadcastsState)).toEqual([]);
+    },
+  );
+
   it('restores every kind at once from the single document of the earlier layout', async () => {
     const legacy = createMemoryStorage({ [SK_PERSISTED_STATE]: JSON.stringify(LEGACY_DOCUMENT) });
     const store = createStore();

@@ -407,7 +407,17 @@ export const createPersistence = (
   let readAheadTexts: {
     settings: Promise<string | null>;
     kinds: Partial<Record<CategoryKey, Promise<string | null>>>;
+    /** The keys the schedule's storage holds, or null when they could not be listed. */
+    keys: Promise<readonly string[] | null>;
   } | null = null;
+
+  const listStoredKeys = async (): Promise<readonly string[] | null> => {
+    try {
+      return await scheduleStorage.getAllKeys();
+    } catch {
+      return null;
+    }
+  };
 
   /**
    * Starts reading the documents the restore needs, while the rest of the app is still loading;
@@ -424,6 +434,7 @@ export const createPersistence = (
       kinds: Object.fromEntries(
         firstKinds.map((kind) => [kind, quiet(read(scheduleStorage, scheduleDocumentKey(kind)))]),
       ) as Record<CategoryKey, Promise<string | null>>,
+      keys: listStoredKeys(),
     };
   };
 
@@ -485,9 +496,14 @@ export const createPersistence = (
     const ahead = readAheadTexts;
     readAheadTexts = null;
     const migrated = await migrateLegacyDocument();
+    // Only a kind with a stored document waits to be read after the first screen (on a first launch none does).
+    const storedKeys = migrated ? null : await (ahead?.keys ?? listStoredKeys());
+    const waiting = storedKeys
+      ? laterKinds.filter((kind) => storedKeys.includes(scheduleDocumentKey(kind)))
+      : laterKinds;
     // A moved document of earlier versions is at hand whole: every kind is restored at once.
-    const now = migrated ? CATEGORY_KEYS : CATEGORY_KEYS.filter((kind) => !laterKinds.includes(kind));
-    const later = migrated ? [] : laterKinds;
+    const now = migrated ? CATEGORY_KEYS : CATEGORY_KEYS.filter((kind) => !waiting.includes(kind));
+    const later = migrated ? [] : waiting;
     const [settings, ...kinds] = migrated
       ? [migrated.settings, ...now.map((kind) => migrated.kinds[kind])]
       : await Promise.all([
