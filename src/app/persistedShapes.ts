@@ -17,7 +17,7 @@ import {
 } from 'valibot';
 
 import { uniqueArtistNames } from '@/artists/artistNames';
-import { checkReminderList } from '@/schedule/checkReminderList';
+import { checkReminderList, REMINDER_CHECKS } from '@/schedule/checkReminderList';
 import { type CategoryKey } from '@/schedule/types';
 
 import { FontFamily, Theme } from '@/state/constants';
@@ -79,10 +79,18 @@ export interface ScheduleDocument {
   list: unknown[];
 }
 
-/** One schedule kind's document as read from storage: its version and its checked list. */
+/**
+ * One schedule kind's document as read from storage: its version and its checked list. A list the
+ * app stored itself, marked with the checks it passed (`REMINDER_CHECKS`), is taken as it is; any
+ * other (of an earlier version, or not the app's) is checked.
+ */
 export const checkScheduleDocument = (kind: CategoryKey, value: unknown): ScheduleDocument => {
   const record = isRecord(value) ? value : {};
-  return { version: checkVersion(record.version), list: checkReminderList(kind, record.list) };
+  const list =
+    record.checks === REMINDER_CHECKS && Array.isArray(record.list)
+      ? (record.list as unknown[])
+      : checkReminderList(kind, record.list);
+  return { version: checkVersion(record.version), list };
 };
 
 /** Parses a stored text; null when it is absent or not JSON. */

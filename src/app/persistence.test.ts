@@ -1,6 +1,8 @@
 import { createStore } from 'jotai';
 import { RESET } from 'jotai/utils';
 
+import * as reminderChecks from '@/schedule/checkReminderList';
+import { REMINDER_CHECKS } from '@/schedule/checkReminderList';
 import { CATEGORY_KEYS } from '@/schedule/types';
 
 import { appDataAtom, appDataState, type AppData } from '@/state/appData';
@@ -114,7 +116,11 @@ describe('persisted state', () => {
     store.set(releasesVersionState, 7);
     await persistence.flush();
     expect(storage.writes.map(({ key }) => key)).toEqual([scheduleDocumentKey('releases')]);
-    expect(read(scheduleDocumentKey('releases'))).toEqual({ version: 7, list: [{ id: 'r1', artist: 'A' }] });
+    expect(read(scheduleDocumentKey('releases'))).toEqual({
+      version: 7,
+      checks: REMINDER_CHECKS,
+      list: [{ id: 'r1', artist: 'A' }],
+    });
     expect(read(scheduleDocumentKey('broadcasts'))).toEqual({ version: 2, list: broadcasts });
     expect(store.get(broadcastsState)).toEqual(broadcasts);
     expect(store.get(versionsState).anniversaries).toBe(4);
@@ -148,7 +154,11 @@ describe('persisted state', () => {
       idle[0].callback();
       await persistence.flush();
       expect(storage.writes.map(({ key }) => key)).toEqual([SK_SETTINGS_DOCUMENT, scheduleDocumentKey('releases')]);
-      expect(read(scheduleDocumentKey('releases'))).toEqual({ version: 0, list: [{ id: 'r1', artist: 'A' }] });
+      expect(read(scheduleDocumentKey('releases'))).toEqual({
+        version: 0,
+        checks: REMINDER_CHECKS,
+        list: [{ id: 'r1', artist: 'A' }],
+      });
 
       store.set(fontFamilyState, FontFamily.SYSTEM_DEFAULT);
       await persistence.flush();
@@ -191,8 +201,12 @@ describe('persisted state', () => {
     store.set(versionsState, { releases: 5, broadcasts: 6, birthdays: 7, anniversaries: 8 });
     await persistence.flush();
     expect(storage.writes.filter(({ key }) => key === scheduleDocumentKey('releases')).length).toBeLessThanOrEqual(2);
-    expect(read(scheduleDocumentKey('releases'))).toEqual({ version: 5, list: [{ id: 'r1', artist: 'A' }] });
-    expect(read(scheduleDocumentKey('anniversaries'))).toEqual({ version: 8, list: [] });
+    expect(read(scheduleDocumentKey('releases'))).toEqual({
+      version: 5,
+      checks: REMINDER_CHECKS,
+      list: [{ id: 'r1', artist: 'A' }],
+    });
+    expect(read(scheduleDocumentKey('anniversaries'))).toEqual({ version: 8, checks: REMINDER_CHECKS, list: [] });
   });
 
   it.each([['not json {'], ['[1,2]'], ['"text"']])(
@@ -280,7 +294,7 @@ describe('kinds restored after the first screen', () => {
     await persistence.flush();
     expect(store.get(birthdaysState)).toEqual(downloaded);
     expect(store.get(versionsState).birthdays).toBe(9);
-    expect(stored('birthdays')).toEqual({ version: 9, list: downloaded });
+    expect(stored('birthdays')).toEqual({ version: 9, checks: REMINDER_CHECKS, list: downloaded });
     // The kinds nobody touched come from storage as usual.
     expect(store.get(broadcastsState)).toEqual(STORED.broadcasts.list);
     expect(stored('broadcasts')).toEqual(STORED.broadcasts);
@@ -291,7 +305,7 @@ describe('kinds restored after the first screen', () => {
     await persistence.hydrate();
     store.set(appDataAtom, JSON.parse(JSON.stringify(appDataState)) as AppData);
     await persistence.flush();
-    for (const kind of CATEGORY_KEYS) expect(stored(kind)).toEqual({ version: 0, list: [] });
+    for (const kind of CATEGORY_KEYS) expect(stored(kind)).toEqual({ version: 0, checks: REMINDER_CHECKS, list: [] });
     expect(store.get(versionsState)).toEqual({ releases: 0, broadcasts: 0, birthdays: 0, anniversaries: 0 });
     expect(store.get(birthdaysState)).toEqual([]);
   });
@@ -363,6 +377,7 @@ describe('moving the single document of the earlier layout', () => {
     for (const kind of CATEGORY_KEYS) {
       expect(read(scheduleDocumentKey(kind))).toEqual({
         version: LEGACY_DOCUMENT.appData.versions[kind],
+        checks: REMINDER_CHECKS,
         list: LEGACY_DOCUMENT.appData.reminders[kind],
       });
     }
@@ -441,6 +456,14 @@ describe('shape checks of what is read back', () => {
     ['a negative version', { version: -1, list: [] }, [], 0],
     ['a document that is a list', [{ id: 'r1' }], [], 0],
     ['entries that are no records', { version: 2, list: [null, 'x', { id: 'r1' }] }, [{ id: 'r1' }], 2],
+    [
+      'the checks of another version',
+      { version: 2, checks: REMINDER_CHECKS + 1, list: [null, { id: 'r1', title: 7 }] },
+      [{ id: 'r1' }],
+      2,
+    ],
+    ['the mark of the checks as a text', { version: 2, checks: String(REMINDER_CHECKS), list: [null] }, [], 2],
+    ['the mark of the checks and a list that is a text', { version: 2, checks: REMINDER_CHECKS, list: 'TBA' }, [], 2],
   ])('restores a schedule document with %s as a list and a version', async (_case, document, list, version) => {
     const { store } = await setup({
       [scheduleDocumentKey('releases')]: document,
@@ -449,6 +472,20 @@ describe('shape checks of what is read back', () => {
     expect(store.get(releasesState)).toEqual(list);
     expect(store.get(releasesVersionState)).toBe(version);
     expect(store.get(themeState)).toBe(Theme.DARK);
+  });
+
+  it('reads back what it wrote itself as it is, without checking it again', async () => {
+    const { store, storage, persistence } = await setup();
+    const list = [{ id: 'r1', artist: 'A', timestamp: '2026-04-01T18:00:00+09:00' }];
+    store.set(releasesState, list);
+    await persistence.flush();
+    const next = createStore();
+    await createPersistence(next, storage).hydrate();
+    expect(next.get(releasesState)).toEqual(list);
+    const checks = jest.spyOn(reminderChecks, 'checkReminderList');
+    await createPersistence(createStore(), storage).hydrate();
+    expect(checks.mock.calls.filter(([, value]) => Array.isArray(value) && value.length > 0)).toEqual([]);
+    checks.mockRestore();
   });
 
   it('checks the earlier document the same way while moving it', async () => {
@@ -671,6 +708,7 @@ describe('two tabs', () => {
     await settle(a, b);
     expect(JSON.parse(schedule.data.get(scheduleDocumentKey('releases')) ?? '{}')).toEqual({
       version: 9,
+      checks: REMINDER_CHECKS,
       list: [{ id: 'new', artist: 'A' }],
     });
     expect(b.store.get(releasesState)).toEqual([{ id: 'new', artist: 'A' }]);

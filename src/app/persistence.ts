@@ -1,6 +1,7 @@
 import { type createStore } from 'jotai';
 
 import { artistKey, uniqueArtistNames } from '@/artists/artistNames';
+import { REMINDER_CHECKS } from '@/schedule/checkReminderList';
 import { CATEGORY_KEYS, type CategoryKey } from '@/schedule/types';
 
 import { appDataAtom, appDataState, type AppData } from '@/state/appData';
@@ -29,7 +30,7 @@ export const SK_PERSISTED_STATE_UNREADABLE = `${SK_PERSISTED_STATE}.unreadable`;
 export const SCHEDULE_WRITE_DELAY = 1_000;
 /** The two settings stores, together: a small document. */
 export const SK_SETTINGS_DOCUMENT = `${SK_PREFIX}state::settings`;
-/** One schedule kind, its list and its version: `{"version":n,"list":[...]}`. */
+/** One schedule kind, its list and its version: `{"version":n,"checks":c,"list":[...]}` (`checkScheduleDocument`). */
 export const scheduleDocumentKey = (kind: CategoryKey) => `${SK_PREFIX}state::${kind}`;
 
 /** The longest the kinds restored after the first screen wait for a quiet moment of the UI thread. */
@@ -198,8 +199,10 @@ export const createPersistence = (
   let restoreRound = 0;
   const laterKinds = CATEGORY_KEYS.filter((kind) => !firstKinds.includes(kind));
 
-  const scheduleText = (document: { version: number; list: unknown[] }) => {
-    const text = JSON.stringify(document);
+  // Every list kept has passed the checks of `checkReminderList`: stored with their version, it is
+  // read back without checking it again.
+  const scheduleText = ({ version, list }: { version: number; list: unknown[] }) => {
+    const text = JSON.stringify({ version, checks: REMINDER_CHECKS, list });
     return asciiSchedule ? toAsciiJson(text) : text;
   };
 

@@ -150,6 +150,13 @@ const SCHEMAS: Readonly<Record<CategoryKey, Schema>> = {
 };
 
 /**
+ * The version of these checks, stored beside a list the app wrote itself (every list it keeps has
+ * passed them): a list stored with it is taken as it is, without checking it again. Raise it
+ * whenever the checks change, so that lists stored before are checked once more.
+ */
+export const REMINDER_CHECKS = 1;
+
+/**
  * The one boundary every schedule list passes on its way in, whether it was just
  * decoded from the site or restored from storage: what comes out is a list of
  * records of the kind, with every field the app reads of the type it expects.
