@@ -165,6 +165,8 @@ test.describe('a large schedule (scale 40)', () => {
     site = spawn('npx', ['tsx', 'site/cli.ts', '--port', '0', '--scale', '40', '--no-control', '--quiet'], {
       cwd: path.join(__dirname, '..'),
       stdio: ['ignore', 'pipe', 'inherit'],
+      // A group of its own: npx, tsx and the site stop together.
+      detached: true,
     });
     largeOrigin = await new Promise<string>((resolve, reject) => {
       let output = '';
@@ -177,7 +179,7 @@ test.describe('a large schedule (scale 40)', () => {
     });
   });
   test.afterAll(() => {
-    site?.kill();
+    if (site?.pid !== undefined && site.exitCode === null) process.kill(-site.pid, 'SIGTERM');
   });
 
   /** Sends the app's requests for its site to the large one instead. */
