@@ -189,11 +189,8 @@ test.describe('a large schedule (scale 40)', () => {
       await route.fulfill({ response });
     });
 
-  test('is kept whole at the first launch, and a reload downloads nothing unchanged, shows the lists and keeps the theme', async ({
-    page,
-    context,
-  }) => {
-    test.setTimeout(180_000);
+  /** A first launch on the large schedule, until every kind is stored whole. */
+  const launchLarge = async (page: Page, context: BrowserContext) => {
     await serveLarge(context);
     await page.goto('/');
     await expect(page.getByText('Explore', { exact: true })).toBeVisible();
@@ -206,6 +203,14 @@ test.describe('a large schedule (scale 40)', () => {
         { timeout: 120_000 },
       )
       .toEqual(LARGE_COUNTS);
+  };
+
+  test('is kept whole at the first launch, and a reload downloads nothing unchanged, shows the lists and keeps the theme', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(180_000);
+    await launchLarge(page, context);
     await expect(page.getByText(NOT_KEPT)).toBeHidden();
     await openMore(page);
     await chooseSetting(page, /^Theme/, 'Dark');
@@ -233,18 +238,7 @@ test.describe('a large schedule (scale 40)', () => {
     context,
   }) => {
     test.setTimeout(180_000);
-    await serveLarge(context);
-    await page.goto('/');
-    await expect(page.getByText('Explore', { exact: true })).toBeVisible();
-    await expect
-      .poll(
-        async () => {
-          const stored = (await readPersistedState(page)).appData as { reminders: Record<string, unknown[]> };
-          return KINDS.map((kind) => stored.reminders[kind].length);
-        },
-        { timeout: 120_000 },
-      )
-      .toEqual(LARGE_COUNTS);
+    await launchLarge(page, context);
 
     // Notes any moment a list tells it has nothing to show.
     await context.addInitScript((text) => {

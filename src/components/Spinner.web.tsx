@@ -16,7 +16,6 @@ export function Spinner({ size = 'small', color, ...props }: SpinnerProps) {
     <ActivityIndicator
       size={typeof size === 'number' ? size : SIZES[size]}
       color={color ?? colors.primary}
-      accessibilityRole="progressbar"
       {...props}
     />
   );

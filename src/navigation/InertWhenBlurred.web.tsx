@@ -20,7 +20,7 @@ export function InertWhenBlurred({ children }: InertWhenBlurredProps) {
   if (focused && !seen) setSeen(true);
   return (
     <div inert={!focused} style={passThrough}>
-      {seen || focused ? children : null}
+      {seen ? children : null}
     </div>
   );
 }

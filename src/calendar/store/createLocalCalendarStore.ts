@@ -211,7 +211,8 @@ export const createLocalCalendarStore = ({
     if (filling) await filling.catch(() => undefined);
     if (kept?.fresh && writing === 0) return task();
     return alone(async () => {
-      await kept?.load();
+      // After a write of this copy (it waited for it) the copy is still fresh: nothing to read again.
+      if (kept && !kept.fresh) await kept.load();
       return task();
     });
   };

@@ -41,6 +41,16 @@ const withThreeEvents = async () => {
   return { storage, calendarId };
 };
 
+/** localStorage as earlier versions left it, over `items`. */
+const earlierStorageOf = (items: Map<string, string>): EarlierStorage => ({
+  get length() {
+    return items.size;
+  },
+  key: (index) => [...items.keys()][index] ?? null,
+  getItem: (key) => items.get(key) ?? null,
+  removeItem: (key) => items.delete(key),
+});
+
 let reported: string[] = [];
 let restore = () => {};
 beforeEach(() => {
@@ -67,15 +77,7 @@ describe('createWebCalendarStore', () => {
       'authorized',
     ],
   ])('%s', async (_case, earlierKeys, locks, permission) => {
-    const items = new Map(earlierKeys.map((key) => [key, 'authorized']));
-    const earlier: EarlierStorage = {
-      get length() {
-        return items.size;
-      },
-      key: (index) => [...items.keys()][index] ?? null,
-      getItem: (key) => items.get(key) ?? null,
-      removeItem: (key) => items.delete(key),
-    };
+    const earlier = earlierStorageOf(new Map(earlierKeys.map((key) => [key, 'authorized'])));
     const taken: string[] = [];
     const local = createLocalExclusive();
     const exclusive: Exclusive = (name, task) => {
@@ -155,14 +157,7 @@ describe('createWebCalendarStore', () => {
       [`${WEB_CALENDAR_PREFIX}permission`, 'authorized'],
       ['lumeno::calendar_id', 'c1'],
     ]);
-    const earlier: EarlierStorage = {
-      get length() {
-        return earlierItems.size;
-      },
-      key: (index) => [...earlierItems.keys()][index] ?? null,
-      getItem: (key) => earlierItems.get(key) ?? null,
-      removeItem: (key) => earlierItems.delete(key),
-    };
+    const earlier = earlierStorageOf(earlierItems);
     const storage = createMemoryStorage();
     const store = createWebCalendarStore({ storage, newId, earlier: () => earlier });
     expect(await store.getPermissionStatus()).toBe('authorized');
