@@ -70,8 +70,8 @@ export async function run() {
   const { tokeniseStringWithQuotesBySpaces } = await import('@/reminders/tokeniseStringWithQuotesBySpaces');
   const { createFuseOptions } = await import('@/reminders/transformerConstants');
   const { RELEASE_SEARCH_KEYS, BIRTHDAY_SEARCH_KEYS } = await import('@/reminders/searchKeys');
-  const { buildReminderListItems } = await import('@/reminders/buildReminderListItems');
-  const { PAGE_SIZE } = await import('@/reminders/reminderListConstants');
+  const { buildReminderListItems, endOfPage } = await import('@/reminders/buildReminderListItems');
+  const { PAGE_MIN_CARDS } = await import('@/reminders/reminderListConstants');
   const { getReleaseCardProps } = await import('@/reminders/model/getReleaseCardProps');
   const { getBirthdayCardProps } = await import('@/reminders/model/getBirthdayCardProps');
 
@@ -158,14 +158,15 @@ export async function run() {
       if (size === SIZES[0]) {
         const grouped = groupReminders(records as never[], kind.yearly);
         const dayKeys = [...grouped.keys()];
+        const pageDays = endOfPage(grouped, dayKeys, 0);
         let cards = 0;
         const page = measure(() => {
-          const items = buildReminderListItems(grouped, dayKeys, kind.build as (r: never) => never, 0, PAGE_SIZE);
+          const items = buildReminderListItems(grouped, dayKeys, kind.build as (r: never) => never, 0, pageDays);
           cards = items.filter((item) => item.type === 'REMINDER').length;
         });
         cardRows.push({
           kind: kind.name,
-          'days in page': Math.min(PAGE_SIZE, dayKeys.length),
+          'days in page': pageDays,
           'cards in page': cards,
           'page (ms)': ms(page),
           'per card (µs)': Math.round((page / Math.max(cards, 1)) * 1000),
@@ -212,7 +213,7 @@ export async function run() {
   console.table(growthRows);
   console.log('Search terms longer than 32 characters, matched whole');
   console.table(longTermRows);
-  console.log(`Building one page of cards (${PAGE_SIZE} days, 1,000 records)`);
+  console.log(`Building one page of cards (at least ${PAGE_MIN_CARDS} cards, 1,000 records)`);
   console.table(cardRows);
   moment.tz.setDefault();
 }

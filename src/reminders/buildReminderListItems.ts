@@ -1,5 +1,5 @@
 import { formatReminderDate } from './model/formatReminderDate';
-import { ItemType } from './reminderListConstants';
+import { ItemType, PAGE_MIN_CARDS } from './reminderListConstants';
 import { type ReminderCardProps, type ReminderListItem, type TransformedReminders } from './types';
 
 /**
@@ -41,4 +41,22 @@ export const buildReminderListItems = <T>(
     }
   }
   return items;
+};
+
+/**
+ * The position after the last day of the page that starts at day `fromDay`: whole days, up to
+ * the one that brings the page to `PAGE_MIN_CARDS` cards, or to the last day.
+ */
+export const endOfPage = <T>(
+  transformedReminders: TransformedReminders<T>,
+  dayKeys: readonly string[],
+  fromDay: number,
+): number => {
+  let cards = 0;
+  let day = fromDay;
+  while (day < dayKeys.length && cards < PAGE_MIN_CARDS) {
+    cards += transformedReminders.get(dayKeys[day])?.length ?? 0;
+    day += 1;
+  }
+  return day;
 };

@@ -1,5 +1,9 @@
-/** Days (not cards) per page of a reminder list. */
-export const PAGE_SIZE = 15;
+/**
+ * Cards a page of a reminder list holds at least: a page is whole days, and ends with the day
+ * that brings it to this many (or with the last day). Pages of a fixed number of days grew with
+ * the schedule, and each one cost the list a pass over all its rows.
+ */
+export const PAGE_MIN_CARDS = 60;
 
 /** Top inset of a non-empty list under the floating search bar, and the scroll distance that raises the bar. */
 export const LIST_OFFSET = 24;

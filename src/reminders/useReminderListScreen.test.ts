@@ -9,7 +9,7 @@ import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { getReleaseCardProps } from './model/getReleaseCardProps';
-import { PAGE_SIZE, SEARCH_DELAY } from './reminderListConstants';
+import { PAGE_MIN_CARDS, SEARCH_DELAY } from './reminderListConstants';
 import { RELEASE_SEARCH_KEYS } from './searchKeys';
 import { searchReminders } from './searchReminders';
 import { useReminderListScreen } from './useReminderListScreen';
@@ -34,6 +34,18 @@ const releasesOnDays = (days: number) =>
       title: `Song ${day}`,
       timestamp: moment.tz('2026-03-02T18:00:00', 'Asia/Seoul').add(day, 'days').format(),
     }),
+  );
+
+/** `perDay[d]` releases on day `d` from tomorrow on, in the order they are listed. */
+const releasesByDay = (perDay: readonly number[]) =>
+  perDay.flatMap((count, day) =>
+    Array.from({ length: count }, (_, index) =>
+      fakeRelease({
+        id: `r${day}-${index}`,
+        title: `Song ${day}-${index}`,
+        timestamp: moment.tz('2026-03-02T18:00:00', 'Asia/Seoul').add(day, 'days').add(index, 'seconds').format(),
+      }),
+    ),
   );
 
 /**
@@ -85,24 +97,25 @@ describe('useReminderListScreen', () => {
   });
 
   it.each`
-    days  | pages
-    ${40} | ${[15, 30, 40, 40]}
-    ${30} | ${[15, 30, 30]}
-    ${31} | ${[15, 30, 31]}
-    ${3}  | ${[3, 3]}
-  `('pages $days days as $pages', async ({ days, pages }) => {
-    const { result } = await setup(releasesOnDays(days));
+    perDay                               | pages
+    ${Array(130).fill(1)}                | ${[60, 120, 130, 130]}
+    ${Array(60).fill(1)}                 | ${[60, 60]}
+    ${Array(61).fill(1)}                 | ${[60, 61]}
+    ${Array(3).fill(1)}                  | ${[3, 3]}
+    ${Array(10).fill(25)}                | ${[3, 6, 9, 10]}
+    ${[200, 1, 1, ...Array(70).fill(1)]} | ${[1, 61, 73]}
+    ${[59, 2, 59, 1, 1]}                 | ${[2, 4, 5]}
+  `('pages days of $perDay cards as $pages days, whole days of at least 60 cards', async ({ perDay, pages }) => {
+    const reminders = releasesByDay(perDay);
+    const { result } = await setup(reminders);
     const seen = [dayCount(result.current.data)];
     for (let i = 1; i < pages.length; i += 1) {
       act(() => result.current.onEndReached());
       seen.push(dayCount(result.current.data));
     }
     expect(seen).toEqual(pages);
-    expect(cardIds(result.current.data)).toEqual(
-      releasesOnDays(days)
-        .slice(0, seen.at(-1))
-        .map(({ id }) => id),
-    );
+    const shownCards = (perDay as number[]).slice(0, seen.at(-1)).reduce((sum, count) => sum + count, 0);
+    expect(cardIds(result.current.data)).toEqual(reminders.slice(0, shownCards).map(({ id }) => id));
   });
 
   it('searches once, 300 ms after the last of several quick changes', async () => {
@@ -123,26 +136,26 @@ describe('useReminderListScreen', () => {
   });
 
   it('shows the whole list at once, from its first page, when the search is cleared', async () => {
-    const { result } = await setup(releasesOnDays(20));
+    const { result } = await setup(releasesOnDays(70));
     act(() => result.current.onChangeSearchText('nova'));
     await flush(SEARCH_DELAY);
     expect(cardIds(result.current.data)).toEqual(['r0']);
 
     act(() => result.current.onChangeSearchText(''));
     await flush();
-    expect(dayCount(result.current.data)).toBe(PAGE_SIZE);
+    expect(dayCount(result.current.data)).toBe(PAGE_MIN_CARDS);
   });
 
   it('keeps the shown result for a one-character search, and goes back to the first page after the delay', async () => {
-    const { result } = await setup(releasesOnDays(40));
+    const { result } = await setup(releasesOnDays(130));
     act(() => result.current.onEndReached());
-    expect(dayCount(result.current.data)).toBe(30);
+    expect(dayCount(result.current.data)).toBe(2 * PAGE_MIN_CARDS);
 
     act(() => result.current.onChangeSearchText('n'));
     expect(result.current.showSearchBarLoading).toBe(false);
     await flush(SEARCH_DELAY);
     expect(result.current.transformingReminders).toBe(false);
-    expect(dayCount(result.current.data)).toBe(PAGE_SIZE);
+    expect(dayCount(result.current.data)).toBe(PAGE_MIN_CARDS);
     expect(cardIds(result.current.data)[0]).toBe('r0');
   });
 

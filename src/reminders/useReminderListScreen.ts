@@ -5,9 +5,9 @@ import { type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native'
 
 import { updatingAppDataState } from '@/state/selectors';
 
-import { buildReminderListItems } from './buildReminderListItems';
+import { buildReminderListItems, endOfPage } from './buildReminderListItems';
 import { isSameGroupedResult } from './isSameGroupedResult';
-import { LIST_OFFSET, PAGE_SIZE, SEARCH_DELAY } from './reminderListConstants';
+import { LIST_OFFSET, SEARCH_DELAY } from './reminderListConstants';
 import {
   type GroupableReminder,
   type ReminderCardProps,
@@ -34,8 +34,8 @@ interface Shown<T> {
 }
 
 /**
- * A searchable list of reminders grouped by day: owns the search text, the paging (fifteen days
- * a page, cards built a page at a time) and the flat list of day headers and cards.
+ * A searchable list of reminders grouped by day: owns the search text, the paging (whole days, at
+ * least `PAGE_MIN_CARDS` cards a page, cards built as they are drawn) and the flat list of day headers and cards.
  */
 export const useReminderListScreen = <T extends GroupableReminder>({
   reminders,
@@ -61,7 +61,7 @@ export const useReminderListScreen = <T extends GroupableReminder>({
   const showFirstPage = useCallback(
     (result: TransformedReminders<T>) => {
       const dayKeys = [...result.keys()];
-      const shownDays = Math.min(PAGE_SIZE, dayKeys.length);
+      const shownDays = endOfPage(result, dayKeys, 0);
       const items = buildReminderListItems(result, dayKeys, getReminderCardBaseProps, 0, shownDays);
       shown.current = { result, dayKeys, shownDays };
       setData(items);
@@ -79,7 +79,7 @@ export const useReminderListScreen = <T extends GroupableReminder>({
       const changed = next !== undefined && !isSameGroupedResult(next, current.result);
       // Every transformation ends on the first page, at the top; an equal result on it changes nothing.
       if (changed) showFirstPage(next);
-      else if (current.shownDays > PAGE_SIZE) showFirstPage(current.result);
+      else if (current.shownDays > endOfPage(current.result, current.dayKeys, 0)) showFirstPage(current.result);
       setWaitingForResults(false);
     };
     if (!searchText) {
@@ -106,7 +106,7 @@ export const useReminderListScreen = <T extends GroupableReminder>({
   const onEndReached = useCallback(() => {
     const { result, dayKeys, shownDays } = shown.current;
     if (dayKeys.length <= shownDays) return;
-    const to = Math.min(shownDays + PAGE_SIZE, dayKeys.length);
+    const to = endOfPage(result, dayKeys, shownDays);
     const items = buildReminderListItems(result, dayKeys, getReminderCardBaseProps, shownDays, to);
     shown.current = { ...shown.current, shownDays: to };
     setData((current) => [...current, ...items]);

@@ -26,14 +26,21 @@ const text =
 
 const flag: Check = (value) => (typeof value === 'boolean' ? value : DROP);
 
-/** A list of texts: the elements that are texts, each cut to `max`. */
+/** A list of texts: the elements that are texts, each cut to `max`; the list itself when all pass. */
 const texts =
   (max = MAX_TEXT_LENGTH): Check =>
   (value) => {
     if (!Array.isArray(value)) return DROP;
-    const kept = value.filter((element): element is string => typeof element === 'string');
-    const changed = kept.length !== value.length || kept.some((element) => element.length > max);
-    return changed ? kept.map((element) => cut(element, max)) : value;
+    // Checked in place first: nearly every list passes, and a copy per list and field adds up.
+    let passes = true;
+    for (let index = 0; index < value.length && passes; index++) {
+      const element: unknown = value[index];
+      passes = typeof element === 'string' && element.length <= max;
+    }
+    if (passes) return value;
+    return value
+      .filter((element): element is string => typeof element === 'string')
+      .map((element) => cut(element, max));
   };
 
 const textOrTexts = (max = MAX_TEXT_LENGTH): Check => {
