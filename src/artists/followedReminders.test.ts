@@ -93,4 +93,57 @@ describe('indexReminderArtists', () => {
   ])('gives an id that several records carry %s', (_case, releases, names) => {
     expect(indexReminderArtists({ ...lists(), releases }).get('x')?.names).toEqual(names);
   });
+
+  it.each([
+    [
+      "a later kind's record over an earlier kind's with the same own id",
+      { releases: [fakeRelease({ id: 'x', artist: 'Nova' })], birthdays: [fakeBirthday({ id: 'x', artist: 'Tide' })] },
+      ['Tide'],
+    ],
+    [
+      "an earlier kind's record when the later kind's names nobody",
+      {
+        broadcasts: [fakeBroadcast({ id: 'x', lineup: 'Lumi' })],
+        anniversaries: [fakeAnniversary({ id: 'x', artist: '' })],
+      },
+      ['Lumi'],
+    ],
+    [
+      "the earlier kind's record when steps of two kinds hold the id",
+      {
+        releases: [fakeRelease({ id: 'r-a', artist: 'Nova', reminders: [fakeSubReminder({ id: 'x' })] })],
+        broadcasts: [fakeBroadcast({ id: 'b-a', lineup: 'Tide', reminders: [fakeSubReminder({ id: 'x' })] })],
+      },
+      ['Nova'],
+    ],
+    [
+      'a record of another kind that has it as its own over a step',
+      {
+        releases: [fakeRelease({ id: 'r-a', artist: 'Nova', reminders: [fakeSubReminder({ id: 'x' })] })],
+        anniversaries: [fakeAnniversary({ id: 'x', artist: 'Tide' })],
+      },
+      ['Tide'],
+    ],
+  ])('across the kinds gives %s', (_case, kinds, names) => {
+    const empty: ReminderLists = { releases: [], broadcasts: [], birthdays: [], anniversaries: [] };
+    expect(indexReminderArtists({ ...empty, ...kinds }).get('x')?.names).toEqual(names);
+  });
+
+  it('answers from the lists it was made of when one kind is replaced after a look-up', () => {
+    const before = lists();
+    const first = indexReminderArtists(before);
+    expect(first.get('b-1')?.names).toEqual(['Tide', 'Nova', 'Lumi']);
+    expect(first.get('r-soon')?.names).toEqual(['NOVA']);
+    const broadcasts = [
+      fakeBroadcast({ id: 'b-new', lineup: 'Sora', reminders: [fakeSubReminder({ id: 'b-new-1' })] }),
+    ];
+    const after = indexReminderArtists({ ...before, broadcasts });
+    expect([
+      after.get('b-1'),
+      after.get('b-new')?.names,
+      after.get('b-new-1')?.names,
+      after.get('r-soon')?.names,
+    ]).toEqual([undefined, ['Sora'], ['Sora'], ['NOVA']]);
+    expect([first.get('b-1')?.names, first.get('b-new')]).toEqual([['Tide', 'Nova', 'Lumi'], undefined]);
+  });
 });

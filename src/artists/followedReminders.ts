@@ -94,11 +94,6 @@ export interface ReminderArtistsIndex {
   get(id: string): ReminderArtists | undefined;
 }
 
-interface Owner {
-  kind: CategoryKey;
-  record: AnyRecord;
-}
-
 /** The artists of each record, worked out once: records are never edited, only replaced whole. Null: it names none. */
 const artistsByRecord: Record<CategoryKey, WeakMap<AnyRecord, ReminderArtists | null>> = {
   releases: new WeakMap(),
@@ -107,7 +102,7 @@ const artistsByRecord: Record<CategoryKey, WeakMap<AnyRecord, ReminderArtists | 
   anniversaries: new WeakMap(),
 };
 
-const artistsOf = ({ kind, record }: Owner): ReminderArtists | undefined => {
+const artistsOf = (kind: CategoryKey, record: AnyRecord): ReminderArtists | undefined => {
   const known = artistsByRecord[kind].get(record);
   if (known !== undefined) return known ?? undefined;
   const names = getRecordArtists(kind, record);
@@ -116,55 +111,97 @@ const artistsOf = ({ kind, record }: Owner): ReminderArtists | undefined => {
   return artists ?? undefined;
 };
 
-const addOwner = (owners: Map<string, Owner | Owner[]>, id: string, owner: Owner) => {
-  const known = owners.get(id);
-  if (known === undefined) owners.set(id, owner);
-  else if (Array.isArray(known)) known.push(owner);
-  else owners.set(id, [known, owner]);
-};
+/** The record that holds an id, or the records, in the list's order, when several do. */
+type Holders = AnyRecord | AnyRecord[];
 
-const listOf = (owners: Owner | Owner[] | undefined): Owner[] =>
-  owners === undefined ? [] : Array.isArray(owners) ? owners : [owners];
+/** Where the ids of one list are: its records' own ids, and their steps' ids once first needed. */
+interface ListIds {
+  own: Map<string, Holders>;
+  /** The records that hold steps, in the list's order. */
+  withSteps: AnyRecord[];
+  steps?: Map<string, Holders>;
+}
 
 /**
- * The artists of every reminder of the lists, by id. Only where each id is found is noted, on
- * the first look-up; a record's artists are worked out when one of its ids is first asked for,
- * so a new schedule costs little until its cards are drawn. An id that several records share
- * gives the last record that names artists, and a step's id counts only where no record has it
- * as its own (then the first such record).
+ * The ids of each list, by the list itself: a list is never edited, only replaced whole, so a new
+ * schedule of one kind leaves the ids of the other kinds where they were found.
  */
-export const indexReminderArtists = (lists: ReminderLists): ReminderArtistsIndex => {
-  let located: { own: Map<string, Owner | Owner[]>; steps: Map<string, Owner | Owner[]> } | undefined;
-  const locate = () => {
-    const own = new Map<string, Owner | Owner[]>();
-    const steps = new Map<string, Owner | Owner[]>();
-    for (const kind of CATEGORY_KEYS) {
-      for (const record of lists[kind] as readonly AnyRecord[]) {
-        const owner = { kind, record };
-        if (typeof record.id === 'string') addOwner(own, record.id, owner);
-        if (Array.isArray(record.reminders)) {
-          for (const step of record.reminders as unknown[]) {
-            const id = (step as AnyRecord | null)?.id;
-            if (typeof id === 'string') addOwner(steps, id, owner);
-          }
-        }
+const idsByList = new WeakMap<readonly unknown[], ListIds>();
+
+const isRecordLike = (value: unknown): value is AnyRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const addHolder = (holders: Map<string, Holders>, id: unknown, record: AnyRecord) => {
+  if (typeof id !== 'string') return;
+  const known = holders.get(id);
+  if (known === undefined) holders.set(id, record);
+  else if (Array.isArray(known)) known.push(record);
+  else holders.set(id, [known, record]);
+};
+
+const NO_IDS: ListIds = { own: new Map(), withSteps: [], steps: new Map() };
+
+/** The own ids of a list's records, noted in one pass over it, which also finds the records with steps. */
+const idsOf = (list: unknown): ListIds => {
+  if (!Array.isArray(list) || list.length === 0) return NO_IDS;
+  const known = idsByList.get(list);
+  if (known) return known;
+  const own = new Map<string, Holders>();
+  const withSteps: AnyRecord[] = [];
+  for (const record of list as unknown[]) {
+    if (!isRecordLike(record)) continue;
+    addHolder(own, record.id, record);
+    if (Array.isArray(record.reminders) && record.reminders.length > 0) withSteps.push(record);
+  }
+  const ids: ListIds = { own, withSteps };
+  idsByList.set(list, ids);
+  return ids;
+};
+
+const stepIdsOf = (ids: ListIds): Map<string, Holders> => {
+  if (!ids.steps) {
+    const steps = new Map<string, Holders>();
+    for (const record of ids.withSteps) {
+      for (const step of record.reminders as unknown[]) if (isRecordLike(step)) addHolder(steps, step.id, record);
+    }
+    ids.steps = steps;
+  }
+  return ids.steps;
+};
+
+/**
+ * The artists of every reminder of the lists, by id. Where the ids of each list are is noted on
+ * the first look-up that needs them (the steps' ids only once an id is not found as a record's
+ * own), and kept for as long as the list stands, so a new list of one kind costs only its own
+ * notes; a record's artists are worked out when one of its ids is first asked for, so a new
+ * schedule costs little until its cards are drawn. An id that several records share gives the
+ * last record that names artists, and a step's id counts only where no record has it as its own
+ * (then the first such record).
+ */
+export const indexReminderArtists = (lists: ReminderLists): ReminderArtistsIndex => ({
+  get: (id) => {
+    for (let kindIndex = CATEGORY_KEYS.length - 1; kindIndex >= 0; kindIndex -= 1) {
+      const kind = CATEGORY_KEYS[kindIndex];
+      const holders = idsOf(lists[kind]).own.get(id);
+      if (holders === undefined) continue;
+      if (!Array.isArray(holders)) {
+        const artists = artistsOf(kind, holders);
+        if (artists) return artists;
+        continue;
+      }
+      for (let index = holders.length - 1; index >= 0; index -= 1) {
+        const artists = artistsOf(kind, holders[index]);
+        if (artists) return artists;
       }
     }
-    return { own, steps };
-  };
-  return {
-    get: (id) => {
-      located ??= locate();
-      const own = listOf(located.own.get(id));
-      for (let index = own.length - 1; index >= 0; index -= 1) {
-        const artists = artistsOf(own[index]);
+    for (const kind of CATEGORY_KEYS) {
+      const holders = stepIdsOf(idsOf(lists[kind])).get(id);
+      if (holders === undefined) continue;
+      for (const record of Array.isArray(holders) ? holders : [holders]) {
+        const artists = artistsOf(kind, record);
         if (artists) return artists;
       }
-      for (const owner of listOf(located.steps.get(id))) {
-        const artists = artistsOf(owner);
-        if (artists) return artists;
-      }
-      return undefined;
-    },
-  };
-};
+    }
+    return undefined;
+  },
+});

@@ -1,7 +1,8 @@
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClockAndZone, setClock } from '@/testing/fixedClock';
 
 import { fakeBroadcast, fakeRelease, fakeSubReminder } from './fakeReminders';
 import { handleReminder } from './handleReminder';
+import { type SubReminder } from './types';
 
 const PAST = '2026-02-20T18:00:00+09:00';
 const SOON = '2026-03-05T18:00:00+09:00';
@@ -62,6 +63,66 @@ describe('handleReminder', () => {
     const handled = handleReminder(fakeRelease({ timestamp: undefined, reminders: reminders as never }));
     expect(handled.timestamp).toBeUndefined();
     expect(handled.handledTimestamp).toBeUndefined();
+  });
+
+  it('keeps a copy made once until the time it was chosen by passes, then makes it again', () => {
+    // Own time 20 March; steps on 5 March (the earliest), 25 March and 30 March.
+    const release = fakeRelease({
+      timestamp: LATER,
+      reminders: [
+        fakeSubReminder({ id: 'fourth', timestamp: '2026-03-30T18:00:00+09:00' }),
+        fakeSubReminder({ id: 'early', timestamp: SOON }),
+        fakeSubReminder({ id: 'third', timestamp: '2026-03-25T18:00:00+09:00' }),
+      ],
+    });
+    const copies = (
+      [
+        // While the own time is ahead, a step passing before it changes nothing.
+        ['2026-03-01T00:00:00Z', LATER, undefined],
+        ['2026-03-06T00:00:00Z', LATER, undefined],
+        ['2026-03-20T09:00:00Z', '2026-03-25T18:00:00+09:00', true],
+        ['2026-03-25T08:59:59Z', '2026-03-25T18:00:00+09:00', true],
+        ['2026-03-25T09:00:00Z', '2026-03-30T18:00:00+09:00', true],
+        ['2026-03-31T00:00:00Z', LATER, undefined],
+        ['2026-04-30T00:00:00Z', LATER, undefined],
+      ] as const
+    ).map(([now, timestamp, handledTimestamp]) => {
+      setClock(now);
+      const handled = handleReminder(release);
+      expect([now, handled.timestamp, handled.handledTimestamp]).toEqual([now, timestamp, handledTimestamp]);
+      return handled;
+    });
+    const kept = (from: number, to: number) => copies[from] === copies[to];
+    expect([kept(0, 1), kept(1, 2), kept(2, 3), kept(3, 4), kept(4, 5), kept(5, 6)]).toEqual([
+      true,
+      false,
+      true,
+      false,
+      false,
+      true,
+    ]);
+  });
+
+  it('times a record by the first of its earliest steps when several share the time', () => {
+    const handled = handleReminder(
+      fakeRelease({
+        timestamp: PAST,
+        reminders: [
+          fakeSubReminder({ id: 'later', timestamp: LATER }),
+          fakeSubReminder({ id: 'first', timestamp: SOON }),
+          fakeSubReminder({ id: 'same', timestamp: '2026-03-05T09:00:00Z' }),
+        ],
+      }),
+    );
+    expect(handled).toMatchObject({ timestamp: SOON, handledTimestamp: true });
+  });
+
+  it("reads no step's time while the record's own time is ahead", () => {
+    const read = jest.fn(() => SOON);
+    const step = { id: 'watched', title: 'Teaser' } as SubReminder;
+    Object.defineProperty(step, 'timestamp', { get: read, enumerable: true });
+    expect(handleReminder(fakeRelease({ timestamp: LATER, reminders: [step] })).timestamp).toBe(LATER);
+    expect(read).not.toHaveBeenCalled();
   });
 
   it('gives the same result when applied again', () => {

@@ -96,6 +96,18 @@ describe('instantOf', () => {
     expect(instantOf({ timestamp: 'soon' })).toBeUndefined();
     expect(instantOf(null)).toBeUndefined();
   });
+  it.each([
+    ['a text with its offset', '2026-12-24T18:00:00+09:00', Date.UTC(2026, 11, 24, 9)],
+    ['a text without an offset, in the default zone', '2026-12-24T18:00:00', Date.UTC(2026, 11, 24, 23)],
+    ['a text that does not parse', 'soon', undefined],
+    ['a timestamp of another type', Date.UTC(2026, 11, 24), undefined],
+  ])("reads %s from the item's text as it stands", (_case, timestamp, instant) => {
+    moment.tz.setDefault('America/New_York');
+    const item: { timestamp: unknown } = { timestamp: '2026-01-01T00:00:00Z' };
+    expect(instantOf(item)).toBe(Date.UTC(2026, 0, 1));
+    item.timestamp = timestamp;
+    expect([instantOf(item), instantOf({ timestamp })]).toEqual([instant, instant]);
+  });
 });
 
 describe('dayKeyOf', () => {

@@ -108,33 +108,44 @@ export const parseInstant = (value: unknown): number | undefined => {
   return readCommonForm(value) ?? parseTimestamp(value)?.valueOf();
 };
 
-/** `null`: the item has no valid timestamp. Texts without an offset follow the default zone and are not kept. */
-const instants = new WeakMap<object, number | null>();
+/**
+ * The instants of the texts in the common form read so far, by text: a schedule holds few distinct
+ * times (a day's releases share their hour), and a text that names its offset reads the same in
+ * every zone. Emptied when it grows past `MAX_KNOWN_TEXTS`, which no schedule comes near.
+ */
+const instantsByText = new Map<string, number>();
+const MAX_KNOWN_TEXTS = 100_000;
+
+/** The instant of a timestamp text, by the rules of `parseTimestamp`. */
+const instantOfText = (text: string): number | undefined => {
+  const known = instantsByText.get(text);
+  if (known !== undefined) return known;
+  const common = readCommonForm(text);
+  if (common === undefined) return parseTimestamp(text)?.valueOf();
+  if (instantsByText.size >= MAX_KNOWN_TEXTS) instantsByText.clear();
+  instantsByText.set(text, common);
+  return common;
+};
+
+/** Instants items were told to stand for (`rememberInstant`); `null`: none. */
+const toldInstants = new WeakMap<object, number | null>();
 
 /**
- * The instant of an item's `timestamp`, read once per item: records are never edited, only
- * replaced whole, so the number stays true as long as the item lives.
+ * The instant of an item's `timestamp`, or the one it was told to stand for. Each text is read once:
+ * no per-item note is kept, so reading the items of a freshly loaded list costs no more than
+ * looking up their texts.
  */
 export const instantOf = (item: unknown): number | undefined => {
   if (typeof item !== 'object' || item === null) return undefined;
-  const known = instants.get(item);
-  if (known !== undefined) return known ?? undefined;
+  const told = toldInstants.get(item);
+  if (told !== undefined) return told ?? undefined;
   const timestamp = (item as { timestamp?: unknown }).timestamp;
-  if (typeof timestamp !== 'string') {
-    instants.set(item, null);
-    return undefined;
-  }
-  const common = readCommonForm(timestamp);
-  if (common !== undefined) {
-    instants.set(item, common);
-    return common;
-  }
-  return parseTimestamp(timestamp)?.valueOf();
+  return typeof timestamp === 'string' ? instantOfText(timestamp) : undefined;
 };
 
-/** Tells the index the instant of an item made from another (a copy timed by one of its steps). */
+/** Tells an item made from another the instant it stands for, whatever its own timestamp reads. */
 export const rememberInstant = (item: object, instant: number | undefined) => {
-  instants.set(item, instant ?? null);
+  toldInstants.set(item, instant ?? null);
 };
 
 type Zone = { name: string; utcOffset: (time: number) => number };
