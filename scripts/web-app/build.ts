@@ -94,6 +94,8 @@ const writeServiceWorker = async () => {
     globDirectory: webDir,
     globPatterns: [
       'index.html',
+      // The page's first script, which starts reading the stored state (public/read-ahead.js).
+      'read-ahead.js',
       MANIFEST_FILE,
       'icons/*.png',
       '_expo/static/**/*.{js,css}',

@@ -1,12 +1,21 @@
 import { type PersistedStorages } from '@/app/persistence';
 import { createBrowserExclusive } from './exclusive';
 import { createIdbStorage } from './idbStorage';
+import { type ReadAhead, withReadAhead } from './readAheadStorage';
 import { storage } from './storage';
 import { createBroadcastTabChannel } from './tabChannel';
 
+declare global {
+  /** Set by the page's read-ahead script (public/read-ahead.js) when it could start reading. */
+  var __lumenoStateReadAhead: Promise<ReadAhead> | undefined;
+}
+
 /** The browser's database of the app state: the settings and one document per schedule kind. */
 export const STATE_DATABASE = 'lumeno-state';
-const documents = createIdbStorage(STATE_DATABASE);
+/** Its one object store. */
+export const STATE_STORE = 'documents';
+// The first reads take what the page's script read while the app was loading.
+const documents = withReadAhead(createIdbStorage(STATE_DATABASE, STATE_STORE), globalThis.__lumenoStateReadAhead);
 
 /**
  * Where the app state is kept in the browser: IndexedDB (localStorage holds 5 M characters, less
