@@ -1,18 +1,15 @@
 import { type ComponentType } from 'react';
 
 import { APP_NAME } from '@/state/buildSettings';
-import { MyArtistsScreen } from '@/artists/MyArtistsScreen';
-import { SavedRemindersScreen } from '@/reminders/SavedRemindersScreen';
 import { MediaBoardScreen } from '@/media/MediaBoardScreen';
 import { AnniversariesScreen } from '@/reminders/AnniversariesScreen';
 import { BirthdaysScreen } from '@/reminders/BirthdaysScreen';
 import { BroadcastsScreen } from '@/reminders/BroadcastsScreen';
 import { ReleasesScreen } from '@/reminders/ReleasesScreen';
 import { HELP_PAGES } from '@/screens/help/Help';
-import { HELP_PAGE_SCREENS } from '@/screens/help/HelpScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
-import { MoreScreen } from '@/screens/more/MoreScreen';
 
+import { HELP_PAGE_SCREENS, MoreScreen, MyArtistsScreen, SavedRemindersScreen } from './laterScreens';
 import {
   ANNIVERSARIES_SCREEN,
   BIRTHDAYS_SCREEN,

@@ -58,6 +58,10 @@ export const decode = (values: readonly unknown[], key: string): unknown => {
   if (key === '' || key === '_') return null;
   const count = values.length;
   const root = keyCodec.decode(key);
+  // Read once: imported bindings may be looked up through their module on every use, and a key's
+  // digits are read hundreds of thousands of times.
+  const digits = DIGIT_VALUES;
+  const base = BASE;
   if (root >= count) throw new CompactPayloadError('A key names no entry of the table', key);
 
   let size = 0;
@@ -139,9 +143,9 @@ export const decode = (values: readonly unknown[], key: string): unknown => {
     let code = i < length ? entry.charCodeAt(i) : PIPE;
     let reference = 0;
     do {
-      const digit = code < 128 ? DIGIT_VALUES[code] : -1;
+      const digit = code < 128 ? digits[code] : -1;
       if (digit < 0) badReference(entry);
-      reference = reference * BASE + digit;
+      reference = reference * base + digit;
       code = ++i < length ? entry.charCodeAt(i) : PIPE;
     } while (code !== PIPE);
     if (reference >= position) badReference(entry);
