@@ -2,6 +2,8 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { backgroundColorStyle, textColorStyle } from '@/theme/colorStyles';
+
 import { BackgroundImageView, type BackgroundImageViewProps } from './BackgroundImageView';
 import { PLACEHOLDER_CHAR_FONT_SIZE } from './constants';
 import { ImageType } from './ImageType';
@@ -40,10 +42,10 @@ export function ProgressiveImage({ type, possibleSources, imageProps = {}, place
     <View style={[styles.box, box]}>
       <View
         testID="image-placeholder"
-        style={[StyleSheet.absoluteFill, styles.placeholder, { backgroundColor: placeholderColor }]}
+        style={[StyleSheet.absoluteFill, styles.placeholder, backgroundColorStyle(placeholderColor)]}
       >
         {!isBackground && placeholderChar ? (
-          <Text variant="displayMedium" style={[styles.placeholderChar, { color: placeholderCharColor }]}>
+          <Text variant="displayMedium" style={[styles.placeholderChar, textColorStyle(placeholderCharColor)]}>
             {placeholderChar}
           </Text>
         ) : null}

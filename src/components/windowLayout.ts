@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useWindowDimensions, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 
 /** From this window width on (a tablet in landscape, a desktop browser) screens lay out for the width. */
 export const WIDE_WINDOW_MIN_WIDTH = 1024;
@@ -21,11 +21,20 @@ export const isWideWindow = (width: number): boolean => width >= WIDE_WINDOW_MIN
 /** A centred column no wider than `maxWidth`; on a narrower window it fills the width as before. */
 export const centredColumn = (maxWidth: number): ViewStyle => ({ width: '100%', maxWidth, alignSelf: 'center' });
 
-/** A centred column of readable width, for list rows, list cards and settings. */
-export const READABLE_COLUMN = centredColumn(READABLE_MAX_WIDTH);
+const styles = StyleSheet.create({
+  /** A centred column of readable width, for list rows, list cards and settings. */
+  readableColumn: centredColumn(READABLE_MAX_WIDTH),
+  /** Round corners for cards that no longer reach the window's edges (a centred column in a wider window). */
+  floatingCard: { borderRadius: WIDE_CARD_BORDER_RADIUS, overflow: 'hidden' },
+});
 
-/** Round corners for cards that no longer reach the window's edges (a centred column in a wider window). */
-const FLOATING_CARD_STYLE: ViewStyle = { borderRadius: WIDE_CARD_BORDER_RADIUS, overflow: 'hidden' };
+/**
+ * A centred column of readable width, for list rows, list cards and settings: a style sheet's style, which
+ * the web draws as CSS classes (a list has one per row).
+ */
+export const READABLE_COLUMN: ViewStyle = styles.readableColumn;
+
+const FLOATING_CARD_STYLE: ViewStyle = styles.floatingCard;
 
 /** The style of a card in a readable column: round corners once the window is wider than the column, none on a phone. */
 export const useReadableCardStyle = (): ViewStyle | undefined =>

@@ -3,6 +3,8 @@ import { type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { textColorStyle } from '@/theme/colorStyles';
+
 import { INFO_ICON_SIZE, INFO_SPACING, WRAP_LONG_WORDS } from './reminderCardConstants';
 
 export interface InfoListItemProps {
@@ -33,7 +35,7 @@ export function InfoListItem({ icon, content, textColor }: InfoListItemProps) {
         // Decoration: the card is read by its texts, not by the icon font's glyphs.
         aria-hidden
       />
-      <Text variant="bodySmall" style={[styles.text, { color: textColor }, WRAP_LONG_WORDS]}>
+      <Text variant="bodySmall" style={[styles.text, textColorStyle(textColor), WRAP_LONG_WORDS]}>
         {`${text} `}
       </Text>
     </View>

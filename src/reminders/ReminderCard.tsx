@@ -7,18 +7,25 @@ import { getAddToCalendarLabel } from '@/calendar/cardLabels';
 import { ImageType } from '@/components/ImageType';
 import { ProgressiveImage } from '@/components/ProgressiveImage';
 import { Spinner } from '@/components/Spinner';
+import { backgroundColorStyle, textColorStyle } from '@/theme/colorStyles';
 
 import { InfoList } from './InfoList';
 import {
   AVATAR_SIZE,
   BELL_SIZE,
   BELL_SLOT_WIDTH,
+  CARD_AVATAR_INSET,
   CARD_MARGIN_BOTTOM,
   CARD_PADDING_HORIZONTAL,
   INFO_SPACING,
   NUMBER_OF_LINES,
   OVERLAY_OPACITY,
+  SMALL_TITLE_FONT_SIZE,
+  SUBTITLE_GAP,
+  TITLE_BLOCK_PADDING_VERTICAL,
+  TITLE_FONT_SIZE,
   TITLE_LINE_HEIGHT,
+  WIDE_SUBTITLE_GAP,
   WRAP_LONG_WORDS,
 } from './reminderCardConstants';
 import { mapAvatars, mapBanners } from './twitter';
@@ -53,6 +60,12 @@ const ACTION_WIDTH = 48;
 const actionsSlotWidth = (actions: number) => BELL_SLOT_WIDTH + ACTION_WIDTH * actions;
 const NOTICE_ICON_SIZE = 14;
 
+/** The actions slot's width by the number of actions beside the bell. */
+const ACTIONS_WIDTHS = StyleSheet.create({
+  0: { width: actionsSlotWidth(0) },
+  1: { width: actionsSlotWidth(1) },
+  2: { width: actionsSlotWidth(2) },
+});
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /**
@@ -76,7 +89,6 @@ export const ReminderCard = memo(function ReminderCard({
 }: ReminderCardViewProps) {
   const {
     saved,
-    titleFontSize,
     cardPaddingTop,
     subtitlePaddingTop,
     loadingCalendarEvents,
@@ -85,22 +97,22 @@ export const ReminderCard = memo(function ReminderCard({
     bellAccessibilityLabel,
     bellSlotStyle,
     onTitleBlockLayout,
-    titleBlockPadding,
     showFollow,
   } = useReminderCard({
     baseProps,
     extendedProps,
     bellCheck,
     disabled,
-    smallTitle,
     hideAvatar,
     hideCardContent,
     hideFollow,
   });
   const actions = (onAddToCalendar ? 1 : 0) + (showFollow ? 1 : 0);
-  const actionsWidth = { width: actionsSlotWidth(actions) };
+  const actionsWidth = ACTIONS_WIDTHS[actions as keyof typeof ACTIONS_WIDTHS];
   const { id, avatars, banners, infoList, timestamp } = baseProps;
   const { textColor, overlayColor, bellCheckColor } = extendedProps;
+  // Styles made once (per colour): a list draws many cards, each drawing made of the same few.
+  const textColorOf = textColorStyle(textColor);
   const title = textOf(baseProps.title);
   const subtitle = textOf(baseProps.subtitle);
   const notice = textOf(baseProps.notice);
@@ -117,10 +129,10 @@ export const ReminderCard = memo(function ReminderCard({
           <>
             <View
               pointerEvents="none"
-              style={[StyleSheet.absoluteFill, { backgroundColor: overlayColor, opacity: OVERLAY_OPACITY }]}
+              style={[StyleSheet.absoluteFill, styles.overlay, backgroundColorStyle(overlayColor)]}
             />
             <TouchableRipple
-              style={[styles.card, { paddingTop: cardPaddingTop }]}
+              style={[styles.card, cardPaddingTop > 0 && styles.cardBelowAvatarInset]}
               onPress={onPressCard}
               disabled={!onPressCard}
               accessibilityRole={onPressCard ? 'button' : undefined}
@@ -128,7 +140,7 @@ export const ReminderCard = memo(function ReminderCard({
               testID="reminder-card"
             >
               <View>
-                <View onLayout={onTitleBlockLayout} style={[styles.titleBlock, titleBlockPadding]}>
+                <View onLayout={onTitleBlockLayout} style={styles.titleBlock}>
                   {hideAvatar ? null : (
                     <View style={styles.leftSlot}>
                       <ProgressiveImage
@@ -148,10 +160,7 @@ export const ReminderCard = memo(function ReminderCard({
                     <Text
                       variant={smallTitle ? 'titleSmall' : 'titleMedium'}
                       numberOfLines={NUMBER_OF_LINES}
-                      style={[
-                        { color: textColor, fontSize: titleFontSize, lineHeight: TITLE_LINE_HEIGHT },
-                        WRAP_LONG_WORDS,
-                      ]}
+                      style={[smallTitle ? styles.smallTitle : styles.title, textColorOf, WRAP_LONG_WORDS]}
                     >
                       {title}
                     </Text>
@@ -159,7 +168,11 @@ export const ReminderCard = memo(function ReminderCard({
                       <Text
                         variant={smallTitle ? 'labelSmall' : 'labelMedium'}
                         numberOfLines={NUMBER_OF_LINES}
-                        style={[{ color: textColor, paddingTop: subtitlePaddingTop }, WRAP_LONG_WORDS]}
+                        style={[
+                          textColorOf,
+                          subtitlePaddingTop === WIDE_SUBTITLE_GAP ? styles.wideSubtitleGap : styles.subtitleGap,
+                          WRAP_LONG_WORDS,
+                        ]}
                       >
                         {subtitle}
                       </Text>
@@ -167,7 +180,7 @@ export const ReminderCard = memo(function ReminderCard({
                     {notice ? (
                       <View style={styles.notice} testID="card-notice">
                         <Icon source="calendar-remove" size={NOTICE_ICON_SIZE} color={textColor} />
-                        <Text variant="labelSmall" style={[styles.noticeText, { color: textColor }, WRAP_LONG_WORDS]}>
+                        <Text variant="labelSmall" style={[styles.noticeText, textColorOf, WRAP_LONG_WORDS]}>
                           {notice}
                         </Text>
                       </View>
@@ -228,8 +241,19 @@ export const ReminderCard = memo(function ReminderCard({
 
 const styles = StyleSheet.create({
   outer: { marginBottom: CARD_MARGIN_BOTTOM },
+  overlay: { opacity: OVERLAY_OPACITY },
   card: { backgroundColor: 'transparent', borderRadius: 0 },
-  titleBlock: { flexDirection: 'row', alignItems: 'center' },
+  cardBelowAvatarInset: { paddingTop: CARD_AVATAR_INSET },
+  titleBlock: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: TITLE_BLOCK_PADDING_VERTICAL,
+    paddingLeft: CARD_PADDING_HORIZONTAL,
+  },
+  title: { fontSize: TITLE_FONT_SIZE, lineHeight: TITLE_LINE_HEIGHT },
+  smallTitle: { fontSize: SMALL_TITLE_FONT_SIZE, lineHeight: TITLE_LINE_HEIGHT },
+  subtitleGap: { paddingTop: SUBTITLE_GAP },
+  wideSubtitleGap: { paddingTop: WIDE_SUBTITLE_GAP },
   leftSlot: { width: AVATAR_SIZE, marginRight: 16, alignItems: 'center', justifyContent: 'center' },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   texts: { flex: 1 },

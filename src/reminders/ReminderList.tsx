@@ -7,6 +7,7 @@ import { BannerAd } from '@/ads/BannerAd';
 import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
 import { EmptyView, type EmptyViewProps } from '@/components/EmptyView';
 import { READABLE_COLUMN } from '@/components/windowLayout';
+import { textColorStyle } from '@/theme/colorStyles';
 
 import { ReminderCard, type ReminderCardViewProps } from './ReminderCard';
 import {
@@ -65,7 +66,7 @@ export function ReminderList({
           <Text
             variant="titleMedium"
             accessibilityRole="header"
-            style={[styles.date, { color: colors.onSurfaceVariant }]}
+            style={[styles.date, textColorStyle(colors.onSurfaceVariant)]}
           >
             {item.date}
           </Text>

@@ -1,4 +1,4 @@
-import { Platform, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 /** Most lines of the title and, separately, of the subtitle. */
 export const NUMBER_OF_LINES = 9;
@@ -21,6 +21,12 @@ export const BELL_SIZE = 24;
 /** Opacity of the colour laid over the banner. */
 export const OVERLAY_OPACITY = 0.8;
 
+/** Space above the title block of a card with an avatar. */
+export const CARD_AVATAR_INSET = 8;
+/** Gap above the subtitle; a card without avatar that shows its content keeps the wider one. */
+export const SUBTITLE_GAP = 2;
+export const WIDE_SUBTITLE_GAP = 4;
+
 /** Space above and below the title block. */
 export const TITLE_BLOCK_PADDING_VERTICAL = 12;
 export const CARD_PADDING_HORIZONTAL = 16;
@@ -37,4 +43,6 @@ export const CARD_MARGIN_BOTTOM = 4;
  * web's text layout keeps a word whole by default; the native ones break it).
  */
 export const WRAP_LONG_WORDS: TextStyle | undefined =
-  Platform.OS === 'web' ? ({ wordBreak: 'break-word', overflowWrap: 'anywhere' } as TextStyle) : undefined;
+  Platform.OS === 'web'
+    ? StyleSheet.create({ wrap: { wordBreak: 'break-word', overflowWrap: 'anywhere' } as TextStyle }).wrap
+    : undefined;

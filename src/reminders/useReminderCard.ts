@@ -9,12 +9,12 @@ import { noop } from '@/state/utils';
 
 import {
   AVATAR_SIZE,
-  CARD_PADDING_HORIZONTAL,
-  SMALL_TITLE_FONT_SIZE,
+  CARD_AVATAR_INSET,
+  SUBTITLE_GAP,
   SUBTITLE_LINE_HEIGHT,
   TITLE_BLOCK_PADDING_VERTICAL,
-  TITLE_FONT_SIZE,
   TITLE_LINE_HEIGHT,
+  WIDE_SUBTITLE_GAP,
 } from './reminderCardConstants';
 import { type ReminderCardExtendedProps, type ReminderCardProps } from './types';
 
@@ -23,7 +23,6 @@ export interface ReminderCardOptions {
   extendedProps: ReminderCardExtendedProps;
   bellCheck?: boolean;
   disabled?: boolean;
-  smallTitle?: boolean;
   hideAvatar?: boolean;
   hideCardContent?: boolean;
   hideFollow?: boolean;
@@ -52,7 +51,6 @@ export const useReminderCard = ({
   extendedProps,
   bellCheck = false,
   disabled = false,
-  smallTitle = false,
   hideAvatar = false,
   hideCardContent = false,
   hideFollow = false,
@@ -95,8 +93,8 @@ export const useReminderCard = ({
   const pressAction = onPress(baseProps);
   const onPressCard = disabled || pressAction === noop ? undefined : pressAction;
 
-  const cardPaddingTop = hideAvatar ? 0 : 8;
-  const subtitlePaddingTop = hideAvatar && !hideCardContent ? 4 : 2;
+  const cardPaddingTop = hideAvatar ? 0 : CARD_AVATAR_INSET;
+  const subtitlePaddingTop = hideAvatar && !hideCardContent ? WIDE_SUBTITLE_GAP : SUBTITLE_GAP;
   const [titleBlock, setTitleBlock] = useState(() => initialTitleBlock(hideAvatar, subtitlePaddingTop));
   const onTitleBlockLayout = useCallback((event: LayoutChangeEvent) => {
     const { y, height } = event.nativeEvent.layout;
@@ -110,7 +108,6 @@ export const useReminderCard = ({
 
   return {
     saved,
-    titleFontSize: smallTitle ? SMALL_TITLE_FONT_SIZE : TITLE_FONT_SIZE,
     cardPaddingTop,
     subtitlePaddingTop,
     loadingCalendarEvents,
@@ -121,6 +118,5 @@ export const useReminderCard = ({
     onTitleBlockLayout,
     /** The reminder names artists, and the card offers to follow them. */
     showFollow: !hideFollow && artists !== undefined && artists.names.length > 0,
-    titleBlockPadding: { paddingVertical: TITLE_BLOCK_PADDING_VERTICAL, paddingLeft: CARD_PADDING_HORIZONTAL },
   };
 };

@@ -50,6 +50,23 @@ describe('parseInstant', () => {
     );
   });
 
+  it('reads any other text as the date library does', () => {
+    moment.tz.setDefault('Asia/Seoul');
+    const text = fc.oneof(
+      fc.string(),
+      fc
+        .tuple(fc.constantFrom('', ' ', 'T', 'W', '+', '-', '０', 'x'), nearlyIsoTimestamp)
+        .map((parts) => parts.join('')),
+    );
+    fc.assert(
+      fc.property(text, (value) => {
+        expect(parseInstant(value)).toBe(parseTimestamp(value)?.valueOf());
+        expect(instantOf({ timestamp: value })).toBe(parseTimestamp(value)?.valueOf());
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
   it.each([
     '2026-12-24T18:00+09:00',
     '2026-12-24T18:00:00.123+0900',

@@ -100,12 +100,22 @@ const readCommonForm = (text: string): number | undefined => {
 };
 
 /**
+ * Whether a text can be ISO 8601 at all, as the date library reads it: every form starts with a
+ * digit or a sign (the leading blanks it allows are refused by `parseTimestamp`). "TBA" and the
+ * like are then told apart without the date library, whose first parse costs a while.
+ */
+const mayBeIso = (text: string): boolean => {
+  const first = text.charCodeAt(0);
+  return (first >= 48 && first <= 57) || first === 43 || first === 45;
+};
+
+/**
  * The instant of a timestamp text in milliseconds since the epoch, by the rules of
  * `parseTimestamp`; undefined when it is not a valid timestamp.
  */
 export const parseInstant = (value: unknown): number | undefined => {
   if (typeof value !== 'string') return undefined;
-  return readCommonForm(value) ?? parseTimestamp(value)?.valueOf();
+  return readCommonForm(value) ?? (mayBeIso(value) ? parseTimestamp(value)?.valueOf() : undefined);
 };
 
 /**
@@ -121,7 +131,7 @@ const instantOfText = (text: string): number | undefined => {
   const known = instantsByText.get(text);
   if (known !== undefined) return known;
   const common = readCommonForm(text);
-  if (common === undefined) return parseTimestamp(text)?.valueOf();
+  if (common === undefined) return mayBeIso(text) ? parseTimestamp(text)?.valueOf() : undefined;
   if (instantsByText.size >= MAX_KNOWN_TEXTS) instantsByText.clear();
   instantsByText.set(text, common);
   return common;

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Snackbar as PaperSnackbar } from 'react-native-paper';
+
 import { noop } from '@/state/utils';
 import { snackbarState } from '@/state/selectors';
 import { renderHookWithProviders, renderWithProviders } from '@/testing/renderWithProviders';
@@ -28,6 +30,14 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 describe('Snackbar', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it('draws nothing before a first message, then the message', () => {
+    renderHost();
+    // Not even a hidden snackbar running its fade-out as the app starts.
+    expect(screen.UNSAFE_queryByType(PaperSnackbar)).toBeNull();
+    open({ children: 'First message' });
+    expect(screen.getByText('First message', hidden)).toBeOnTheScreen();
+  });
 
   it('shows a message for the default duration, then returns to idle', () => {
     const { store } = renderHost();

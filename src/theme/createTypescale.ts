@@ -1,3 +1,4 @@
+import { Platform, StyleSheet } from 'react-native';
 import { configureFonts, type MD3Theme } from 'react-native-paper';
 
 import { FontFamily } from '@/state/constants';
@@ -11,7 +12,16 @@ export type Typescale = MD3Theme['fonts'];
  * the app's own family draws every variant in its regular face, and the title and label variants of
  * `MEDIUM_VARIANTS` in its medium face.
  */
-export const createTypescale = (fontFamily: FontFamily): Typescale => {
+export const createTypescale = (fontFamily: FontFamily): Typescale => asStyleSheet(typescaleOf(fontFamily));
+
+/**
+ * On the web the variants are a style sheet's styles: the UI kit's texts pass their variant's style through,
+ * which is then made into CSS classes once, not into inline CSS on every drawing of every text.
+ */
+const asStyleSheet = (typescale: Typescale): Typescale =>
+  Platform.OS === 'web' ? StyleSheet.create(typescale) : typescale;
+
+const typescaleOf = (fontFamily: FontFamily): Typescale => {
   if (fontFamily === FontFamily.SYSTEM_DEFAULT) return configureFonts();
   const regular = configureFonts({ config: { fontFamily: `${fontFamily}${REGULAR_FACE_SUFFIX}` } });
   const medium = Object.fromEntries(

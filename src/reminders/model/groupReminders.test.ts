@@ -122,6 +122,22 @@ describe('groupReminders for one-off kinds', () => {
     expect([...groupReminders([fakeRelease({ timestamp })], false).keys()]).toEqual([day]);
   });
 
+  it.each([
+    ['own time ahead, an earlier step', '2026-03-12T18:00:00+09:00', ['2026-03-04T18:00:00+09:00'], '20260312'],
+    ['own time ahead, no steps', '2026-03-12T18:00:00+09:00', undefined, '20260312'],
+    ['own time passed, a step ahead', '2026-02-20T18:00:00+09:00', ['2026-03-04T18:00:00+09:00'], '20260304'],
+    ['own time unreadable, a step ahead', 'TBA', ['2026-03-05T18:00:00+09:00'], '20260305'],
+    ['own time passed, steps passed', '2026-02-20T18:00:00+09:00', ['2026-02-21T18:00:00+09:00'], undefined],
+    ['own time passed, no steps', '2026-02-20T18:00:00+09:00', undefined, undefined],
+  ])('files a release with %s as handleReminder gives it', (_case, timestamp, steps, day) => {
+    const release = fakeRelease({
+      timestamp,
+      reminders: steps?.map((stepTimestamp) => fakeSubReminder({ timestamp: stepTimestamp })),
+    });
+    const result = groupReminders([release], false);
+    expect([...result]).toEqual(day ? [[day, [handleReminder(release)]]] : []);
+  });
+
   it('gives an empty result for an empty selection', () => {
     expect(groupReminders([], false).size).toBe(0);
     expect(groupReminders([], true).size).toBe(0);

@@ -86,9 +86,10 @@ const byTime = <T>(a: Timed<T>, b: Timed<T>) => a.time - b.time;
 
 /**
  * Files one-off records, as `handleReminder` returns them, under the day of their time in the
- * user's zone; past and inactive ones are left out. A day is ordered earliest first, records of
- * equal time in the order of the selection: what sorting the day after each insertion gives,
- * with every time read once and each day sorted once.
+ * user's zone; past and inactive ones are left out. A record whose own time is ahead is filed as
+ * it is: its copy would hold the same fields, and most records are such. A day is ordered earliest
+ * first, records of equal time in the order of the selection: what sorting the day after each
+ * insertion gives, with every time read once and each day sorted once.
  */
 const groupOneOff = <T extends GroupableReminder>(selection: readonly T[]): TransformedReminders<T> => {
   const days = new Map<string, Timed<T>[]>();
@@ -97,8 +98,15 @@ const groupOneOff = <T extends GroupableReminder>(selection: readonly T[]): Tran
   for (const source of selection) {
     // `handleReminder` keeps `active` as it is, so inactive records are left out before it runs.
     if (source.active !== true) continue;
-    const record = handleReminder(source);
-    const time = record.timestamp ? instantOf(record) : undefined;
+    const own = instantOf(source);
+    let record = source;
+    let time = own;
+    if (own === undefined || own <= now) {
+      // Only a step still ahead can time a record whose own time is gone.
+      if (!Array.isArray((source as { reminders?: unknown }).reminders)) continue;
+      record = handleReminder(source);
+      time = record.timestamp ? instantOf(record) : undefined;
+    }
     // Past ones are left out (what isValidTimestamp tells), read from the instant already known.
     if (time === undefined || time <= now) continue;
     const key = read(time);
