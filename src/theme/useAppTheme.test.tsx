@@ -10,6 +10,7 @@ import { renderHookWithProviders, renderWithProviders } from '@/testing/renderWi
 
 import { MAIN_COLOR } from './constants';
 import { createPalette } from './createPalette';
+import * as appFonts from './useAppFonts';
 import { useAppTheme } from './useAppTheme';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
@@ -89,6 +90,22 @@ describe('useAppTheme', () => {
     );
     await act(async () => {});
     expect(screen.getByText('Card')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [FontFamily.SYSTEM_DEFAULT, false],
+    [FontFamily.LIBRE_FRANKLIN, true],
+  ] as const)("with the font setting %s, the faces' arrival makes a new theme: %s", async (family, remade) => {
+    setSystem('light');
+    const faces = jest.spyOn(appFonts, 'useAppFonts').mockReturnValue({ fontsLoaded: false, fontError: null });
+    const store = createStore();
+    store.set(fontFamilyState, family);
+    const { result, rerender } = renderHookWithProviders(() => useAppTheme(), { store });
+    const before = result.current.uiTheme;
+    faces.mockReturnValue({ fontsLoaded: true, fontError: null });
+    rerender({});
+    expect(result.current.uiTheme !== before).toBe(remade);
+    faces.mockRestore();
   });
 
   it('rebuilds the type scale when the font setting changes, once the faces are loaded', async () => {

@@ -29,12 +29,10 @@ export const useAppTheme = () => {
 
   const isDark = isDarkTheme(theme, systemColorScheme);
 
-  // Until the app's faces are loaded (or if they cannot be), texts use the platform's fonts.
-  const appFontReady = fontsLoaded && !fontError;
-  const fonts = useMemo(
-    () => createTypescale(appFontReady ? fontFamily : FontFamily.SYSTEM_DEFAULT),
-    [appFontReady, fontFamily],
-  );
+  // Until the app's faces are loaded (or if they cannot be), texts use the platform's fonts. The type
+  // scale follows the family drawn: under the system's fonts the faces' arrival changes nothing.
+  const family = fontsLoaded && !fontError ? fontFamily : FontFamily.SYSTEM_DEFAULT;
+  const fonts = useMemo(() => createTypescale(family), [family]);
 
   const uiTheme = useMemo<AppTheme>(() => {
     const base = isDark ? MD3DarkTheme : MD3LightTheme;
