@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import moment from 'moment-timezone';
 
-import { dayKeyOf, instantOf, parseInstant, rememberInstant } from './instants';
+import { dayKeyOf, instantOf, parseInstant } from './instants';
 import { parseTimestamp } from './parseTimestamp';
 
 afterEach(() => moment.tz.setDefault());
@@ -104,12 +104,10 @@ describe('parseInstant', () => {
 });
 
 describe('instantOf', () => {
-  it('reads an item once; a copy can be told the instant it stands for', () => {
+  it("reads an item's timestamp", () => {
     const item = { timestamp: '2026-12-24T18:00:00+09:00' };
     expect(instantOf(item)).toBe(Date.UTC(2026, 11, 24, 9));
-    const copy = { ...item, timestamp: '2026-12-25T00:00:00+09:00' };
-    rememberInstant(copy, Date.UTC(2026, 11, 24, 15));
-    expect(instantOf(copy)).toBe(Date.UTC(2026, 11, 24, 15));
+    expect(instantOf({ ...item, timestamp: '2026-12-25T00:00:00+09:00' })).toBe(Date.UTC(2026, 11, 24, 15));
     expect(instantOf({ timestamp: 'soon' })).toBeUndefined();
     expect(instantOf(null)).toBeUndefined();
   });

@@ -34,8 +34,8 @@ const COLON = 58;
 const DOT = 46;
 
 /**
- * The fields of a text in the common form (`ISO_WITH_OFFSET`), read character by character: the
- * lists hold tens of thousands of these, and the regular expression took most of their grouping.
+ * The fields of a text in the common form, read character by character: the lists hold tens of
+ * thousands of these, and a regular expression took most of their grouping.
  * Undefined when the text is not in that form.
  */
 const fieldsOfCommonForm = (text: string) => {
@@ -110,15 +110,6 @@ const mayBeIso = (text: string): boolean => {
 };
 
 /**
- * The instant of a timestamp text in milliseconds since the epoch, by the rules of
- * `parseTimestamp`; undefined when it is not a valid timestamp.
- */
-export const parseInstant = (value: unknown): number | undefined => {
-  if (typeof value !== 'string') return undefined;
-  return readCommonForm(value) ?? (mayBeIso(value) ? parseTimestamp(value)?.valueOf() : undefined);
-};
-
-/**
  * The instants of the texts in the common form read so far, by text: a schedule holds few distinct
  * times (a day's releases share their hour), and a text that names its offset reads the same in
  * every zone. Emptied when it grows past `MAX_KNOWN_TEXTS`, which no schedule comes near.
@@ -126,37 +117,27 @@ export const parseInstant = (value: unknown): number | undefined => {
 const instantsByText = new Map<string, number>();
 const MAX_KNOWN_TEXTS = 100_000;
 
-/** The instant of a timestamp text, by the rules of `parseTimestamp`. */
-const instantOfText = (text: string): number | undefined => {
-  const known = instantsByText.get(text);
+/**
+ * The instant of a timestamp text in milliseconds since the epoch, by the rules of
+ * `parseTimestamp`; undefined when it is not a valid timestamp.
+ */
+export const parseInstant = (value: unknown): number | undefined => {
+  if (typeof value !== 'string') return undefined;
+  const known = instantsByText.get(value);
   if (known !== undefined) return known;
-  const common = readCommonForm(text);
-  if (common === undefined) return mayBeIso(text) ? parseTimestamp(text)?.valueOf() : undefined;
+  const common = readCommonForm(value);
+  if (common === undefined) return mayBeIso(value) ? parseTimestamp(value)?.valueOf() : undefined;
   if (instantsByText.size >= MAX_KNOWN_TEXTS) instantsByText.clear();
-  instantsByText.set(text, common);
+  instantsByText.set(value, common);
   return common;
 };
 
-/** Instants items were told to stand for (`rememberInstant`); `null`: none. */
-const toldInstants = new WeakMap<object, number | null>();
-
 /**
- * The instant of an item's `timestamp`, or the one it was told to stand for. Each text is read once:
- * no per-item note is kept, so reading the items of a freshly loaded list costs no more than
- * looking up their texts.
+ * The instant of an item's `timestamp`. Each text is read once: no per-item note is kept, so
+ * reading the items of a freshly loaded list costs no more than looking up their texts.
  */
-export const instantOf = (item: unknown): number | undefined => {
-  if (typeof item !== 'object' || item === null) return undefined;
-  const told = toldInstants.get(item);
-  if (told !== undefined) return told ?? undefined;
-  const timestamp = (item as { timestamp?: unknown }).timestamp;
-  return typeof timestamp === 'string' ? instantOfText(timestamp) : undefined;
-};
-
-/** Tells an item made from another the instant it stands for, whatever its own timestamp reads. */
-export const rememberInstant = (item: object, instant: number | undefined) => {
-  toldInstants.set(item, instant ?? null);
-};
+export const instantOf = (item: unknown): number | undefined =>
+  typeof item === 'object' && item !== null ? parseInstant((item as { timestamp?: unknown }).timestamp) : undefined;
 
 type Zone = { name: string; utcOffset: (time: number) => number };
 
