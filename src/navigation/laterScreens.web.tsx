@@ -7,7 +7,7 @@ import { HELP_PAGES, type HelpScreenName } from '@/screens/help/Help';
 /**
  * The screens a launch seldom opens first (More, Saved reminders, My artists, the help pages) are
  * scripts of their own, off the first page: each is loaded when it is first opened, its top bar and
- * a spinner standing in meanwhile. Devices keep them in the one bundle (laterScreens.ts).
+ * a spinner standing in meanwhile. Devices keep them in the one bundle (laterScreens.tsx).
  */
 function Loading({ title }: { title?: string }) {
   return (

@@ -13,7 +13,7 @@ declare global {
 /** The browser's database of the app state: the settings and one document per schedule kind. */
 export const STATE_DATABASE = 'lumeno-state';
 /** Its one object store. */
-export const STATE_STORE = 'documents';
+const STATE_STORE = 'documents';
 // The first reads take what the page's script read while the app was loading.
 const documents = withReadAhead(createIdbStorage(STATE_DATABASE, STATE_STORE), globalThis.__lumenoStateReadAhead);
 

@@ -33,12 +33,9 @@ export const withReadAhead = (storage: KeyValueStorage, readAhead: Promise<ReadA
   const getItem = async (key: string): Promise<string | null> => {
     if (found === undefined) await early;
     const values = found?.values;
-    if (!values || used.has(key) || !Object.prototype.hasOwnProperty.call(values, key)) {
-      used.add(key);
-      return storage.getItem(key);
-    }
+    const fromEarly = values && !used.has(key) && Object.prototype.hasOwnProperty.call(values, key);
     used.add(key);
-    return values[key] ?? null;
+    return fromEarly ? (values[key] ?? null) : storage.getItem(key);
   };
 
   const getAllKeys = async (): Promise<readonly string[]> => {
