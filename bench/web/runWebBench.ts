@@ -14,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { splitBundle } from '../../scripts/web-app/splitBundle';
 import { WEB_BUILD_ENV } from '../../scripts/web-build-env.mjs';
 import { startSite, type SiteHandle } from '../../site/server';
 
@@ -66,6 +67,8 @@ const build = () => {
       APP_DATA: 'local',
       LOCAL_SITE_ORIGIN: `http://localhost:${SITE_PORT}`,
     });
+    // As the app is shipped: its first bundle in scripts compiled side by side (no service worker here).
+    splitBundle(APP_DIR);
   }
   run('node', [expoCli, 'export', '-p', 'web', '--output-dir', BARE_DIR, '--clear'], path.join(ROOT, 'bench/bare'));
 };

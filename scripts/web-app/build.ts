@@ -2,7 +2,8 @@
  * Makes the exported web app (expo export -p web) installable and able to open offline:
  * npx tsx scripts/web-app/build.ts <web build folder>
  *
- * Writes the icons and the web app manifest, links them from index.html with the theme colours, and
+ * Cuts the first page's bundle into scripts the browser compiles side by side (./splitBundle.ts),
+ * writes the icons and the web app manifest, links them from index.html with the theme colours, and
  * generates the service worker (sw.js, Workbox) that precaches the app shell, every JS chunk (also the
  * lazily loaded ones), the icon fonts and text faces the app draws with, and the images of the bundle.
  */
@@ -17,6 +18,7 @@ import { createPalette } from '../../src/theme/createPalette';
 import { MAIN_COLOR, PWA_THEME_COLOR } from '../../src/theme/paletteConstants';
 
 import { iconSvg, type IconForm } from './icon';
+import { splitBundle } from './splitBundle';
 
 const webDir = path.resolve(process.argv[2] ?? 'dist/web');
 
@@ -128,6 +130,8 @@ const writeServiceWorker = async () => {
   console.log(`service worker: ${count} files precached, ${(size / 1024 / 1024).toFixed(1)} MB`);
 };
 
+const parts = splitBundle(webDir);
+if (parts.length > 0) console.log(`first page's bundle: ${parts.length} scripts loaded side by side`);
 writeIcons();
 writeManifest();
 linkFromPage();
