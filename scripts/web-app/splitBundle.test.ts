@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { bundleStatements, partitionBundle, splitBundle } from './splitBundle';
+import { bundleStatements, EAGER_COMPILE_HINT, partitionBundle, splitBundle } from './splitBundle';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const SCRIPTS = '_expo/static/js/web';
@@ -85,7 +85,7 @@ describe('splitBundle', () => {
   });
   afterEach(() => rmSync(webDir, { recursive: true, force: true }));
 
-  it('has the page load the parts in order in place of the bundle', () => {
+  it('has the page load the parts in order in place of the bundle, each with the compile hint', () => {
     write(BUNDLE);
     const names = splitBundle(webDir, 3);
     expect(names).toEqual([0, 1, 2].map((index) => `index-part${index}-${HASH}.js`));
@@ -96,7 +96,7 @@ describe('splitBundle', () => {
     );
     expect(existsSync(path.join(webDir, SCRIPTS, `index-${HASH}.js`))).toBe(false);
     const texts = names.map((name) => readFileSync(path.join(webDir, SCRIPTS, name), 'utf8'));
-    expect(texts.join('\n')).toBe(BUNDLE);
+    for (const text of texts) expect(text.startsWith(`${EAGER_COMPILE_HINT}\n__d(`)).toBe(true);
     expect(run(texts)).toEqual(run([BUNDLE]));
 
     // Once split, a second run finds nothing to do.
