@@ -103,6 +103,16 @@ describe('splitBundle', () => {
     expect(splitBundle(webDir, 3)).toEqual([]);
   });
 
+  it('fails on a page that names no entry bundle in the form it cuts', () => {
+    write(BUNDLE);
+    writeFileSync(
+      path.join(webDir, 'index.html'),
+      `<script type="module" src="/${SCRIPTS}/index-${HASH}.js"></script>`,
+    );
+    expect(() => splitBundle(webDir, 3)).toThrow(/names no entry bundle/);
+    expect(readdirSync(path.join(webDir, SCRIPTS))).toEqual([`index-${HASH}.js`]);
+  });
+
   it('leaves a bundle with a source map as it is', () => {
     write(BUNDLE);
     writeFileSync(path.join(webDir, SCRIPTS, `index-${HASH}.js.map`), '{}');

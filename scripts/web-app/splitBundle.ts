@@ -75,16 +75,22 @@ export const partitionBundle = (code: string, parts: number): string[] => {
 };
 
 /**
- * Splits the entry bundle of the web export in `webDir` into `parts` scripts (`index-part<n>-<hash>.js`),
- * each opening with the compile hint, has the page load them in order in its place, and removes the single bundle. Nothing happens when the
- * page names no single bundle (already split), or when the bundle has a source map, whose positions
- * would no longer match. Fails, writing nothing, when a part would not be a whole script.
+ * Splits the entry bundle of the web export in `webDir` into `parts` scripts
+ * (`index-part<n>-<hash>.js`), each opening with the compile hint; has the page load them in order
+ * in its place, and removes the single bundle. Nothing happens when the page already loads the
+ * parts, or when the bundle has a source map, whose positions would no longer match. Fails, writing
+ * nothing, when the page names no entry bundle in the export's form, or when a part would not be a
+ * whole script.
  */
 export const splitBundle = (webDir: string, parts = BUNDLE_PARTS): string[] => {
   const pageFile = path.join(webDir, 'index.html');
   const page = readFileSync(pageFile, 'utf8');
   const entry = ENTRY_TAG.exec(page);
-  if (!entry) return [];
+  if (!entry) {
+    if (page.includes(`/${SCRIPT_DIR}/index-part0-`)) return [];
+    // A page written otherwise (a new version of the export) would silently keep the single bundle.
+    throw new Error(`${pageFile} names no entry bundle in the form this script cuts (index-<hash>.js, deferred)`);
+  }
   const [tag, hash] = entry;
   const bundleFile = path.join(webDir, SCRIPT_DIR, `index-${hash}.js`);
   if (existsSync(`${bundleFile}.map`)) return [];
