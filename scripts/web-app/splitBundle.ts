@@ -42,10 +42,15 @@ const isStatementStart = (line: string) => line.startsWith('__d(') || line.start
 export const bundleStatements = (code: string): string[] => {
   const statements: string[] = [];
   let current: string[] = [];
+  /** `current` holds a statement's start, not only text before the first. */
+  let started = false;
   for (const line of code.split('\n')) {
-    if (isStatementStart(line) && current.some(isStatementStart)) {
-      statements.push(current.join('\n'));
-      current = [];
+    if (isStatementStart(line)) {
+      if (started) {
+        statements.push(current.join('\n'));
+        current = [];
+      }
+      started = true;
     }
     current.push(line);
   }
