@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openApp, readPersistedState, resetSite, watchConsole } from './helpers';
+import { openApp, readPersistedState, resetSite, SITE_ORIGIN, watchConsole } from './helpers';
 
 const KINDS = ['releases', 'broadcasts', 'birthdays', 'anniversaries'] as const;
 // The demo data points at hosts this machine cannot reach (video embeds, images).
@@ -9,7 +9,22 @@ const OFFLINE_NOISE = [/ERR_NAME_NOT_RESOLVED/, /ERR_INTERNET_DISCONNECTED/, /Fa
 test('a first launch syncs the schedule from the site and keeps it in the browser storage', async ({ page }) => {
   await resetSite(page);
   const console = watchConsole(page);
+  const dataRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/_next/data/')) dataRequests.push(new URL(request.url()).pathname);
+  });
   await openApp(page);
+
+  // The page starts the metadata and the first kind's requests before the app has loaded; the
+  // app takes them over, so each kind's document is downloaded once.
+  expect(
+    await page.evaluate(
+      () => window.document.querySelector<HTMLScriptElement>('script[src="/read-ahead.js"]')?.dataset.siteOrigin,
+    ),
+  ).toBe(SITE_ORIGIN);
+  expect(dataRequests.map((pathname) => pathname.replace(/^.*\//, '')).sort()).toEqual(
+    KINDS.map((kind) => `${kind}.json`).sort(),
+  );
 
   const document = await readPersistedState(page);
   expect(document).not.toBeNull();

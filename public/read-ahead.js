@@ -51,12 +51,75 @@
       };
     });
 
+  let reads;
   try {
-    const reads = read();
+    reads = read();
     // A failure is the app's to meet: it then reads the storage itself.
     reads.catch(() => {});
     window.__lumenoStateReadAhead = reads;
   } catch {
     // No IndexedDB here: the app finds out on its own.
   }
+
+  // The first sync's requests, started now rather than once the app has loaded: the metadata and,
+  // on a first launch of an app the site supports, the first kind's document. The app takes them
+  // over by address (src/schedule/pageFetches.web.ts) and checks their answers as it checks its own.
+  const script = typeof document === 'undefined' ? null : document.currentScript;
+  const { siteOrigin: site, appVersion } = (script && script.dataset) || {};
+  if (!site || typeof fetch !== 'function') return;
+  // A build id names one path segment (src/schedule/endpoints.ts).
+  const BUILD_ID = /^(?!\.{1,2}$)[A-Za-z0-9._-]{1,200}$/;
+  const PLAIN_VERSION = /^(0|[1-9]\d*)\.(0|[1-9]\d*)\.(0|[1-9]\d*)$/;
+  /**
+   * Whether the site plainly supports this app (no minimum, or a plain minimum the app's plain
+   * version reaches). Anything less plain is left to the app, which may then download nothing.
+   */
+  const supported = (minimum) => {
+    if (minimum === undefined || minimum === null || minimum === '') return true;
+    const low = typeof minimum === 'string' ? PLAIN_VERSION.exec(minimum) : null;
+    const own = PLAIN_VERSION.exec(appVersion || '');
+    if (!low || !own) return false;
+    for (let part = 1; part <= 3; part++) {
+      if (Number(own[part]) !== Number(low[part])) return Number(own[part]) > Number(low[part]);
+    }
+    return true;
+  };
+  const KEPT_FOR = 60000;
+  const fetches = { open: true, requests: {} };
+  window.__lumenoPageFetches = fetches;
+
+  const start = (url) => {
+    const response = fetch(url, { method: 'GET', headers: { Accept: 'application/json' }, redirect: 'manual' });
+    // The body of a 200 is read as it comes, while the app's script is still being compiled.
+    const text = response.then((answer) =>
+      answer.status === 200 && answer.type !== 'opaqueredirect' ? answer.text() : undefined,
+    );
+    response.catch(() => {});
+    text.catch(() => {});
+    fetches.requests[url] = { response, text };
+    // One the app never took is let go.
+    setTimeout(() => {
+      delete fetches.requests[url];
+    }, KEPT_FOR);
+    return text;
+  };
+
+  const metadata = start(`${site}/api/metadata`);
+  // Nothing stored (no database, or no storage at all): the sync downloads every kind, the first first.
+  const firstLaunch = reads
+    ? reads.then(
+        () => false,
+        () => true,
+      )
+    : Promise.resolve(true);
+  Promise.all([metadata, firstLaunch])
+    .then(([text, nothingStored]) => {
+      // Once the app has taken a request over, it asks for the rest itself.
+      if (!nothingStored || text === undefined || !fetches.open) return;
+      const { buildId, minSupportedAppVersion } = JSON.parse(text);
+      if (typeof buildId === 'string' && BUILD_ID.test(buildId) && supported(minSupportedAppVersion)) {
+        start(`${site}/_next/data/${buildId}/${KINDS[0]}.json`);
+      }
+    })
+    .catch(() => {});
 })();

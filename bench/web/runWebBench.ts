@@ -4,16 +4,21 @@
  * The built web app in headless Chromium against the local site at several sizes of the demo
  * schedule, side by side with a bare Expo app that draws one react-native-paper Button (built
  * from bench/bare with this project's packages). Each figure is taken in a fresh browser context,
- * several times; the table gives medians, min–max and the ratios the targets are set in.
+ * several times, in rounds where the bare app and every scale take turns (the site restarted at
+ * each scale), so a change in the machine's load meets them all alike; the table gives medians,
+ * min–max and the ratios the targets are set in.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import appConfig from '../../app.config';
+import { nameSiteInPage } from '../../scripts/web-app/nameSiteInPage';
 import { splitBundle } from '../../scripts/web-app/splitBundle';
 import { WEB_BUILD_ENV } from '../../scripts/web-build-env.mjs';
 import { startSite, type SiteHandle } from '../../site/server';
@@ -29,7 +34,11 @@ const BIG_TASK = 50;
 const STEP_TIMEOUT = 120_000;
 /** The app's database in the browser and the documents of the four schedule kinds in it. */
 const STATE_DATABASE = 'lumeno-state';
-const STORED_KEYS = ['releases', 'broadcasts', 'birthdays', 'anniversaries'].map((kind) => `lumeno::state::${kind}`);
+const KINDS = ['releases', 'broadcasts', 'birthdays', 'anniversaries'];
+const STORED_KEYS = KINDS.map((kind) => `lumeno::state::${kind}`);
+
+/** The version the app states, as the web build names it on its page. */
+const APP_VERSION = appConfig({ config: {}, projectRoot: ROOT } as Parameters<typeof appConfig>[0]).version ?? '0.0.0';
 
 const { values } = parseArgs({
   args: process.argv.slice(3),
@@ -67,8 +76,10 @@ const build = () => {
       APP_DATA: 'local',
       LOCAL_SITE_ORIGIN: `http://localhost:${SITE_PORT}`,
     });
-    // As the app is shipped: its first bundle in scripts compiled side by side (no service worker here).
+    // As the app is shipped: its first bundle in scripts compiled side by side, the page starting the
+    // first sync's requests (no service worker here).
     splitBundle(APP_DIR);
+    nameSiteInPage(APP_DIR, { siteOrigin: `http://localhost:${SITE_PORT}`, appVersion: APP_VERSION });
   }
   run('node', [expoCli, 'export', '-p', 'web', '--output-dir', BARE_DIR, '--clear'], path.join(ROOT, 'bench/bare'));
 };
@@ -88,6 +99,21 @@ const serve = async (dir: string, port: number): Promise<ChildProcess> => {
   child.kill();
   throw new Error(`The web server on ${port} did not start`);
 };
+
+/** A GET over a connection of its own (a site restarted on the same port leaves no stale one behind). */
+const getText = (url: string) =>
+  new Promise<string>((resolve, reject) => {
+    http
+      .get(url, { agent: false }, (response) => {
+        let body = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (body += chunk));
+        response.on('end', () =>
+          response.statusCode === 200 ? resolve(body) : reject(new Error(`${url}: ${response.statusCode}`)),
+        );
+      })
+      .on('error', reject);
+  });
 
 type Sample = number[];
 const median = (list: Sample) => {
@@ -259,21 +285,29 @@ export const runWebBench = async () => {
   const bareJs: Sample = [];
   const byScale = new Map<number, Figures>();
   let site: SiteHandle | undefined;
+  /** The local site at `scale` on the port the build talks to, every document encoded once ahead. */
+  const serveScale = async (scale: number) => {
+    await site?.close();
+    site = undefined;
+    site = await startSite({ port: SITE_PORT, scale, seed: 1 });
+    const { buildId } = JSON.parse(await getText(`${site.origin}/api/metadata`)) as { buildId: string };
+    for (const kind of KINDS) await getText(`${site.origin}/_next/data/${buildId}/${kind}.json`);
+  };
   try {
     for (const scale of SCALES) {
-      site = await startSite({ port: SITE_PORT, scale, seed: 1 });
-      const figures = emptyFigures();
-      byScale.set(scale, figures);
+      byScale.set(scale, emptyFigures());
       // Warm-up: the first launch of a browser and a server is slower than any later one.
+      await serveScale(scale);
       await measureApp(browser, emptyFigures());
-      for (let i = 0; i < RUNS; i += 1) {
-        // The bare app takes turns with the app, so both meet the same load on the machine.
-        if (scale === SCALES[0]) await measureBare(browser, bareFirstPaint, bareJs);
-        await measureApp(browser, figures);
-        process.stdout.write('.');
+    }
+    // Round by round, the bare app and every scale take turns, so all meet the same load on the machine.
+    for (let i = 0; i < RUNS; i += 1) {
+      await measureBare(browser, bareFirstPaint, bareJs);
+      for (const scale of SCALES) {
+        await serveScale(scale);
+        await measureApp(browser, byScale.get(scale) as Figures);
       }
-      await site.close();
-      site = undefined;
+      process.stdout.write('.');
     }
   } finally {
     await site?.close();

@@ -3,7 +3,8 @@
  * npx tsx scripts/web-app/build.ts <web build folder>
  *
  * Cuts the first page's bundle into scripts the browser compiles side by side (./splitBundle.ts),
- * writes the icons and the web app manifest, links them from index.html with the theme colours, and
+ * names the site and the app's version on the read-ahead script's tag, so the page starts the first sync's requests
+ * (./nameSiteInPage.ts), writes the icons and the web app manifest, links them from index.html with the theme colours, and
  * generates the service worker (sw.js, Workbox) that precaches the app shell, every JS chunk (also the
  * lazily loaded ones), the icon fonts and text faces the app draws with, and the images of the bundle.
  */
@@ -14,10 +15,12 @@ import { Resvg } from '@resvg/resvg-js';
 import { generateSW } from 'workbox-build';
 
 import appConfig from '../../app.config';
+import { siteOriginFor } from '../../src/state/siteOrigin';
 import { createPalette } from '../../src/theme/createPalette';
 import { MAIN_COLOR, PWA_THEME_COLOR } from '../../src/theme/paletteConstants';
 
 import { iconSvg, type IconForm } from './icon';
+import { nameSiteInPage } from './nameSiteInPage';
 import { splitBundle } from './splitBundle';
 
 const webDir = path.resolve(process.argv[2] ?? 'dist/web');
@@ -130,7 +133,18 @@ const writeServiceWorker = async () => {
   console.log(`service worker: ${count} files precached, ${(size / 1024 / 1024).toFixed(1)} MB`);
 };
 
+/** The site this build talks to, as the app works it out (src/state/buildSettings.ts, src/schedule/siteLinks.ts). */
+const siteOrigin = () => {
+  const extra = (config.extra ?? {}) as Record<string, string | undefined>;
+  return siteOriginFor(extra.appData ?? '', {
+    prod: extra.prodSiteOrigin ?? '',
+    dev: extra.devSiteOrigin ?? '',
+    local: extra.localSiteOrigin ?? '',
+  }).replace(/\/+$/, '');
+};
+
 const parts = splitBundle(webDir);
+nameSiteInPage(webDir, { siteOrigin: siteOrigin(), appVersion: config.version ?? '0.0.0' });
 if (parts.length > 0) console.log(`first page's bundle: ${parts.length} scripts loaded side by side`);
 writeIcons();
 writeManifest();

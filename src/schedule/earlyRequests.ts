@@ -1,4 +1,5 @@
 import { getJSONText, type GetJSONOptions, type JSONTextResponse } from './httpClient';
+import { takePageFetch } from './pageFetches';
 
 /** An early answer older than this is not used: the sync asks again. */
 export const EARLY_ANSWER_MAX_AGE = 60_000;
@@ -12,13 +13,13 @@ const started = new Map<string, EarlyRequest>();
 
 /**
  * Starts a GET of the document at `url` before the sync asks for it, so that its answer is on
- * its way while the app starts; the sync takes it over with `takeEarlyAnswer`. Once per address
- * until it is taken.
+ * its way while the app starts (or takes over the page's request of it); the sync takes it over
+ * with `takeEarlyAnswer`. Once per address until it is taken.
  */
 export const requestEarly = (url: string, now: () => number = Date.now): Promise<JSONTextResponse> => {
   const known = started.get(url);
   if (known) return known.answer;
-  const answer = getJSONText(url);
+  const answer = getJSONText(url, {}, takePageFetch(url));
   // Whoever takes it over handles its failure.
   answer.catch(() => undefined);
   started.set(url, { startedAt: now(), answer });
@@ -44,9 +45,12 @@ export const takeEarlyAnswer = async (
   }
 };
 
-/** The request the sync makes: an early answer of the same address when there is one, else a new request. */
+/**
+ * The request the sync makes: an early answer of the same address when there is one, else the
+ * page's request of it, else a new request.
+ */
 export const getJSONTextOrEarly = async (url: string, options: GetJSONOptions = {}): Promise<JSONTextResponse> =>
-  (await takeEarlyAnswer(url)) ?? getJSONText(url, options);
+  (await takeEarlyAnswer(url)) ?? getJSONText(url, options, takePageFetch(url));
 
 /** Forgets every early request (tests). */
 export const forgetEarlyRequests = (): void => {

@@ -62,12 +62,24 @@ export const parseJSONBody = <T = unknown>(url: string, { status, text }: JSONTe
 };
 
 /**
+ * A GET someone else started with the options `getJSONText` uses (the web page does, before the
+ * app loads): its response, and the text of its body, read when the status is 200.
+ */
+export interface StartedRequest {
+  response: Promise<Response>;
+  text: Promise<string | undefined>;
+}
+
+/**
  * `getJSON` without the parsing: the same request and failures, giving the body's text, so that
  * several documents can be fetched side by side and parsed one at a time in the order they are needed.
+ * Given `started`, it takes that request's answer in place of making its own, checked the same way
+ * and within the same time-out (it cannot cancel that request, only stop waiting for it).
  */
 export const getJSONText = async (
   url: string,
   { signal, timeoutMs = REQUEST_TIMEOUT }: GetJSONOptions = {},
+  started?: StartedRequest,
 ): Promise<JSONTextResponse> => {
   if (signal?.aborted) throw new HttpError('aborted', url, 'The request was cancelled');
   const controller = new AbortController();
@@ -78,6 +90,12 @@ export const getJSONText = async (
   }, timeoutMs);
   const onAbort = () => controller.abort();
   signal?.addEventListener('abort', onAbort);
+  const stopped = new Promise<never>((_, reject) => {
+    controller.signal.addEventListener('abort', () => reject(new Error('The wait was stopped')));
+  });
+  stopped.catch(() => {});
+  /** A started request's step, given up on at the time-out or cancellation. */
+  const untilStopped = <T>(step: Promise<T>) => Promise.race([step, stopped]);
 
   const failure = (error: unknown, fallback: () => HttpError) => {
     if (error instanceof HttpError) return error;
@@ -89,12 +107,14 @@ export const getJSONText = async (
   try {
     let response: Response;
     try {
-      response = await fetch(url, {
-        method: 'GET',
-        headers: { Accept: 'application/json' },
-        redirect: 'manual',
-        signal: controller.signal,
-      });
+      response = started
+        ? await untilStopped(started.response)
+        : await fetch(url, {
+            method: 'GET',
+            headers: { Accept: 'application/json' },
+            redirect: 'manual',
+            signal: controller.signal,
+          });
     } catch (error) {
       throw failure(
         error,
@@ -128,7 +148,9 @@ export const getJSONText = async (
       return { status, text: undefined };
     }
     try {
-      return { status, text: await response.text() };
+      const text = started ? await untilStopped(started.text) : await response.text();
+      if (text === undefined) throw new Error('No body was read');
+      return { status, text };
     } catch (error) {
       throw failure(
         error,

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { siteOriginFor } from './siteOrigin';
+
 /**
  * Build-time settings, from the app config's `extra` (see app.config.ts).
  * Everything has a safe default: placeholders under the reserved `.example`
@@ -29,15 +31,7 @@ export const CONFIG_APP_VERSION = Constants.expoConfig?.version ?? '0.0.0';
 export const isLocalData = (appData: string = APP_DATA): boolean => appData === 'local';
 
 /** The origin of the app's web site for this build: a build made without settings talks to production. */
-export const getSiteOrigin = (appData: string = APP_DATA): string => {
-  switch (appData) {
-    case 'dev':
-      return DEV_SITE_ORIGIN;
-    case 'local':
-      return LOCAL_SITE_ORIGIN;
-    default:
-      return PROD_SITE_ORIGIN;
-  }
-};
+export const getSiteOrigin = (appData: string = APP_DATA): string =>
+  siteOriginFor(appData, { prod: PROD_SITE_ORIGIN, dev: DEV_SITE_ORIGIN, local: LOCAL_SITE_ORIGIN });
 
 export const buildSetting = text;
