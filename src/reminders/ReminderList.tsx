@@ -13,7 +13,6 @@ import { ReminderCard, type ReminderCardViewProps } from './ReminderCard';
 import {
   BANNER_MARGIN_TOP,
   DATE_HEADER_HEIGHT,
-  DRAW_DISTANCE,
   END_REACHED_THRESHOLD,
   ItemType,
   LIST_OVERRIDES,
@@ -21,6 +20,7 @@ import {
   NO_RESULTS,
 } from './reminderListConstants';
 import { type ReminderListItem } from './types';
+import { useDrawAheadAfterPaint } from './useDrawAheadAfterPaint';
 import { useReminderList } from './useReminderList';
 
 /** Card settings laid over every card of a list. */
@@ -105,6 +105,7 @@ export function ReminderList({
     [hasItems],
   );
   const otherListProps = useShallowStable(listProps);
+  const drawDistance = useDrawAheadAfterPaint(data);
   // Drawn again only when what it shows changes: the list measures all its rows on every drawing.
   const list = useMemo(
     () => (
@@ -117,14 +118,25 @@ export function ReminderList({
         contentContainerStyle={contentContainerStyle}
         showsVerticalScrollIndicator={false}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
-        drawDistance={DRAW_DISTANCE}
+        drawDistance={drawDistance}
         overrideProps={LIST_OVERRIDES}
         ListHeaderComponent={listHeader}
         ListEmptyComponent={listEmpty}
         {...otherListProps}
       />
     ),
-    [listRef, data, extraData, renderItem, getItemType, contentContainerStyle, listHeader, listEmpty, otherListProps],
+    [
+      listRef,
+      data,
+      extraData,
+      renderItem,
+      getItemType,
+      contentContainerStyle,
+      drawDistance,
+      listHeader,
+      listEmpty,
+      otherListProps,
+    ],
   );
 
   // Until the list has been laid out, a spinner stands in for a list with nothing to show yet; cards
