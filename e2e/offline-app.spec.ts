@@ -95,6 +95,26 @@ test("the page's theme colour follows the app's theme, also where it differs fro
   await expect.poll(themeColours).toEqual([SURFACE.light]);
 });
 
+test("the worker's install, which downloads every file of the app, waits for the first sync's documents", async ({
+  page,
+  context,
+}) => {
+  await resetSite(page);
+  let lastDocumentAt = 0;
+  let firstInstallRequestAt = 0;
+  page.on('requestfinished', (request) => {
+    if (request.url().includes('/_next/data/')) lastDocumentAt = Date.now();
+  });
+  context.on('request', (request) => {
+    if (request.serviceWorker() && !request.url().endsWith('/sw.js') && firstInstallRequestAt === 0)
+      firstInstallRequestAt = Date.now();
+  });
+  await openApp(page);
+  await waitForServiceWorker(page);
+  expect(lastDocumentAt).toBeGreaterThan(0);
+  expect(firstInstallRequestAt).toBeGreaterThanOrEqual(lastDocumentAt);
+});
+
 test('with the network gone, a reload opens the releases, Home, Saved and More from what the browser keeps', async ({
   page,
   context,

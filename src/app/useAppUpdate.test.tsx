@@ -1,10 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { scheduleSyncSettledState } from '@/schedule/scheduleSyncSettled';
+
 import { Snackbar } from '@/theme/Snackbar';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { createMemoryServiceWorker } from './device/serviceWorker/createMemoryServiceWorker';
-import { createUseAppUpdate, NEW_VERSION_DURATION, NEW_VERSION_MESSAGE, RELOAD_LABEL } from './useAppUpdate';
+import {
+  createUseAppUpdate,
+  NEW_VERSION_DURATION,
+  NEW_VERSION_MESSAGE,
+  REGISTER_AT_LATEST,
+  RELOAD_LABEL,
+} from './useAppUpdate';
 
 /** The snackbar fades in on the native driver: in tests it keeps opacity 0, so hidden elements count. */
 const hidden = { includeHiddenElements: true };
@@ -24,15 +32,28 @@ describe('useAppUpdate', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('registers once and stays quiet until a newer version is ready', () => {
-    const { serviceWorker, Root, rerender } = renderApp();
+  it('registers once the first sync has ended, once, and stays quiet until a newer version is ready', () => {
+    const { serviceWorker, Root, rerender, store } = renderApp();
+    expect(serviceWorker.registrations).toBe(0);
+    act(() => store.set(scheduleSyncSettledState, true));
+    expect(serviceWorker.registrations).toBe(1);
     rerender(<Root />);
+    act(() => jest.advanceTimersByTime(REGISTER_AT_LATEST));
     expect(serviceWorker.registrations).toBe(1);
     expect(screen.queryByText(NEW_VERSION_MESSAGE, hidden)).not.toBeOnTheScreen();
   });
 
-  it('offers the newer version, switches to it on "Reload", and leaves it when the notice times out', () => {
+  it('registers after a while when no sync ends (offline)', () => {
     const { serviceWorker } = renderApp();
+    act(() => jest.advanceTimersByTime(REGISTER_AT_LATEST - 1));
+    expect(serviceWorker.registrations).toBe(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(serviceWorker.registrations).toBe(1);
+  });
+
+  it('offers the newer version, switches to it on "Reload", and leaves it when the notice times out', () => {
+    const { serviceWorker, store } = renderApp();
+    act(() => store.set(scheduleSyncSettledState, true));
     act(() => serviceWorker.announceUpdate());
     expect(screen.getByText(NEW_VERSION_MESSAGE, hidden)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: RELOAD_LABEL, ...hidden }));

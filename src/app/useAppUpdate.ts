@@ -1,6 +1,8 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useAtomValue } from 'jotai';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Snackbar } from 'react-native-paper';
 
+import { scheduleSyncSettledState } from '@/schedule/scheduleSyncSettled';
 import { useSnackbar } from '@/theme/useSnackbar';
 
 import { type ServiceWorkerService } from './device/serviceWorker/types';
@@ -14,13 +16,24 @@ export const RELOAD_LABEL = 'Reload';
  */
 export const NEW_VERSION_DURATION = Snackbar.DURATION_LONG;
 
+/** The latest the service worker is registered after the app starts, when the first sync has not ended by then. */
+export const REGISTER_AT_LATEST = 10_000;
+
 /** `useAppUpdate` on the given service worker (tests pass an in-memory one). */
 export const createUseAppUpdate = (serviceWorker: ServiceWorkerService) =>
   /**
    * Keeps the web app ready to open offline, and when a newer version of the app has been deployed
-   * and installed beside the running one, offers to switch to it with "Reload".
+   * and installed beside the running one, offers to switch to it with "Reload". The worker is
+   * registered once the first sync has ended (or after `REGISTER_AT_LATEST`): on a first visit its
+   * install downloads every file of the app, which should not compete with the schedule's download.
    */
   function useAppUpdate() {
+    const syncSettled = useAtomValue(scheduleSyncSettledState);
+    const [late, setLate] = useState(false);
+    useEffect(() => {
+      const timer = setTimeout(() => setLate(true), REGISTER_AT_LATEST);
+      return () => clearTimeout(timer);
+    }, []);
     const { openSnackbar } = useSnackbar();
     const announce = useEffectEvent((activate: () => void) =>
       openSnackbar({
@@ -29,7 +42,8 @@ export const createUseAppUpdate = (serviceWorker: ServiceWorkerService) =>
         action: { label: RELOAD_LABEL, onPress: activate },
       }),
     );
+    const due = syncSettled || late;
     useEffect(() => {
-      serviceWorker.register((activate) => announce(activate));
-    }, []);
+      if (due) serviceWorker.register((activate) => announce(activate));
+    }, [due]);
   };
