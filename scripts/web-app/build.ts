@@ -140,7 +140,7 @@ const siteOrigin = () => {
     prod: extra.prodSiteOrigin ?? '',
     dev: extra.devSiteOrigin ?? '',
     local: extra.localSiteOrigin ?? '',
-  }).replace(/\/+$/, '');
+  });
 };
 
 const parts = splitBundle(webDir);

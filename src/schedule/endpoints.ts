@@ -3,8 +3,11 @@ import { type CategoryKey } from './types';
 /** Path of the metadata document on the web site. */
 export const METADATA_PATH = '/api/metadata';
 
-/** A build id names one path segment: letters, digits, ".", "_" and "-", and never "." or "..". */
-const BUILD_ID = /^(?!\.{1,2}$)[A-Za-z0-9._-]{1,200}$/;
+/**
+ * A build id names one path segment: letters, digits, ".", "_" and "-", and never "." or "..". The
+ * page's read-ahead script (public/read-ahead.js) keeps a copy.
+ */
+export const BUILD_ID = /^(?!\.{1,2}$)[A-Za-z0-9._-]{1,200}$/;
 
 /** The address of the metadata document of the web site at `origin`. */
 export const createMetadataEndpoint = (origin: string): string => `${origin}${METADATA_PATH}`;

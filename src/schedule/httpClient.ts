@@ -90,12 +90,15 @@ export const getJSONText = async (
   }, timeoutMs);
   const onAbort = () => controller.abort();
   signal?.addEventListener('abort', onAbort);
-  const stopped = new Promise<never>((_, reject) => {
-    controller.signal.addEventListener('abort', () => reject(new Error('The wait was stopped')));
-  });
-  stopped.catch(() => {});
   /** A started request's step, given up on at the time-out or cancellation. */
-  const untilStopped = <T>(step: Promise<T>) => Promise.race([step, stopped]);
+  const untilStopped = <T>(step: Promise<T>) =>
+    Promise.race([
+      step,
+      new Promise<never>((_, reject) => {
+        if (controller.signal.aborted) reject(new Error('The wait was stopped'));
+        controller.signal.addEventListener('abort', () => reject(new Error('The wait was stopped')));
+      }),
+    ]);
 
   const failure = (error: unknown, fallback: () => HttpError) => {
     if (error instanceof HttpError) return error;

@@ -9,7 +9,7 @@ import { installNodeFetch } from '@/testing/installNodeFetch';
 import { startSite, type SiteHandle } from '../../site/server';
 
 import { forgetEarlyRequests, getJSONTextOrEarly, requestEarly } from './earlyRequests';
-import { createAppDataEndpoint, createMetadataEndpoint } from './endpoints';
+import { BUILD_ID, createAppDataEndpoint, createMetadataEndpoint } from './endpoints';
 import { getJSONText, type StartedRequest } from './httpClient';
 import { takePageFetch } from './pageFetches.web';
 
@@ -64,6 +64,10 @@ const requestsReach = async (count: number) => {
 };
 
 describe("the page's early requests", () => {
+  it('accepts the build ids the app accepts', () => {
+    expect(SCRIPT).toContain(`const BUILD_ID = /${BUILD_ID.source}/;`);
+  });
+
   it('asks for the metadata and, on a first launch, the first kind; the app takes both over without asking again', async () => {
     const { fetches } = runPage(site.origin);
     await requestsReach(2);
