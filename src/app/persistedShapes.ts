@@ -17,7 +17,7 @@ import {
 } from 'valibot';
 
 import { uniqueArtistNames } from '@/artists/artistNames';
-import { checkReminderList, REMINDER_CHECKS } from '@/schedule/checkReminderList';
+import { checkReminderList } from '@/schedule/checkReminderList';
 import { type CategoryKey } from '@/schedule/types';
 
 import { FontFamily, Theme } from '@/state/constants';
@@ -80,17 +80,14 @@ export interface ScheduleDocument {
 }
 
 /**
- * One schedule kind's document as read from storage: its version and its checked list. A list the
- * app stored itself, marked with the checks it passed (`REMINDER_CHECKS`), is taken as it is; any
- * other (of an earlier version, or not the app's) is checked.
+ * One schedule kind's document as read from storage: its version and its checked list. Every list
+ * is checked, also one marked as written by the app (`checks`): the mark is only a text in the
+ * storage, which anyone may write. A list that passes comes back itself, so a sound one costs a
+ * walk over its records and no copy.
  */
 export const checkScheduleDocument = (kind: CategoryKey, value: unknown): ScheduleDocument => {
   const record = isRecord(value) ? value : {};
-  const list =
-    record.checks === REMINDER_CHECKS && Array.isArray(record.list)
-      ? (record.list as unknown[])
-      : checkReminderList(kind, record.list);
-  return { version: checkVersion(record.version), list };
+  return { version: checkVersion(record.version), list: checkReminderList(kind, record.list) };
 };
 
 /** Parses a stored text; null when it is absent or not JSON. */
