@@ -1,6 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
 
-import { controlSite, goBack, openApp, openFromHome, readPersistedState, resetSite, watchConsole } from './helpers';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import ICAL from 'ical.js';
+
+import {
+  controlSite,
+  goBack,
+  openApp,
+  openFromHome,
+  readPersistedState,
+  resetSite,
+  storedEvents,
+  watchConsole,
+} from './helpers';
 
 type Stored = {
   id?: string;
@@ -185,4 +197,119 @@ test('a site that serves a decompression bomb for one kind: the app stays respon
   await page.getByRole('search', { name: 'Search reminders' }).fill('anything');
   await expect(page.getByRole('search', { name: 'Search reminders' })).toHaveValue('anything');
   pageConsole.expectClean([...OFFLINE_NOISE, /updateAppData/]);
+});
+
+/** Presses `control`, waits for the calendar file it downloads and reads it back with a separate parser. */
+const downloadCalendar = async (page: Page, control: Locator) => {
+  const [file] = await Promise.all([page.waitForEvent('download'), control.click()]);
+  const text = await readFile((await file.path())!, 'utf8');
+  const calendar = new ICAL.Component(ICAL.parse(text));
+  return { text, calendar, events: calendar.getAllSubcomponents('vevent').map((event) => new ICAL.Event(event)) };
+};
+
+/** The reminder id a UID of the app's stands for (the part before its last "@", percent-decoded). */
+const idOfUid = (uid: string) => decodeURIComponent(uid.slice(0, uid.lastIndexOf('@')));
+
+/** Searches a list for `artist` and presses the bell of its card; waits until it shows saved. */
+const saveByArtist = async (page: Page, list: string, artist: string) => {
+  await openFromHome(page, list);
+  await page.getByRole('search', { name: 'Search reminders' }).fill(artist);
+  await page
+    .getByRole('button', { name: new RegExp(`^Save reminder: .*${escape(artist)}`) })
+    .first()
+    .click();
+  await expect(
+    page.getByRole('button', { name: new RegExp(`^Remove reminder: .*${escape(artist)}`) }).first(),
+  ).toBeVisible();
+  await goBack(page);
+};
+
+const INJECTED_ID = 'inject live\r\nATTACH:https://evil.test/x\r\nEND:VEVENT\r\nBEGIN:VEVENT\r\nUID:injected';
+
+test('a record id holding CR/LF makes one event in every calendar file: on the board, on Saved and in "Export all"', async ({
+  page,
+}) => {
+  const pageConsole = watchConsole(page);
+  await resetSite(page);
+  const injected = {
+    id: INJECTED_ID,
+    active: true,
+    artist: 'Inject Lane',
+    title: 'Crlf',
+    type: 'Single',
+    timestamp: inDays(3),
+  };
+  await controlSite(page, { lists: { releases: [injected, ...POISONED_RELEASES.slice(1, 2)] } });
+  await openApp(page);
+
+  await openFromHome(page, 'Releases');
+  await page.getByRole('search', { name: 'Search reminders' }).fill('Inject Lane');
+  await page
+    .getByRole('button', { name: /^\S+ Inject Lane / })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
+  const board = await downloadCalendar(
+    page,
+    page.getByRole('button', { name: /^Add to calendar: / }).filter({ visible: true }),
+  );
+  const check = ({ calendar, events, text }: Awaited<ReturnType<typeof downloadCalendar>>, count: number) => {
+    expect(events).toHaveLength(count);
+    expect(calendar.getAllSubcomponents().every((component) => component.name === 'vevent')).toBe(true);
+    expect(text).not.toMatch(/^ATTACH|^UID:injected/m);
+    const event = events.find((candidate) => idOfUid(candidate.uid) === INJECTED_ID)!;
+    expect(event.uid).toMatch(/^[A-Za-z0-9._~%-]+@[A-Za-z0-9._~%:-]+$/);
+    expect(event.component.hasProperty('attach')).toBe(false);
+    expect(event.summary).toContain('Inject Lane');
+  };
+  check(board, 1);
+  await page
+    .getByRole('button', { name: /^Save reminder: / })
+    .filter({ visible: true })
+    .click();
+  await expect(page.getByRole('button', { name: /^Remove reminder: / }).filter({ visible: true })).toBeVisible();
+  await goBack(page);
+  await goBack(page);
+  await saveByArtist(page, 'Releases', 'Sound Lane');
+
+  await openFromHome(page, 'Saved');
+  await expect(page.getByRole('heading', { name: 'Saved' })).toBeVisible();
+  check(await downloadCalendar(page, page.getByRole('button', { name: /^Add to calendar: .*Inject Lane/ })), 1);
+  const all = await downloadCalendar(page, page.getByRole('button', { name: 'Export all' }));
+  check(all, 2);
+  expect(all.events.map((event) => idOfUid(event.uid)).sort()).toEqual([INJECTED_ID, 'poison-sound'].sort());
+  pageConsole.expectClean(OFFLINE_NOISE);
+});
+
+test('a saved reminder whose id holds spaces stays saved across a reload: its bell, Saved and its calendar file', async ({
+  page,
+}) => {
+  const pageConsole = watchConsole(page);
+  await resetSite(page);
+  const spaced = {
+    id: 'live stage 2027 01',
+    active: true,
+    artist: 'Spaced Lane',
+    title: 'Gaps',
+    type: 'EP',
+    timestamp: inDays(4),
+  };
+  await controlSite(page, { lists: { releases: [spaced, ...POISONED_RELEASES.slice(1, 2)] } });
+  await openApp(page);
+  await saveByArtist(page, 'Releases', 'Spaced Lane');
+  expect((await storedEvents(page)).map((event) => event.notes)).toEqual([`${spaced.id} ${spaced.timestamp}`]);
+
+  await page.reload();
+  await expect(page.getByText('Explore', { exact: true })).toBeVisible();
+  await openFromHome(page, 'Releases');
+  await page.getByRole('search', { name: 'Search reminders' }).fill('Spaced Lane');
+  await expect(page.getByRole('button', { name: /^Remove reminder: .*Spaced Lane/ }).first()).toBeVisible();
+  await goBack(page);
+  await openFromHome(page, 'Saved');
+  const saved = page.getByRole('button', { name: /^Add to calendar: .*Spaced Lane/ });
+  await expect(saved).toBeVisible();
+  await expect(page.getByText('No longer on the schedule')).toHaveCount(0);
+  const file = await downloadCalendar(page, saved);
+  expect(file.events.map((event) => idOfUid(event.uid))).toEqual([spaced.id]);
+  pageConsole.expectClean(OFFLINE_NOISE);
 });
