@@ -239,6 +239,7 @@ export const startSite = async (options: StartSiteOptions = {}): Promise<SiteHan
   /** Serves `version` for a kind as it is, even one that is no version at all. */
   const setVersion = (kind: CategoryKey, version: number) => {
     versions = { ...versions, [kind]: version };
+    replaced.add(kind);
   };
 
   const listChanged = (kind: CategoryKey) => {
@@ -275,8 +276,12 @@ export const startSite = async (options: StartSiteOptions = {}): Promise<SiteHan
     const restored = { ...initialVersions };
     // A kind whose list was replaced gets a newer version than it had, so a client that holds the
     // replacement downloads the original again.
-    for (const kind of replaced)
-      restored[kind] = Math.max(initialVersions[kind] ?? 0, (versions[kind] ?? initialVersion) + 1);
+    for (const kind of replaced) {
+      const current = versions[kind] ?? initialVersion;
+      // A version set as given may be none at all (a text, 1e308): go past the time instead.
+      const next = Number.isSafeInteger(current) && current < 2 ** 52 ? current + 1 : Math.floor(Date.now() / 1000) + 1;
+      restored[kind] = Math.max(initialVersions[kind] ?? 0, next);
+    }
     replaced.clear();
     versions = restored;
     minSupportedAppVersion = initialMinVersion;
@@ -337,6 +342,11 @@ export const startSite = async (options: StartSiteOptions = {}): Promise<SiteHan
       'Content-Length': String(bytes.length),
       'Cache-Control': 'no-store',
     });
+    // A HEAD (the app's reachability check) has no body to trickle.
+    if (res.req.method === 'HEAD') {
+      res.end();
+      return;
+    }
     res.flushHeaders();
     hanging.add(res);
     let sent = 0;
