@@ -1,10 +1,11 @@
+import moment from 'moment-timezone';
 import {
   array,
   boolean,
+  check,
   fallback,
   finite,
   minValue,
-  nonEmpty,
   number,
   object,
   parse,
@@ -25,6 +26,13 @@ import { isRecord } from '@/state/defineAtom';
 import { settingsState as appSettingsState } from '@/state/settings';
 import { settingsState as sharedSettingsState } from '@/state/sharedSettings';
 
+/** The longest zone name kept; the tz database's longest is 32 characters. */
+const MAX_ZONE_NAME_LENGTH = 64;
+
+/** A zone the date library knows, by its name or an old name of it (a huge text is never looked up). */
+const isKnownZone = (name: string) =>
+  name.length > 0 && name.length <= MAX_ZONE_NAME_LENGTH && moment.tz.zone(name) !== null;
+
 /** A list of names: entries that are not names are dropped, and each artist is kept once. */
 const FollowedArtistsShape = fallback(
   pipe(
@@ -43,7 +51,7 @@ const FollowedArtistsShape = fallback(
 const SETTINGS_SHAPES = {
   sharedSettings: object({
     theme: fallback(picklist(Object.values(Theme)), sharedSettingsState.theme),
-    timezone: fallback(pipe(string(), nonEmpty()), sharedSettingsState.timezone),
+    timezone: fallback(pipe(string(), check(isKnownZone)), sharedSettingsState.timezone),
   }),
   settings: object({
     fontFamily: fallback(picklist(Object.values(FontFamily)), appSettingsState.fontFamily),

@@ -419,6 +419,8 @@ describe('shape checks of what is read back', () => {
       'Asia/Seoul',
     ],
     ['an empty time zone', { sharedSettings: { timezone: '' } }, timezoneState, 'Asia/Seoul'],
+    ['a time zone of 1 MB', { sharedSettings: { timezone: 'Asia/'.repeat(200_000) } }, timezoneState, 'Asia/Seoul'],
+    ['a time zone no one knows', { sharedSettings: { timezone: 'Mars/Olympus_Mons' } }, timezoneState, 'Asia/Seoul'],
     ['a font that is a list', { settings: { fontFamily: ['system'] } }, fontFamilyState, FontFamily.LIBRE_FRANKLIN],
     ['a settings record that is a text', { settings: 'system' }, fontFamilyState, FontFamily.LIBRE_FRANKLIN],
   ])('gives %s its default and keeps the other fields', async (_case, document, selector, expected) => {
