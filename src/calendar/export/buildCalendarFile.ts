@@ -22,6 +22,12 @@ export interface CalendarFileOptions {
   now?: number;
   /** The right-hand side of every UID: the app's web site by default. */
   uidDomain?: string;
+  /**
+   * A calendar to subscribe to rather than a file to import: named, with how often a subscriber
+   * reads it again (REFRESH-INTERVAL and X-PUBLISHED-TTL), and every event numbered (SEQUENCE 0,
+   * which the feed's generations raise where an event changes).
+   */
+  feed?: { name: string; refreshSeconds: number };
 }
 
 /** The site's host (and port), which makes the UIDs of this build's events its own. */
@@ -47,6 +53,7 @@ const toEventData = (
   { reminder, boardUrl }: CalendarFileEntry,
   now: moment.Moment,
   uidDomain: string,
+  numbered: boolean,
 ): ICalEventData | undefined => {
   const yearly = Boolean(reminder.isYearlyReminder);
   const instant = yearly ? getYearlyReminderTimestamp(reminder.timestamp) : reminder.timestamp;
@@ -64,6 +71,7 @@ const toEventData = (
     lastModified: now,
     summary,
     ...(boardUrl ? { description: boardUrl, url: boardUrl } : {}),
+    ...(numbered ? { sequence: 0 } : {}),
   };
   if (!yearly) {
     // RFC 5545: an event whose DTSTART is a date-time and which has no DTEND ends at its start.
@@ -99,10 +107,11 @@ export const buildCalendarFile = (
   const calendar = ical({
     prodId: { company: APP_NAME, product: APP_NAME, language: 'EN' },
     method: ICalCalendarMethod.PUBLISH,
+    ...(options.feed ? { name: options.feed.name, ttl: options.feed.refreshSeconds } : {}),
   });
   const seen = new Set<string>();
   for (const entry of entries) {
-    const event = seen.has(entry.reminder.id) ? undefined : toEventData(entry, now, uidDomain);
+    const event = seen.has(entry.reminder.id) ? undefined : toEventData(entry, now, uidDomain, Boolean(options.feed));
     if (!event) continue;
     seen.add(entry.reminder.id);
     calendar.createEvent(event);
