@@ -48,7 +48,9 @@ describe('MoreScreen', () => {
     expect(within(item('Theme')).getByText('System default')).toBeOnTheScreen();
     expect(within(item('Font family')).getByText('Libre Franklin')).toBeOnTheScreen();
     expect(within(item('Timezone')).getByText('(GMT+09:00) Asia/Seoul')).toBeOnTheScreen();
-    expect(within(item('Alarms At the time')).getByText('At the time, 10 minutes before')).toBeOnTheScreen();
+    expect(
+      within(screen.getAllByRole('button', { name: /^Alarms/ })[0]).getByText('At the time, 10 minutes before'),
+    ).toBeOnTheScreen();
     expect(
       within(item('Alarms for birthdays and anniversaries')).getByText('On the day, 1 day before'),
     ).toBeOnTheScreen();
