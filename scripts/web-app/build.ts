@@ -2,11 +2,12 @@
  * Makes the exported web app (expo export -p web) installable and able to open offline:
  * npx tsx scripts/web-app/build.ts <web build folder>
  *
- * Cuts the first page's bundle into scripts the browser compiles side by side (./splitBundle.ts),
- * names the site and the app's version on the read-ahead script's tag, so the page starts the first sync's requests
- * (./nameSiteInPage.ts), writes the fonts as small WOFF2 files the page declares and preloads (./webFonts.ts), writes the icons and the web app manifest, links them from index.html with the theme colours, and
- * generates the service worker (sw.js, Workbox) that precaches the app shell, every JS chunk (also the
- * lazily loaded ones), the fonts and the images of the bundle.
+ * Cuts the first page's bundle into scripts the browser compiles side by side (./splitBundle.ts), names the
+ * site and the app's version on the read-ahead script's tag, so the page starts the first sync's requests
+ * (./nameSiteInPage.ts), names the build in the page (./nameBuildInPage.ts), writes the fonts as small WOFF2
+ * files the page declares and preloads (./webFonts.ts), writes the icons and the web app manifest, links them
+ * from index.html with the theme colours, and generates the service worker (sw.js, Workbox) that precaches
+ * the app shell, every JS chunk (also the lazily loaded ones), the fonts and the images of the bundle.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -20,6 +21,7 @@ import { createPalette } from '../../src/theme/createPalette';
 import { MAIN_COLOR, PWA_THEME_COLOR } from '../../src/theme/paletteConstants';
 
 import { iconSvg, type IconForm } from './icon';
+import { nameBuildInPage } from './nameBuildInPage';
 import { nameSiteInPage } from './nameSiteInPage';
 import { splitBundle } from './splitBundle';
 import { writeWebFonts } from './webFonts';
@@ -146,6 +148,7 @@ const siteOrigin = () => {
 
 const parts = splitBundle(webDir);
 nameSiteInPage(webDir, { siteOrigin: siteOrigin(), appVersion: config.version ?? '0.0.0' });
+nameBuildInPage(webDir);
 if (parts.length > 0) console.log(`first page's bundle: ${parts.length} scripts loaded side by side`);
 const build = async () => {
   const fonts = await writeWebFonts(webDir);
