@@ -7,7 +7,7 @@ import { type ReminderCardProps } from '@/reminders/types';
 import { parseTimestamp } from '@/schedule/parseTimestamp';
 import { CATEGORY_KEYS, type CategoryKey, type ReminderLists } from '@/schedule/types';
 
-import { belongsToFollowed, getRecordArtistKeys, getRecordArtists } from './artistNames';
+import { belongsToFollowed, getRecordArtistKeys, getRecordArtists, isAnyHangulKey, latinOfKey } from './artistNames';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -37,21 +37,27 @@ export type UpcomingCounts = Record<CategoryKey, number>;
 
 const noCounts = (): UpcomingCounts => ({ releases: 0, broadcasts: 0, birthdays: 0, anniversaries: 0 });
 
-/** For each followed artist (by its key), how many upcoming reminders of each kind belong to it. */
+/** For each followed artist (by its key, `artistKey`), how many upcoming reminders of each kind belong to it. */
 export const countUpcomingByArtist = (
   lists: ReminderLists,
   followedKeys: ReadonlySet<string>,
 ): Map<string, UpcomingCounts> => {
-  const counts = new Map<string, UpcomingCounts>([...followedKeys].map((key) => [key, noCounts()]));
+  const own = [...followedKeys].filter((key) => !isAnyHangulKey(key));
+  const counts = new Map<string, UpcomingCounts>(own.map((key) => [key, noCounts()]));
+  /** The followed artists of each Latin key, which a name without a Hangul form belongs to. */
+  const byLatin = new Map<string, string[]>();
+  for (const key of own) byLatin.set(latinOfKey(key), [...(byLatin.get(latinOfKey(key)) ?? []), key]);
   for (const kind of CATEGORY_KEYS) {
     for (const record of upcoming(
       kind,
       filterFollowed<AnyRecord>(kind, lists[kind] as readonly AnyRecord[], followedKeys),
     )) {
+      const artists = new Set<string>();
       for (const key of getRecordArtistKeys(kind, record as AnyRecord)) {
-        const entry = counts.get(key);
-        if (entry) entry[kind] += 1;
+        if (isAnyHangulKey(key)) byLatin.get(latinOfKey(key))?.forEach((followed) => artists.add(followed));
+        else if (counts.has(key)) artists.add(key);
       }
+      artists.forEach((key) => (counts.get(key) as UpcomingCounts)[kind]++);
     }
   }
   return counts;
