@@ -10,6 +10,7 @@ import { HELP_PAGES } from '@/screens/help/Help';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 
 import { HELP_PAGE_SCREENS, MoreScreen, MyArtistsScreen, SavedRemindersScreen } from './laterScreens';
+import { pageTitle } from './names/pageTitle';
 import {
   ANNIVERSARIES_SCREEN,
   BIRTHDAYS_SCREEN,
@@ -48,7 +49,7 @@ export interface ScreenRow {
   tab?: TabBarItem;
 }
 
-const titled = (title: string) => `${title} - ${APP_NAME}`;
+const titled = pageTitle;
 
 /**
  * The app's screens. The stack, the tab bar, the web addresses and the page titles all read this
