@@ -3,11 +3,11 @@ import { getHomeColumns, MIN_PLAYER_WIDTH, NARROW_SECTIONS_WIDTH, WIDE_SECTIONS_
 // Home's width beside the rail (80) and its page margins (16 each side) in common windows.
 describe('getHomeColumns', () => {
   it.each`
-    window           | width   | height  | sections               | player
-    ${'1024 × 768'}  | ${944}  | ${768}  | ${390}                 | ${498}
-    ${'1280 × 800'}  | ${1200} | ${800}  | ${WIDE_SECTIONS_WIDTH} | ${504}
-    ${'1440 × 900'}  | ${1360} | ${900}  | ${WIDE_SECTIONS_WIDTH} | ${664}
-    ${'1920 × 1080'} | ${1840} | ${1080} | ${WIDE_SECTIONS_WIDTH} | ${936}
+    window           | width   | height  | sections                 | player
+    ${'1024 × 768'}  | ${944}  | ${768}  | ${NARROW_SECTIONS_WIDTH} | ${564}
+    ${'1280 × 800'}  | ${1200} | ${800}  | ${WIDE_SECTIONS_WIDTH}   | ${504}
+    ${'1440 × 900'}  | ${1360} | ${900}  | ${WIDE_SECTIONS_WIDTH}   | ${664}
+    ${'1920 × 1080'} | ${1840} | ${1080} | ${WIDE_SECTIONS_WIDTH}   | ${936}
   `('$window: sections $sections wide, the player $player', ({ width, height, sections, player }) => {
     expect(getHomeColumns(width, height)).toEqual({ sectionsWidth: sections, playerWidth: player });
   });

@@ -33,15 +33,14 @@ export interface HomeColumns {
 /**
  * Home's two columns in a wide window, for the width Home has (the window less the rail and the
  * side insets) and the window's height: the sections take the width of four buttons in a row when
- * the player keeps at least its phone width beside them, else less (down to two buttons); the player
- * takes the rest, up to the page's widest and as tall as the window lets the whole player show.
+ * the player keeps at least its phone width beside them, else that of two; the player takes the
+ * rest, up to the page's widest and as tall as the window lets the whole player show.
  */
 export const getHomeColumns = (width: number, height: number): HomeColumns => {
   const available = Math.min(width - 2 * DEFAULT_PADDING_HORIZONTAL, HOME_MAX_WIDTH);
+  // Two or four buttons to a row: three would leave the fourth "Explore" button alone in its row.
   const sectionsWidth =
-    available - WIDE_SECTIONS_WIDTH - COLUMN_GAP >= MIN_PLAYER_WIDTH
-      ? WIDE_SECTIONS_WIDTH
-      : Math.max(NARROW_SECTIONS_WIDTH, Math.floor(available - COLUMN_GAP - MIN_PLAYER_WIDTH));
+    available - WIDE_SECTIONS_WIDTH - COLUMN_GAP >= MIN_PLAYER_WIDTH ? WIDE_SECTIONS_WIDTH : NARROW_SECTIONS_WIDTH;
   const byWidth = available - sectionsWidth - COLUMN_GAP;
   const byHeight = ((height - PLAYER_CHROME_HEIGHT) * 16) / 9;
   const playerWidth = Math.floor(Math.max(MIN_PLAYER_WIDTH, Math.min(byWidth, byHeight)));
