@@ -36,6 +36,12 @@ const player = (page: Page) => page.getByRole('region', { name: 'Video player' }
 const firstCard = (page: Page) => page.getByTestId('reminder-card').filter({ visible: true }).first();
 const rail = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 const railTab = (page: Page, name: string) => rail(page).getByRole('tab', { name, exact: true });
+/** The focus ring an element draws. */
+const ringOf = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+  });
 
 /** Left and right margins of an element in the window. */
 const margins = async (page: Page, locator: Locator) => {
@@ -309,6 +315,9 @@ for (const size of [TABLET, DESKTOP]) {
     await expect(page.getByText('Settings', { exact: true })).toBeVisible();
     await expect(railTab(page, 'More')).toHaveAttribute('aria-selected', 'true');
     await expect(railTab(page, 'Home')).toHaveAttribute('aria-selected', 'false');
+    // The clicked item has the focus but shows no ring: that is the keyboard's.
+    await expect(railTab(page, 'More')).toBeFocused();
+    expect((await ringOf(railTab(page, 'More'))).style).toBe('none');
 
     // The keyboard reaches the rail with Tab, moves along it with the arrows and opens an item with
     // Space or Enter; the focused item shows a ring.
@@ -320,10 +329,7 @@ for (const size of [TABLET, DESKTOP]) {
       await page.keyboard.press('Tab');
     }
     await expect(railTab(page, 'Home')).toBeFocused();
-    const ring = await railTab(page, 'Home').evaluate((element) => {
-      const style = getComputedStyle(element);
-      return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
-    });
+    const ring = await ringOf(railTab(page, 'Home'));
     expect(ring.style).not.toBe('none');
     expect(ring.width).toBeGreaterThanOrEqual(2);
     await page.screenshot({ path: `e2e/screenshots/wide-rail-focus-${size.width}.png` });

@@ -1,8 +1,9 @@
 import { type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps, type PressableStateCallbackType } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { isFocusVisible } from '@/components/isFocusVisible';
 import { NAVIGATION_RAIL_WIDTH } from '@/components/windowLayout';
 
 import { type TabBarItem } from './screens';
@@ -11,8 +12,8 @@ import { useBottomTabBar } from './useBottomTabBar';
 /** What assistive technology calls the tab host's navigation, on the rail as on the bottom bar. */
 export const MAIN_NAVIGATION_LABEL = 'Main';
 
-/** The web's pointer and keyboard states beside `pressed` (a device reports only that one). */
-type ItemState = PressableStateCallbackType & { hovered?: boolean; focused?: boolean };
+/** The web's pointer state beside `pressed` (a device reports only that one). */
+type ItemState = PressableStateCallbackType & { hovered?: boolean };
 type KeyEvent = { key: string; preventDefault?: () => void };
 type Focusable = { focus?: () => void } | null;
 
@@ -88,6 +89,8 @@ type RailItemProps = {
 /** One destination of the rail: its indicator (filled when selected) with the icon, and its label. */
 function RailItem({ item, index, last, selected, colors, onOpen, setItem, focusItem }: RailItemProps) {
   const contentColor = selected ? colors.onSecondaryContainer : colors.onSurfaceVariant;
+  // The ring shows the keyboard's focus, not a click's.
+  const [ring, setRing] = useState(false);
   // Space opens the item (Enter already does); the arrow keys, Home and End move the focus.
   const onKeyDown = (event: KeyEvent) => {
     const moveTo: number | undefined = (
@@ -105,8 +108,10 @@ function RailItem({ item, index, last, selected, colors, onOpen, setItem, focusI
       aria-selected={selected}
       accessibilityLabel={item.accessibilityLabel ?? item.title}
       onPress={() => onOpen(index)}
+      onFocus={(event) => setRing(isFocusVisible(event.target))}
+      onBlur={() => setRing(false)}
       {...keyProps(onKeyDown)}
-      style={({ focused }: ItemState) => [styles.item, focused && [styles.focused, { outlineColor: colors.secondary }]]}
+      style={[styles.item, ring && [styles.focused, { outlineColor: colors.secondary }]]}
       testID={`navigation-rail-${item.key}`}
     >
       {({ pressed, hovered }: ItemState) => (
