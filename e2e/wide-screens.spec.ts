@@ -239,57 +239,60 @@ test('at 1440 × 900 Home, the lists, Saved, More and the dialogs keep a bounded
   await shoot(page, 'dialog-1440');
 });
 
-test('at 1440 × 900 the media board keeps its header card and its Related rows in the centred readable column', async ({
-  page,
-}) => {
-  await openAt(page, DESKTOP);
-  const board = await openBoardWithRelated(page);
-  for (const card of [board.header, board.row]) {
-    const { width, left, right } = await margins(page, card);
-    expect(width).toBeLessThanOrEqual(READABLE_MAX_WIDTH);
-    expect(width).toBeGreaterThan(READABLE_MAX_WIDTH / 2);
-    expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
-  }
-  // The bulk buttons share one row in that column.
-  const [removeAll, saveAll] = await Promise.all(
-    ['REMOVE ALL', 'SAVE ALL'].map((label) => box(featureButton(page, label))),
-  );
-  expect(saveAll.y).toBe(removeAll.y);
-  const column = await margins(page, board.row);
-  expect(removeAll.x).toBeGreaterThanOrEqual(column.left);
-  expect(saveAll.x + saveAll.width).toBeLessThanOrEqual(DESKTOP.width - column.right);
-  await shoot(page, 'board-1440');
+for (const size of [TABLET, DESKTOP]) {
+  test(`at ${size.width} × ${size.height} the media board keeps its header card, its tabs and their rows in the centred readable column`, async ({
+    page,
+  }) => {
+    await openAt(page, size);
+    const board = await openBoardWithRelated(page);
+    for (const card of [board.header, board.row]) {
+      const { width, left, right } = await margins(page, card);
+      expect(width).toBeLessThanOrEqual(READABLE_MAX_WIDTH);
+      expect(width).toBeGreaterThan(READABLE_MAX_WIDTH / 2);
+      expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
+    }
+    // The bulk buttons share one row in that column.
+    const [removeAll, saveAll] = await Promise.all(
+      ['REMOVE ALL', 'SAVE ALL'].map((label) => box(featureButton(page, label))),
+    );
+    expect(saveAll.y).toBe(removeAll.y);
+    const column = await margins(page, board.row);
+    expect(removeAll.x).toBeGreaterThanOrEqual(column.left);
+    expect(saveAll.x + saveAll.width).toBeLessThanOrEqual(size.width - column.right);
+    await shoot(page, `board-${size.width}`);
 
-  // The tab bar stands in the same column, its four tabs sharing it.
-  const inColumn = async (locator: Locator) => {
-    const { x, width } = await box(locator);
-    expect(x).toBeGreaterThanOrEqual(column.left - 1);
-    expect(x + width).toBeLessThanOrEqual(DESKTOP.width - column.right + 1);
-    return { x, width };
-  };
-  const tabs = await Promise.all(
-    ['Related', 'Images', 'Videos', 'News'].map((name) => inColumn(page.getByRole('tab', { name, exact: true }))),
-  );
-  expect(tabs[0].x).toBeLessThanOrEqual(column.left + 1);
-  expect(tabs[3].x + tabs[3].width).toBeGreaterThanOrEqual(DESKTOP.width - column.right - 1);
+    // The tab bar stands in the same column, its four tabs sharing it.
+    const inColumn = async (locator: Locator) => {
+      const { x, width } = await box(locator);
+      expect(x).toBeGreaterThanOrEqual(column.left - 1);
+      expect(x + width).toBeLessThanOrEqual(size.width - column.right + 1);
+      return { x, width };
+    };
+    const tabs = await Promise.all(
+      ['Related', 'Images', 'Videos', 'News'].map((name) => inColumn(page.getByRole('tab', { name, exact: true }))),
+    );
+    expect(tabs[0].x).toBeLessThanOrEqual(column.left + 1);
+    expect(tabs[3].x + tabs[3].width).toBeGreaterThanOrEqual(size.width - column.right - 1);
 
-  // So do the Images tab's thumbnails: a grid of square cells, rows filling the column.
-  await page.getByRole('tab', { name: 'Images', exact: true }).click();
-  const count = board.release.images!.length;
-  const cells = await Promise.all(
-    Array.from({ length: Math.min(count, 4) }, (_, index) =>
-      inColumn(page.getByRole('button', { name: `Image ${index + 1} of ${count}`, exact: true })),
-    ),
-  );
-  expect(cells[0].x).toBeLessThanOrEqual(column.left + 1);
-  expect(cells[0].width).toBeGreaterThan(READABLE_MAX_WIDTH / 4);
-  await shoot(page, 'board-images-1440');
+    // So do the Images tab's thumbnails: a grid of square cells, rows filling the column.
+    await page.getByRole('tab', { name: 'Images', exact: true }).click();
+    const count = board.release.images!.length;
+    const cells = await Promise.all(
+      Array.from({ length: Math.min(count, 4) }, (_, index) =>
+        inColumn(page.getByRole('button', { name: `Image ${index + 1} of ${count}`, exact: true })),
+      ),
+    );
+    expect(cells[0].x).toBeLessThanOrEqual(column.left + 1);
+    // Fewer columns than across a tablet's whole width (six), so the thumbnails keep their size.
+    expect(cells[0].width).toBeGreaterThan(READABLE_MAX_WIDTH / 5);
+    await shoot(page, `board-images-${size.width}`);
 
-  // Opened by its address (a reload), the board has the same title.
-  await page.reload();
-  await expect(page.getByRole('heading', { name: boardTitleOf(board.release), exact: true })).toBeVisible();
-  await expect(page).toHaveTitle(`${boardTitleOf(board.release)} - Lumeno`);
-});
+    // Opened by its address (a reload), the board has the same title.
+    await page.reload();
+    await expect(page.getByRole('heading', { name: boardTitleOf(board.release), exact: true })).toBeVisible();
+    await expect(page).toHaveTitle(`${boardTitleOf(board.release)} - Lumeno`);
+  });
+}
 
 for (const size of [TABLET, DESKTOP]) {
   test(`at ${size.width} × ${size.height} the navigation rail at the side leads to Home and More, by pointer and keyboard`, async ({
