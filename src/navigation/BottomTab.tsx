@@ -3,7 +3,6 @@ import { type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BannerAd } from '@/ads/BannerAd';
-
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { useWindowLayout } from '@/components/windowLayout';

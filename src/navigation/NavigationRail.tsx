@@ -9,7 +9,7 @@ import { NAVIGATION_RAIL_WIDTH } from '@/components/windowLayout';
 import { type TabBarItem } from './screens';
 import { useBottomTabBar } from './useBottomTabBar';
 
-/** What assistive technology calls the tab host's navigation, on the rail as on the bottom bar. */
+/** What assistive technology calls the rail: the app's main navigation. */
 export const MAIN_NAVIGATION_LABEL = 'Main';
 
 /** The web's pointer state beside `pressed` (a device reports only that one). */
