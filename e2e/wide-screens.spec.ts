@@ -34,7 +34,7 @@ const openAt = async (page: Page, size: { width: number; height: number }) => {
 const featureButton = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 const player = (page: Page) => page.getByRole('region', { name: 'Video player' });
 const firstCard = (page: Page) => page.getByTestId('reminder-card').filter({ visible: true }).first();
-const rail = (page: Page) => page.getByRole('navigation', { name: 'Main' });
+const rail = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 const railTab = (page: Page, name: string) => rail(page).getByRole('tab', { name, exact: true });
 /** The focus ring an element draws. */
 const ringOf = (locator: Locator) =>

@@ -122,6 +122,8 @@ describe('BottomTab', () => {
         </NavigationContainer>,
       );
       expect(screen.queryByTestId('bottom-tab-bar')).toBeNull();
+      // A navigation landmark, named as the bottom bar's.
+      expect(rail().props).toMatchObject({ role: 'navigation', 'aria-label': 'Tabs' });
       expect(
         within(rail())
           .getAllByRole('tab')

@@ -9,8 +9,8 @@ import { NAVIGATION_RAIL_WIDTH } from '@/components/windowLayout';
 import { type TabBarItem } from './screens';
 import { useBottomTabBar } from './useBottomTabBar';
 
-/** What assistive technology calls the rail: the app's main navigation. */
-export const MAIN_NAVIGATION_LABEL = 'Main';
+/** What assistive technology calls the rail: the tab host's navigation, named as the bottom bar's. */
+export const TABS_NAVIGATION_LABEL = 'Tabs';
 
 /** The web's pointer state beside `pressed` (a device reports only that one). */
 type ItemState = PressableStateCallbackType & { hovered?: boolean };
@@ -42,7 +42,7 @@ export function NavigationRail({ state, navigation }: Pick<BottomTabBarProps, 's
   return (
     <View
       role="navigation"
-      aria-label={MAIN_NAVIGATION_LABEL}
+      aria-label={TABS_NAVIGATION_LABEL}
       style={[
         styles.rail,
         {
