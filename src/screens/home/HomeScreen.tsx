@@ -1,13 +1,12 @@
 import { useMemo, type ComponentType } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { FollowedReminders } from '@/screens/home/FollowedReminders';
 import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
 import { FeatureButtonGrid } from '@/components/FeatureButtonGrid';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { Section } from '@/components/Section';
-import { NAVIGATION_RAIL_WIDTH, useWindowLayout } from '@/components/windowLayout';
+import { centredColumn, HOME_MAX_WIDTH, useWindowLayout } from '@/components/windowLayout';
 import { HomePlayer } from '@/media/HomePlayer';
 import {
   ANNIVERSARIES_SCREEN,
@@ -20,7 +19,7 @@ import {
 import { useAppStackNavigation } from '@/navigation/names/useAppStackNavigation';
 import { IS_ANDROID } from '@/state/constants';
 
-import { COLUMN_GAP, getHomeColumns } from './homeLayout';
+import { COLUMN_GAP, useHomeColumns } from './homeLayout';
 import { Notice } from './Notice';
 
 type ButtonScreen =
@@ -73,25 +72,23 @@ const useHomeScreen = () => {
       })),
     [navigation],
   );
-  // In a wide window Home is the window less the rail beside it.
-  const { wide } = useWindowLayout();
-  const window = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const columns = wide
-    ? getHomeColumns(window.width - NAVIGATION_RAIL_WIDTH - insets.left - insets.right, window.height)
-    : undefined;
-  return { sections, columns };
+  return { sections };
 };
 
 /**
  * The Home tab: update notice, player (which decides itself when it shows), "My space" and "Explore",
  * one below the other; in a wide window the player stands beside the two sections and grows with the
- * window (see `getHomeColumns`), so that everything shows without scrolling.
+ * window (see `useHomeColumns`), so that everything shows without scrolling.
  */
 export function HomeScreen() {
-  const { sections, columns } = useHomeScreen();
+  const { sections } = useHomeScreen();
+  const { wide } = useWindowLayout();
+  const columns = useHomeColumns(wide);
   return (
-    <ScreenWrapper contentContainerStyle={styles.content} removeClippedSubviews={IS_ANDROID}>
+    <ScreenWrapper
+      contentContainerStyle={wide ? [styles.content, styles.wideContent] : styles.content}
+      removeClippedSubviews={IS_ANDROID}
+    >
       <Notice />
       {/* The same tree in both layouts: a resize across the breakpoint keeps the player (and its video) as it is. */}
       <View style={columns ? styles.columns : undefined}>
@@ -114,6 +111,7 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: DEFAULT_PADDING_HORIZONTAL, paddingTop: DEFAULT_PADDING_HORIZONTAL },
+  wideContent: centredColumn(HOME_MAX_WIDTH + 2 * DEFAULT_PADDING_HORIZONTAL),
   // The two columns, centred in the page.
   columns: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'center', columnGap: COLUMN_GAP },
   widePlayer: { flexShrink: 0 },

@@ -1,10 +1,13 @@
+import { useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import {
   DEFAULT_PADDING_HORIZONTAL,
   DEFAULT_SECTION_SPACING,
   FEATURE_GRID_SPACING,
   ITEM_DIMENSION,
 } from '@/components/constants';
-import { HOME_MAX_WIDTH } from '@/components/windowLayout';
+import { HOME_MAX_WIDTH, NAVIGATION_RAIL_WIDTH } from '@/components/windowLayout';
 import { DEFAULT_VIDEO_HEIGHT } from '@/media/usePlayer';
 
 /** The sections' column when a row holds n feature buttons (the grid's spacing between and around them). */
@@ -45,4 +48,11 @@ export const getHomeColumns = (width: number, height: number): HomeColumns => {
   const byHeight = ((height - PLAYER_CHROME_HEIGHT) * 16) / 9;
   const playerWidth = Math.floor(Math.max(MIN_PLAYER_WIDTH, Math.min(byWidth, byHeight)));
   return { playerWidth, sectionsWidth };
+};
+
+/** Home's two columns in a `wide` window, which has the rail at its side; none in a narrow one. */
+export const useHomeColumns = (wide: boolean): HomeColumns | undefined => {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return wide ? getHomeColumns(width - NAVIGATION_RAIL_WIDTH - insets.left - insets.right, height) : undefined;
 };
