@@ -1,15 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  controlSite,
-  goBack,
-  mediaBoardTabs,
-  openApp,
-  openFromHome,
-  readPersistedState,
-  resetSite,
-  watchConsole,
-} from './helpers';
+import { controlSite, goBack, openApp, openFromHome, readPersistedState, resetSite, watchConsole } from './helpers';
 
 type Stored = {
   id?: string;
@@ -101,7 +92,7 @@ test('a site that serves odd records: the lists are still drawn, and good data c
     .getByRole('button', { name: /Odd Media/ })
     .first()
     .click();
-  await expect(mediaBoardTabs(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Broken Board', exact: true })).toBeVisible();
   for (const tab of ['Images', 'Videos', 'News']) {
     await page.getByRole('tab', { name: tab }).click();
     await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();

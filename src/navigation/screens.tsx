@@ -10,7 +10,6 @@ import { HELP_PAGES } from '@/screens/help/Help';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 
 import { HELP_PAGE_SCREENS, MoreScreen, MyArtistsScreen, SavedRemindersScreen } from './laterScreens';
-import { pageTitle } from './names/pageTitle';
 import {
   ANNIVERSARIES_SCREEN,
   BIRTHDAYS_SCREEN,
@@ -26,6 +25,7 @@ import {
   type BottomTabParamList,
   type ScreenName,
 } from './names/screenNames';
+import { pageTitle } from './names/pageTitle';
 
 /** One item of the bottom bar. */
 export interface TabBarItem {
