@@ -36,6 +36,7 @@ const player = (page: Page) => page.getByRole('region', { name: 'Video player' }
 const firstCard = (page: Page) => page.getByTestId('reminder-card').filter({ visible: true }).first();
 const rail = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 const railTab = (page: Page, name: string) => rail(page).getByRole('tab', { name, exact: true });
+const isFocused = (locator: Locator) => locator.evaluate((element) => element === document.activeElement);
 /** The focus ring an element draws. */
 const ringOf = (locator: Locator) =>
   locator.evaluate((element) => {
@@ -313,6 +314,13 @@ for (const size of [TABLET, DESKTOP]) {
     await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveCount(1);
     await shoot(page, `rail-${size.width}`);
 
+    // The rail is where the keyboard starts: the first stops of Tab in a page just opened (after a skip
+    // link, if any).
+    for (let presses = 0; presses < 3 && !(await isFocused(railTab(page, 'Home'))); presses++) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(railTab(page, 'Home')).toBeFocused();
+
     // A click opens More, which the rail then marks.
     await railTab(page, 'More').click();
     await expect(page.getByText('Settings', { exact: true })).toBeVisible();
@@ -322,15 +330,9 @@ for (const size of [TABLET, DESKTOP]) {
     await expect(railTab(page, 'More')).toBeFocused();
     expect((await ringOf(railTab(page, 'More'))).style).toBe('none');
 
-    // The keyboard reaches the rail with Tab, moves along it with the arrows and opens an item with
-    // Space or Enter; the focused item shows a ring.
-    for (
-      let presses = 0;
-      presses < 10 && !(await railTab(page, 'Home').evaluate((e) => e === document.activeElement));
-      presses++
-    ) {
-      await page.keyboard.press('Tab');
-    }
+    // The keyboard moves along the rail with Tab and with the arrows and opens an item with Space or
+    // Enter; the focused item shows a ring.
+    await page.keyboard.press('Shift+Tab');
     await expect(railTab(page, 'Home')).toBeFocused();
     const ring = await ringOf(railTab(page, 'Home'));
     expect(ring.style).not.toBe('none');
