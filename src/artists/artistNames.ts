@@ -107,15 +107,26 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 export const getRecordArtists = (kind: CategoryKey, record: Record<string, unknown>): string[] =>
   uniqueArtistNames(kind === 'broadcasts' ? splitArtistNames(record.lineup) : [textOf(record.artist).trim()]);
 
-/**
- * The keys every artist a record belongs to is looked up by among the followed artists' (those it
- * names, and for a birthday the groups of its person as well).
- */
-export const getRecordArtistKeys = (kind: CategoryKey, record: Record<string, unknown>): string[] => {
+/** The names of every artist a record belongs to: those it names, and for a birthday the groups of its person as well. */
+const recordArtistNames = (kind: CategoryKey, record: Record<string, unknown>): string[] => {
   const names = getRecordArtists(kind, record);
   if (kind === 'birthdays') names.push(...splitArtistNames(record.groups));
-  return [...new Set(names.flatMap(matchKeysOf))];
+  return names;
 };
+
+/** The keys (`artistKey`) of every artist a record belongs to. */
+export const getRecordArtistKeys = (kind: CategoryKey, record: Record<string, unknown>): string[] => [
+  ...new Set(
+    recordArtistNames(kind, record)
+      .map(artistKey)
+      .filter((key) => key !== ''),
+  ),
+];
+
+/** The keys every artist a record belongs to is looked up by among the followed artists' (`followedKeysOf`). */
+export const getRecordMatchKeys = (kind: CategoryKey, record: Record<string, unknown>): string[] => [
+  ...new Set(recordArtistNames(kind, record).flatMap(matchKeysOf)),
+];
 
 /** Whether a name is among the followed artists (given by their keys). */
 export const isFollowedName = (name: string, followedKeys: ReadonlySet<string>): boolean =>
@@ -126,7 +137,7 @@ export const belongsToFollowed = (
   kind: CategoryKey,
   record: Record<string, unknown>,
   followedKeys: ReadonlySet<string>,
-): boolean => followedKeys.size > 0 && getRecordArtistKeys(kind, record).some((key) => followedKeys.has(key));
+): boolean => followedKeys.size > 0 && getRecordMatchKeys(kind, record).some((key) => followedKeys.has(key));
 
 /**
  * The keys of a list of followed names: each name's own (`artistKey`), and one of its Latin key

@@ -7,7 +7,7 @@ import { type ReminderCardProps } from '@/reminders/types';
 import { parseTimestamp } from '@/schedule/parseTimestamp';
 import { CATEGORY_KEYS, type CategoryKey, type ReminderLists } from '@/schedule/types';
 
-import { belongsToFollowed, getRecordArtistKeys, getRecordArtists, isAnyHangulKey, latinOfKey } from './artistNames';
+import { belongsToFollowed, getRecordMatchKeys, getRecordArtists, isAnyHangulKey, latinOfKey } from './artistNames';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -53,7 +53,7 @@ export const countUpcomingByArtist = (
       filterFollowed<AnyRecord>(kind, lists[kind] as readonly AnyRecord[], followedKeys),
     )) {
       const artists = new Set<string>();
-      for (const key of getRecordArtistKeys(kind, record as AnyRecord)) {
+      for (const key of getRecordMatchKeys(kind, record as AnyRecord)) {
         if (isAnyHangulKey(key)) byLatin.get(latinOfKey(key))?.forEach((followed) => artists.add(followed));
         else if (counts.has(key)) artists.add(key);
       }
@@ -88,7 +88,8 @@ export const nextFollowedCards = (
 
 /**
  * The artists each reminder names, by the id of its record and of each of its steps (the id a
- * card or a saved event carries), and the keys of the artists it belongs to.
+ * card or a saved event carries), and the keys it is looked up by among the followed artists
+ * (`getRecordMatchKeys`).
  */
 export interface ReminderArtists {
   names: string[];
@@ -112,7 +113,7 @@ const artistsOf = (kind: CategoryKey, record: AnyRecord): ReminderArtists | unde
   const known = artistsByRecord[kind].get(record);
   if (known !== undefined) return known ?? undefined;
   const names = getRecordArtists(kind, record);
-  const artists = names.length === 0 ? null : { names, keys: getRecordArtistKeys(kind, record) };
+  const artists = names.length === 0 ? null : { names, keys: getRecordMatchKeys(kind, record) };
   artistsByRecord[kind].set(record, artists);
   return artists ?? undefined;
 };
