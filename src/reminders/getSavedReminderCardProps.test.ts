@@ -42,6 +42,12 @@ describe('getSavedReminderCardProps', () => {
     expect(card).toMatchObject({ timestamp: '2027-03-15T00:00:00+09:00', subtitle });
   });
 
+  it('times a yearly event without a readable date in its notes by the occurrence the store lists', () => {
+    // Added by hand: midnight in Seoul on 15 March, as an all-day event there.
+    const card = getSavedReminderCardProps(savedEvent('', { startDate: '2027-03-14T15:00:00.000Z' }));
+    expect(card).toMatchObject({ id: '', timestamp: '2027-03-15T00:00:00+09:00', subtitle: 'Mar 15 (D-14)' });
+  });
+
   it('keeps the saved time of a one-off event, and gives an event added by hand the empty id', () => {
     const card = getSavedReminderCardProps(savedEvent('release-1 2027-04-01T18:00:00+09:00', { recurrence: '' }));
     expect(card).toMatchObject({ id: 'release-1', isYearlyReminder: false, timestamp: '2027-04-01T18:00:00+09:00' });

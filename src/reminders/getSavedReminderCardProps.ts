@@ -7,13 +7,11 @@ import { type ReminderCardProps } from './types';
 
 /**
  * The coming recurrence of a saved yearly event, from the reminder's own date in its notes
- * (today's while that day lasts in DEFAULT_TIMEZONE, as on the reminder's own card); the
- * occurrence the store lists when the notes hold no date.
+ * (today's while that day lasts in DEFAULT_TIMEZONE, as on the reminder's own card); from the
+ * occurrence the store lists when the notes hold no readable date (an event added by hand).
  */
-export const getSavedRecurrence = (event: SavedCalendarEvent): string => {
-  const savedTimestamp = parseNotes(event)[1] ?? '';
-  return getYearlyReminderTimestamp(savedTimestamp) ?? (savedTimestamp || event.startDate);
-};
+export const getSavedRecurrence = (event: SavedCalendarEvent): string =>
+  getYearlyReminderTimestamp(parseNotes(event)[1]) ?? getYearlyReminderTimestamp(event.startDate) ?? event.startDate;
 
 /**
  * The card of a saved calendar event. It stands for the reminder the event was saved from (the
