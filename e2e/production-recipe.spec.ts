@@ -54,8 +54,12 @@ test.beforeEach(async () => {
   origin = `http://localhost:${port}`;
 });
 
-test.afterEach(() => {
-  server?.kill();
+test.afterEach(async () => {
+  if (server && server.exitCode === null) {
+    const exited = new Promise((resolve) => server!.once('exit', resolve));
+    server.kill();
+    await exited;
+  }
   server = undefined;
   rmSync(dir, { recursive: true, force: true });
 });

@@ -19,7 +19,8 @@ const freePort = () =>
 
 const headersOf = (url: string) =>
   new Promise<Record<string, string | string[] | undefined>>((resolve, reject) => {
-    get(url, (response) => {
+    // A socket of its own, closed with the answer: nothing stays open after the test.
+    get(url, { agent: false }, (response) => {
       response.resume();
       resolve(response.headers);
     }).once('error', reject);
@@ -55,8 +56,12 @@ describe('serve-web', () => {
   beforeEach(() => {
     dir = mkdtempSync(path.join(tmpdir(), 'web-build-'));
   });
-  afterEach(() => {
-    child?.kill();
+  afterEach(async () => {
+    if (child && child.exitCode === null) {
+      const exited = new Promise((resolve) => child!.once('exit', resolve));
+      child.kill();
+      await exited;
+    }
     child = undefined;
     rmSync(dir, { recursive: true, force: true });
   });
