@@ -16,7 +16,7 @@ export interface InfoListProps {
 
 const NO_ENTRIES: readonly InfoEntry[] = [];
 
-/** A card's clock line, then its info lines. */
+/** A card's clock line (a date under a calendar for a yearly reminder), then its info lines. */
 export function InfoList({
   timestamp,
   showFullTimestamp = false,
@@ -29,7 +29,7 @@ export function InfoList({
   const clock = formatReminderTimestamp(timestamp, showFullTimestamp, isYearlyReminder);
   return (
     <View>
-      <InfoListItem icon="clock" content={clock} textColor={textColor} />
+      <InfoListItem icon={isYearlyReminder ? 'calendar' : 'clock'} content={clock} textColor={textColor} />
       {(Array.isArray(infoList) ? infoList : NO_ENTRIES).map(({ key, icon, content }, index) => (
         <InfoListItem key={`${key}-${index}`} icon={icon} content={content} textColor={textColor} />
       ))}
