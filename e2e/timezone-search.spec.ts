@@ -147,9 +147,16 @@ test.describe('on a device whose browser names its zone by an old name', () => {
   // Chromium names Kolkata "Asia/Calcutta".
   test.use({ timezoneId: 'Asia/Kolkata' });
 
-  test("the device's zone is offered under its own name", async ({ page }) => {
+  test("the device's zone is offered under its own name, and picked from the keyboard", async ({ page }) => {
     await openZoneDialog(page);
-    await page.getByRole('button', { name: "Use this device's time zone (Asia/Kolkata)" }).click();
+    await expect(searchField(page)).toBeFocused();
+    // The next stop after the search field and its clear button.
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Clear search' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: "Use this device's time zone (Asia/Kolkata)" })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'Select timezone' })).toBeHidden();
     await expect(page.getByRole('button', { name: 'Timezone (GMT+05:30) Asia/Kolkata' })).toBeVisible();
   });
 });
