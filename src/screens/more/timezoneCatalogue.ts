@@ -31,29 +31,29 @@ let catalogue: Catalogue | undefined;
 
 const buildCatalogue = (): Catalogue => {
   const countries: Record<string, Country> = getAllCountries({ deprecated: true });
-  const all: Record<string, Timezone> = getAllTimezones({ deprecated: true });
-  const canonical = new Map<string, string>();
-  const aliases = new Map<string, string[]>();
-  const zones: CatalogueZone[] = [];
-  for (const zone of Object.values(all)) {
-    if (zone.aliasOf) continue;
-    const listed = zone.countries.length > 0 || zone.name === UTC_ZONE;
-    if (!listed || !moment.tz.zone(zone.name)) continue;
-    canonical.set(zone.name, zone.name);
-    aliases.set(zone.name, []);
-    zones.push({
-      name: zone.name,
-      countries: zone.countries.map((code) => countries[code]?.name).filter((name): name is string => !!name),
-      aliases: aliases.get(zone.name) as string[],
-    });
+  const all = Object.values<Timezone>(getAllTimezones({ deprecated: true }));
+  // The Etc/GMT±N zones and the like keep no place's time: they are not listed, and lead to none.
+  const listed = all.filter(
+    (zone) => !zone.aliasOf && (zone.countries.length > 0 || zone.name === UTC_ZONE) && moment.tz.zone(zone.name),
+  );
+  const byName = new Map<string, CatalogueZone>(
+    listed.map((zone) => [
+      zone.name,
+      {
+        name: zone.name,
+        countries: zone.countries.map((code) => countries[code]?.name).filter((name): name is string => !!name),
+        aliases: [],
+      },
+    ]),
+  );
+  const canonical = new Map<string, string>([...byName.keys()].map((name) => [name, name]));
+  for (const alias of all) {
+    const zone = alias.aliasOf ? byName.get(alias.aliasOf) : undefined;
+    if (!zone) continue;
+    canonical.set(alias.name, zone.name);
+    zone.aliases.push(alias.name);
   }
-  for (const zone of Object.values(all)) {
-    if (!zone.aliasOf || !canonical.has(zone.aliasOf)) continue;
-    canonical.set(zone.name, zone.aliasOf);
-    aliases.get(zone.aliasOf)?.push(zone.name);
-  }
-  // The Etc/GMT±N zones and the like are zones with no place of their own: they lead to none.
-  return { zones, canonical, byName: new Map(zones.map((zone) => [zone.name, zone])) };
+  return { zones: [...byName.values()], canonical, byName };
 };
 
 /** The catalogue, built on first use (the dialog's, not the first screen's). */
