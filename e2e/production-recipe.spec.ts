@@ -78,6 +78,8 @@ test('serve-web after export: the page is served for the site the build was made
   await waitForSchedule(page);
   await openFromHome(page, 'Releases');
   await expect(page.getByRole('button', { name: /^Save reminder: / }).first()).toBeVisible();
-  // Nothing was blocked on the way (images come from a host this machine cannot reach).
-  pageConsole.expectClean([/ERR_NAME_NOT_RESOLVED/]);
+  // Nothing was blocked on the way (images come from a host this machine cannot reach, and the build
+  // serves no calendar feeds: a deployment writes its own).
+  expect(pageConsole.errors.filter((text) => /Content Security Policy/i.test(text))).toEqual([]);
+  pageConsole.expectClean([/ERR_NAME_NOT_RESOLVED/, /status of 404/]);
 });
