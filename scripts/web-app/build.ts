@@ -7,6 +7,8 @@
  * (./nameSiteInPage.ts), writes the icons and the web app manifest, links them from index.html with the theme colours, and
  * generates the service worker (sw.js, Workbox) that precaches the app shell, every JS chunk (also the
  * lazily loaded ones), the icon fonts and text faces the app draws with, and the images of the bundle.
+ * Last, it writes the brotli and gzip forms of every text file and font beside it (`<file>.br`, `<file>.gz`,
+ * ../webAppFiles.mjs), for the server to send as they are.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -16,6 +18,7 @@ import { generateSW } from 'workbox-build';
 
 import appConfig from '../../app.config';
 import { siteOriginFor } from '../../src/state/siteOrigin';
+import { precompressFiles } from '../webAppFiles.mjs';
 import { createPalette } from '../../src/theme/createPalette';
 import { MAIN_COLOR, PWA_THEME_COLOR } from '../../src/theme/paletteConstants';
 
@@ -149,7 +152,14 @@ if (parts.length > 0) console.log(`first page's bundle: ${parts.length} scripts 
 writeIcons();
 writeManifest();
 linkFromPage();
-writeServiceWorker().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+writeServiceWorker()
+  .then(() => {
+    const { before, after } = precompressFiles(webDir);
+    console.log(
+      `compressed ahead: ${(before / 1024 / 1024).toFixed(1)} MB of text and fonts, ${(after / 1024 / 1024).toFixed(1)} MB as brotli`,
+    );
+  })
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
