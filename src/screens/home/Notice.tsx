@@ -1,11 +1,14 @@
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Card, Text } from 'react-native-paper';
 
-import { DEFAULT_SECTION_SPACING } from '@/components/constants';
+import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
 
 import { useNotice } from './useNotice';
 
-/** A one-line notice while the schedule data is being updated. */
+/**
+ * A one-line notice while the schedule data is being updated. It lies over the top of the page (the
+ * player's place, which the player keeps while the update runs), so that it moves nothing as it comes and goes.
+ */
 export function Notice() {
   const { colors, hidden } = useNotice();
   if (hidden) return null;
@@ -22,7 +25,14 @@ export function Notice() {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 99, marginBottom: DEFAULT_SECTION_SPACING },
+  card: {
+    position: 'absolute',
+    top: DEFAULT_PADDING_HORIZONTAL,
+    left: DEFAULT_PADDING_HORIZONTAL,
+    right: DEFAULT_PADDING_HORIZONTAL,
+    zIndex: 2,
+    borderRadius: 99,
+  },
   content: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   text: { marginLeft: 12 },
 });
