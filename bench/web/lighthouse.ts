@@ -16,11 +16,13 @@ export interface LighthouseFigures {
   lcp: number;
   cls: number;
   bytes: number;
+  /** Of `bytes`, those of the page's own origin (the app's files, not the site's documents). */
+  ownBytes: number;
 }
 
 interface Report {
   categories: { performance: { score: number | null } };
-  audits: Record<string, { numericValue?: number }>;
+  audits: Record<string, { numericValue?: number; details?: { items?: { url: string; totalBytes: number }[] } }>;
   runtimeError?: { code: string; message: string };
 }
 
@@ -63,6 +65,9 @@ export const runLighthouse = (url: string): Promise<LighthouseFigures> => {
           lcp: value('largest-contentful-paint'),
           cls: value('cumulative-layout-shift'),
           bytes: value('total-byte-weight'),
+          ownBytes: (report.audits['total-byte-weight'].details?.items ?? [])
+            .filter((item) => new URL(item.url).origin === new URL(url).origin)
+            .reduce((sum, item) => sum + item.totalBytes, 0),
         });
       } catch (error) {
         reject(error as Error);

@@ -198,6 +198,9 @@ interface Figures {
   firstPageJs: Sample;
   heapFirst: Sample;
   heapReload: Sample;
+  commits: Sample;
+  renders: Sample;
+  tree: Sample;
 }
 
 const emptyFigures = (): Figures => ({
@@ -211,6 +214,9 @@ const emptyFigures = (): Figures => ({
   firstPageJs: [],
   heapFirst: [],
   heapReload: [],
+  commits: [],
+  renders: [],
+  tree: [],
 });
 
 /** The page's JS heap in use once it has been quiet for a while, after a full garbage collection. */
@@ -245,8 +251,13 @@ const measureApp = async (browser: Browser, figures: Figures) => {
     const scripts = trackScripts(page, APP_DIR);
     const session = await context.newCDPSession(page);
     step('first launch');
-    figures.firstCard.push(await loadUntilVisible(page, `${app}/releases`, CARD));
+    const shownAt = await loadUntilVisible(page, `${app}/releases`, CARD);
+    figures.firstCard.push(shownAt);
     figures.firstPageJs.push(scripts());
+    const commits = await page.evaluate((at) => window.__probe.commits.filter((commit) => commit.at <= at), shownAt);
+    figures.commits.push(commits.length);
+    figures.renders.push(commits.reduce((sum, commit) => sum + commit.rendered, 0));
+    figures.tree.push(commits.at(-1)?.tree ?? 0);
 
     // Once the schedule is stored, a reload shows the list from storage.
     step('stored');
@@ -416,6 +427,9 @@ export const runWebBench = async () => {
       ...SCALES.slice(1).map(() => ''),
       `s${SCALES[0]}/bare ${ratio(median(slowFirstCard), median(bareSlowPaint))} (≤ 1.5)`,
     ]);
+  row('React commits before the first card', '', (f) => f.commits, '', '');
+  row('components rendered before the first card', '', (f) => f.renders, '', '');
+  row('components in the tree at the first card', '', (f) => f.tree, '', '');
   row('search: work after the delay', '', (f) => f.searchWork, 'target ≤ 50 (s1), ≤ 150 (s40)');
   row('clear search → full list', '', (f) => f.clearTime, '');
   row('clear search: longest task', '', (f) => f.clearLongest, 'target ≤ 100 at s40');
@@ -471,6 +485,7 @@ export const runWebBench = async () => {
       lhRow('Largest Contentful Paint', 'lcp', ms, '≤ 1.5×'),
       lhRow('Cumulative Layout Shift', 'cls', (value) => value.toFixed(3), '≤ 0.05 (aim 0.01)'),
       lhRow('bytes downloaded', 'bytes', kb, '≤ 1.5×'),
+      lhRow("  of them the app's own files", 'ownBytes', kb, ''),
     ]);
   }
 };
