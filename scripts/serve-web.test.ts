@@ -58,6 +58,7 @@ beforeAll(async () => {
   write('manifest.webmanifest', JSON.stringify({ name: 'Lumeno', pad: 'x'.repeat(2000) }));
   write('read-ahead.js', SCRIPT_TEXT);
   write('tiny.js', 'void 0;\n');
+  write('feeds/releases.ics', `BEGIN:VCALENDAR\r\n${'X-PAD:x\r\n'.repeat(300)}END:VCALENDAR\r\n`);
   // A stale compressed form beside a newer file: the server must not send it.
   write('assets/data-0123456789abcdef0123456789abcdef.json', JSON.stringify({ fresh: 'y'.repeat(3000) }));
   write('assets/data-0123456789abcdef0123456789abcdef.json.br', 'stale');
@@ -125,6 +126,7 @@ describe('serve-web', () => {
     ['/sw.js', 'no-cache'],
     ['/manifest.webmanifest', 'no-cache'],
     ['/read-ahead.js', 'public, max-age=3600, must-revalidate'],
+    ['/feeds/releases.ics', 'no-cache'],
   ])('%s is cached with "%s"', async (pathname, cacheControl) => {
     expect((await get(port, pathname)).headers['cache-control']).toBe(cacheControl);
   });
@@ -161,6 +163,13 @@ describe('serve-web', () => {
     const script = await get(port, HASHED_JS);
     expect(script.headers['content-security-policy']).toBeUndefined();
     expect(script.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('sends a calendar feed as text/calendar, compressed, and answers a missing one with 404', async () => {
+    const feed = await get(port, '/feeds/releases.ics', { 'Accept-Encoding': 'gzip' });
+    expect(feed.headers['content-type']).toBe('text/calendar; charset=utf-8');
+    expect(gunzipSync(feed.body).toString()).toMatch(/^BEGIN:VCALENDAR/);
+    expect((await get(port, '/feeds/nobody.ics')).status).toBe(404);
   });
 
   it('answers HEAD with the headers alone and refuses other methods', async () => {

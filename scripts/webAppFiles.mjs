@@ -11,6 +11,7 @@ export const TYPES = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.ics': 'text/calendar; charset=utf-8',
   '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -25,7 +26,7 @@ export const TYPES = {
 export const typeOf = (file) => TYPES[path.extname(file)] ?? 'application/octet-stream';
 
 /** Kinds worth compressing: text and TrueType fonts (PNG, JPEG and WOFF are compressed already). */
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.ico', '.ttf', '.map']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.ics', '.webmanifest', '.svg', '.ico', '.ttf', '.map']);
 /** Below this a compressed body saves less than its headers cost. */
 const SMALLEST = 1024;
 
@@ -62,11 +63,13 @@ const compressSync = (encoding, body) =>
 const HASHED = ['/_expo/static/', '/assets/'];
 /** Files that keep their names from build to build and tie the others together: always revalidated. */
 const REVALIDATED = new Set(['/index.html', '/sw.js', '/manifest.webmanifest']);
+/** The calendar feeds, written again in place whenever the schedule changes: always revalidated too. */
+const FEEDS = '/feeds/';
 
 /** The Cache-Control of the file at `pathname` (the address of the file served, not the one asked for). */
 export const cacheControlFor = (pathname) => {
   if (HASHED.some((folder) => pathname.startsWith(folder))) return 'public, max-age=31536000, immutable';
-  if (REVALIDATED.has(pathname)) return 'no-cache';
+  if (REVALIDATED.has(pathname) || pathname.startsWith(FEEDS)) return 'no-cache';
   // The rest keep their names (the read-ahead script, the icons): a short while, then revalidated.
   return 'public, max-age=3600, must-revalidate';
 };
