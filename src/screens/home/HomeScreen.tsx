@@ -20,7 +20,7 @@ import {
 import { useAppStackNavigation } from '@/navigation/names/useAppStackNavigation';
 import { IS_ANDROID } from '@/state/constants';
 
-import { Notice } from './Notice';
+import { Notice, NOTICE_INSET } from './Notice';
 
 type ButtonScreen =
   | typeof SAVED_REMINDERS_SCREEN
@@ -88,7 +88,7 @@ export function HomeScreen() {
       contentContainerStyle={wide ? [styles.content, styles.wideContent] : styles.content}
       removeClippedSubviews={IS_ANDROID}
     >
-      <Notice />
+      <Notice style={wide ? styles.wideNotice : undefined} />
       {/* The same tree in both layouts: a resize across the breakpoint keeps the player (and its video) as it is. */}
       <View style={wide ? styles.columns : undefined}>
         <HomePlayer style={wide ? styles.widePlayer : undefined} />
@@ -113,5 +113,7 @@ const styles = StyleSheet.create({
   wideContent: centredColumn(HOME_MAX_WIDTH + 2 * DEFAULT_PADDING_HORIZONTAL),
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
   widePlayer: { width: WIDE_PLAYER_WIDTH, marginRight: DEFAULT_SECTION_SPACING },
+  // Over the player's column, not over the sections beside it.
+  wideNotice: { right: undefined, width: WIDE_PLAYER_WIDTH - 2 * NOTICE_INSET },
   sideColumn: { flex: 1, minWidth: 0 },
 });
