@@ -1,20 +1,18 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Card, Text } from 'react-native-paper';
-
-import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
 
 import { useNotice } from './useNotice';
 
 /**
- * A one-line notice while the schedule data is being updated. It lies over the top of the page (the
- * player's place, which the player keeps while the update runs), so that it moves nothing as it comes and goes;
- * `style` narrows it to the player's column in a wide window.
+ * A one-line notice while the schedule data is being updated. It lies over the top of the player's column
+ * (the player's place, which the player keeps while the update runs), so that it moves nothing as it comes
+ * and goes.
  */
-export function Notice({ style }: { style?: StyleProp<ViewStyle> } = {}) {
+export function Notice() {
   const { colors, hidden } = useNotice();
   if (hidden) return null;
   return (
-    <Card mode="contained" style={[styles.card, style]} accessibilityLiveRegion="polite" accessibilityRole="alert">
+    <Card mode="contained" style={styles.card} accessibilityLiveRegion="polite" accessibilityRole="alert">
       <Card.Content style={styles.content}>
         <ActivityIndicator size="small" color={colors.onSurfaceVariant} />
         <Text variant="labelLarge" style={[styles.text, { color: colors.onSurfaceVariant }]}>
@@ -26,14 +24,14 @@ export function Notice({ style }: { style?: StyleProp<ViewStyle> } = {}) {
 }
 
 /** How far the notice sits inside the player's place, clear of its rounded corners. */
-export const NOTICE_INSET = 8;
+const NOTICE_INSET = 8;
 
 const styles = StyleSheet.create({
   card: {
     position: 'absolute',
-    top: DEFAULT_PADDING_HORIZONTAL + NOTICE_INSET,
-    left: DEFAULT_PADDING_HORIZONTAL + NOTICE_INSET,
-    right: DEFAULT_PADDING_HORIZONTAL + NOTICE_INSET,
+    top: NOTICE_INSET,
+    left: NOTICE_INSET,
+    right: NOTICE_INSET,
     zIndex: 2,
     borderRadius: 99,
   },
