@@ -58,6 +58,7 @@ beforeAll(async () => {
   write('manifest.webmanifest', JSON.stringify({ name: 'Lumeno', pad: 'x'.repeat(2000) }));
   write('read-ahead.js', SCRIPT_TEXT);
   write('tiny.js', 'void 0;\n');
+  write('fonts/icons-0123456789ab.woff2', 'wOF2');
   write('feeds/releases.ics', `BEGIN:VCALENDAR\r\n${'X-PAD:x\r\n'.repeat(300)}END:VCALENDAR\r\n`);
   // A stale compressed form beside a newer file: the server must not send it.
   write('assets/data-0123456789abcdef0123456789abcdef.json', JSON.stringify({ fresh: 'y'.repeat(3000) }));
@@ -120,6 +121,7 @@ describe('serve-web', () => {
   it.each([
     [HASHED_JS, 'public, max-age=31536000, immutable'],
     ['/assets/data-0123456789abcdef0123456789abcdef.json', 'public, max-age=31536000, immutable'],
+    ['/fonts/icons-0123456789ab.woff2', 'public, max-age=31536000, immutable'],
     ['/', 'no-cache'],
     ['/releases', 'no-cache'],
     ['/index.html', 'no-cache'],

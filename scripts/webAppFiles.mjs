@@ -57,10 +57,10 @@ const compressSync = (encoding, body) =>
     : gzipSync(body, { level: constants.Z_BEST_COMPRESSION });
 
 /**
- * Addresses under these folders carry a content hash in their names (Expo's export): a new content is a
- * new address, so a browser may keep them for a year without asking again.
+ * Addresses under these folders carry a content hash in their names (Expo's export, and the web fonts of
+ * web-app/webFonts.ts): a new content is a new address, so a browser may keep them for a year without asking again.
  */
-const HASHED = ['/_expo/static/', '/assets/'];
+const HASHED = ['/_expo/static/', '/assets/', '/fonts/'];
 /** Files that keep their names from build to build and tie the others together: always revalidated. */
 const REVALIDATED = new Set(['/index.html', '/sw.js', '/manifest.webmanifest']);
 /** The calendar feeds, written again in place whenever the schedule changes: always revalidated too. */

@@ -24,6 +24,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import appConfig from '../../app.config';
 import { nameSiteInPage } from '../../scripts/web-app/nameSiteInPage';
 import { splitBundle } from '../../scripts/web-app/splitBundle';
+import { writeWebFonts } from '../../scripts/web-app/webFonts';
 import { WEB_BUILD_ENV } from '../../scripts/web-build-env.mjs';
 import { precompressFiles } from '../../scripts/webAppFiles.mjs';
 import { startSite, type SiteHandle } from '../../site/server';
@@ -80,7 +81,7 @@ const run = (command: string, args: string[], cwd: string, env: Record<string, s
 
 const expoCli = path.join(ROOT, 'node_modules/expo/bin/cli');
 
-const build = () => {
+const build = async () => {
   if (!values.app) {
     run('node', [expoCli, 'export', '-p', 'web', '--output-dir', APP_DIR, '--clear'], ROOT, {
       ...WEB_BUILD_ENV,
@@ -88,9 +89,10 @@ const build = () => {
       LOCAL_SITE_ORIGIN: `http://localhost:${SITE_PORT}`,
     });
     // As the app is shipped: its first bundle in scripts compiled side by side, the page starting the
-    // first sync's requests (no service worker here).
+    // first sync's requests, its fonts as small WOFF2 files the page declares (no service worker here).
     splitBundle(APP_DIR);
     nameSiteInPage(APP_DIR, { siteOrigin: `http://localhost:${SITE_PORT}`, appVersion: APP_VERSION });
+    await writeWebFonts(APP_DIR);
     precompressFiles(APP_DIR);
   }
   run('node', [expoCli, 'export', '-p', 'web', '--output-dir', BARE_DIR, '--clear'], path.join(ROOT, 'bench/bare'));
@@ -330,7 +332,7 @@ const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
 export const runWebBench = async () => {
-  if (!values['no-build']) build();
+  if (!values['no-build']) await build();
   if (!existsSync(path.join(APP_DIR, 'index.html'))) throw new Error(`No web build in ${APP_DIR}`);
 
   const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
