@@ -1,6 +1,8 @@
 import { createStore } from 'jotai';
 
+import { onPageLeave } from '@/state/pageLeave';
 import { askToKeepStorage, persistedStorages } from '@/state/persistedStorages';
+import { setRoomMaker } from '@/state/storageRoom';
 import { firstScreenKinds } from './firstScreenKinds';
 import { createPersistence } from './persistence';
 
@@ -9,3 +11,6 @@ export const appStore = createStore();
 export const appPersistence = createPersistence(appStore, persistedStorages, { firstKinds: firstScreenKinds() });
 
 askToKeepStorage();
+// The user's own data (settings, saved reminders) comes before the downloaded schedule when the storage is full.
+setRoomMaker(() => appPersistence.makeRoom());
+onPageLeave(() => appPersistence.leave());

@@ -1,5 +1,7 @@
 import { createBrowserExclusive } from '@/state/exclusive';
 import { createIdbStorage } from '@/state/idbStorage';
+import { createJournal } from '@/state/journal';
+import { journalStorage } from '@/state/journalStorage';
 import { createBroadcastTabChannel } from '@/state/tabChannel';
 
 import { createWebCalendarStore } from './createWebCalendarStore';
@@ -20,4 +22,5 @@ export const CalendarStore: CalendarStoreContract = createWebCalendarStore({
   exclusive: createBrowserExclusive(),
   channel: createBroadcastTabChannel('lumeno-calendar'),
   earlier: earlierStorage,
+  journal: createJournal('calendar', journalStorage),
 });

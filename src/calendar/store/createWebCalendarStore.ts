@@ -1,11 +1,13 @@
 import { createLocalExclusive, type Exclusive } from '@/state/exclusive';
+import { type Journal } from '@/state/journal';
 import { reportError } from '@/state/reportError';
 import { type KeyValueStorage } from '@/state/storage';
+import { writeWithRoom } from '@/state/storageRoom';
 import { type TabChannel } from '@/state/tabChannel';
 
 import { type CalendarPermissionStatus } from '../types';
 import { createLocalCalendarStore } from './createLocalCalendarStore';
-import { type CalendarStore } from './types';
+import { type CalendarEventDetails, type CalendarStore } from './types';
 
 /** Keys of the browser's calendar store; kept apart from the app's own "lumeno::" keys. */
 export const WEB_CALENDAR_PREFIX = 'lumeno-calendar::';
@@ -26,7 +28,16 @@ export interface WebCalendarStoreOptions {
   channel?: TabChannel | null;
   /** Where earlier versions kept the calendar; its documents are moved over at the first call. */
   earlier?: () => EarlierStorage | null;
+  /**
+   * Keeps each save and removal at once, until the storage has done it: one a reload cut short
+   * is made again before the next launch's first answer.
+   */
+  journal?: Journal<PendingCalendarWrite>;
 }
+
+/** A save or removal of the user's, asked of the store and not yet done. */
+export type PendingCalendarWrite =
+  { operation: 'save'; title: string; details: CalendarEventDetails } | { operation: 'remove'; eventId: string };
 
 const randomId = (): string => {
   const uuid = globalThis.crypto?.randomUUID?.();
@@ -47,6 +58,7 @@ export const createWebCalendarStore = ({
   exclusive = createLocalExclusive(),
   channel = null,
   earlier,
+  journal,
 }: WebCalendarStoreOptions): CalendarStore => {
   const permissionKey = `${WEB_CALENDAR_PREFIX}permission`;
   let granted = false;
@@ -117,26 +129,64 @@ export const createWebCalendarStore = ({
     },
   });
 
+  /** The user's writes under way here, in the order asked. */
+  const pending: PendingCalendarWrite[] = [];
+  /** Runs a write of the user's, kept in the journal until the storage has done it (or refused it). */
+  const journaled = async <Result>(write: PendingCalendarWrite, run: () => Promise<Result>): Promise<Result> => {
+    pending.push(write);
+    journal?.keep(pending);
+    try {
+      return await run();
+    } finally {
+      pending.splice(pending.indexOf(write), 1);
+      journal?.keep(pending);
+    }
+  };
+
+  /**
+   * Makes again the writes a page left undone (a save of a reminder already saved gives the
+   * saved event, a removal of an event that is gone removes nothing), before any other answer.
+   */
+  const replayLeftWrites = async () => {
+    for (const write of journal?.takeLeft() ?? []) {
+      try {
+        if (write.operation === 'save') await base.saveEvent(write.title, write.details);
+        else if (write.operation === 'remove') await base.removeEvent(write.eventId, { futureEvents: true });
+      } catch (error) {
+        reportError('calendarStore', error);
+      }
+    }
+  };
+  const ready = moveEarlierDocuments().then(replayLeftWrites);
+
   // The first answers (permission, calendars, events) then come from documents read while the app starts.
-  void moveEarlierDocuments().then(() => base.readAhead());
+  void ready.then(() => base.readAhead());
 
   const afterMove =
     <Args extends unknown[], Result>(operation: (...args: Args) => Promise<Result>) =>
     async (...args: Args): Promise<Result> => {
-      await moveEarlierDocuments();
+      await ready;
       return operation(...args);
     };
+
+  // A full storage gives up the stored schedule for the user's reminders, and the write is made again.
+  const withRoom =
+    <Args extends unknown[], Result>(operation: (...args: Args) => Promise<Result>) =>
+    (...args: Args): Promise<Result> =>
+      writeWithRoom(() => operation(...args));
 
   return {
     getPermissionStatus: afterMove(base.getPermissionStatus),
     requestPermission: afterMove(base.requestPermission),
     getCalendars: afterMove(base.getCalendars),
-    createCalendar: afterMove(base.createCalendar),
+    createCalendar: afterMove(withRoom(base.createCalendar)),
     removeCalendar: afterMove(base.removeCalendar),
     getEvents: afterMove(base.getEvents),
-    saveEvent: afterMove(base.saveEvent),
-    updateEvent: afterMove(base.updateEvent),
-    removeEvent: afterMove(base.removeEvent),
+    saveEvent: (title, details) =>
+      journaled({ operation: 'save', title, details }, () => afterMove(withRoom(base.saveEvent))(title, details)),
+    updateEvent: afterMove(withRoom(base.updateEvent)),
+    removeEvent: (eventId, options) =>
+      journaled({ operation: 'remove', eventId }, () => afterMove(withRoom(base.removeEvent))(eventId, options)),
     onChange: base.onChange,
   };
 };
