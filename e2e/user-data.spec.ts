@@ -303,44 +303,84 @@ test.describe('a reload right after a change', () => {
       window.addEventListener('click', () => setTimeout(() => location.reload(), ms), { once: true, capture: true });
     }, delay);
 
-  const DELAYS = [0, 10, 20, 30, 40, 50, 0, 25];
+  /**
+   * Another page of the site that keeps one of the app's stores busy (it holds the store's lock,
+   * as another tab's write does), so that a write asked for now is still on its way at the reload.
+   */
+  const openBusyPage = async (page: Page) => {
+    const other = await page.context().newPage();
+    await other.goto('/read-ahead.js');
+    return {
+      hold: (lock: string) =>
+        other.evaluate(
+          (name) =>
+            new Promise<void>((granted) => {
+              void navigator.locks.request(name, () => {
+                granted();
+                return new Promise<void>((release) => {
+                  (window as unknown as { release: () => void }).release = release;
+                });
+              });
+            }),
+          lock,
+        ),
+      release: () => other.evaluate(() => (window as unknown as { release: () => void }).release()),
+    };
+  };
+
+  /** The delay of each round's reload after its press; every second pair of rounds with the store busy. */
+  const ROUNDS = [0, 10, 20, 30, 40, 50, 0, 25].map((delay, round) => ({ delay, busy: round % 4 >= 2 }));
 
   test('a theme chosen 0–50 ms before a reload is kept, every time', async ({ page }) => {
     test.setTimeout(120_000);
     await resetSite(page);
     await openApp(page);
-    for (const [round, delay] of DELAYS.entries()) {
+    const busyPage = await openBusyPage(page);
+    for (const [round, { delay, busy }] of ROUNDS.entries()) {
       const theme = round % 2 === 0 ? 'Dark' : 'Light';
       await openMore(page);
       await page.getByRole('button', { name: /^Theme/ }).click();
+      if (busy) await busyPage.hold('lumeno:settings');
       await reloadAfterNextClick(page, delay);
       const reloaded = page.waitForEvent('load');
       await page.getByRole('radio', { name: theme, exact: true }).click();
       await reloaded;
       await openMore(page);
-      await expect(page.getByRole('button', { name: `Theme ${theme}` }), `round ${round}, ${delay} ms`).toBeVisible();
+      const label = `round ${round}, ${delay} ms${busy ? ', store busy' : ''}`;
+      await expect(page.getByRole('button', { name: `Theme ${theme}` }), label).toBeVisible();
+      if (busy) await busyPage.release();
+      await expect.poll(() => sharedSettingsOf(page), label).toMatchObject({ theme: theme.toLowerCase() });
     }
-    await expect.poll(() => sharedSettingsOf(page)).toMatchObject({ theme: 'light' });
     // Every change written, the journal holds nothing.
-    expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('journal')))).toEqual([]);
+    await expect
+      .poll(() => page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('journal'))))
+      .toEqual([]);
   });
 
   test('a bell pressed 0–50 ms before a reload is kept, saved and removed in turn', async ({ page }) => {
     test.setTimeout(120_000);
     await resetSite(page);
     await openApp(page);
+    const busyPage = await openBusyPage(page);
     await openFromHome(page, 'Birthdays');
     const title = await firstUnsavedTitle(page);
-    for (const [round, delay] of DELAYS.entries()) {
+    for (const [round, { delay, busy }] of ROUNDS.entries()) {
       const saving = round % 2 === 0;
       await expect(bell(page, !saving, title)).toBeVisible();
+      if (busy) await busyPage.hold('lumeno:calendar');
       await reloadAfterNextClick(page, delay);
       const reloaded = page.waitForEvent('load');
       await bell(page, !saving, title).click();
       await reloaded;
-      await expect(bell(page, saving, title), `round ${round}, ${delay} ms`).toBeVisible();
+      if (busy) await busyPage.release();
+      const label = `round ${round}, ${delay} ms${busy ? ', store busy' : ''}`;
+      await expect(bell(page, saving, title), label).toBeVisible();
+      await expect
+        .poll(async () => (await storedEvents(page)).filter((event) => event.title === title).length, label)
+        .toBe(saving ? 1 : 0);
     }
-    await expect.poll(async () => (await storedEvents(page)).filter((event) => event.title === title)).toEqual([]);
-    expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('journal')))).toEqual([]);
+    await expect
+      .poll(() => page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('journal'))))
+      .toEqual([]);
   });
 });
