@@ -173,6 +173,33 @@ describe('createWebCalendarStore', () => {
     expect([...earlierItems.keys()]).toEqual(['lumeno::calendar_id']);
   });
 
+  it("folds a calendar an old tab made after the move into the app's, keeping every event it saved, once", async () => {
+    const { storage, calendarId } = await withThreeEvents();
+    const [saved] = await createWebCalendarStore({ storage, newId }).getEvents(...WINDOW, [calendarId]);
+    const title = JSON.parse(storage.data.get(CALENDARS_KEY)!)[0].title as string;
+    // The old tab found no calendar in localStorage, made one of the same name and saved into it.
+    const late = (id: string, notes: string) => ({
+      ...saved,
+      id,
+      calendarId: 'late',
+      notes,
+      description: notes,
+    });
+    const earlierItems = new Map<string, string>([
+      [CALENDARS_KEY, JSON.stringify([{ id: 'late', title, source: title, color: '', name: '', ownerAccount: '' }])],
+      [
+        eventsKey('late'),
+        JSON.stringify([late('late-1', 'b9 2026-05-10T00:00:00+09:00'), late('late-2', saved.notes ?? '')]),
+      ],
+    ]);
+    const store = createWebCalendarStore({ storage, newId, earlier: () => earlierStorageOf(earlierItems) });
+    expect((await store.getCalendars()).map((calendar) => calendar.id)).toEqual([calendarId]);
+    const notes = (await store.getEvents(...WINDOW, [calendarId])).map((event) => (event.notes ?? '').split(' ')[0]);
+    expect(notes).toEqual(['b1', 'b2', 'b3', 'b9']);
+    expect(earlierItems.size).toBe(0);
+    expect(storage.data.has(eventsKey('late'))).toBe(false);
+  });
+
   it('fails a save the browser refuses to store, so nothing is reported as saved', async () => {
     const storage = createMemoryStorage();
     const store = createWebCalendarStore({ storage, newId });

@@ -4,6 +4,7 @@ import { reportError } from '@/state/reportError';
 import { type KeyValueStorage } from '@/state/storage';
 import { writeWithRoom } from '@/state/storageRoom';
 import { type TabChannel } from '@/state/tabChannel';
+import { isRecord } from '@/state/utils';
 
 import { type CalendarPermissionStatus } from '../types';
 import { createLocalCalendarStore } from './createLocalCalendarStore';
@@ -83,6 +84,67 @@ export const createWebCalendarStore = ({
     }
   };
 
+  const calendarsKey = `${WEB_CALENDAR_PREFIX}calendars`;
+  const eventsPrefix = `${WEB_CALENDAR_PREFIX}events::`;
+  /** The records of a JSON list, or null when the text is none (or not a list). */
+  const recordsOf = (text: string | null): Record<string, unknown>[] | null => {
+    try {
+      const value: unknown = JSON.parse(text ?? 'null');
+      return Array.isArray(value) ? value.filter(isRecord) : null;
+    } catch {
+      return null;
+    }
+  };
+
+  /**
+   * Calendars a tab of an earlier version made after the move (it found its calendar gone, and
+   * made another of the same name): each is folded into the calendar of that name already here,
+   * its events joining that calendar's (a reminder saved there already is not saved twice), so
+   * nothing that tab saved is lost and the app's calendar stays the one it was. Gives the keys
+   * folded, which need no moving.
+   */
+  const foldLateCalendars = async (source: EarlierStorage): Promise<Set<string>> => {
+    const folded = new Set<string>();
+    const current = recordsOf(await storage.getItem(calendarsKey));
+    const late = recordsOf(source.getItem(calendarsKey));
+    if (!current || !late) return folded;
+    const known = new Set(current.map((calendar) => calendar.id));
+    const added: Record<string, unknown>[] = [];
+    for (const calendar of late) {
+      if (typeof calendar.id !== 'string' || known.has(calendar.id)) continue;
+      const home = current.find((here) => here.title === calendar.title && typeof here.id === 'string');
+      if (!home) {
+        // A calendar of its own: it joins the list, and its events' document moves as any other.
+        added.push(calendar);
+        continue;
+      }
+      const lateKey = `${eventsPrefix}${calendar.id}`;
+      const homeKey = `${eventsPrefix}${String(home.id)}`;
+      const homeText = await storage.getItem(homeKey);
+      const held = homeText === null ? [] : recordsOf(homeText);
+      // A damaged document here is left to its own salvage: the late events then keep a calendar of their own.
+      if (!held) {
+        added.push(calendar);
+        continue;
+      }
+      const joining = (recordsOf(source.getItem(lateKey)) ?? [])
+        .filter(
+          (event) =>
+            !held.some(
+              (saved) =>
+                saved.id === event.id ||
+                (event.notes !== '' && saved.notes === event.notes && saved.startDate === event.startDate),
+            ),
+        )
+        .map((event) => ({ ...event, calendarId: home.id }));
+      if (joining.length > 0) await storage.setItem(homeKey, JSON.stringify([...held, ...joining]));
+      folded.add(lateKey);
+    }
+    if (added.length > 0) await storage.setItem(calendarsKey, JSON.stringify([...current, ...added]));
+    folded.add(calendarsKey);
+    return folded;
+  };
+
   /**
    * Moves the documents of earlier versions over, once; what cannot be moved stays where it is.
    * With none left (every launch after the first move) the lock is not even asked for: the
@@ -95,7 +157,12 @@ export const createWebCalendarStore = ({
           const source = earlier?.();
           if (!source) return;
           const keys = earlierKeys(source);
+          const folded = await foldLateCalendars(source);
           for (const key of keys) {
+            if (folded.has(key)) {
+              source.removeItem(key);
+              continue;
+            }
             const text = source.getItem(key);
             if (text === null) continue;
             // A document already in the new place is newer than the one left behind.
