@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { WEB_PORT } from './playwright.config';
 import {
+  CALENDAR_DATABASE,
   chooseSetting,
   goBack,
   openApp,
@@ -161,6 +162,52 @@ test.describe('a tab of the earlier version, left open across the upgrade', () =
     // The settings are the newer document's, not the old tab's.
     expect(await sharedSettingsOf(page)).toMatchObject({ theme: 'system' });
     expect(await settingsOf(page)).toMatchObject({ fontFamily: 'system' });
+  });
+
+  test('a reminder it saved into a calendar of its own, made after the move, is kept beside the others', async ({
+    page,
+  }) => {
+    await resetSite(page);
+    await openApp(page);
+    await openFromHome(page, 'Birthdays');
+    const kept = await firstUnsavedTitle(page);
+    const fromOldTab = await firstUnsavedTitle(page, [kept]);
+    await bell(page, false, kept).click();
+    await expect(bell(page, true, kept)).toBeVisible();
+    // The event the old tab writes for the second reminder: the same as this version would.
+    await bell(page, false, fromOldTab).click();
+    await expect(bell(page, true, fromOldTab)).toBeVisible();
+    await expect.poll(async () => (await storedEvents(page)).length).toBe(2);
+    const event = (await storedEvents(page)).find((stored) => stored.title === fromOldTab)!;
+    await bell(page, true, fromOldTab).click();
+    await expect(bell(page, false, fromOldTab)).toBeVisible();
+    await expect.poll(async () => (await storedEvents(page)).length).toBe(1);
+
+    // The old tab found its calendar gone from localStorage, made another and saved the reminder there.
+    const calendars = JSON.parse((await readDatabase(page, CALENDAR_DATABASE))['lumeno-calendar::calendars']) as {
+      title: string;
+    }[];
+    await page.evaluate(
+      ({ title, saved }) => {
+        localStorage.setItem(
+          'lumeno-calendar::calendars',
+          JSON.stringify([{ id: 'old-tab', title, source: title, color: '', name: '', ownerAccount: '' }]),
+        );
+        localStorage.setItem(
+          'lumeno-calendar::events::old-tab',
+          JSON.stringify([{ ...saved, id: 'old-tab-1', calendarId: 'old-tab' }]),
+        );
+        localStorage.setItem('lumeno::calendar_id', 'old-tab');
+      },
+      { title: calendars[0].title, saved: event },
+    );
+    await page.reload();
+    await expect(bell(page, true, kept)).toBeVisible();
+    await expect(bell(page, true, fromOldTab)).toBeVisible();
+    expect((await storedEvents(page)).map((stored) => stored.title).sort()).toEqual([kept, fromOldTab].sort());
+    expect(
+      await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('lumeno-calendar::'))),
+    ).toEqual([]);
   });
 
   test("the upgrade's first launch moves the old document and downloads no kind whose version is unchanged", async ({
