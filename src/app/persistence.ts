@@ -182,7 +182,13 @@ const mergeField = (key: SettingsKey, field: string, stored: Settings, current: 
  *
  * Every value read back is checked against its shape, a wrong field falling back to its default.
  * An install that still holds the single document of earlier versions (`SK_PERSISTED_STATE`) has it
- * moved into this layout at its first restore, and then removed.
+ * moved into this layout at its first restore, and then removed; one found after the move is set
+ * aside and fills only what the newer documents lack.
+ *
+ * The user's own data comes before the downloaded schedule: a settings write the storage refuses for
+ * space gives up the stored schedule (`makeRoom`) and is made again; still refused, the change is
+ * turned back and told (`WriteFailure.notKept`). The settings changed and not yet written are kept
+ * at once in the `journal`, and the next restore makes them again.
  *
  * Writes made in one tick are coalesced, one write runs at a time, and the storage always ends
  * with the latest values. Settings are merged field by field over what is stored, so two tabs
