@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Page, type Response } from '@playwright/test';
 
-import { openApp, openFromHome, resetSite, SITE_ORIGIN, watchConsole } from './helpers';
+import { mediaBoardTabs, openApp, openFromHome, resetSite, SITE_ORIGIN, watchConsole } from './helpers';
 
 // These tests are about the service worker, which the other flows' tests leave out.
 test.use({ serviceWorkers: 'allow' });
@@ -151,7 +151,7 @@ test('with the network gone, a reload opens the releases, Home, Saved and More f
   await expect(page.getByRole('button', { name: removeLabel, exact: true }).first()).toBeVisible();
   // The media board's code is loaded on first use: from the cache too.
   await page.getByTestId('reminder-card').first().click();
-  await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
+  await expect(mediaBoardTabs(page)).toBeVisible();
 
   await page.goto('/');
   await expect(page.getByText('Explore', { exact: true })).toBeVisible();
@@ -191,7 +191,9 @@ test.describe('a newly deployed version', () => {
   /** A new build on the server: a changed page, and a worker whose precache lists the page's new revision. */
   const deployNewBuild = () => {
     const [html, worker] = originals;
-    writeFileSync(files[0], html.replace('</head>', '<meta name="app-build" content="next" /></head>'));
+    const renamed = html.replace(/(<meta name="app-build" content=")[^"]+"/, '$1next"');
+    expect(renamed).not.toBe(html);
+    writeFileSync(files[0], renamed);
     const revised = worker.replace(/(\{url:"index\.html",revision:")[^"]+"/, '$1next-build"');
     expect(revised).not.toBe(worker);
     writeFileSync(files[1], revised);
@@ -235,7 +237,7 @@ test.describe('a newly deployed version', () => {
     // The browser looks for a newer worker at every load; the running version keeps the page.
     await page.reload();
     await expect(page.getByText('A new version is available')).toBeVisible();
-    await expect(page.locator('meta[name="app-build"]')).toHaveCount(0);
+    await expect(page.locator('meta[name="app-build"]')).not.toHaveAttribute('content', 'next');
     await page.reload();
     await expect(page.getByText('A new version is available')).toBeVisible();
   });

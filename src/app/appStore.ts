@@ -1,5 +1,6 @@
 import { createStore } from 'jotai';
 
+import { beforeAppReload } from '@/state/appReload';
 import { onPageLeave } from '@/state/pageLeave';
 import { askToKeepStorage, persistedStorages } from '@/state/persistedStorages';
 import { setRoomMaker } from '@/state/storageRoom';
@@ -14,3 +15,6 @@ askToKeepStorage();
 // The user's own data (settings, saved reminders) comes before the downloaded schedule when the storage is full.
 setRoomMaker(() => appPersistence.makeRoom());
 onPageLeave(() => appPersistence.leave());
+
+// A reload for a newer version (a part of the app gone with the older one) first writes what is pending.
+beforeAppReload(() => appPersistence.flush());

@@ -24,6 +24,7 @@ import {
   releasesVersionState,
   snackbarState,
   themeState,
+  timedAlarmsState,
   timezoneState,
   updatingAppDataState,
   versionsState,
@@ -138,7 +139,13 @@ describe('persisted state', () => {
     expect(storage.writes.map(({ key }) => key)).toEqual([SK_SETTINGS_DOCUMENT]);
     expect(read(SK_SETTINGS_DOCUMENT)).toEqual({
       sharedSettings: { theme: Theme.DARK, timezone: 'Asia/Seoul' },
-      settings: { fontFamily: FontFamily.SYSTEM_DEFAULT, followedArtists: [], myArtistsFilter: false },
+      settings: {
+        fontFamily: FontFamily.SYSTEM_DEFAULT,
+        followedArtists: [],
+        myArtistsFilter: false,
+        timedAlarms: [0, 10],
+        yearlyAlarms: [0, 1440],
+      },
     });
   });
 
@@ -375,7 +382,13 @@ describe('moving the single document of the earlier layout', () => {
     expect(storage.data.has(SK_PERSISTED_STATE)).toBe(false);
     expect(read(SK_SETTINGS_DOCUMENT)).toEqual({
       sharedSettings: LEGACY_DOCUMENT.sharedSettings,
-      settings: { ...LEGACY_DOCUMENT.settings, followedArtists: [], myArtistsFilter: false },
+      settings: {
+        ...LEGACY_DOCUMENT.settings,
+        followedArtists: [],
+        myArtistsFilter: false,
+        timedAlarms: [0, 10],
+        yearlyAlarms: [0, 1440],
+      },
     });
     for (const kind of CATEGORY_KEYS) {
       expect(read(scheduleDocumentKey(kind))).toEqual({
@@ -609,7 +622,13 @@ describe('two tabs', () => {
     await settle(a, b);
     expect(JSON.parse(settings.data.get(SK_SETTINGS_DOCUMENT) ?? '{}')).toEqual({
       sharedSettings: { theme: Theme.DARK, timezone: 'Asia/Seoul' },
-      settings: { fontFamily: FontFamily.SYSTEM_DEFAULT, followedArtists: [], myArtistsFilter: false },
+      settings: {
+        fontFamily: FontFamily.SYSTEM_DEFAULT,
+        followedArtists: [],
+        myArtistsFilter: false,
+        timedAlarms: [0, 10],
+        yearlyAlarms: [0, 1440],
+      },
     });
     for (const tab of [a, b]) {
       expect(tab.store.get(themeState)).toBe(Theme.DARK);
@@ -850,12 +869,15 @@ describe('the journal of settings not yet written', () => {
     storage.setItem = () => new Promise(noop);
     first.store.set(themeState, Theme.DARK);
     first.store.set(followedArtistsState, ['Nova']);
+    first.store.set(timedAlarmsState, [0, 30]);
     first.persistence.dispose();
 
     const written = createMemoryStorage(Object.fromEntries(storage.data));
     const next = await open(written, local);
     expect(next.store.get(themeState)).toBe(Theme.DARK);
     expect(next.store.get(followedArtistsState)).toEqual(['Nova']);
+    // A list compared with the one it was changed from by its content, as read back from JSON.
+    expect(next.store.get(timedAlarmsState)).toEqual([0, 30]);
     await next.persistence.flush();
     expect(JSON.parse(written.data.get(SK_SETTINGS_DOCUMENT) ?? '{}')).toMatchObject({
       sharedSettings: { theme: Theme.DARK },
@@ -916,7 +938,11 @@ describe('a full storage', () => {
     };
     return { storage, setBudget: (next: number) => (budget = next), size };
   };
-  const RELEASES = [{ id: 'release-1', artist: 'Nova', timestamp: '2026-04-01T18:00:00+09:00' }];
+  const RELEASES = Array.from({ length: 20 }, (_, index) => ({
+    id: `release-${index}`,
+    artist: 'Nova',
+    timestamp: '2026-04-01T18:00:00+09:00',
+  }));
 
   const launch = async (budget: number) => {
     const full = createFullStorage(budget);

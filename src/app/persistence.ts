@@ -700,7 +700,8 @@ export const createPersistence = (
       const atom = settingsAtomOf(key);
       const current = store.get(atom);
       const isFollowed = key === 'settings' && field === 'followedArtists';
-      if (!isFollowed && !Object.is(current[field], base)) continue;
+      // Values read back from JSON: a list (the chosen alarms) is compared by its content.
+      if (!isFollowed && JSON.stringify(current[field]) !== JSON.stringify(base)) continue;
       const next = isFollowed ? mergeFollowedArtists(current[field], value, base) : value;
       const checked = checkSettings(key, { ...current, [field]: next }) as Settings;
       if (changedFields(checked, current).length > 0) store.set(atom, checked);
