@@ -912,6 +912,19 @@ describe('the journal of settings not yet written', () => {
     expect(store.get(fontFamilyState)).toBe(FontFamily.LIBRE_FRANKLIN);
   });
 
+  it('keeps nothing when the page is left before the restore', () => {
+    const local = createSyncStorage();
+    const store = createStore();
+    const persistence = createPersistence(store, {
+      settings: createMemoryStorage(),
+      schedule: createMemoryStorage(),
+      legacy: createMemoryStorage(),
+      journal: createJournal<PendingSetting>('settings', () => local),
+    });
+    persistence.leave();
+    expect(local.data.size).toBe(0);
+  });
+
   it('keeps the journal when the page is left with a change not yet written', async () => {
     const local = createSyncStorage();
     const { store, persistence } = await open(createMemoryStorage(), local);

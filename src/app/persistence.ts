@@ -262,8 +262,10 @@ export const createPersistence = (
   /** The settings fields changed here and not yet written, each with the value it was changed from. */
   const pendingSettings = (): PendingSetting[] =>
     SETTINGS_KEYS.flatMap((key) => {
+      const known = knownSettings[key];
+      // Before the restore nothing is known of what is stored, and nothing has been changed.
+      if (!known) return [];
       const current = store.get(settingsAtomOf(key));
-      const known = knownSettings[key] ?? {};
       return changedFields(current, known).map((field) => ({ key, field, value: current[field], base: known[field] }));
     });
   const keepPendingSettings = () => journal?.keep(pendingSettings());
