@@ -4,7 +4,6 @@ import { FontFamily, Theme } from '@/state/constants';
 import { fontFamilyState, themeState, timezoneState } from '@/state/selectors';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-
 import { MoreScreen } from './MoreScreen';
 import { TIMEZONE_SEARCH_LABEL, noTimezoneMatches } from './useTimezone';
 
