@@ -117,7 +117,7 @@ describe('MoreScreen', () => {
       const { store } = renderMore();
       fireEvent.press(item('Timezone'));
       fireEvent.press(shortcut('Europe/Paris')!);
-      act(() => jest.advanceTimersByTime(ON_CHANGE_DELAY));
+      act(() => jest.runOnlyPendingTimers());
       expect(screen.queryByText('Select timezone')).not.toBeOnTheScreen();
       expect(store.get(timezoneState)).toBe('Europe/Paris');
       expect(within(item('Timezone')).getByText(/^\(GMT\+0[12]:00\) Europe\/Paris$/)).toBeOnTheScreen();
@@ -146,7 +146,7 @@ describe('MoreScreen', () => {
       const { store } = renderMore((s) => s.set(timezoneState, stored));
       expect(within(item('Timezone')).getByText(shown)).toBeOnTheScreen();
       fireEvent.press(item('Timezone'));
-      act(() => jest.advanceTimersByTime(ON_CHANGE_DELAY));
+      act(() => jest.runOnlyPendingTimers());
       expect(screen.getByRole('radio', { name: shown })).toBeChecked();
       expect(store.get(timezoneState)).toBe(stored);
     });
