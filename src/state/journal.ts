@@ -84,7 +84,7 @@ export const createJournal = <Entry>(
           const text = source.getItem(key);
           source.removeItem(key);
           try {
-            const kept = JSON.parse(text ?? 'null') as Partial<Kept<Entry>> | null;
+            const kept = (text === null ? null : JSON.parse(text)) as Partial<Kept<Entry>> | null;
             if (kept && Array.isArray(kept.entries))
               left.push({ at: typeof kept.at === 'number' ? kept.at : 0, entries: kept.entries });
           } catch {

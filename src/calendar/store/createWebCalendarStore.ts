@@ -89,7 +89,7 @@ export const createWebCalendarStore = ({
   /** The records of a JSON list, or null when the text is none (or not a list). */
   const recordsOf = (text: string | null): Record<string, unknown>[] | null => {
     try {
-      const value: unknown = JSON.parse(text ?? 'null');
+      const value: unknown = text === null ? null : JSON.parse(text);
       return Array.isArray(value) ? value.filter(isRecord) : null;
     } catch {
       return null;
