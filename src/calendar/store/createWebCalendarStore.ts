@@ -247,6 +247,7 @@ export const createWebCalendarStore = ({
     requestPermission: afterMove(base.requestPermission),
     getCalendars: afterMove(base.getCalendars),
     createCalendar: afterMove(withRoom(base.createCalendar)),
+    findOrCreateCalendar: afterMove(withRoom(base.findOrCreateCalendar)),
     removeCalendar: afterMove(base.removeCalendar),
     getEvents: afterMove(base.getEvents),
     saveEvent: (title, details) =>
