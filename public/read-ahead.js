@@ -106,13 +106,24 @@
   };
 
   const metadata = start(`${site}/api/metadata`);
-  // Nothing stored (no database, or no storage at all): the sync downloads every kind, the first first.
+  // The single document of earlier versions (src/state/constants.ts), in localStorage: an upgrade's
+  // first launch has no database yet, but the app moves that document's schedule over.
+  const LEGACY_DOCUMENT = 'persisted-state';
+  const hasLegacyDocument = () => {
+    try {
+      return window.localStorage.getItem(LEGACY_DOCUMENT) !== null;
+    } catch {
+      return false;
+    }
+  };
+  // Nothing stored (no database nor a document of earlier versions, or no storage at all): the
+  // sync downloads every kind, the first first.
   const firstLaunch = reads
     ? reads.then(
         () => false,
-        () => true,
+        () => !hasLegacyDocument(),
       )
-    : Promise.resolve(true);
+    : Promise.resolve(!hasLegacyDocument());
   Promise.all([metadata, firstLaunch])
     .then(([text, nothingStored]) => {
       // Once the app has taken a request over, it asks for the rest itself.

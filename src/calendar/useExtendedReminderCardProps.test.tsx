@@ -24,7 +24,11 @@ import { getBellAccessibilityLabel } from './cardLabels';
 import { parseNotes } from './parseNotes';
 import { createMemoryCalendarStore, type MemoryCalendarStore } from './store/createMemoryCalendarStore';
 import { useCalendar } from './useCalendar';
-import { useExtendedReminderCardProps } from './useExtendedReminderCardProps';
+import {
+  REMINDER_NOT_REMOVED_MESSAGE,
+  REMINDER_NOT_SAVED_MESSAGE,
+  useExtendedReminderCardProps,
+} from './useExtendedReminderCardProps';
 
 jest.mock('@/state/constants', () => ({ ...jest.requireActual('@/state/constants'), IS_ANDROID: false }));
 const platform = jest.requireMock<{ IS_ANDROID: boolean }>('@/state/constants');
@@ -429,6 +433,34 @@ describe('useExtendedReminderCardProps: consistency of map and store', () => {
     expect(errors).toEqual(['onBellIconPressed']);
     expect(calendarStore.storedEvents()).toEqual([]);
     expect(store.get(calendarEventsState)).toEqual({});
+  });
+
+  it.each([
+    ['save', REMINDER_NOT_SAVED_MESSAGE],
+    ['removal', REMINDER_NOT_REMOVED_MESSAGE],
+  ])(
+    'tells plainly when a full storage keeps a %s from being made, the bell left as it was',
+    async (action, message) => {
+      const { calendarStore, press, store } = await setUp();
+      const card = fakeCard();
+      if (action === 'removal') await press(card);
+      const before = store.get(calendarEventsState);
+      calendarStore.failNext(
+        action === 'save' ? 'saveEvent' : 'removeEvent',
+        new DOMException('', 'QuotaExceededError'),
+      );
+      await press(card);
+      expect(store.get(snackbarState)).toMatchObject({ visible: true, children: message });
+      expect(store.get(calendarEventsState)).toEqual(before);
+      expect(errors).toEqual(['onBellIconPressed']);
+    },
+  );
+
+  it('tells nothing of the storage for another failure', async () => {
+    const { calendarStore, press, store } = await setUp();
+    calendarStore.failNext('saveEvent');
+    await press(fakeCard());
+    expect(store.get(snackbarState).visible).toBe(false);
   });
 
   it('shows as saved an event the store wrote before it failed, so a second press cannot duplicate it', async () => {

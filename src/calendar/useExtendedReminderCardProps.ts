@@ -8,6 +8,7 @@ import { useAppStackNavigation } from '@/navigation/names/useAppStackNavigation'
 import { type ReminderCardProps } from '@/reminders/types';
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
 import { DEFAULT_TIMEZONE } from '@/state/constants';
+import { isStorageFull } from '@/state/storageRoom';
 import {
   broadcastsState,
   calendarEventsState,
@@ -28,6 +29,9 @@ import { type CalendarEventMap } from './types';
 import { useCalendar } from './useCalendar';
 
 export const PAST_REMINDER_MESSAGE = "You can't do the action right now.";
+/** Told when the storage is full even without the downloaded schedule: the bell is back as it was. */
+export const REMINDER_NOT_SAVED_MESSAGE = "This device's storage is full: the reminder couldn't be saved.";
+export const REMINDER_NOT_REMOVED_MESSAGE = "This device's storage is full: the reminder couldn't be removed.";
 
 /**
  * Whether a reminder at `instant` can still be saved: a one-off one until it begins; a yearly one
@@ -131,12 +135,15 @@ export const useExtendedReminderCardProps = () => {
       try {
         const status = await checkPermission();
         if (status !== 'authorized') return;
+        const removing = Boolean(workingCopy.current[reminder.id]);
         try {
-          if (workingCopy.current[reminder.id]) await removeReminder(reminder);
+          if (removing) await removeReminder(reminder);
           else await saveReminder(reminder);
         } catch (error) {
           // The store may have done part of the work: read back what it holds before reporting.
           await getCalendarEvents();
+          if (isStorageFull(error))
+            openSnackbar({ children: removing ? REMINDER_NOT_REMOVED_MESSAGE : REMINDER_NOT_SAVED_MESSAGE });
           throw error;
         }
         if (!deferCommit) handleSetCalendarEvents();

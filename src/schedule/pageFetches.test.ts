@@ -24,8 +24,9 @@ const APP_VERSION = '3.2.0';
 type PageFetches = { open: boolean; requests: Record<string, StartedRequest | undefined> };
 
 /** Runs the page's read-ahead script as the browser would, its tag naming `siteOrigin` and the app's version. */
-const runPage = (siteOrigin: string | undefined, appVersion = APP_VERSION) => {
-  const page: { __lumenoPageFetches?: PageFetches } = {};
+const runPage = (siteOrigin: string | undefined, appVersion = APP_VERSION, local: Record<string, string> = {}) => {
+  const localStorage = { getItem: (key: string) => local[key] ?? null };
+  const page: { __lumenoPageFetches?: PageFetches; localStorage: typeof localStorage } = { localStorage };
   const timers: (() => void)[] = [];
   const document = { currentScript: { dataset: siteOrigin === undefined ? {} : { siteOrigin, appVersion } } };
   new Function('window', 'location', 'document', 'setTimeout', SCRIPT)(
@@ -87,6 +88,14 @@ describe("the page's early requests", () => {
     runPage(site.origin);
     await requestsReach(1);
     await takePageFetch(createMetadataEndpoint(site.origin))?.text;
+    expect(site.requests).toEqual(['/api/metadata']);
+  });
+
+  it("asks for no kind on an upgrade's first launch: no database yet, but the document of earlier versions", async () => {
+    const legacy = JSON.stringify({ appData: { versions: { releases: 3 } } });
+    const { fetches } = runPage(site.origin, APP_VERSION, { 'persisted-state': legacy });
+    await fetches?.requests[createMetadataEndpoint(site.origin)]?.text;
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(site.requests).toEqual(['/api/metadata']);
   });
 

@@ -109,15 +109,8 @@ const createHarness = async (initial: Record<string, string> = {}, options: Pers
       timeoutMs: 5_000,
       ...overrides,
     });
-  /** The sync as the controller wraps it. */
-  const updateAppData = asyncWrapper({
-    name: 'updateAppData',
-    asyncFn: run,
-    setLoading: (value: boolean) => {
-      if (store.get(updatingAppDataState) !== value) store.set(updatingAppDataState, value);
-    },
-    autoHandleLoading: false,
-  });
+  /** The sync as the controller wraps it: the wrapper reports, the run alone raises and lowers the flag. */
+  const updateAppData = asyncWrapper({ name: 'updateAppData', asyncFn: run });
   /** The schedule kinds whose documents were written, once each or more. */
   const documentWrites = async () => {
     await persistence.flush();
@@ -168,6 +161,28 @@ const createHarness = async (initial: Record<string, string> = {}, options: Pers
 type Harness = Awaited<ReturnType<typeof createHarness>>;
 let harness: Harness;
 afterEach(() => harness?.cleanUp());
+
+/**
+ * Runs the wrapped sync on a fake clock: zero-delay timers (the quiet moments between kinds) run
+ * as they come, the clock stays put until `ready` holds (polled between real turns, while the site
+ * answers), then moves past the requests' time-out, so that a request that never answers fails
+ * without the test waiting it out.
+ */
+const updateTimingOut = async (ready: () => boolean) => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const done = harness.updateAppData();
+    for (let turn = 0; turn < 100_000 && !ready(); turn++) {
+      await new Promise((resolve) => setImmediate(resolve));
+      jest.advanceTimersByTime(0);
+    }
+    expect(ready()).toBe(true);
+    jest.advanceTimersByTime(5_000);
+    await done;
+  } finally {
+    jest.useRealTimers();
+  }
+};
 
 /** A first complete run, then an emptied request log. */
 const syncOnce = async () => {
@@ -454,7 +469,8 @@ describe('runScheduleSync', () => {
         harness.clock.now += 2 * HOUR;
         site.faults.set('metadata', fault);
 
-        await harness.updateAppData();
+        if (fault.body === 'hang') await updateTimingOut(() => site.requests.includes('/api/metadata'));
+        else await harness.updateAppData();
         expect(harness.failures).toHaveLength(1);
         expect(harness.failures[0]).toMatchObject({ name: 'updateAppData', error: expected });
         expect(harness.store.get(updatingAppDataState)).toBe(false);
@@ -479,7 +495,11 @@ describe('runScheduleSync', () => {
       harness = await createHarness();
       site.faults.set('broadcasts', fault);
 
-      await harness.updateAppData();
+      if (fault.body === 'hang')
+        await updateTimingOut(() =>
+          (['releases', 'birthdays', 'anniversaries'] as const).every((kind) => harness.lists()[kind].length > 0),
+        );
+      else await harness.updateAppData();
       expect(harness.failures).toEqual([{ name: 'updateAppData', error: expect.any(ScheduleSyncError) }]);
       expect((harness.failures[0].error as ScheduleSyncError).failures.map(({ kind }) => kind)).toEqual(['broadcasts']);
       const { broadcasts, ...others } = harness.lists();

@@ -161,7 +161,8 @@ export const changedKinds = (metadata: Record<string, unknown>, stored: unknown)
  * a kind that fails (request, document, decoding, or a payload that is not a
  * list) keeps its old list and version while the others are stored. Any failure
  * lowers the flag, leaves the run uncompleted (the next trigger runs again) and
- * is thrown to the caller.
+ * is thrown to the caller. The run is the flag's one owner: nothing else raises
+ * or lowers it.
  */
 export const runScheduleSync = async ({
   store,
@@ -183,6 +184,7 @@ export const runScheduleSync = async ({
     return 'too-soon';
   }
 
+  // The run owns the flag: raised here, lowered in one place below, however the run ends.
   store.set(updatingAppDataState, true);
   let outcome: ScheduleSyncOutcome = 'completed';
   const failures: { kind: CategoryKey; error: unknown }[] = [];
@@ -213,13 +215,10 @@ export const runScheduleSync = async ({
         });
       }
     }
-  } catch (error) {
+    if (failures.length === 0) session.lastCompletedAt = now();
+  } finally {
     store.set(updatingAppDataState, false);
-    throw error;
   }
-
-  if (failures.length === 0) session.lastCompletedAt = now();
-  store.set(updatingAppDataState, false);
   if (failures.length > 0) throw new ScheduleSyncError(failures);
   return outcome;
 };

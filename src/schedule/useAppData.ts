@@ -33,14 +33,6 @@ export const useAppData = ({ onSyncCompleted }: UseAppDataOptions = {}) => {
     followUp.current = onSyncCompleted;
   }, [onSyncCompleted]);
 
-  // Writes only a change, so the wrapper's "false" after a failed run costs no second document write.
-  const setUpdatingAppData = useCallback(
-    (value: boolean) => {
-      if (store.get(updatingAppDataState) !== value) store.set(updatingAppDataState, value);
-    },
-    [store],
-  );
-
   const sync = useCallback(async () => {
     // The run reads the stored reachability itself; the dependency gives the operation a new identity.
     void isInternetReachable;
@@ -59,12 +51,8 @@ export const useAppData = ({ onSyncCompleted }: UseAppDataOptions = {}) => {
     if (outcome === 'completed') void followUp.current?.();
   }, [store, isInternetReachable]);
 
-  const updateAppData = useAsyncWrapper({
-    name: 'updateAppData',
-    asyncFn: sync,
-    setLoading: setUpdatingAppData,
-    autoHandleLoading: false,
-  });
+  // The run raises and lowers `updatingAppData` itself, whatever its end: the wrapper only reports.
+  const updateAppData = useAsyncWrapper({ name: 'updateAppData', asyncFn: sync });
 
   return { updatingAppData, updateAppData };
 };
