@@ -1,13 +1,35 @@
 import { StyleSheet } from 'react-native';
-import { ActivityIndicator, Card, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Card, Icon, Text } from 'react-native-paper';
 
 import { DEFAULT_SECTION_SPACING } from '@/components/constants';
+import { SCHEDULE_FAILED, SCHEDULE_FAILED_ICON, TRY_AGAIN } from '@/schedule/scheduleSyncStatus';
 
-import { useNotice } from './useNotice';
+import { useNotice, useScheduleFailedNotice } from './useNotice';
 
-/** A one-line notice while the schedule data is being updated. */
+/**
+ * A one-line notice while the schedule data is being updated; after a sync that failed with no
+ * schedule held, what happened and "Try again".
+ */
 export function Notice() {
   const { colors, hidden } = useNotice();
+  const failure = useScheduleFailedNotice();
+  if (hidden && failure.shown) {
+    return (
+      <Card mode="contained" style={styles.failedCard} accessibilityLiveRegion="polite" accessibilityRole="alert">
+        <Card.Content style={styles.content}>
+          <Icon source={SCHEDULE_FAILED_ICON} size={24} color={colors.onSurfaceVariant} />
+          <Text variant="bodyMedium" style={[styles.text, styles.failedText, { color: colors.onSurfaceVariant }]}>
+            {SCHEDULE_FAILED}
+          </Text>
+        </Card.Content>
+        <Card.Actions>
+          <Button mode="contained-tonal" onPress={failure.tryAgain}>
+            {TRY_AGAIN}
+          </Button>
+        </Card.Actions>
+      </Card>
+    );
+  }
   if (hidden) return null;
   return (
     <Card mode="contained" style={styles.card} accessibilityLiveRegion="polite" accessibilityRole="alert">
@@ -25,4 +47,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 99, marginBottom: DEFAULT_SECTION_SPACING },
   content: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   text: { marginLeft: 12 },
+  failedCard: { borderRadius: 16, marginBottom: DEFAULT_SECTION_SPACING },
+  failedText: { flex: 1 },
 });

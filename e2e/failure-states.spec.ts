@@ -1,0 +1,60 @@
+import { expect, test } from '@playwright/test';
+
+import { controlSite, goBack, openFromHome, resetSite } from './helpers';
+
+const SCHEDULE_FAILED = "The schedule couldn't be loaded. Try again in a moment.";
+const DAY_HEADING = /^[A-Z][a-z]{2} \d{2}, \d{4}$/;
+
+test('a first visit while the site answers 500 says so on Home and the lists, and "Try again" loads the schedule', async ({
+  page,
+}) => {
+  await resetSite(page);
+  await controlSite(page, { fault: { document: 'metadata', status: 500 } });
+  await page.goto('/');
+
+  await expect(page.getByText(SCHEDULE_FAILED)).toBeVisible();
+  await openFromHome(page, 'Releases');
+  const list = page.getByText(SCHEDULE_FAILED);
+  await expect(list).toBeVisible();
+  await expect(page.getByText(/Pull in fresh data/)).toBeHidden();
+  await expect(page.getByText(/No internet connection/)).toBeHidden();
+
+  // The site still fails: another try tells the same.
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(list).toBeVisible();
+
+  await controlSite(page, { clearFaults: true });
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('heading', { name: DAY_HEADING }).first()).toBeVisible();
+  await expect(list).toBeHidden();
+  await goBack(page);
+  await expect(page.getByText(SCHEDULE_FAILED)).toBeHidden();
+  await page.screenshot({ path: 'e2e/screenshots/failure-states-recovered-home.png' });
+});
+
+test("a kind whose document never answers: the others show, and that one tells so after the request's time-out", async ({
+  page,
+}) => {
+  // The request's own time-out (30 s) passes in this test.
+  test.setTimeout(120_000);
+  await resetSite(page);
+  // Releases are the kind a first visit of Home asks for first.
+  await controlSite(page, { fault: { document: 'releases', body: 'hang' } });
+  await page.goto('/');
+  await expect(page.getByText('Explore', { exact: true })).toBeVisible();
+
+  await openFromHome(page, 'Birthdays');
+  await expect(page.getByRole('heading', { name: DAY_HEADING }).first()).toBeVisible();
+  await goBack(page);
+
+  await openFromHome(page, 'Releases');
+  const failed = page.getByText(SCHEDULE_FAILED);
+  await expect(page.getByLabel('Loading').first()).toBeVisible();
+  await expect(failed).toBeVisible({ timeout: 45_000 });
+  await page.screenshot({ path: 'e2e/screenshots/failure-states-releases-failed.png' });
+
+  await controlSite(page, { fault: { document: 'releases' } });
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('heading', { name: DAY_HEADING }).first()).toBeVisible();
+  await expect(failed).toBeHidden();
+});
