@@ -12,23 +12,27 @@ test('a first visit while the site answers 500 says so on Home and the lists, an
   await controlSite(page, { fault: { document: 'metadata', status: 500 } });
   await page.goto('/');
 
-  await expect(page.getByText(SCHEDULE_FAILED)).toBeVisible();
+  const home = page.getByText(SCHEDULE_FAILED).filter({ visible: true });
+  await expect(home).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/failure-states-home.png' });
   await openFromHome(page, 'Releases');
-  const list = page.getByText(SCHEDULE_FAILED);
+  const list = page.getByText(SCHEDULE_FAILED).filter({ visible: true });
   await expect(list).toBeVisible();
   await expect(page.getByText(/Pull in fresh data/)).toBeHidden();
   await expect(page.getByText(/No internet connection/)).toBeHidden();
 
   // The site still fails: another try tells the same.
-  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByRole('button', { name: 'Try again' }).filter({ visible: true }).click();
   await expect(list).toBeVisible();
 
   await controlSite(page, { clearFaults: true });
-  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByRole('button', { name: 'Try again' }).filter({ visible: true }).click();
   await expect(page.getByRole('heading', { name: DAY_HEADING }).first()).toBeVisible();
   await expect(list).toBeHidden();
   await goBack(page);
-  await expect(page.getByText(SCHEDULE_FAILED)).toBeHidden();
+  await expect(page.getByText('Explore', { exact: true })).toBeVisible();
+  await expect(page.getByText(SCHEDULE_FAILED)).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/failure-states-recovered-home.png' });
 });
 
@@ -48,13 +52,13 @@ test("a kind whose document never answers: the others show, and that one tells s
   await goBack(page);
 
   await openFromHome(page, 'Releases');
-  const failed = page.getByText(SCHEDULE_FAILED);
+  const failed = page.getByText(SCHEDULE_FAILED).filter({ visible: true });
   await expect(page.getByLabel('Loading').first()).toBeVisible();
   await expect(failed).toBeVisible({ timeout: 45_000 });
   await page.screenshot({ path: 'e2e/screenshots/failure-states-releases-failed.png' });
 
   await controlSite(page, { fault: { document: 'releases' } });
-  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByRole('button', { name: 'Try again' }).filter({ visible: true }).click();
   await expect(page.getByRole('heading', { name: DAY_HEADING }).first()).toBeVisible();
   await expect(failed).toBeHidden();
 });

@@ -1,3 +1,4 @@
+import { HttpError } from './HttpError';
 import { getJSONText, type GetJSONOptions, type JSONTextResponse } from './httpClient';
 import { takePageFetch } from './pageFetches';
 
@@ -28,7 +29,9 @@ export const requestEarly = (url: string, now: () => number = Date.now): Promise
 
 /**
  * The answer of an early request of `url`, given once: undefined when none was started in the
- * last `EARLY_ANSWER_MAX_AGE` ms, or when it failed (the caller then asks the site itself).
+ * last `EARLY_ANSWER_MAX_AGE` ms, or when it failed (the caller then asks the site itself). One
+ * that got no answer within its time-out fails as it did: asking again would make the user wait
+ * that long once more for a site that does not answer.
  */
 export const takeEarlyAnswer = async (
   url: string,
@@ -40,7 +43,8 @@ export const takeEarlyAnswer = async (
   if (now() - early.startedAt > EARLY_ANSWER_MAX_AGE) return undefined;
   try {
     return await early.answer;
-  } catch {
+  } catch (error) {
+    if (error instanceof HttpError && error.kind === 'timeout') throw error;
     return undefined;
   }
 };

@@ -29,6 +29,10 @@ export const myArtistsFilterState = createSettingsSelector<boolean>(
   'myArtistsFilter',
   appSettingsState.myArtistsFilter,
 );
+export const browserSaveHintShownState = createSettingsSelector<boolean>(
+  'browserSaveHintShown',
+  appSettingsState.browserSaveHintShown,
+);
 
 // App data
 export const releasesState = createAppDataSelector<ReleaseReminder[]>(

@@ -137,6 +137,8 @@ export const createWebCalendarStore = ({
     saveEvent: afterMove(base.saveEvent),
     updateEvent: afterMove(base.updateEvent),
     removeEvent: afterMove(base.removeEvent),
+    getEvent: afterMove(base.getEvent),
+    restoreEvent: afterMove(base.restoreEvent),
     onChange: base.onChange,
   };
 };
