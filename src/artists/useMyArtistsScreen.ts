@@ -1,7 +1,10 @@
 import { useAtomValue } from 'jotai';
-import { useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { reminderListsAtom } from './artistAtoms';
+import { ARTIST_SCREEN } from '@/navigation/names/screenNames';
+import { useAppStackNavigation } from '@/navigation/names/useAppStackNavigation';
+
+import { reminderListsAtom, scheduleArtistsAtom } from './artistAtoms';
 import { artistKey } from './artistNames';
 import { countUpcomingByArtist } from './followedReminders';
 import { formatUpcomingCounts } from './formatUpcomingCounts';
@@ -11,18 +14,38 @@ export const MY_ARTISTS_TITLE = 'My artists';
 export const NO_FOLLOWED_ARTISTS =
   'You follow no artists yet. Tap the heart on a reminder card or on a media board to follow its artist: their coming reminders show here, on Home and in the "My artists" filter of each list.';
 
+export const FOLLOW_BY_NAME_LABEL = 'Follow an artist by name';
+export const FOLLOW = 'Follow';
+/** How many names of the schedule the field suggests as the user types. */
+export const MAX_SUGGESTIONS = 5;
+/** What the field tells of a name the schedule does not know. */
+export const unknownArtist = (name: string) => `No artist named "${name}" is on the schedule.`;
+export const followingArtist = (name: string) => `Following ${name}.`;
+
+/** How a row's press is told to assistive technology, after the artist's name. */
+export const MY_ARTIST_PAGE = 'their upcoming reminders';
+
 export interface FollowedArtistRow {
   name: string;
+  /** Opens the artist's page. */
+  onOpen: () => void;
+  openLabel: string;
   /** The upcoming reminders of each kind, as a line of text. */
   counts: string;
   unfollowLabel: string;
   onUnfollow: () => void;
 }
 
-/** The followed artists in the order of their names, each with its upcoming reminders of each kind and its unfollow. */
+/**
+ * The followed artists in the order of their names, each with its upcoming reminders of each kind,
+ * its page and its unfollow; and a field that follows an artist by name, as the schedule writes it
+ * (matched as the heart matches names: without case, spaces or a Hangul form in parentheses).
+ */
 export const useMyArtistsScreen = () => {
   const lists = useAtomValue(reminderListsAtom);
-  const { followedArtists, followedKeys, unfollow } = useFollowArtists();
+  const scheduleArtists = useAtomValue(scheduleArtistsAtom);
+  const navigation = useAppStackNavigation();
+  const { followedArtists, followedKeys, follow, unfollow } = useFollowArtists();
   const counts = useMemo(() => countUpcomingByArtist(lists, followedKeys), [lists, followedKeys]);
 
   const rows = useMemo(
@@ -31,14 +54,54 @@ export const useMyArtistsScreen = () => {
         .sort((a, b) => a.localeCompare(b, undefined, { sensitivity: 'base' }))
         .map((name): FollowedArtistRow => ({
           name,
+          onOpen: () => navigation.navigate(ARTIST_SCREEN, { name }),
+          openLabel: `${name}, ${MY_ARTIST_PAGE}`,
           counts: formatUpcomingCounts(
             counts.get(artistKey(name)) ?? { releases: 0, broadcasts: 0, birthdays: 0, anniversaries: 0 },
           ),
           unfollowLabel: getFollowLabel(name, true),
           onUnfollow: () => unfollow(name),
         })),
-    [counts, followedArtists, unfollow],
+    [counts, followedArtists, navigation, unfollow],
   );
 
-  return { title: MY_ARTISTS_TITLE, rows, emptyLabel: NO_FOLLOWED_ARTISTS };
+  // Following by name.
+  const [query, setQueryText] = useState('');
+  const [message, setMessage] = useState<{ text: string; error: boolean } | null>(null);
+  const setQuery = useCallback((text: string) => {
+    setQueryText(text);
+    setMessage(null);
+  }, []);
+  const queryKey = artistKey(query);
+  const suggestions = useMemo(() => {
+    if (queryKey === '') return [];
+    const found: string[] = [];
+    for (const [key, name] of scheduleArtists) {
+      if (found.length >= MAX_SUGGESTIONS) break;
+      if (!followedKeys.has(key) && key.includes(queryKey)) found.push(name);
+    }
+    return found;
+  }, [followedKeys, queryKey, scheduleArtists]);
+
+  const followName = useCallback(
+    (name: string) => {
+      follow(name);
+      setQueryText('');
+      setMessage({ text: followingArtist(name), error: false });
+    },
+    [follow],
+  );
+  const submit = useCallback(() => {
+    if (queryKey === '') return;
+    const known = scheduleArtists.get(queryKey);
+    if (known) followName(known);
+    else setMessage({ text: unknownArtist(query.trim()), error: true });
+  }, [followName, query, queryKey, scheduleArtists]);
+
+  return {
+    title: MY_ARTISTS_TITLE,
+    rows,
+    emptyLabel: NO_FOLLOWED_ARTISTS,
+    field: { label: FOLLOW_BY_NAME_LABEL, query, setQuery, suggestions, followName, submit, message },
+  };
 };
