@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { controlSite, goBack, openFromHome, resetSite } from './helpers';
+import { controlSite, goBack, openApp, openFromHome, resetSite, SITE_ORIGIN } from './helpers';
 
 const SCHEDULE_FAILED = "The schedule couldn't be loaded. Try again in a moment.";
 const DAY_HEADING = /^[A-Z][a-z]{2} \d{2}, \d{4}$/;
@@ -61,4 +61,26 @@ test("a kind whose document never answers: the others show, and that one tells s
   await page.getByRole('button', { name: 'Try again' }).filter({ visible: true }).click();
   await expect(page.getByRole('heading', { name: DAY_HEADING }).first()).toBeVisible();
   await expect(failed).toBeHidden();
+});
+
+test('a help page that can\'t be reached says so by its name, and "Try again" opens it once the site answers', async ({
+  page,
+}) => {
+  await resetSite(page);
+  await openApp(page);
+  const about = `${SITE_ORIGIN}/about**`;
+  await page.route(about, (route) => route.abort('internetdisconnected'));
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'About', exact: true }).click();
+
+  const message = page.getByText("About couldn't be opened. Check your internet connection and try again.");
+  await expect(message).toBeVisible();
+  await expect(page.getByText(/Failed to open|\?source=app/)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/failure-states-help-offline.png' });
+
+  await page.unroute(about);
+  await page.getByRole('button', { name: 'Try again' }).filter({ visible: true }).click();
+  await expect(page.frameLocator('iframe[title="About"]').locator('h1').first()).toBeVisible();
+  await expect(message).toBeHidden();
 });
