@@ -49,7 +49,6 @@ const SETTINGS_SHAPES = {
     fontFamily: fallback(picklist(Object.values(FontFamily)), appSettingsState.fontFamily),
     followedArtists: FollowedArtistsShape,
     myArtistsFilter: fallback(boolean(), appSettingsState.myArtistsFilter),
-    browserSaveHintShown: fallback(boolean(), appSettingsState.browserSaveHintShown),
   }),
 } as const;
 

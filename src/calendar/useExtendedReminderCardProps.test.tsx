@@ -9,7 +9,6 @@ import { type ReminderCardProps } from '@/reminders/types';
 import { fakeAnniversary, fakeBirthday } from '@/schedule/fakeReminders';
 import {
   broadcastsState,
-  browserSaveHintShownState,
   calendarEventsState,
   calendarIdState,
   releasesState,
@@ -17,6 +16,7 @@ import {
   snackbarState,
 } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
+import { SK_BROWSER_SAVE_HINT } from '@/state/constants';
 import { FIXED_NOW, pinClockAndZone, setClock } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 
@@ -78,7 +78,7 @@ const setUp = async ({ calendarStore = createMemoryCalendarStore({ permission: '
     });
   await refresh();
   calendarStore.calls.length = 0;
-  return { ...rendered, calendarId, refresh, press };
+  return { ...rendered, calendarId, storage, refresh, press };
 };
 
 const savedEventOf = (calendarStore: MemoryCalendarStore) => {
@@ -649,13 +649,14 @@ describe('useExtendedReminderCardProps: the first save on the web', () => {
     const files = createMemoryCalendarFileService();
     setCalendarFileService(files.service);
     try {
-      const { press, store } = await setUp();
+      const { press, store, storage } = await setUp();
       const card = fakeCard();
       await press(card);
       const snackbar = store.get(snackbarState);
       expect(snackbar).toMatchObject({ visible: true, children: BROWSER_SAVE_HINT });
+      // Kept for the next launches too.
+      expect(await storage.getItem(SK_BROWSER_SAVE_HINT)).not.toBeNull();
       expect(snackbar.action?.label).toBe('Add to calendar');
-      expect(store.get(browserSaveHintShownState)).toBe(true);
 
       act(() => snackbar.action?.onPress());
       await waitFor(() =>

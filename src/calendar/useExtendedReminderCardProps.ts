@@ -7,10 +7,9 @@ import { MEDIA_BOARD_SCREEN } from '@/navigation/names/screenNames';
 import { useAppStackNavigation } from '@/navigation/names/useAppStackNavigation';
 import { type ReminderCardProps } from '@/reminders/types';
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
-import { DEFAULT_TIMEZONE, IS_WEB } from '@/state/constants';
+import { DEFAULT_TIMEZONE, IS_WEB, SK_BROWSER_SAVE_HINT } from '@/state/constants';
 import {
   broadcastsState,
-  browserSaveHintShownState,
   calendarEventsState,
   calendarIdState,
   darkPaletteState,
@@ -70,7 +69,7 @@ const colorOf = (palette: Record<string, unknown>, role: string): string => {
 export const useExtendedReminderCardProps = () => {
   const appState = useStore();
   const coordinator = getCalendarCoordinator(appState);
-  const { calendarStore } = useCalendarStore();
+  const { calendarStore, storage } = useCalendarStore();
   const { checkPermission, ensureAppCalendar, getCalendarEvents } = useCalendar();
   const { openSnackbar } = useSnackbar();
   const { addToCalendar } = useCalendarFile();
@@ -130,15 +129,15 @@ export const useExtendedReminderCardProps = () => {
       const eventId = await calendarStore.saveEvent(reminder.calendarEventTitle ?? '', details);
       setEntry(reminder.id, eventId);
       // The browser's store has no alarms: the first save on the web says so once, and offers the file.
-      if (IS_WEB && !appState.get(browserSaveHintShownState)) {
-        appState.set(browserSaveHintShownState, true);
+      if (IS_WEB && (await storage.getItem(SK_BROWSER_SAVE_HINT).catch(() => null)) === null) {
+        await storage.setItem(SK_BROWSER_SAVE_HINT, moment().toISOString()).catch(noop);
         openSnackbar({
           children: BROWSER_SAVE_HINT,
           action: { label: ADD_TO_CALENDAR, onPress: () => void addToCalendar(reminder) },
         });
       }
     },
-    [addToCalendar, appState, calendarStore, ensureAppCalendar, openSnackbar, setEntry],
+    [addToCalendar, appState, calendarStore, ensureAppCalendar, openSnackbar, setEntry, storage],
   );
 
   // Removals of a deferred batch ("Remove all"), told together once the batch is committed.

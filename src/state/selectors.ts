@@ -29,10 +29,6 @@ export const myArtistsFilterState = createSettingsSelector<boolean>(
   'myArtistsFilter',
   appSettingsState.myArtistsFilter,
 );
-export const browserSaveHintShownState = createSettingsSelector<boolean>(
-  'browserSaveHintShown',
-  appSettingsState.browserSaveHintShown,
-);
 
 // App data
 export const releasesState = createAppDataSelector<ReleaseReminder[]>(

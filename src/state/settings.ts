@@ -8,8 +8,6 @@ export const settingsState = {
   followedArtists: [] as string[],
   /** The list screens show only the reminders of the followed artists. */
   myArtistsFilter: false as boolean,
-  /** On the web: the first save has told where the reminder is kept (this browser) and how to get alarms. */
-  browserSaveHintShown: false as boolean,
 };
 export type Settings = typeof settingsState;
 
