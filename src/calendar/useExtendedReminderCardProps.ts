@@ -149,6 +149,8 @@ export const useExtendedReminderCardProps = () => {
    */
   const restoreRemoved = useCallback(
     async (removed: readonly RemovedReminder[]) => {
+      // The screen of the removal may have closed since, and its copy stopped following the map.
+      workingCopy.current = appState.get(calendarEventsState);
       const failures: unknown[] = [];
       for (const { reminder, copy } of removed) {
         if (!coordinator.tryLock(reminder.id)) continue;
