@@ -46,6 +46,7 @@ test('follow an artist by name on My artists, open their page from the row, unfo
 
   await page.getByRole('button', { name: new RegExp(`^${escape(artist)}, `) }).click();
   await expect(page).toHaveURL(new RegExp(`/artist/${escape(encodeURIComponent(artist))}$`));
+  await expect(page).toHaveTitle(`${artist} - Lumeno`);
   await expect(page.getByText(artist, { exact: true }).filter({ visible: true }).first()).toBeVisible();
   const cards = page.getByTestId('reminder-card').filter({ visible: true });
   await expect(cards.filter({ hasText: release!.title as string }).first()).toBeVisible();

@@ -32,15 +32,18 @@ const scheduleStore = (followed: string[]) => {
 
 type Props = ComponentProps<typeof ArtistScreen>;
 const render = async (name: string, store: ReturnType<typeof createStore>) => {
-  const props = { route: { params: { name } }, navigation: {} } as unknown as Props;
+  const setOptions = jest.fn();
+  const props = { route: { params: { name } }, navigation: { setOptions } } as unknown as Props;
   renderReminderScreen(<ArtistScreen {...props} />, { store });
   await act(async () => {});
+  return { setOptions };
 };
 
 describe('ArtistScreen', () => {
   it('shows every upcoming reminder of the artist, of every kind, earliest first, under the name as followed', async () => {
-    await render('nova', scheduleStore(['NOVA']));
+    const { setOptions } = await render('nova', scheduleStore(['NOVA']));
     expect(screen.getByText('NOVA')).toBeOnTheScreen();
+    expect(setOptions).toHaveBeenLastCalledWith({ title: 'NOVA - Lumeno' });
     const list = screen.getByTestId('artist-reminders');
     const cards = within(list).getAllByTestId('reminder-card');
     expect(cards).toHaveLength(4);

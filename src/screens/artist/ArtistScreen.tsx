@@ -1,4 +1,5 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -8,12 +9,13 @@ import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { READABLE_COLUMN } from '@/components/windowLayout';
 import { type ARTIST_SCREEN, type AppStackParamList } from '@/navigation/names/screenNames';
 import { ReminderCard } from '@/reminders/ReminderCard';
+import { APP_NAME } from '@/state/buildSettings';
 import { useAppColors } from '@/theme/useAppColors';
 
 import { useArtistScreen } from './useArtistScreen';
 
 /** One artist's page: their upcoming reminders of every kind, as cards, and the heart to follow or unfollow them. */
-export function ArtistScreen({ route }: NativeStackScreenProps<AppStackParamList, typeof ARTIST_SCREEN>) {
+export function ArtistScreen({ route, navigation }: NativeStackScreenProps<AppStackParamList, typeof ARTIST_SCREEN>) {
   const {
     name,
     cards,
@@ -26,6 +28,10 @@ export function ArtistScreen({ route }: NativeStackScreenProps<AppStackParamList
     emptyLabel,
   } = useArtistScreen(route.params?.name ?? '');
   const colors = useAppColors();
+  // The page's title (the browser's tab and history on the web) names the artist.
+  useEffect(() => {
+    navigation.setOptions({ title: `${name} - ${APP_NAME}` });
+  }, [name, navigation]);
   const heart = (
     <Appbar.Action
       icon={followed ? 'heart' : 'heart-outline'}
