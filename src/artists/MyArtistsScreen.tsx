@@ -1,5 +1,15 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Chip, HelperText, Icon, IconButton, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import {
+  Button,
+  Chip,
+  HelperText,
+  Icon,
+  IconButton,
+  Portal,
+  Text,
+  TextInput,
+  TouchableRipple,
+} from 'react-native-paper';
 
 import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
 import { EmptyView } from '@/components/EmptyView';
@@ -59,11 +69,12 @@ function FollowByName({ field }: { field: Field }) {
 }
 
 /**
- * The artists the user follows, with their coming reminders of each kind, a way to each one's page
- * and to unfollow each; above them, a field to follow an artist by name.
+ * The artists the user follows, with their coming reminders of each kind, a way to each one's page,
+ * to subscribe to each one's calendar feed (where there is one) and to unfollow each; above them, a
+ * field to follow an artist by name.
  */
 export function MyArtistsScreen() {
-  const { title, rows, emptyLabel, field } = useMyArtistsScreen();
+  const { title, rows, emptyLabel, field, subscribeDialog } = useMyArtistsScreen();
   const colors = useAppColors();
 
   if (rows.length === 0) {
@@ -82,7 +93,7 @@ export function MyArtistsScreen() {
       <View style={READABLE_COLUMN}>
         <FollowByName field={field} />
         <View role="list" style={styles.list}>
-          {rows.map(({ name, counts, onOpen, openLabel, unfollowLabel, onUnfollow }) => (
+          {rows.map(({ name, counts, onOpen, openLabel, unfollowLabel, onUnfollow, subscribe }) => (
             <View key={name} role="listitem" style={styles.item} testID="followed-artist">
               <TouchableRipple
                 onPress={onOpen}
@@ -104,6 +115,14 @@ export function MyArtistsScreen() {
                   <Icon source="chevron-right" size={24} color={colors.onSurfaceVariant} />
                 </View>
               </TouchableRipple>
+              {subscribe ? (
+                <IconButton
+                  icon="calendar-sync"
+                  iconColor={colors.onSurfaceVariant}
+                  onPress={subscribe.onPress}
+                  accessibilityLabel={subscribe.label}
+                />
+              ) : null}
               <IconButton
                 icon="heart"
                 iconColor={colors.primary}
@@ -114,6 +133,7 @@ export function MyArtistsScreen() {
           ))}
         </View>
       </View>
+      <Portal>{subscribeDialog.render()}</Portal>
     </ScreenWrapper>
   );
 }

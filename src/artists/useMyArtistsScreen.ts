@@ -1,6 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo, useState } from 'react';
 
+import { type FeedIndex } from '@/calendar/feeds/feedIndex';
+import { useFeedIndex, useSubscribeDialog } from '@/calendar/feeds/useSubscribeDialog';
 import { ARTIST_SCREEN } from '@/navigation/names/screenNames';
 import { useAppStackNavigation } from '@/navigation/names/useAppStackNavigation';
 
@@ -34,11 +36,23 @@ export interface FollowedArtistRow {
   counts: string;
   unfollowLabel: string;
   onUnfollow: () => void;
+  /** Where the web app serves the artist's calendar feed: the label and action of its subscription. */
+  subscribe?: { label: string; onPress: () => void };
 }
+
+/** The name of an artist's subscription. */
+export const getSubscribeLabel = (name: string) => `Subscribe to ${name}'s calendar`;
+
+/** The feed of an artist in the web app's index, matched by name as "Follow" matches names. */
+const findArtistFeed = (index: FeedIndex | undefined, name: string): string | undefined => {
+  const key = artistKey(name);
+  for (const [feedName, path] of index?.artists ?? []) if (artistKey(feedName) === key) return path;
+  return undefined;
+};
 
 /**
  * The followed artists in the order of their names, each with its upcoming reminders of each kind,
- * its page and its unfollow; and a field that follows an artist by name, as the schedule writes it
+ * its page, its unfollow and (where the web app serves one) its calendar feed; and a field that follows an artist by name, as the schedule writes it
  * (matched as the heart matches names: without case, spaces or a Hangul form in parentheses).
  */
 export const useMyArtistsScreen = () => {
@@ -47,22 +61,30 @@ export const useMyArtistsScreen = () => {
   const navigation = useAppStackNavigation();
   const { followedArtists, followedKeys, follow, unfollow } = useFollowArtists();
   const counts = useMemo(() => countUpcomingByArtist(lists, followedKeys), [lists, followedKeys]);
+  const feeds = useFeedIndex();
+  const subscribeDialog = useSubscribeDialog();
+  const openSubscribe = subscribeDialog.open;
 
   const rows = useMemo(
     () =>
       [...followedArtists]
         .sort((a, b) => a.localeCompare(b, undefined, { sensitivity: 'base' }))
-        .map((name): FollowedArtistRow => ({
-          name,
-          onOpen: () => navigation.navigate(ARTIST_SCREEN, { name }),
-          openLabel: `${name}, ${MY_ARTIST_PAGE}`,
-          counts: formatUpcomingCounts(
-            counts.get(artistKey(name)) ?? { releases: 0, broadcasts: 0, birthdays: 0, anniversaries: 0 },
-          ),
-          unfollowLabel: getFollowLabel(name, true),
-          onUnfollow: () => unfollow(name),
-        })),
-    [counts, followedArtists, navigation, unfollow],
+        .map((name): FollowedArtistRow => {
+          const path = findArtistFeed(feeds, name);
+          const label = getSubscribeLabel(name);
+          return {
+            name,
+            onOpen: () => navigation.navigate(ARTIST_SCREEN, { name }),
+            openLabel: `${name}, ${MY_ARTIST_PAGE}`,
+            counts: formatUpcomingCounts(
+              counts.get(artistKey(name)) ?? { releases: 0, broadcasts: 0, birthdays: 0, anniversaries: 0 },
+            ),
+            unfollowLabel: getFollowLabel(name, true),
+            onUnfollow: () => unfollow(name),
+            subscribe: path ? { label, onPress: () => openSubscribe({ title: label, path }) } : undefined,
+          };
+        }),
+    [counts, feeds, followedArtists, navigation, openSubscribe, unfollow],
   );
 
   // Following by name.
@@ -103,5 +125,6 @@ export const useMyArtistsScreen = () => {
     rows,
     emptyLabel: NO_FOLLOWED_ARTISTS,
     field: { label: FOLLOW_BY_NAME_LABEL, query, setQuery, suggestions, followName, submit, message },
+    subscribeDialog,
   };
 };

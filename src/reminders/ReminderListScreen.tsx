@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { type EmptyViewProps } from '@/components/EmptyView';
 import { MyArtistsChip } from '@/artists/MyArtistsChip';
 import { NO_FOLLOWED_REMINDERS, useMyArtistsFilter, type FollowListKind } from '@/artists/useMyArtistsFilter';
+import { SubscribeListAction } from '@/calendar/feeds/SubscribeListAction';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { READABLE_COLUMN } from '@/components/windowLayout';
 
@@ -62,7 +63,16 @@ export function ReminderListScreen<T extends GroupableReminder>({
   const failed = failedEmptyView !== undefined && options.reminders.length === 0;
 
   return (
-    <ScreenWrapper title={title} actions={actions} disableScrollView>
+    <ScreenWrapper
+      title={title}
+      actions={
+        <>
+          {actions}
+          {followKind && followKind !== 'saved' ? <SubscribeListAction kind={followKind} title={title} /> : null}
+        </>
+      }
+      disableScrollView
+    >
       <SearchBar
         value={searchText}
         loading={showSearchBarLoading}
