@@ -151,7 +151,13 @@ test.describe('two tabs', () => {
     await expect(page.getByRole('button', { name: 'Font family System default' })).toBeVisible();
     const stored = await readPersistedState(page);
     expect(stored.sharedSettings).toEqual({ theme: 'dark', timezone: 'Asia/Seoul' });
-    expect(stored.settings).toEqual({ fontFamily: 'system', followedArtists: [], myArtistsFilter: false });
+    expect(stored.settings).toEqual({
+      fontFamily: 'system',
+      followedArtists: [],
+      myArtistsFilter: false,
+      timedAlarms: [0, 10],
+      yearlyAlarms: [0, 1440],
+    });
   });
 });
 
