@@ -11,14 +11,10 @@ import {
   snackbarState,
   updatingAppDataState,
 } from '@/state/selectors';
-import { NO_CONNECTION } from '@/components/constants';
+import { NO_CONNECTION, SCHEDULE_FAILED } from '@/components/constants';
 import { restoringKindsAtom } from '@/state/restoringKinds';
-import {
-  SCHEDULE_FAILED,
-  scheduleSyncRequestsAtom,
-  scheduleSyncStatusAtom,
-  TRY_AGAIN,
-} from '@/schedule/scheduleSyncStatus';
+import { TRY_AGAIN } from '@/components/ErrorBoundary';
+import { scheduleSyncRequestsAtom, scheduleSyncStatusAtom } from '@/schedule/scheduleSyncStatus';
 import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 

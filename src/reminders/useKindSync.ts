@@ -1,15 +1,10 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { useCallback, useMemo } from 'react';
 
+import { SCHEDULE_FAILED, SCHEDULE_FAILED_ICON } from '@/components/constants';
 import { type EmptyViewProps } from '@/components/EmptyView';
-import {
-  kindSyncStatusState,
-  requestScheduleSync,
-  SCHEDULE_FAILED,
-  SCHEDULE_FAILED_ICON,
-  TRY_AGAIN,
-  type KindSyncStatus,
-} from '@/schedule/scheduleSyncStatus';
+import { TRY_AGAIN } from '@/components/ErrorBoundary';
+import { kindSyncStatusState, requestScheduleSync, type KindSyncStatus } from '@/schedule/scheduleSyncStatus';
 import { type CategoryKey } from '@/schedule/types';
 import { kindRestoringState } from '@/state/restoringKinds';
 import { updatingAppDataState } from '@/state/selectors';

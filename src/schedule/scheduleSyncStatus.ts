@@ -64,8 +64,3 @@ export const scheduleSyncRequestsAtom = atom(0);
 export const requestScheduleSync = (store: Store): void => {
   store.set(scheduleSyncRequestsAtom, (count) => count + 1);
 };
-
-/** The message of a list, or of Home, that the latest sync left without its schedule. */
-export const SCHEDULE_FAILED = "The schedule couldn't be loaded. Try again in a moment.";
-export const TRY_AGAIN = 'Try again';
-export const SCHEDULE_FAILED_ICON = 'cloud-alert';

@@ -5,7 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { NO_CONNECTION_ICON } from '@/components/constants';
 import { EmptyView } from '@/components/EmptyView';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
-import { TRY_AGAIN } from '@/schedule/scheduleSyncStatus';
+import { TRY_AGAIN } from '@/components/ErrorBoundary';
 import {
   ABOUT_SCREEN,
   FAQ_SCREEN,

@@ -2,12 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Card } from 'react-native-paper';
 
 import { fakeBirthday } from '@/schedule/fakeReminders';
-import {
-  SCHEDULE_FAILED,
-  scheduleSyncRequestsAtom,
-  scheduleSyncStatusAtom,
-  TRY_AGAIN,
-} from '@/schedule/scheduleSyncStatus';
+import { SCHEDULE_FAILED } from '@/components/constants';
+import { TRY_AGAIN } from '@/components/ErrorBoundary';
+import { scheduleSyncRequestsAtom, scheduleSyncStatusAtom } from '@/schedule/scheduleSyncStatus';
 import { birthdaysState, isInternetReachableState, updatingAppDataState } from '@/state/selectors';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 

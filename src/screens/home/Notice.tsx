@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button, Card, Icon, Text } from 'react-native-paper';
 
-import { DEFAULT_SECTION_SPACING } from '@/components/constants';
-import { SCHEDULE_FAILED, SCHEDULE_FAILED_ICON, TRY_AGAIN } from '@/schedule/scheduleSyncStatus';
+import { DEFAULT_SECTION_SPACING, SCHEDULE_FAILED, SCHEDULE_FAILED_ICON } from '@/components/constants';
+import { TRY_AGAIN } from '@/components/ErrorBoundary';
 
 import { useNotice, useScheduleFailedNotice } from './useNotice';
 
