@@ -72,9 +72,17 @@ test('the first bell tells where the reminder is kept and offers its file; remov
   await expect.poll(async () => (await storedEvents(page)).length).toBe(1);
   await page.screenshot({ path: 'e2e/screenshots/undo-removal-saved.png' });
 
+  // A second removal while the first can still be undone: one "Undo" for both.
+  await page
+    .getByRole('button', { name: /^Remove reminder: / })
+    .first()
+    .click();
+  await expect(page.getByText('Removed 2 reminders', { exact: true })).toBeVisible();
+  await expect.poll(async () => (await storedEvents(page)).length).toBe(0);
+
   await page.getByRole('button', { name: 'Undo' }).click();
-  await expect(page.getByRole('button', { name: new RegExp(`^Remove reminder: ${artist}`) }).first()).toBeVisible();
-  // The same event as before: its id, start and alarms.
+  await expect(page.getByRole('button', { name: /^Remove reminder: / })).toHaveCount(2);
+  // The same events as before: their ids, starts and alarms.
   await expect.poll(async () => byId(await storedEvents(page))).toEqual(saved);
 });
 

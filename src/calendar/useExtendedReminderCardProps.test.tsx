@@ -612,6 +612,27 @@ describe('useExtendedReminderCardProps: undoing a removal', () => {
     for (const step of steps) expect(store.get(calendarEventsState)[step.id]).not.toBe('');
   });
 
+  it('joins removals made while the "Undo" shows, and starts anew once it has gone', async () => {
+    const { calendarStore, press, store } = await setUp();
+    const [first, second, third] = [fakeCard(), fakeCard(), fakeCard()];
+    for (const card of [first, second, third]) await press(card);
+    const saved = calendarStore.storedEvents();
+
+    await press(first);
+    await press(second);
+    expect(store.get(snackbarState).children).toBe('Removed 2 reminders');
+    await pressSnackbarAction(store);
+    expect(calendarStore.storedEvents()).toHaveLength(3);
+    expect(new Set(calendarStore.storedEvents().map((event) => event.id))).toEqual(
+      new Set(saved.map((event) => event.id)),
+    );
+
+    // The snackbar hid itself (its time ran out): the next removal is told alone.
+    act(() => store.get(snackbarState).onDismiss?.());
+    await press(third);
+    expect(store.get(snackbarState).children).toBe(`Removed ${third.calendarEventTitle}`);
+  });
+
   it('leaves a reminder saved again before the undo as it is: no second event', async () => {
     const { calendarStore, press, store } = await setUp();
     const card = fakeCard();

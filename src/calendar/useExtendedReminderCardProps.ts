@@ -14,6 +14,7 @@ import {
   calendarIdState,
   darkPaletteState,
   releasesState,
+  snackbarState,
 } from '@/state/selectors';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { noop } from '@/state/utils';
@@ -39,6 +40,12 @@ export interface RemovedReminder {
   reminder: CalendarReminder;
   copy: SavedEventCopy | null;
 }
+
+/**
+ * The removals the showing "Undo" snackbar stands for, per app state: a removal made while it shows
+ * (another bell on Saved) joins them, so one "Undo" brings back every reminder the user sees removed.
+ */
+const offeredUndos = new WeakMap<object, { snackbar: unknown; removed: readonly RemovedReminder[] }>();
 
 /** What the snackbar tells after a removal: the one reminder's title, or how many were removed. */
 export const removedMessage = (removed: readonly RemovedReminder[]): string =>
@@ -180,14 +187,20 @@ export const useExtendedReminderCardProps = () => {
   const undoRemoval = useAsyncWrapper({ name: 'undoRemoval', asyncFn: restoreRemoved });
 
   const offerUndo = useCallback(
-    (removed: readonly RemovedReminder[]) => {
-      if (removed.length === 0) return;
+    (justRemoved: readonly RemovedReminder[]) => {
+      if (justRemoved.length === 0) return;
+      const showing = offeredUndos.get(appState);
+      const removed =
+        showing && showing.snackbar === appState.get(snackbarState)
+          ? [...showing.removed, ...justRemoved]
+          : justRemoved;
       openSnackbar({
         children: removedMessage(removed),
         action: { label: UNDO, onPress: () => void undoRemoval(removed) },
       });
+      offeredUndos.set(appState, { snackbar: appState.get(snackbarState), removed });
     },
-    [openSnackbar, undoRemoval],
+    [appState, openSnackbar, undoRemoval],
   );
 
   const handleSetCalendarEvents = useCallback(() => {
