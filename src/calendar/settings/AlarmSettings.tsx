@@ -1,5 +1,5 @@
 import { useAtom } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Button, Portal, Text } from 'react-native-paper';
 
 import { ListItem } from '@/components/ListItem';
@@ -19,6 +19,30 @@ export const getApplyAlarmsQuestion = (count: number): string =>
 
 const toChecklist = (options: readonly AlarmOption[]) =>
   options.map(({ label, minutes }) => ({ label, value: minutes }));
+
+const TIMED_OPTIONS = toChecklist(TIMED_ALARM_OPTIONS);
+const YEARLY_OPTIONS = toChecklist(YEARLY_ALARM_OPTIONS);
+const YEARLY_TITLE = 'Alarms for birthdays and anniversaries';
+
+/** One alarm setting's dialog: a new choice is written, then `onChanged` runs; the same choice again changes nothing. */
+const useAlarmDialog = (
+  title: string,
+  value: number[],
+  setValue: (next: number[]) => void,
+  options: ReturnType<typeof toChecklist>,
+  onChanged: () => void,
+) =>
+  useChecklistDialog({
+    title,
+    value,
+    options,
+    hint: ALARM_HINT,
+    onConfirm: (next) => {
+      if (next.join() === value.join()) return;
+      setValue(next);
+      onChanged();
+    },
+  });
 
 /**
  * The alarm settings: which alarms a saved release or broadcast gets, and which a birthday or
@@ -66,28 +90,8 @@ export const useAlarmSettings = () => {
     [countSaved, openOffer],
   );
 
-  const timedDialog = useChecklistDialog({
-    title: 'Alarms',
-    value: timed,
-    options: useMemo(() => toChecklist(TIMED_ALARM_OPTIONS), []),
-    hint: ALARM_HINT,
-    onConfirm: (next) => {
-      if (next.join() === timed.join()) return;
-      setTimed(next);
-      void changed('timed');
-    },
-  });
-  const yearlyDialog = useChecklistDialog({
-    title: 'Alarms for birthdays and anniversaries',
-    value: yearly,
-    options: useMemo(() => toChecklist(YEARLY_ALARM_OPTIONS), []),
-    hint: ALARM_HINT,
-    onConfirm: (next) => {
-      if (next.join() === yearly.join()) return;
-      setYearly(next);
-      void changed('yearly');
-    },
-  });
+  const timedDialog = useAlarmDialog('Alarms', timed, setTimed, TIMED_OPTIONS, () => void changed('timed'));
+  const yearlyDialog = useAlarmDialog(YEARLY_TITLE, yearly, setYearly, YEARLY_OPTIONS, () => void changed('yearly'));
 
   return {
     timedLabel: describeAlarms(timed, false),
@@ -105,7 +109,7 @@ export function AlarmSettings() {
     <>
       <ListItem title="Alarms" description={timedLabel} leftIcon="alarm" onPress={timedDialog.open} />
       <ListItem
-        title="Alarms for birthdays and anniversaries"
+        title={YEARLY_TITLE}
         description={yearlyLabel}
         leftIcon="cake-variant-outline"
         onPress={yearlyDialog.open}
