@@ -92,8 +92,9 @@ test('a birthday card opens no media board', async ({ page }) => {
   await resetSite(page);
   await openApp(page);
   await openFromHome(page, 'Birthdays');
+  // A birthday's line is its date and count, with no time of day.
   await page
-    .getByText(/KST \(D-(\d+|DAY)\)/)
+    .getByText(/^[A-Z][a-z]{2} \d{2} \(D-(\d+|DAY)\)/)
     .filter({ visible: true })
     .first()
     .click();

@@ -70,7 +70,7 @@ describe('MyArtistsScreen: an artist of its own', () => {
   it.each`
     typed            | followed
     ${'  NOVA '}     | ${'Nova'}
-    ${'nova (노바)'} | ${'Nova'}
+    ${'nova (노바)'} | ${'Nova (노바)'}
     ${'sora'}        | ${'Sora'}
   `('follows "$typed" by the name the schedule writes ($followed)', async ({ typed, followed }) => {
     const store = scheduleStore([]);

@@ -1,8 +1,8 @@
 import { fakeAnniversary, fakeBirthday, fakeBroadcast, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
 import { type ReminderLists } from '@/schedule/types';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClockAndZone, setZone } from '@/testing/fixedClock';
 
-import { followedKeysOf } from './artistNames';
+import { artistKey, followedKeysOf } from './artistNames';
 import { countUpcomingByArtist, indexReminderArtists, nextFollowedCards } from './followedReminders';
 
 pinClockAndZone();
@@ -35,12 +35,47 @@ describe('countUpcomingByArtist', () => {
     expect(counts.get('nobody')).toEqual({ releases: 0, broadcasts: 0, birthdays: 0, anniversaries: 0 });
     expect(counts.has('tide')).toBe(false);
   });
+
+  it('counts lookalikes that differ only in their Hangul form apart, and a name without one for each', () => {
+    const counts = countUpcomingByArtist(
+      {
+        ...lists(),
+        releases: [
+          fakeRelease({ id: 'r-a', artist: 'Ayeol (아열)', timestamp: '2026-03-04T18:00:00+09:00' }),
+          fakeRelease({ id: 'r-e', artist: 'Ayeol (에이열)', timestamp: '2026-03-05T18:00:00+09:00' }),
+          fakeRelease({ id: 'r-plain', artist: 'AYEOL', timestamp: '2026-03-06T18:00:00+09:00' }),
+        ],
+      },
+      followedKeysOf(['Ayeol (아열)', 'Ayeol (에이열)']),
+    );
+    expect([...counts.values()].map((count) => count.releases)).toEqual([2, 2]);
+    expect(counts.get(artistKey('Ayeol (아열)'))).not.toBe(counts.get(artistKey('Ayeol (에이열)')));
+  });
 });
 
 describe('nextFollowedCards', () => {
   it('gives the cards of the next reminders of any kind of the followed artists, earliest first', () => {
     const cards = nextFollowedCards(lists(), followedKeysOf(['Nova']), 5);
     expect(cards.map((card) => card.id)).toEqual(['r-soon', 'b-1', 'd-member', 'r-late', 'a-1']);
+  });
+
+  it.each`
+    zone                  | order
+    ${'Asia/Seoul'}       | ${['d-day', 'r-evening']}
+    ${'America/New_York'} | ${['r-evening', 'd-day']}
+    ${'Pacific/Auckland'} | ${['d-day', 'r-evening']}
+  `('orders them by the day the lists file them under in $zone', ({ zone, order }) => {
+    setZone(zone);
+    // A birthday on 10 March in Seoul (10:00 on the 9th in New York); a release at 20:00 on 9 March in New York.
+    const evening: ReminderLists = {
+      releases: [fakeRelease({ id: 'r-evening', artist: 'Nova', timestamp: '2026-03-10T01:00:00Z' })],
+      broadcasts: [],
+      birthdays: [
+        fakeBirthday({ id: 'd-day', artist: 'Sora', groups: 'Nova', timestamp: '2000-03-10T00:00:00+09:00' }),
+      ],
+      anniversaries: [],
+    };
+    expect(nextFollowedCards(evening, followedKeysOf(['Nova']), 5).map((card) => card.id)).toEqual(order);
   });
 
   it('stops at the count asked for, and gives nothing with nobody followed', () => {
@@ -56,10 +91,17 @@ describe('indexReminderArtists', () => {
       ...lists(),
       releases: [fakeRelease({ id: 'r-steps', artist: 'Nagyeol (나결)', reminders: [step] })],
     });
-    expect(index.get('r-steps')).toEqual({ names: ['Nagyeol (나결)'], keys: ['nagyeol'] });
+    const belongsTo = (id: string, followed: string[]) =>
+      index.get(id)?.keys.some((key) => followedKeysOf(followed).has(key)) ?? false;
+    expect(index.get('r-steps')?.names).toEqual(['Nagyeol (나결)']);
+    expect([belongsTo('r-steps', ['nagyeol']), belongsTo('r-steps', ['Nagyeol (나결)'])]).toEqual([true, true]);
+    expect(belongsTo('r-steps', ['Nagyeol (나열)'])).toBe(false);
     expect(index.get('step-mv')).toEqual(index.get('r-steps'));
     expect(index.get('b-1')?.names).toEqual(['Tide', 'Nova', 'Lumi']);
-    expect(index.get('d-member')).toEqual({ names: ['Sora'], keys: ['sora', 'nova'] });
+    expect(index.get('d-member')?.names).toEqual(['Sora']);
+    expect([belongsTo('d-member', ['Sora']), belongsTo('d-member', ['NOVA']), belongsTo('d-member', ['Tide'])]).toEqual(
+      [true, true, false],
+    );
     expect(index.get('nobody')).toBeUndefined();
   });
 

@@ -4,10 +4,20 @@ import { getBroadcastCardProps } from '@/reminders/model/getBroadcastCardProps';
 import { getReleaseCardProps } from '@/reminders/model/getReleaseCardProps';
 import { groupReminders } from '@/reminders/model/groupReminders';
 import { type ReminderCardProps } from '@/reminders/types';
-import { parseTimestamp } from '@/schedule/parseTimestamp';
+import { dayKeyOf, parseInstant } from '@/schedule/instants';
+import { yearlyDayKeyOf } from '@/schedule/yearlyDates';
 import { CATEGORY_KEYS, type CategoryKey, type ReminderLists } from '@/schedule/types';
 
-import { artistKey, belongsToFollowed, getRecordArtistKeys, getRecordArtists, splitArtistNames } from './artistNames';
+import {
+  artistKey,
+  belongsToFollowed,
+  followedKeysOf,
+  getRecordArtists,
+  getRecordMatchKeys,
+  isAnyHangulKey,
+  latinOfKey,
+  splitArtistNames,
+} from './artistNames';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -37,30 +47,50 @@ export type UpcomingCounts = Record<CategoryKey, number>;
 
 const noCounts = (): UpcomingCounts => ({ releases: 0, broadcasts: 0, birthdays: 0, anniversaries: 0 });
 
-/** For each followed artist (by its key), how many upcoming reminders of each kind belong to it. */
+/** For each followed artist (by its key, `artistKey`), how many upcoming reminders of each kind belong to it. */
 export const countUpcomingByArtist = (
   lists: ReminderLists,
   followedKeys: ReadonlySet<string>,
 ): Map<string, UpcomingCounts> => {
-  const counts = new Map<string, UpcomingCounts>([...followedKeys].map((key) => [key, noCounts()]));
+  const own = [...followedKeys].filter((key) => !isAnyHangulKey(key));
+  const counts = new Map<string, UpcomingCounts>(own.map((key) => [key, noCounts()]));
+  /** The followed artists of each Latin key, which a name without a Hangul form belongs to. */
+  const byLatin = new Map<string, string[]>();
+  for (const key of own) byLatin.set(latinOfKey(key), [...(byLatin.get(latinOfKey(key)) ?? []), key]);
   for (const kind of CATEGORY_KEYS) {
     for (const record of upcoming(
       kind,
       filterFollowed<AnyRecord>(kind, lists[kind] as readonly AnyRecord[], followedKeys),
     )) {
-      for (const key of getRecordArtistKeys(kind, record as AnyRecord)) {
-        const entry = counts.get(key);
-        if (entry) entry[kind] += 1;
+      const artists = new Set<string>();
+      for (const key of getRecordMatchKeys(kind, record as AnyRecord)) {
+        if (isAnyHangulKey(key)) byLatin.get(latinOfKey(key))?.forEach((followed) => artists.add(followed));
+        else if (counts.has(key)) artists.add(key);
       }
+      artists.forEach((key) => (counts.get(key) as UpcomingCounts)[kind]++);
     }
   }
   return counts;
 };
 
-const timeOf = (card: ReminderCardProps): number =>
-  parseTimestamp(card.timestamp)?.valueOf() ?? Number.POSITIVE_INFINITY;
+/**
+ * Where a card comes in time: the day it is filed under (a birthday's or an anniversary's date in
+ * DEFAULT_TIMEZONE, a timed reminder's day in the user's zone), dates before times within a day,
+ * then its instant.
+ */
+const placeOf = (card: ReminderCardProps) => {
+  const time = parseInstant(card.timestamp);
+  if (time === undefined) return { day: '99999999', allDay: false, time: Number.POSITIVE_INFINITY };
+  const allDay = card.isYearlyReminder === true;
+  return { day: allDay ? yearlyDayKeyOf(time) : dayKeyOf(time), allDay, time };
+};
 
-/** The cards of the next `count` upcoming reminders of the followed artists, of any kind, earliest first. */
+type Place = ReturnType<typeof placeOf>;
+
+const byPlace = (a: Place, b: Place) =>
+  (a.day < b.day ? -1 : a.day > b.day ? 1 : 0) || Number(b.allDay) - Number(a.allDay) || a.time - b.time;
+
+/** The cards of the next `count` upcoming reminders of the followed artists, of any kind, by day as the lists file them. */
 export const nextFollowedCards = (
   lists: ReminderLists,
   followedKeys: ReadonlySet<string>,
@@ -74,15 +104,15 @@ export const nextFollowedCards = (
   );
   // A stable sort: reminders of one time keep the order of the kinds.
   return cards
-    .map((card) => ({ card, time: timeOf(card) }))
-    .sort((a, b) => a.time - b.time)
+    .map((card) => ({ card, place: placeOf(card) }))
+    .sort((a, b) => byPlace(a.place, b.place))
     .slice(0, count)
     .map(({ card }) => card);
 };
 
-/** The cards of every upcoming reminder of one artist (by its key), of any kind, earliest first. */
-export const upcomingArtistCards = (lists: ReminderLists, key: string): ReminderCardProps[] =>
-  key === '' ? [] : nextFollowedCards(lists, new Set([key]), Number.POSITIVE_INFINITY);
+/** The cards of every upcoming reminder of one artist (by name, matched as following matches it), of any kind, earliest first. */
+export const upcomingArtistCards = (lists: ReminderLists, name: string): ReminderCardProps[] =>
+  artistKey(name) === '' ? [] : nextFollowedCards(lists, followedKeysOf([name]), Number.POSITIVE_INFINITY);
 
 /**
  * The artists the schedule names (those a card offers to follow, and a birthday's groups), one
@@ -106,7 +136,8 @@ export const scheduleArtistNames = (lists: ReminderLists): Map<string, string> =
 
 /**
  * The artists each reminder names, by the id of its record and of each of its steps (the id a
- * card or a saved event carries), and the keys of the artists it belongs to.
+ * card or a saved event carries), and the keys it is looked up by among the followed artists
+ * (`getRecordMatchKeys`).
  */
 export interface ReminderArtists {
   names: string[];
@@ -130,7 +161,7 @@ const artistsOf = (kind: CategoryKey, record: AnyRecord): ReminderArtists | unde
   const known = artistsByRecord[kind].get(record);
   if (known !== undefined) return known ?? undefined;
   const names = getRecordArtists(kind, record);
-  const artists = names.length === 0 ? null : { names, keys: getRecordArtistKeys(kind, record) };
+  const artists = names.length === 0 ? null : { names, keys: getRecordMatchKeys(kind, record) };
   artistsByRecord[kind].set(record, artists);
   return artists ?? undefined;
 };

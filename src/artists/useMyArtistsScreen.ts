@@ -7,7 +7,7 @@ import { ARTIST_SCREEN } from '@/navigation/names/screenNames';
 import { useAppStackNavigation } from '@/navigation/names/useAppStackNavigation';
 
 import { reminderListsAtom, scheduleArtistsAtom } from './artistAtoms';
-import { artistKey } from './artistNames';
+import { artistKey, isFollowedName, latinOfKey, sameArtist } from './artistNames';
 import { countUpcomingByArtist } from './followedReminders';
 import { formatUpcomingCounts } from './formatUpcomingCounts';
 import { getFollowLabel, useFollowArtists } from './useFollowArtists';
@@ -45,8 +45,7 @@ export const getSubscribeLabel = (name: string) => `Subscribe to ${name}'s calen
 
 /** The feed of an artist in the web app's index, matched by name as "Follow" matches names. */
 const findArtistFeed = (index: FeedIndex | undefined, name: string): string | undefined => {
-  const key = artistKey(name);
-  for (const [feedName, path] of index?.artists ?? []) if (artistKey(feedName) === key) return path;
+  for (const [feedName, path] of index?.artists ?? []) if (sameArtist(feedName, name)) return path;
   return undefined;
 };
 
@@ -97,10 +96,11 @@ export const useMyArtistsScreen = () => {
   const queryKey = artistKey(query);
   const suggestions = useMemo(() => {
     if (queryKey === '') return [];
+    const typed = latinOfKey(queryKey);
     const found: string[] = [];
     for (const [key, name] of scheduleArtists) {
       if (found.length >= MAX_SUGGESTIONS) break;
-      if (!followedKeys.has(key) && key.includes(queryKey)) found.push(name);
+      if (latinOfKey(key).includes(typed) && !isFollowedName(name, followedKeys)) found.push(name);
     }
     return found;
   }, [followedKeys, queryKey, scheduleArtists]);
@@ -115,7 +115,9 @@ export const useMyArtistsScreen = () => {
   );
   const submit = useCallback(() => {
     if (queryKey === '') return;
-    const known = scheduleArtists.get(queryKey);
+    // The schedule's own spelling: the same key first, else a name that is the same artist ("Nova" for "Nova (노바)").
+    const known =
+      scheduleArtists.get(queryKey) ?? [...scheduleArtists.values()].find((name) => sameArtist(name, query));
     if (known) followName(known);
     else setMessage({ text: unknownArtist(query.trim()), error: true });
   }, [followName, query, queryKey, scheduleArtists]);

@@ -20,18 +20,21 @@ const started = new Map<string, EarlyRequest>();
 export const requestEarly = (url: string, now: () => number = Date.now): Promise<JSONTextResponse> => {
   const known = started.get(url);
   if (known) return known.answer;
-  const answer = getJSONText(url, {}, takePageFetch(url));
+  const page = takePageFetch(url);
+  // The page's request keeps its own start: one time-out counts from then, whoever waits.
+  const startedAt = page?.startedAt ?? now();
+  const answer = getJSONText(url, {}, page);
   // Whoever takes it over handles its failure.
   answer.catch(() => undefined);
-  started.set(url, { startedAt: now(), answer });
+  started.set(url, { startedAt, answer });
   return answer;
 };
 
 /**
  * The answer of an early request of `url`, given once: undefined when none was started in the
  * last `EARLY_ANSWER_MAX_AGE` ms, or when it failed (the caller then asks the site itself). One
- * that got no answer within its time-out fails as it did: asking again would make the user wait
- * that long once more for a site that does not answer.
+ * that ran out of time fails the same way: the time-out is one for the early request and the
+ * caller's together, so a site that answers slowly is not waited for twice.
  */
 export const takeEarlyAnswer = async (
   url: string,

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 
 import { reminderListsAtom, scheduleArtistsAtom } from '@/artists/artistAtoms';
-import { artistKey } from '@/artists/artistNames';
+import { artistKey, sameArtist } from '@/artists/artistNames';
 import { upcomingArtistCards } from '@/artists/followedReminders';
 import { getFollowLabel, useFollowArtists } from '@/artists/useFollowArtists';
 import { useCalendarFile } from '@/calendar/useCalendarFile';
@@ -25,10 +25,11 @@ export const useArtistScreen = (givenName: string) => {
   const extendedProps = useExtendedReminderCardProps();
   const { addToCalendar } = useCalendarFile();
 
-  const cards = useMemo(() => upcomingArtistCards(lists, artistKey(givenName)), [lists, givenName]);
-  const key = artistKey(givenName);
+  const cards = useMemo(() => upcomingArtistCards(lists, givenName), [lists, givenName]);
   const name =
-    followedArtists.find((followed) => artistKey(followed) === key) ?? scheduleArtists.get(key) ?? givenName.trim();
+    followedArtists.find((followed) => sameArtist(followed, givenName)) ??
+    scheduleArtists.get(artistKey(givenName)) ??
+    givenName.trim();
   const followed = isFollowed(name);
 
   return {
