@@ -31,17 +31,22 @@ export function App() {
     [],
   );
   const overlay = useMemo(() => <AppBlackOverlay />, []);
-  return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={navigationTheme}
-      linking={linking}
-      onReady={navigationContainerOnReady}
-      onStateChange={logScreenView}
-    >
-      <PaperProvider theme={uiTheme}>{screens}</PaperProvider>
-      <SystemBars isDark={isDark} />
-      {overlay}
-    </NavigationContainer>
+  // Drawn again only when what it is made of changes: the controllers' flags re-render this component
+  // alone, not the navigation container and every screen under it.
+  return useMemo(
+    () => (
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        linking={linking}
+        onReady={navigationContainerOnReady}
+        onStateChange={logScreenView}
+      >
+        <PaperProvider theme={uiTheme}>{screens}</PaperProvider>
+        <SystemBars isDark={isDark} />
+        {overlay}
+      </NavigationContainer>
+    ),
+    [navigationRef, navigationTheme, navigationContainerOnReady, logScreenView, uiTheme, screens, isDark, overlay],
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -24,15 +24,21 @@ export function ScreenWrapper({
   ...scrollViewProps
 }: ScreenWrapperProps) {
   const { hasTopBar, colors, onBackPress, bodyStyle } = useScreenWrapper({ title });
-  return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      {hasTopBar ? (
+  // Drawn again only when its own parts change, not with every change of the screen's body.
+  const topBar = useMemo(
+    () =>
+      hasTopBar ? (
         <Appbar.Header>
           <Appbar.BackAction accessibilityLabel="Back" color={colors.onSurfaceVariant} onPress={onBackPress} />
           <Appbar.Content title={title} color={colors.onSurfaceVariant} />
           {actions}
         </Appbar.Header>
-      ) : null}
+      ) : null,
+    [hasTopBar, colors.onSurfaceVariant, onBackPress, title, actions],
+  );
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      {topBar}
       <View style={bodyStyle}>
         {disableScrollView ? children : <ScrollView {...scrollViewProps}>{children}</ScrollView>}
       </View>

@@ -1,5 +1,5 @@
-import { useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { useMemo, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
@@ -22,10 +22,16 @@ export const useAppTheme = () => {
   const systemColorScheme = useColorScheme();
   const theme = useAtomValue(themeState);
   const fontFamily = useAtomValue(fontFamilyState);
-  const setPalette = useSetAtom(paletteAtom);
+  const store = useStore();
   const { fontsLoaded, fontError } = useAppFonts();
 
-  const [palette] = useState(createAppPalette);
+  // Published as it is made, before anything below is drawn: the screens' first render already has the
+  // app's colours (rather than the kit's, then again with the app's).
+  const [palette] = useState(() => {
+    const created = createAppPalette();
+    store.set(paletteAtom, created);
+    return created;
+  });
 
   const isDark = isDarkTheme(theme, systemColorScheme);
 
@@ -38,10 +44,6 @@ export const useAppTheme = () => {
     const base = isDark ? MD3DarkTheme : MD3LightTheme;
     return { ...base, colors: isDark ? palette.dark : palette.light, fonts };
   }, [fonts, isDark, palette]);
-
-  useEffect(() => {
-    setPalette(palette);
-  }, [palette, setPalette]);
 
   return { isDark, uiTheme, fontsLoaded };
 };

@@ -7,8 +7,10 @@ import { TRY_AGAIN } from '@/components/ErrorBoundary';
 import { useNotice, useScheduleFailedNotice } from './useNotice';
 
 /**
- * A one-line notice while the schedule data is being updated; after a sync that failed with no
- * schedule held, what happened and "Try again".
+ * A one-line notice while the schedule data is being updated. It lies over the top of the player's column
+ * (the player's place, which the player keeps while the update runs), so that it moves nothing as it comes
+ * and goes. After a sync that failed with no schedule held (so no player either), what happened and
+ * "Try again", in the column's flow.
  */
 export function Notice() {
   const { colors, hidden } = useNotice();
@@ -43,8 +45,18 @@ export function Notice() {
   );
 }
 
+/** How far the notice sits inside the player's place, clear of its rounded corners. */
+const NOTICE_INSET = 8;
+
 const styles = StyleSheet.create({
-  card: { borderRadius: 99, marginBottom: DEFAULT_SECTION_SPACING },
+  card: {
+    position: 'absolute',
+    top: NOTICE_INSET,
+    left: NOTICE_INSET,
+    right: NOTICE_INSET,
+    zIndex: 2,
+    borderRadius: 99,
+  },
   content: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   text: { marginLeft: 12 },
   failedCard: { borderRadius: 16, marginBottom: DEFAULT_SECTION_SPACING },
