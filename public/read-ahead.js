@@ -89,7 +89,15 @@
   window.__lumenoPageFetches = fetches;
 
   const start = (url) => {
-    const response = fetch(url, { method: 'GET', headers: { Accept: 'application/json' }, redirect: 'manual' });
+    // The app cancels it when it gives up waiting: a request left hanging would hold back the
+    // browser's next request of the same address.
+    const controller = new AbortController();
+    const response = fetch(url, {
+      method: 'GET',
+      headers: { Accept: 'application/json' },
+      redirect: 'manual',
+      signal: controller.signal,
+    });
     // The body of a 200 is read as it comes, while the app's script is still being compiled.
     const text = response.then((answer) =>
       answer.status === 200 && answer.type !== 'opaqueredirect' ? answer.text() : undefined,
@@ -97,7 +105,7 @@
     response.catch(() => {});
     text.catch(() => {});
     // Its start, from which the app counts the request's one time-out.
-    fetches.requests[url] = { response, text, startedAt: Date.now() };
+    fetches.requests[url] = { response, text, startedAt: Date.now(), abort: () => controller.abort() };
     // One the app never took is let go.
     setTimeout(() => {
       delete fetches.requests[url];

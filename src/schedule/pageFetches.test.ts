@@ -204,4 +204,29 @@ describe("the page's early requests", () => {
     cancel.abort();
     await expect(pending).rejects.toMatchObject({ kind: 'aborted' });
   });
+
+  it('cancels the page’s request it gave up on, and a request that timed out early is not asked again', async () => {
+    site.faults.set('releases', { body: 'hang' });
+    const url = createAppDataEndpoint({ buildId: site.metadata().buildId, key: 'releases' }, site.origin);
+    const abort = jest.fn();
+    const hanging: StartedRequest = { response: new Promise(() => {}), text: new Promise(() => {}), abort };
+    await expect(getJSONText(url, { timeoutMs: 50 }, hanging)).rejects.toMatchObject({ kind: 'timeout' });
+    expect(abort).toHaveBeenCalledTimes(1);
+
+    // The early request's own time-out stands for the sync's: asking again would wait as long once more.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const early = requestEarly(url);
+      early.catch(() => undefined);
+      const path = new URL(url).pathname;
+      for (let turn = 0; turn < 2_000 && !site.requests.includes(path); turn++)
+        await new Promise((resolve) => setImmediate(resolve));
+      const requests = site.requests.length;
+      jest.advanceTimersByTime(REQUEST_TIMEOUT);
+      await expect(getJSONTextOrEarly(url)).rejects.toMatchObject({ kind: 'timeout' });
+      expect(site.requests.length).toBe(requests);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -35,10 +35,12 @@ import { getJSONText, type GetJSONOptions } from './httpClient';
 import { forgetEarlyRequests, getJSONTextOrEarly, requestEarly } from './earlyRequests';
 import {
   createScheduleSyncSession,
+  FIRST_KIND_HEAD_START,
   runScheduleSync,
   ScheduleSyncError,
   type ScheduleSyncOptions,
 } from './runScheduleSync';
+import { scheduleSyncStatusAtom } from './scheduleSyncStatus';
 import { CATEGORY_KEYS, type CategoryKey } from './types';
 
 installNodeFetch();
@@ -572,6 +574,58 @@ describe('runScheduleSync', () => {
         await done;
         expect(harness.store.get(updatingAppDataState)).toBe(false);
         expect(harness.failures[0].error).toMatchObject({ kind: 'timeout' });
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+
+  describe("each kind's place in the run", () => {
+    const statuses = () => harness.store.get(scheduleSyncStatusAtom);
+    const every = (status: string) => Object.fromEntries(CATEGORY_KEYS.map((kind) => [kind, status]));
+
+    it('marks every kind failed when the site answers the metadata with 500, and done once a run comes through', async () => {
+      await serve();
+      harness = await createHarness();
+      site.faults.set('metadata', { status: 500 });
+      await harness.updateAppData();
+      expect(harness.failures).toHaveLength(1);
+      expect(statuses()).toEqual(every('failed'));
+
+      site.faults.clear();
+      const run = harness.updateAppData();
+      expect(statuses()).toEqual(every('pending'));
+      await run;
+      expect(statuses()).toEqual(every('done'));
+      expect(harness.lists()).toEqual(servedLists());
+    });
+
+    it('stores the kinds that answer while the first never does, and fails that one at its time-out', async () => {
+      await serve();
+      harness = await createHarness();
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        site.faults.set('releases', { body: 'hang' });
+        const done = harness.updateAppData({ timeoutMs: 20_000, betweenKinds: () => Promise.resolve() });
+        const turns = async (until: () => boolean) => {
+          for (let turn = 0; turn < 2_000 && !until(); turn++) await new Promise((resolve) => setImmediate(resolve));
+        };
+        await turns(() => harness.dataRequests().length > 0);
+        expect(harness.dataRequests()).toHaveLength(1);
+        // The others wait for the first only so long.
+        jest.advanceTimersByTime(FIRST_KIND_HEAD_START);
+        await turns(() =>
+          ['broadcasts', 'birthdays', 'anniversaries'].every((kind) => statuses()[kind as CategoryKey] === 'done'),
+        );
+        expect(statuses()).toEqual({ ...every('done'), releases: 'pending' });
+        expect(harness.store.get(birthdaysState)).toEqual(servedLists().birthdays);
+        expect(harness.store.get(updatingAppDataState)).toBe(true);
+
+        jest.advanceTimersByTime(20_000);
+        await done;
+        expect(statuses()).toEqual({ ...every('done'), releases: 'failed' });
+        expect(harness.store.get(releasesState)).toEqual([]);
+        expect(harness.store.get(updatingAppDataState)).toBe(false);
       } finally {
         jest.useRealTimers();
       }

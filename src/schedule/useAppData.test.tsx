@@ -9,6 +9,7 @@ import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { OUTDATED_ALERT_BUTTON, OUTDATED_ALERT_MESSAGE, OUTDATED_ALERT_TITLE } from './outdatedAlert/types';
 import { runScheduleSync, type ScheduleSyncOptions } from './runScheduleSync';
+import { requestScheduleSync } from './scheduleSyncStatus';
 import { APP_DOMAIN, STORE_URL } from './siteLinks';
 import { useAppData } from './useAppData';
 
@@ -50,6 +51,20 @@ describe('useAppData', () => {
     const [[first], [second]] = runMock.mock.calls as [ScheduleSyncOptions][];
     expect(first).toMatchObject({ store, origin: APP_DOMAIN, appVersion: getInstalledAppVersion() });
     expect(second.session).toBe(first.session);
+  });
+
+  it('runs at each "Try again" of a screen, none at start and none while a run is under way', async () => {
+    const { store } = render();
+    await act(async () => {});
+    expect(runMock).not.toHaveBeenCalled();
+
+    act(() => requestScheduleSync(store));
+    await waitFor(() => expect(runMock).toHaveBeenCalledTimes(1));
+
+    act(() => store.set(updatingAppDataState, true));
+    act(() => requestScheduleSync(store));
+    await act(async () => {});
+    expect(runMock).toHaveBeenCalledTimes(1);
   });
 
   it('never fails outwards: a failed run is reported under "updateAppData", its flag left to the run alone', async () => {

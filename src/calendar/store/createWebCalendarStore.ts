@@ -255,6 +255,8 @@ export const createWebCalendarStore = ({
     updateEvent: afterMove(withRoom(base.updateEvent)),
     removeEvent: (eventId, options) =>
       journaled({ operation: 'remove', eventId }, () => afterMove(withRoom(base.removeEvent))(eventId, options)),
+    getEvent: afterMove(base.getEvent),
+    restoreEvent: afterMove(withRoom(base.restoreEvent)),
     onChange: base.onChange,
   };
 };
