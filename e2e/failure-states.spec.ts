@@ -36,6 +36,21 @@ test('a first visit while the site answers 500 says so on Home and the lists, an
   await page.screenshot({ path: 'e2e/screenshots/failure-states-recovered-home.png' });
 });
 
+test('a first visit while the site sends its metadata elsewhere is told as a failed load, not as no internet', async ({
+  page,
+}) => {
+  await resetSite(page);
+  // The metadata (and the reachability check, which asks for it too) goes to a host that never resolves.
+  await controlSite(page, { fault: { document: 'metadata', body: 'redirect' } });
+  await page.goto('/');
+
+  await expect(page.getByText(SCHEDULE_FAILED).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText(/No internet connection/)).toHaveCount(0);
+  await openFromHome(page, 'Releases');
+  await expect(page.getByText(SCHEDULE_FAILED).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText(/No internet connection/)).toHaveCount(0);
+});
+
 test("a kind whose document never answers: the others show, and that one tells so after the request's time-out", async ({
   page,
 }) => {

@@ -197,7 +197,7 @@ test('with the network gone, the board of a record whose id holds a dot opens fr
   await context.setOffline(true);
   const board = await page.goto('/board/releases/v1.2-live');
   expect(board?.fromServiceWorker()).toBe(true);
-  await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Point', exact: true })).toBeVisible();
   await expect(page.getByText('Dotted Lane', { exact: false }).first()).toBeVisible();
   // A file's address (a dot in its last segment) is still no page of the app.
   const file = await page.goto('/no-such-file.txt').catch(() => null);
