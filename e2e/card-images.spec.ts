@@ -53,7 +53,7 @@ test('a card draws the newest avatar and banner of its record, and the ones befo
   });
 
   await openFromHome(page, 'Releases');
-  await page.getByRole('search', { name: 'Search reminders' }).fill(release!.title as string);
+  await page.getByRole('searchbox', { name: 'Search reminders' }).fill(release!.title as string);
   // The card's body: the artist, then the title and type of the release.
   const card = page
     .getByRole('button', {

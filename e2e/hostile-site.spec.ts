@@ -126,7 +126,7 @@ test('a site that serves odd records: the lists are still drawn, and good data c
   expect(demo).toBeDefined();
 
   await openFromHome(page, 'Releases');
-  await page.getByRole('search', { name: 'Search reminders' }).fill(`${demo!.artist} ${demo!.title}`);
+  await page.getByRole('searchbox', { name: 'Search reminders' }).fill(`${demo!.artist} ${demo!.title}`);
   await expect(page.getByRole('button', { name: new RegExp(escape(demo!.artist!)) }).first()).toBeVisible();
   await expect(page.getByText('Sound Lane', { exact: true })).toHaveCount(0);
   pageConsole.expectClean(OFFLINE_NOISE);
@@ -182,7 +182,7 @@ test('a site that serves a decompression bomb for one kind: the app stays respon
   }
   await openFromHome(page, 'Releases');
   await expect(page.getByText('No reminders to show right now.', { exact: false })).toBeVisible();
-  await page.getByRole('search', { name: 'Search reminders' }).fill('anything');
-  await expect(page.getByRole('search', { name: 'Search reminders' })).toHaveValue('anything');
+  await page.getByRole('searchbox', { name: 'Search reminders' }).fill('anything');
+  await expect(page.getByRole('searchbox', { name: 'Search reminders' })).toHaveValue('anything');
   pageConsole.expectClean([...OFFLINE_NOISE, /updateAppData/]);
 });

@@ -36,9 +36,9 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** From Home, through the Releases list, to the release's board. */
 const openBoard = async (page: Page, release: Release) => {
   await openFromHome(page, 'Releases');
-  await page.getByRole('search', { name: 'Search reminders' }).fill(`${release.artist} ${release.title}`);
+  await page.getByRole('searchbox', { name: 'Search reminders' }).fill(`${release.artist} ${release.title}`);
   await page
-    .getByRole('button', { name: new RegExp(`^\\S+ ${escape(release.artist)} `) })
+    .getByRole('button', { name: new RegExp(`^(\\(.+?\\) )?${escape(release.artist)}[ ,]`) })
     .first()
     .click();
   await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();

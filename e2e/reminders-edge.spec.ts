@@ -46,7 +46,7 @@ test('a birthday of today is saved from its bell, and its card reads the age tur
     Number(seoulYear()) - Number(new Date(Date.parse(birthday!.timestamp!) + 9 * 3_600_000).toISOString().slice(0, 4));
 
   await openFromHome(page, 'Birthdays');
-  await page.getByRole('search', { name: 'Search reminders' }).fill(birthday!.artist!);
+  await page.getByRole('searchbox', { name: 'Search reminders' }).fill(birthday!.artist!);
   const save = page.getByRole('button', { name: new RegExp(`^Save reminder: ${escape(birthday!.artist!)}`) }).first();
   await expect(save).toBeVisible();
   await expect(page.getByText(`${turned - 1} → ${turned}`).first()).toBeVisible();

@@ -18,7 +18,7 @@ const upcoming = (record: StoredRecord) =>
   Date.parse(record.timestamp) > Date.now() + 86_400_000;
 
 const search = async (page: Page, text: string) => {
-  const field = page.getByRole('search', { name: 'Search reminders' });
+  const field = page.getByRole('searchbox', { name: 'Search reminders' });
   await field.fill(text);
 };
 

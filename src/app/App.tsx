@@ -2,9 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { DECORATIVE_ICON_SETTINGS } from '@/components/DecorativeIcon';
 import { AppStack } from '@/navigation/AppStack';
 import { linking } from '@/navigation/linking';
 import { AppBlackOverlay } from '@/theme/AppBlackOverlay';
+import { FocusStyles } from '@/theme/FocusStyles';
 import { Snackbar } from '@/theme/Snackbar';
 import { SystemBars } from '@/theme/SystemBars';
 
@@ -39,8 +41,11 @@ export function App() {
       onReady={navigationContainerOnReady}
       onStateChange={logScreenView}
     >
-      <PaperProvider theme={uiTheme}>{screens}</PaperProvider>
+      <PaperProvider theme={uiTheme} settings={DECORATIVE_ICON_SETTINGS}>
+        {screens}
+      </PaperProvider>
       <SystemBars isDark={isDark} />
+      <FocusStyles isDark={isDark} />
       {overlay}
     </NavigationContainer>
   );

@@ -1,9 +1,11 @@
+import { useId } from 'react';
 import { StyleSheet, View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { DEFAULT_BORDER_RADIUS } from '@/components/constants';
 import { ImageType } from '@/components/ImageType';
 import { ProgressiveImage } from '@/components/ProgressiveImage';
+import { IS_WEB } from '@/state/constants';
 
 import { getWebLinkProps } from './webLinkProps';
 
@@ -37,12 +39,16 @@ export function LinkPreview({
   accessibilityRole = 'button',
 }: LinkPreviewProps) {
   const { colors } = useTheme();
+  const textId = `preview-${useId().replace(/:/g, '')}`;
   return (
     <TouchableRipple
       style={style}
       {...getWebLinkProps(url, onPress)}
       accessibilityRole={accessibilityRole}
-      accessibilityLabel={author ? `${title}, ${author}` : title}
+      // On the web the name is the texts as they show (a label of its own could differ from them).
+      {...(IS_WEB
+        ? { 'aria-labelledby': author ? `${textId}-title ${textId}-author` : `${textId}-title` }
+        : { accessibilityLabel: author ? `${title}, ${author}` : title })}
     >
       <View style={styles.row}>
         <ProgressiveImage
@@ -51,10 +57,20 @@ export function LinkPreview({
           imageProps={{ style: styles.thumbnail }}
         />
         <View style={styles.info}>
-          <Text variant="titleSmall" numberOfLines={2} style={[styles.title, { color: colors.onSurfaceVariant }]}>
+          <Text
+            nativeID={`${textId}-title`}
+            variant="titleSmall"
+            numberOfLines={2}
+            style={[styles.title, { color: colors.onSurfaceVariant }]}
+          >
             {title}
           </Text>
-          <Text variant="labelSmall" numberOfLines={1} style={{ color: colors.onSurfaceVariant }}>
+          <Text
+            nativeID={`${textId}-author`}
+            variant="labelSmall"
+            numberOfLines={1}
+            style={{ color: colors.onSurfaceVariant }}
+          >
             {author}
           </Text>
         </View>

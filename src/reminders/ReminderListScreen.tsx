@@ -6,11 +6,13 @@ import { type EmptyViewProps } from '@/components/EmptyView';
 import { MyArtistsChip } from '@/artists/MyArtistsChip';
 import { NO_FOLLOWED_REMINDERS, useMyArtistsFilter, type FollowListKind } from '@/artists/useMyArtistsFilter';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
+import { SkipLink } from '@/components/SkipLink';
 import { READABLE_COLUMN } from '@/components/windowLayout';
 
 import { ReminderList, type ReminderCardSettings } from './ReminderList';
 import { LIST_OFFSET } from './reminderListConstants';
 import { SearchBar } from './SearchBar';
+import { useListKeyboard } from './useListKeyboard';
 import { type GroupableReminder, type ReminderListItem } from './types';
 import { useReminderListScreen, type ReminderListScreenOptions } from './useReminderListScreen';
 
@@ -53,9 +55,11 @@ export function ReminderListScreen<T extends GroupableReminder>({
     onEndReached,
     onScroll,
   } = useReminderListScreen({ ...options, reminders: myArtists.reminders });
+  const { containerRef, focusList } = useListKeyboard({ rowCount: data.length });
 
   return (
     <ScreenWrapper title={title} actions={actions} disableScrollView>
+      <SkipLink label="Skip to list" onPress={focusList} />
       <SearchBar
         value={searchText}
         loading={showSearchBarLoading}
@@ -70,6 +74,7 @@ export function ReminderListScreen<T extends GroupableReminder>({
       ) : null}
       <ReminderList
         listRef={ref}
+        containerRef={containerRef}
         data={data}
         searchText={searchText}
         showLoading={showListLoading}

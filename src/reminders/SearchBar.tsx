@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Searchbar } from 'react-native-paper';
-
 import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
+import { SearchField } from '@/components/SearchField';
 import { READABLE_COLUMN } from '@/components/windowLayout';
 import { useAppColors } from '@/theme/useAppColors';
 
@@ -23,16 +22,16 @@ export function SearchBar({ value, loading = false, elevation = 0, onChangeText 
   return (
     <View style={[styles.holder, READABLE_COLUMN]} pointerEvents="box-none">
       <View style={[styles.pill, { backgroundColor: colors.background }]}>
-        <Searchbar
+        <SearchField
           placeholder="Search..."
           accessibilityLabel="Search reminders"
           value={value}
           loading={loading}
           elevation={elevation}
           onChangeText={onChangeText}
+          clearOnEscape
           autoCorrect={false}
           autoCapitalize="none"
-          clearAccessibilityLabel="Clear search"
           testID="search-bar"
         />
       </View>

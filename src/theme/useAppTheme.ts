@@ -12,6 +12,7 @@ import { createTypescale } from './createTypescale';
 import { isDarkTheme } from './isDarkTheme';
 import { type AppTheme } from './types';
 import { useAppFonts } from './useAppFonts';
+import { useReducedMotion } from './useReducedMotion';
 
 /**
  * The app's theme: decides dark or light from the theme setting and the system, generates the palette
@@ -24,6 +25,7 @@ export const useAppTheme = () => {
   const fontFamily = useAtomValue(fontFamilyState);
   const setPalette = useSetAtom(paletteAtom);
   const { fontsLoaded, fontError } = useAppFonts();
+  const reducedMotion = useReducedMotion();
 
   const [palette] = useState(createAppPalette);
 
@@ -36,8 +38,10 @@ export const useAppTheme = () => {
 
   const uiTheme = useMemo<AppTheme>(() => {
     const base = isDark ? MD3DarkTheme : MD3LightTheme;
-    return { ...base, colors: isDark ? palette.dark : palette.light, fonts };
-  }, [fonts, isDark, palette]);
+    // With less motion asked for, the kit's own animations (ripples, dialogs, bars) take no time.
+    const animation = reducedMotion ? { ...base.animation, scale: 0 } : base.animation;
+    return { ...base, colors: isDark ? palette.dark : palette.light, fonts, animation };
+  }, [fonts, isDark, palette, reducedMotion]);
 
   useEffect(() => {
     setPalette(palette);

@@ -85,6 +85,7 @@ export function HomeScreen() {
   const { wide } = useWindowLayout();
   return (
     <ScreenWrapper
+      heading="Home"
       contentContainerStyle={wide ? [styles.content, styles.wideContent] : styles.content}
       removeClippedSubviews={IS_ANDROID}
     >
