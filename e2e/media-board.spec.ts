@@ -162,7 +162,7 @@ test('a video preview plays in a dialog that goes on to the next video, and Esca
   // Last stored first.
   const newestFirst = [...release.videos!].reverse();
   const previews = page
-    .getByRole('button', { name: new RegExp(`, ${escape(release.artist)}$`) })
+    .getByRole('button', { name: new RegExp(`^(?!(Follow|Unfollow) ).*${escape(release.artist)}$`) })
     .filter({ visible: true });
   await expect(previews).toHaveCount(newestFirst.length);
   await previews.nth(newestFirst.length - 1).click();

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, ThemeProvider } from 'react-native-paper';
 
 import { DECORATIVE_ICON_SETTINGS } from '@/components/DecorativeIcon';
 import { AppStack } from '@/navigation/AppStack';
@@ -42,7 +42,8 @@ export function App() {
       onStateChange={logScreenView}
     >
       <PaperProvider theme={uiTheme} settings={DECORATIVE_ICON_SETTINGS}>
-        {screens}
+        {/* The provider sets the animations' scale itself (to 1 when given a theme): the theme again, with ours. */}
+        <ThemeProvider theme={uiTheme}>{screens}</ThemeProvider>
       </PaperProvider>
       <SystemBars isDark={isDark} />
       <FocusStyles isDark={isDark} />

@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import { StyleSheet, View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
@@ -39,16 +38,13 @@ export function LinkPreview({
   accessibilityRole = 'button',
 }: LinkPreviewProps) {
   const { colors } = useTheme();
-  const textId = `preview-${useId().replace(/:/g, '')}`;
   return (
     <TouchableRipple
       style={style}
       {...getWebLinkProps(url, onPress)}
       accessibilityRole={accessibilityRole}
       // On the web the name is the texts as they show (a label of its own could differ from them).
-      {...(IS_WEB
-        ? { 'aria-labelledby': author ? `${textId}-title ${textId}-author` : `${textId}-title` }
-        : { accessibilityLabel: author ? `${title}, ${author}` : title })}
+      {...(IS_WEB ? null : { accessibilityLabel: author ? `${title}, ${author}` : title })}
     >
       <View style={styles.row}>
         <ProgressiveImage
@@ -57,20 +53,10 @@ export function LinkPreview({
           imageProps={{ style: styles.thumbnail }}
         />
         <View style={styles.info}>
-          <Text
-            nativeID={`${textId}-title`}
-            variant="titleSmall"
-            numberOfLines={2}
-            style={[styles.title, { color: colors.onSurfaceVariant }]}
-          >
+          <Text variant="titleSmall" numberOfLines={2} style={[styles.title, { color: colors.onSurfaceVariant }]}>
             {title}
           </Text>
-          <Text
-            nativeID={`${textId}-author`}
-            variant="labelSmall"
-            numberOfLines={1}
-            style={{ color: colors.onSurfaceVariant }}
-          >
+          <Text variant="labelSmall" numberOfLines={1} style={{ color: colors.onSurfaceVariant }}>
             {author}
           </Text>
         </View>

@@ -32,7 +32,7 @@ export const SelectionRow = memo(function SelectionRow({
       accessibilityState={{ checked }}
       aria-checked={checked}
       accessibilityLabel={label}
-      focusable={tabStop}
+      tabIndex={tabStop ? 0 : -1}
       dataSet={{ value }}
     >
       <View style={styles.content}>
