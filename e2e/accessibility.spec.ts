@@ -15,6 +15,7 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 interface Finding {
   id: string;
   impact: string | null;
+  tags: string[];
   nodes: string[];
 }
 
@@ -24,13 +25,15 @@ const runAxe = async (page: Page): Promise<Finding[]> => {
   return page.evaluate(async (tags) => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<any> } }).axe;
     const result = await axe.run(document, {
-      runOnly: { type: 'tag', values: tags },
+      // The best practices too, for the note of lesser findings; only the WCAG rules are asserted.
+      runOnly: { type: 'tag', values: [...tags, 'best-practice'] },
       rules: { 'label-content-name-mismatch': { enabled: true } },
       iframes: false,
     });
     return result.violations.map((violation: any) => ({
       id: violation.id,
       impact: violation.impact,
+      tags: violation.tags,
       nodes: violation.nodes.slice(0, 3).map((node: any) => String(node.html).slice(0, 300)),
     }));
   }, WCAG_TAGS);
@@ -41,12 +44,28 @@ const lesser = new Map<string, Set<string>>();
 
 /** No serious or critical violation where the page is now; lesser ones are noted. */
 const expectNoSeriousViolation = async (page: Page, where: string) => {
+  // A dialog still fading in would be read with its texts half drawn.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].every((dialog) => {
+          let opacity = 1;
+          for (let node: HTMLElement | null = dialog; node; node = node.parentElement)
+            opacity *= Number(getComputedStyle(node).opacity);
+          return opacity >= 0.999;
+        }),
+      ),
+    )
+    .toBe(true);
   const findings = await runAxe(page);
-  for (const finding of findings.filter((f) => f.impact !== 'serious' && f.impact !== 'critical')) {
+  const isSevere = (finding: Finding) =>
+    (finding.impact === 'serious' || finding.impact === 'critical') &&
+    finding.tags.some((tag) => WCAG_TAGS.includes(tag));
+  for (const finding of findings.filter((f) => !isSevere(f))) {
     const key = `${finding.impact} ${finding.id}`;
     lesser.set(key, (lesser.get(key) ?? new Set()).add(where));
   }
-  const severe = findings.filter((finding) => finding.impact === 'serious' || finding.impact === 'critical');
+  const severe = findings.filter(isSevere).map(({ tags: _tags, ...finding }) => finding);
   expect(severe, `serious or critical violations on ${where}`).toEqual([]);
 };
 

@@ -149,9 +149,19 @@ const useFocusInside = (shown: boolean, dialogRef: { current: View | null }) => 
   useEffect(() => {
     if (!shown) return undefined;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const dialog = dialogRef.current as unknown as HTMLElement | null;
-    const controls = () => [...(dialog?.querySelectorAll<HTMLElement>('button:not([disabled]), [tabindex="0"]') ?? [])];
-    controls()[0]?.focus();
+    const controls = () => {
+      const dialog = dialogRef.current as unknown as HTMLElement | null;
+      return [...(dialog?.querySelectorAll<HTMLElement>('button:not([disabled]), [tabindex="0"]') ?? [])];
+    };
+    // The portal draws the viewer a moment after it is asked to show.
+    let frame = 0;
+    let frames = 0;
+    const focusFirst = () => {
+      const [first] = controls();
+      if (first) first.focus();
+      else if (frames++ < MAX_FOCUS_FRAMES) frame = requestAnimationFrame(focusFirst);
+    };
+    focusFirst();
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
       const all = controls();
@@ -163,11 +173,15 @@ const useFocusInside = (shown: boolean, dialogRef: { current: View | null }) => 
     };
     document.addEventListener('keydown', onKeyDown);
     return () => {
+      cancelAnimationFrame(frame);
       document.removeEventListener('keydown', onKeyDown);
       if (opener?.isConnected) opener.focus();
     };
   }, [shown, dialogRef]);
 };
+
+/** Frames to wait for the viewer to be drawn. */
+const MAX_FOCUS_FRAMES = 30;
 
 const styles = StyleSheet.create({
   backdrop: { position: 'fixed' as 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000000' },
