@@ -69,10 +69,9 @@ const expectNoSeriousViolation = async (page: Page, where: string) => {
   expect(severe, `serious or critical violations on ${where}`).toEqual([]);
 };
 
-test.afterAll(async ({}, testInfo) => {
+test.afterAll(() => {
   if (lesser.size === 0) return;
   const lines = [...lesser].map(([key, places]) => `${key}: ${[...places].join(', ')}`);
-  testInfo.annotations.push({ type: 'lesser axe findings', description: lines.join('\n') });
   console.log(`Lesser axe findings:\n${lines.join('\n')}`);
 });
 
