@@ -326,6 +326,16 @@ test.describe('keyboard', () => {
         return { card: owner?.getAttribute('aria-label') ?? null, top, label: active?.getAttribute('aria-label') };
       });
 
+    /** Presses the key, then waits until the focus has moved on, as the user sees it move. */
+    const pressAndWait = async (key: string) => {
+      await page.evaluate(() => document.activeElement?.setAttribute('data-left', ''));
+      await page.keyboard.press(key);
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.hasAttribute('data-left') === false))
+        .toBe(true);
+      await page.evaluate(() => document.querySelector('[data-left]')?.removeAttribute('data-left'));
+    };
+
     const cards: string[] = [];
     let lastTop = -Infinity;
     for (let press = 0; press < 200 && cards.length < 40; press += 1) {
@@ -337,14 +347,14 @@ test.describe('keyboard', () => {
         expect(cards, `${now.card} comes once`).not.toContain(now.card);
         cards.push(now.card!);
       }
-      await page.keyboard.press('Tab');
+      await pressAndWait('Tab');
     }
     expect(cards).toHaveLength(40);
 
     // Shift+Tab walks back the same way.
     const back: string[] = [];
     for (let press = 0; press < 200 && back.length < 5; press += 1) {
-      await page.keyboard.press('Shift+Tab');
+      await pressAndWait('Shift+Tab');
       const now = await focused();
       if (now.card && back.at(-1) !== now.card && now.card !== cards.at(-1)) back.push(now.card);
     }

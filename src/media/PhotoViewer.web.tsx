@@ -110,6 +110,7 @@ export function PhotoViewer(props: PhotoViewerProps) {
               resizeMode="contain"
               onLoad={onLoad}
               onError={onError}
+              role="img"
               accessibilityLabel={`Image ${current + 1} of ${count}`}
             />
           ) : null}
