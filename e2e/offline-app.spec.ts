@@ -191,7 +191,9 @@ test.describe('a newly deployed version', () => {
   /** A new build on the server: a changed page, and a worker whose precache lists the page's new revision. */
   const deployNewBuild = () => {
     const [html, worker] = originals;
-    writeFileSync(files[0], html.replace('</head>', '<meta name="app-build" content="next" /></head>'));
+    const renamed = html.replace(/(<meta name="app-build" content=")[^"]+"/, '$1next"');
+    expect(renamed).not.toBe(html);
+    writeFileSync(files[0], renamed);
     const revised = worker.replace(/(\{url:"index\.html",revision:")[^"]+"/, '$1next-build"');
     expect(revised).not.toBe(worker);
     writeFileSync(files[1], revised);
@@ -235,7 +237,7 @@ test.describe('a newly deployed version', () => {
     // The browser looks for a newer worker at every load; the running version keeps the page.
     await page.reload();
     await expect(page.getByText('A new version is available')).toBeVisible();
-    await expect(page.locator('meta[name="app-build"]')).toHaveCount(0);
+    await expect(page.locator('meta[name="app-build"]')).not.toHaveAttribute('content', 'next');
     await page.reload();
     await expect(page.getByText('A new version is available')).toBeVisible();
   });

@@ -29,7 +29,13 @@ test('theme, font and time zone are kept across a reload', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Timezone (GMT+09:00) Asia/Tokyo' })).toBeVisible();
   const document = await readPersistedState(page);
   expect(document!.sharedSettings).toEqual({ theme: 'dark', timezone: 'Asia/Tokyo' });
-  expect(document!.settings).toEqual({ fontFamily: 'system', followedArtists: [], myArtistsFilter: false });
+  expect(document!.settings).toEqual({
+    fontFamily: 'system',
+    followedArtists: [],
+    myArtistsFilter: false,
+    timedAlarms: [0, 10],
+    yearlyAlarms: [0, 1440],
+  });
 
   // Dates now read in Tokyo time.
   await page.getByRole('tab', { name: 'Home' }).click();

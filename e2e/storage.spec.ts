@@ -151,7 +151,13 @@ test.describe('two tabs', () => {
     await expect(page.getByRole('button', { name: 'Font family System default' })).toBeVisible();
     const stored = await readPersistedState(page);
     expect(stored.sharedSettings).toEqual({ theme: 'dark', timezone: 'Asia/Seoul' });
-    expect(stored.settings).toEqual({ fontFamily: 'system', followedArtists: [], myArtistsFilter: false });
+    expect(stored.settings).toEqual({
+      fontFamily: 'system',
+      followedArtists: [],
+      myArtistsFilter: false,
+      timedAlarms: [0, 10],
+      yearlyAlarms: [0, 1440],
+    });
   });
 });
 
@@ -290,8 +296,18 @@ test('with the storage nearly full, the schedule shows for the session, the user
   await resetSite(page);
   const cdp = await context.newCDPSession(page);
   const origin = `http://localhost:${WEB_PORT}`;
+  // How many bytes the stored schedule takes depends on the browser (Chromium compresses IndexedDB
+  // values), so measure it: a first launch with room to spare, then the same origin emptied.
+  await openApp(page);
+  const usage = () => page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  const withSchedule = await usage();
+  // A blank page of the same origin, so that no running app writes while the storage is emptied.
+  await page.route('**/blank', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
+  await page.goto('/blank');
+  await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
+  await expect.poll(usage).toBeLessThan(withSchedule / 8);
   // Room for the settings, not for the schedule.
-  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 300 * 1024 });
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: Math.round(withSchedule / 2) });
   await page.goto('/');
   await expect(page.getByText(NOT_KEPT)).toBeVisible({ timeout: 30_000 });
   await openFromHome(page, 'Birthdays');

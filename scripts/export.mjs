@@ -20,6 +20,9 @@ if (wanted.includes('web')) {
   // The browser tests' stamp says which site a build was made for; whoever builds for them writes it again.
   rmSync(`${webDir}/.site-origin`, { force: true });
   run(['-p', 'web', '--output-dir', webDir, '--clear'], WEB_BUILD_ENV);
+  // The demo's calendar feeds (public/feeds, written by npm start) are not the build's: a deployment
+  // writes its own with npm run feeds after the export.
+  rmSync(`${webDir}/feeds`, { recursive: true, force: true });
   // The manifest, the icons and the service worker that opens the app offline (scripts/web-app/build.ts).
   const result = spawnSync('npx', ['tsx', 'scripts/web-app/build.ts', webDir], { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);

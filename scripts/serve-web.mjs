@@ -35,6 +35,7 @@ const TYPES = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.ics': 'text/calendar; charset=utf-8',
   '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -57,6 +58,11 @@ const server = createServer((request, response) => {
   // Resolve inside the build folder only; anything else falls back to the app's page.
   let file = path.resolve(root, `.${pathname}`);
   if (!file.startsWith(root + path.sep) || !existsSync(file) || !statSync(file).isFile()) {
+    // A calendar feed that isn't there is a missing file to a calendar app, not the app's page.
+    if (pathname.startsWith('/feeds/')) {
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('No such feed');
+      return;
+    }
     file = path.join(root, 'index.html');
   }
   const stream = createReadStream(file);

@@ -1,7 +1,7 @@
 // The demo: the local web site and the web app's development server, side by side.
 //   npm start                      site on :4000, app on :8081
 //   SITE_PORT=4100 WEB_PORT=8082 npm start
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 
 const sitePort = process.env.SITE_PORT ?? '4000';
 const webPort = process.env.WEB_PORT ?? '8081';
@@ -71,6 +71,44 @@ start('web', 'npx', ['expo', 'start', '--web', '--port', webPort], {
   // Not CI=1: Metro would stop watching the files, and the page would no longer reload on a change.
 });
 
+// The calendar feeds of the demo, under the web app's /feeds/ (public/ is served as it is), written
+// once the site answers and again whenever its schedule changes.
+const FEEDS_DIR = 'public/feeds';
+const FEEDS_POLL_MS = 5000;
+let feedsFingerprint;
+let feedsRunning = false;
+const refreshFeeds = async () => {
+  if (feedsRunning || stopping) return;
+  feedsRunning = true;
+  try {
+    const answer = await fetch(`${siteOrigin}/api/metadata`);
+    const metadata = await answer.json();
+    const fingerprint = JSON.stringify([metadata.buildId, metadata.versions]);
+    if (fingerprint === feedsFingerprint) return;
+    const result = spawnSync(
+      process.execPath,
+      [
+        'scripts/feeds/run.mjs',
+        '--site',
+        siteOrigin,
+        '--out',
+        FEEDS_DIR,
+        '--web-app-origin',
+        `http://localhost:${webPort}`,
+      ],
+      { encoding: 'utf8' },
+    );
+    console.log(`[feeds] ${(result.stdout || result.stderr).trim()}`);
+    if (result.status === 0) feedsFingerprint = fingerprint;
+  } catch {
+    // the site is not up yet: the next round tries again
+  } finally {
+    feedsRunning = false;
+  }
+};
+const feedsTimer = setInterval(() => void refreshFeeds(), FEEDS_POLL_MS);
+feedsTimer.unref();
+
 console.log(
-  `\nLumeno demo\n  web app:    http://localhost:${webPort}\n  local site: ${siteOrigin}\n  (Ctrl+C stops both)\n`,
+  `\nLumeno demo\n  web app:    http://localhost:${webPort}\n  local site: ${siteOrigin}\n  feeds:      http://localhost:${webPort}/feeds/index.json\n  (Ctrl+C stops both)\n`,
 );

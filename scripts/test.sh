@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Everything: typecheck, lint, unit and component tests, native bundle export, browser tests.
+# Everything: typecheck, lint, unit and component tests, native bundle export, browser tests (Chromium,
+# then the main flows in Firefox).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -36,3 +37,6 @@ printf '%s' "http://localhost:${E2E_SITE_PORT}" > "$E2E_WEB_DIR/.site-origin"
 
 step "browser tests"
 node scripts/e2e.mjs
+
+step "browser tests in Firefox (the main flows)"
+node scripts/e2e-firefox.mjs

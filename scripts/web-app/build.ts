@@ -2,11 +2,12 @@
  * Makes the exported web app (expo export -p web) installable and able to open offline:
  * npx tsx scripts/web-app/build.ts <web build folder>
  *
- * Cuts the first page's bundle into scripts the browser compiles side by side (./splitBundle.ts),
- * names the site and the app's version on the read-ahead script's tag, so the page starts the first sync's requests
- * (./nameSiteInPage.ts), writes the icons and the web app manifest, links them from index.html with the theme colours, and
- * generates the service worker (sw.js, Workbox) that precaches the app shell, every JS chunk (also the
- * lazily loaded ones), the icon fonts and text faces the app draws with, and the images of the bundle.
+ * Cuts the first page's bundle into scripts the browser compiles side by side (./splitBundle.ts), names the
+ * site and the app's version on the read-ahead script's tag, so the page starts the first sync's requests
+ * (./nameSiteInPage.ts), names the build in the page (./nameBuildInPage.ts), writes the fonts as small WOFF2
+ * files the page declares and preloads (./webFonts.ts), writes the icons and the web app manifest, links them
+ * from index.html with the theme colours, and generates the service worker (sw.js, Workbox) that precaches
+ * the app shell, every JS chunk (also the lazily loaded ones), the fonts and the images of the bundle.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -20,8 +21,10 @@ import { createPalette } from '../../src/theme/createPalette';
 import { MAIN_COLOR, PWA_THEME_COLOR } from '../../src/theme/paletteConstants';
 
 import { iconSvg, type IconForm } from './icon';
+import { nameBuildInPage } from './nameBuildInPage';
 import { nameSiteInPage } from './nameSiteInPage';
 import { splitBundle } from './splitBundle';
+import { writeWebFonts } from './webFonts';
 
 const webDir = path.resolve(process.argv[2] ?? 'dist/web');
 
@@ -39,10 +42,10 @@ const ICONS: [string, number, IconForm][] = [
 ];
 
 /**
- * Fonts precached for offline use: the text faces and the one icon set the app draws with. The bundle
- * also carries the other icon sets of the icon package, which the app never loads.
+ * Fonts precached for offline use: the page's own (./webFonts.ts). The bundle also carries the packages'
+ * TrueType files, which the web app never loads.
  */
-const FONT_PATTERNS = ['assets/**/LibreFranklin_*.ttf', 'assets/**/MaterialCommunityIcons.*.ttf'];
+const FONT_PATTERNS = ['fonts/*.woff2'];
 
 const palette = createPalette(MAIN_COLOR);
 const config = appConfig({ config: {}, projectRoot: process.cwd() } as Parameters<typeof appConfig>[0]);
@@ -114,9 +117,10 @@ const writeServiceWorker = async () => {
     maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
     // Names with a content hash change with their content: no revision needed.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.\w+$/,
-    // Every address of the app is its page; addresses of files (a dot in the last segment) are not.
+    // Every address of the app is its page; addresses of files (a dot in the last segment) are not, and
+    // nor is anything under /feeds/: the calendar feeds always come from the server (npm run feeds).
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/\/[^/]+\.[^/]+$/],
+    navigateFallbackDenylist: [/\/[^/]+\.[^/]+$/, /^\/feeds\//],
     // No runtime caching: the schedule, the help pages and every other request to the site go to the
     // network as they are (the app keeps the schedule in its own storage); only the app's files are cached.
     runtimeCaching: [],
@@ -145,11 +149,20 @@ const siteOrigin = () => {
 
 const parts = splitBundle(webDir);
 nameSiteInPage(webDir, { siteOrigin: siteOrigin(), appVersion: config.version ?? '0.0.0' });
+nameBuildInPage(webDir);
 if (parts.length > 0) console.log(`first page's bundle: ${parts.length} scripts loaded side by side`);
-writeIcons();
-writeManifest();
-linkFromPage();
-writeServiceWorker().catch((error: unknown) => {
+const build = async () => {
+  const fonts = await writeWebFonts(webDir);
+  for (const { family, sourceBytes, bytes } of fonts) {
+    console.log(`font ${family}: ${(bytes / 1024).toFixed(1)} kB (TrueType ${(sourceBytes / 1024).toFixed(1)} kB)`);
+  }
+  writeIcons();
+  writeManifest();
+  linkFromPage();
+  await writeServiceWorker();
+};
+
+build().catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

@@ -1,5 +1,6 @@
 import { createStore } from 'jotai';
 
+import { beforeAppReload } from '@/state/appReload';
 import { askToKeepStorage, persistedStorages } from '@/state/persistedStorages';
 import { firstScreenKinds } from './firstScreenKinds';
 import { createPersistence } from './persistence';
@@ -9,3 +10,6 @@ export const appStore = createStore();
 export const appPersistence = createPersistence(appStore, persistedStorages, { firstKinds: firstScreenKinds() });
 
 askToKeepStorage();
+
+// A reload for a newer version (a part of the app gone with the older one) first writes what is pending.
+beforeAppReload(() => appPersistence.flush());

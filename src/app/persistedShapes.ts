@@ -17,6 +17,7 @@ import {
 } from 'valibot';
 
 import { uniqueArtistNames } from '@/artists/artistNames';
+import { TIMED_ALARM_OPTIONS, YEARLY_ALARM_OPTIONS, type AlarmOption } from '@/calendar/alarms';
 import { checkReminderList, REMINDER_CHECKS } from '@/schedule/checkReminderList';
 import { type CategoryKey } from '@/schedule/types';
 
@@ -36,6 +37,21 @@ const FollowedArtistsShape = fallback(
   appSettingsState.followedArtists,
 );
 
+/** Chosen alarms: the known options only, each once, in order; none left gives the default. */
+const alarmsShape = (options: readonly AlarmOption[], defaults: number[]) => {
+  const known = new Set(options.map((option) => option.minutes));
+  return fallback(
+    pipe(
+      array(unknown()),
+      transform((values) => {
+        const chosen = [...new Set(values)].filter((value): value is number => known.has(value as number));
+        return chosen.length > 0 ? chosen.sort((a, b) => a - b) : defaults;
+      }),
+    ),
+    defaults,
+  );
+};
+
 /**
  * The shapes of the stored settings. Each field falls back to its own default when it is missing or
  * of the wrong type, so one bad field never costs the others; fields the app does not know are dropped.
@@ -49,6 +65,8 @@ const SETTINGS_SHAPES = {
     fontFamily: fallback(picklist(Object.values(FontFamily)), appSettingsState.fontFamily),
     followedArtists: FollowedArtistsShape,
     myArtistsFilter: fallback(boolean(), appSettingsState.myArtistsFilter),
+    timedAlarms: alarmsShape(TIMED_ALARM_OPTIONS, appSettingsState.timedAlarms),
+    yearlyAlarms: alarmsShape(YEARLY_ALARM_OPTIONS, appSettingsState.yearlyAlarms),
   }),
 } as const;
 

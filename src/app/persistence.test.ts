@@ -135,7 +135,13 @@ describe('persisted state', () => {
     expect(storage.writes.map(({ key }) => key)).toEqual([SK_SETTINGS_DOCUMENT]);
     expect(read(SK_SETTINGS_DOCUMENT)).toEqual({
       sharedSettings: { theme: Theme.DARK, timezone: 'Asia/Seoul' },
-      settings: { fontFamily: FontFamily.SYSTEM_DEFAULT, followedArtists: [], myArtistsFilter: false },
+      settings: {
+        fontFamily: FontFamily.SYSTEM_DEFAULT,
+        followedArtists: [],
+        myArtistsFilter: false,
+        timedAlarms: [0, 10],
+        yearlyAlarms: [0, 1440],
+      },
     });
   });
 
@@ -372,7 +378,13 @@ describe('moving the single document of the earlier layout', () => {
     expect(storage.data.has(SK_PERSISTED_STATE)).toBe(false);
     expect(read(SK_SETTINGS_DOCUMENT)).toEqual({
       sharedSettings: LEGACY_DOCUMENT.sharedSettings,
-      settings: { ...LEGACY_DOCUMENT.settings, followedArtists: [], myArtistsFilter: false },
+      settings: {
+        ...LEGACY_DOCUMENT.settings,
+        followedArtists: [],
+        myArtistsFilter: false,
+        timedAlarms: [0, 10],
+        yearlyAlarms: [0, 1440],
+      },
     });
     for (const kind of CATEGORY_KEYS) {
       expect(read(scheduleDocumentKey(kind))).toEqual({
@@ -606,7 +618,13 @@ describe('two tabs', () => {
     await settle(a, b);
     expect(JSON.parse(settings.data.get(SK_SETTINGS_DOCUMENT) ?? '{}')).toEqual({
       sharedSettings: { theme: Theme.DARK, timezone: 'Asia/Seoul' },
-      settings: { fontFamily: FontFamily.SYSTEM_DEFAULT, followedArtists: [], myArtistsFilter: false },
+      settings: {
+        fontFamily: FontFamily.SYSTEM_DEFAULT,
+        followedArtists: [],
+        myArtistsFilter: false,
+        timedAlarms: [0, 10],
+        yearlyAlarms: [0, 1440],
+      },
     });
     for (const tab of [a, b]) {
       expect(tab.store.get(themeState)).toBe(Theme.DARK);

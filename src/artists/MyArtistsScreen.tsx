@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, IconButton, Text } from 'react-native-paper';
+import { Icon, IconButton, Portal, Text } from 'react-native-paper';
 
 import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
 import { EmptyView } from '@/components/EmptyView';
@@ -10,7 +10,7 @@ import { useMyArtistsScreen } from './useMyArtistsScreen';
 
 /** The artists the user follows, with their coming reminders of each kind and a way to unfollow each. */
 export function MyArtistsScreen() {
-  const { title, rows, emptyLabel } = useMyArtistsScreen();
+  const { title, rows, emptyLabel, subscribeDialog } = useMyArtistsScreen();
   const colors = useAppColors();
 
   if (rows.length === 0) {
@@ -24,7 +24,7 @@ export function MyArtistsScreen() {
   return (
     <ScreenWrapper title={title}>
       <View role="list" style={styles.list}>
-        {rows.map(({ name, counts, unfollowLabel, onUnfollow }) => (
+        {rows.map(({ name, counts, unfollowLabel, onUnfollow, subscribe }) => (
           <View key={name} role="listitem" style={styles.item} testID="followed-artist">
             <Icon source="account-music" size={24} color={colors.onSurfaceVariant} />
             <View style={styles.texts}>
@@ -35,6 +35,14 @@ export function MyArtistsScreen() {
                 {counts}
               </Text>
             </View>
+            {subscribe ? (
+              <IconButton
+                icon="calendar-sync"
+                iconColor={colors.onSurfaceVariant}
+                onPress={subscribe.onPress}
+                accessibilityLabel={subscribe.label}
+              />
+            ) : null}
             <IconButton
               icon="heart"
               iconColor={colors.primary}
@@ -44,6 +52,7 @@ export function MyArtistsScreen() {
           </View>
         ))}
       </View>
+      <Portal>{subscribeDialog.render()}</Portal>
     </ScreenWrapper>
   );
 }

@@ -8,12 +8,6 @@ export const NOTES_DELIMITER = ' ';
 /** Title, name, owner account and source name of the app's calendar. */
 export const CALENDAR_NAME = getCalendarName(APP_NAME, APP_DATA);
 
-/** Minutes before the start: the first alarm on Android. */
-export const ALARM_PRIMARY = 0;
-/** Minutes before the start: the second alarm of a one-off reminder. */
-export const ALARM_SECONDARY = 10;
-/** Minutes before the start: the second alarm of a yearly reminder (one day). */
-export const ALARM_SECONDARY_YEARLY = 1440;
 /** On Android, the occurrences of a yearly event and the span in years to its recurrence end. */
 export const YEARLY_EVENT_OCCURRENCE = 50;
 

@@ -2,8 +2,8 @@ import moment from 'moment-timezone';
 
 import { DEFAULT_TIMEZONE, IS_ANDROID } from '@/state/constants';
 
-import { ALARM_PRIMARY, NOTES_DELIMITER, YEARLY_EVENT_OCCURRENCE } from './constants';
-import { getSecondAlarm } from './getSecondAlarm';
+import { DEFAULT_ALARM_CHOICES, getEventAlarms, type AlarmChoices } from './alarms';
+import { NOTES_DELIMITER, YEARLY_EVENT_OCCURRENCE } from './constants';
 import { recursOnLastDayOfFebruary } from './recursOnLastDayOfFebruary';
 import { type CalendarEventDetails } from './store/types';
 import { type CalendarEventNotes } from './types';
@@ -63,11 +63,14 @@ export const getCalendarEventDetails = ({
   calendarId,
   eventId = '',
   eventInstant,
+  alarms = DEFAULT_ALARM_CHOICES,
 }: {
   reminder: CalendarReminder;
   calendarId: string;
   eventId?: string;
   eventInstant: string;
+  /** The user's chosen alarms. */
+  alarms?: AlarmChoices;
 }): CalendarEventDetails => {
   const isYearlyReminder = Boolean(reminder.isYearlyReminder);
   const lastDayOfFebruary = isYearlyReminder && recursOnLastDayOfFebruary(reminder);
@@ -83,10 +86,10 @@ export const getCalendarEventDetails = ({
     ...(isYearlyReminder ? { recurrence: 'yearly' as const } : {}),
     notes,
     description: notes,
-    alarms: [
-      { date: IS_ANDROID ? ALARM_PRIMARY : startDate },
-      { date: getSecondAlarm({ isYearlyReminder, timestamp: eventInstant }) },
-    ],
+    alarms: getEventAlarms(alarms, {
+      isYearlyReminder,
+      startDate: moment.utc(eventInstant, moment.ISO_8601).toISOString(),
+    }),
     timeZone: DEFAULT_TIMEZONE,
     ...(yearlyRule
       ? {

@@ -8,6 +8,7 @@ import { broadcastsState, releasesState } from '@/state/selectors';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { useSnackbar } from '@/theme/useSnackbar';
 
+import { readAlarmChoices } from './readAlarmChoices';
 import { ADD_TO_CALENDAR, nameOf } from './cardLabels';
 import { type CalendarFileEntry } from './export/buildCalendarFile';
 import { getCalendarFileService } from './export/getCalendarFileService';
@@ -58,7 +59,7 @@ export const useCalendarFile = () => {
         openSnackbar({ children: CALENDAR_FILE_FAILED });
         throw error;
       }
-      const { text, eventCount } = buildCalendarFile(entries);
+      const { text, eventCount } = buildCalendarFile(entries, { alarms: readAlarmChoices(appState) });
       if (eventCount === 0) {
         openSnackbar({ children: PAST_REMINDER_MESSAGE });
         return;
@@ -70,7 +71,7 @@ export const useCalendarFile = () => {
         throw error;
       }
     },
-    [openSnackbar],
+    [appState, openSnackbar],
   );
 
   /** Each reminder with the address of its media board, where the schedule still has it. */

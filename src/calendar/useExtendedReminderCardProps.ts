@@ -19,6 +19,7 @@ import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { noop } from '@/state/utils';
 import { useSnackbar } from '@/theme/useSnackbar';
 
+import { readAlarmChoices } from './readAlarmChoices';
 import { getBellAccessibilityLabel } from './cardLabels';
 import { getCalendarCoordinator } from './getCalendarCoordinator';
 import { getCalendarEventDetails, type CalendarReminder } from './getCalendarEventDetails';
@@ -105,6 +106,7 @@ export const useExtendedReminderCardProps = () => {
         calendarId,
         eventId: workingCopy.current[reminder.id] ?? '',
         eventInstant,
+        alarms: readAlarmChoices(appState),
       });
       const eventId = await calendarStore.saveEvent(reminder.calendarEventTitle ?? '', details);
       setEntry(reminder.id, eventId);

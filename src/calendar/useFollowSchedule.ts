@@ -15,6 +15,7 @@ import {
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { useSnackbar } from '@/theme/useSnackbar';
 
+import { readAlarmChoices } from './readAlarmChoices';
 import { CALENDAR_EVENTS_WINDOW_YEARS } from './constants';
 import { findScheduleChanges } from './findScheduleChanges';
 import { getCalendarCoordinator } from './getCalendarCoordinator';
@@ -72,7 +73,13 @@ export const useFollowSchedule = () => {
         const eventInstant = reminder.isYearlyReminder
           ? (getYearlyReminderTimestamp(reminder.originTimestamp ?? reminder.timestamp) ?? reminder.timestamp)
           : reminder.timestamp;
-        const details = getCalendarEventDetails({ reminder, calendarId, eventId, eventInstant });
+        const details = getCalendarEventDetails({
+          reminder,
+          calendarId,
+          eventId,
+          eventInstant,
+          alarms: readAlarmChoices(appState),
+        });
         await calendarStore.updateEvent(eventId, reminder.calendarEventTitle ?? '', details);
         updated += 1;
         if (change === 'moved') moved += 1;

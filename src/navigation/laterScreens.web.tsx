@@ -3,11 +3,13 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { EmptyView } from '@/components/EmptyView';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { HELP_PAGES, type HelpScreenName } from '@/screens/help/Help';
+import { loadLaterPart } from '@/state/laterPart';
 
 /**
  * The screens a launch seldom opens first (More, Saved reminders, My artists, the help pages) are
  * scripts of their own, off the first page: each is loaded when it is first opened, its top bar and
- * a spinner standing in meanwhile. Devices keep them in the one bundle (laterScreens.tsx).
+ * a spinner standing in meanwhile. A screen whose script is gone with an older version brings the newer one
+ * (`loadLaterPart`). Devices keep them in the one bundle (laterScreens.tsx).
  */
 function Loading({ title }: { title?: string }) {
   return (
@@ -22,7 +24,7 @@ export const laterScreen = <P extends object>(
   load: () => Promise<ComponentType<P>>,
   title?: string,
 ): ComponentType<P> => {
-  const Later = lazy(() => load().then((component) => ({ default: component })));
+  const Later = lazy(() => loadLaterPart(load).then((component) => ({ default: component })));
   function LaterScreen(props: P) {
     return (
       <Suspense fallback={<Loading title={title} />}>

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { type EmptyViewProps } from '@/components/EmptyView';
 import { MyArtistsChip } from '@/artists/MyArtistsChip';
 import { NO_FOLLOWED_REMINDERS, useMyArtistsFilter, type FollowListKind } from '@/artists/useMyArtistsFilter';
+import { SubscribeListAction } from '@/calendar/feeds/SubscribeListAction';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { SkipLink } from '@/components/SkipLink';
 import { READABLE_COLUMN } from '@/components/windowLayout';
@@ -58,7 +59,16 @@ export function ReminderListScreen<T extends GroupableReminder>({
   const { containerRef, focusList } = useListKeyboard({ rowCount: data.length });
 
   return (
-    <ScreenWrapper title={title} actions={actions} disableScrollView>
+    <ScreenWrapper
+      title={title}
+      actions={
+        <>
+          {actions}
+          {followKind && followKind !== 'saved' ? <SubscribeListAction kind={followKind} title={title} /> : null}
+        </>
+      }
+      disableScrollView
+    >
       <SkipLink label="Skip to list" onPress={focusList} />
       <SearchBar
         value={searchText}

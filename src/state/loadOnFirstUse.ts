@@ -1,7 +1,9 @@
+import { loadLaterPart } from './laterPart';
+
 /**
  * A part loaded on first use (on the web, a script of its own fetched with `import()`): `load` starts the
- * load once and resolves with the part; after a failed load the next call tries again. `loaded` gives the
- * part once it is there.
+ * load once and resolves with the part (one gone with an older version brings the newer: `loadLaterPart`);
+ * after a failed load the next call tries again. `loaded` gives the part once it is there.
  */
 export const loadOnFirstUse = <T>(importPart: () => Promise<T>) => {
   let part: { value: T } | undefined;
@@ -9,7 +11,7 @@ export const loadOnFirstUse = <T>(importPart: () => Promise<T>) => {
   return {
     loaded: (): T | undefined => part?.value,
     load: (): Promise<T> => {
-      loading ??= importPart().then(
+      loading ??= loadLaterPart(importPart).then(
         (value) => {
           part = { value };
           return value;

@@ -29,6 +29,8 @@ export const myArtistsFilterState = createSettingsSelector<boolean>(
   'myArtistsFilter',
   appSettingsState.myArtistsFilter,
 );
+export const timedAlarmsState = createSettingsSelector<number[]>('timedAlarms', appSettingsState.timedAlarms);
+export const yearlyAlarmsState = createSettingsSelector<number[]>('yearlyAlarms', appSettingsState.yearlyAlarms);
 
 // App data
 export const releasesState = createAppDataSelector<ReleaseReminder[]>(

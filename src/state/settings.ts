@@ -8,6 +8,10 @@ export const settingsState = {
   followedArtists: [] as string[],
   /** The list screens show only the reminders of the followed artists. */
   myArtistsFilter: false as boolean,
+  /** The alarms of a saved release or broadcast, in minutes before its time: at the time and 10 minutes before. */
+  timedAlarms: [0, 10] as number[],
+  /** The alarms of a saved birthday or anniversary, in minutes before its day: on the day and the day before. */
+  yearlyAlarms: [0, 1440] as number[],
 };
 export type Settings = typeof settingsState;
 

@@ -19,8 +19,8 @@ export const iife =
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Outside addresses are opened only for these schemes. */
-const OPENABLE_SCHEMES = /^(https?|itms-apps|market):/i;
+/** Outside addresses are opened only for these schemes (webcal: a calendar subscription). */
+const OPENABLE_SCHEMES = /^(https?|itms-apps|market|webcal):/i;
 
 /** Returns an operation that asks the system to open `url`. */
 export const openURL = (url: string) => async (): Promise<void> => {

@@ -12,7 +12,11 @@ export const APP_FONT_FACES = {
   [`${FontFamily.LIBRE_FRANKLIN}${MEDIUM_FACE_SUFFIX}`]: LibreFranklin_500Medium,
 };
 
-/** Loads the app's own font faces (shipped with the app); `fontsLoaded` turns true once they can be drawn. */
+/**
+ * Loads the app's own font faces (shipped with the app); `fontsLoaded` turns true once they can be drawn.
+ * The web page declares the faces itself (scripts/web-app/webFonts.ts): there they count as loaded from the
+ * first render, and the browser draws the fallback font until each has arrived.
+ */
 export const useAppFonts = () => {
   const [fontsLoaded, fontError] = useFonts(APP_FONT_FACES);
   return { fontsLoaded, fontError };

@@ -105,7 +105,13 @@ describe('cleanUpStoredData', () => {
     // The stored document holds the taken-over settings and the emptied schedule, nothing old.
     expect(stored()).toEqual({
       ...documentWithSchedule({ theme: Theme.DARK, timezone: 'Europe/Paris' }),
-      settings: { fontFamily: 'system', followedArtists: [], myArtistsFilter: false },
+      settings: {
+        fontFamily: 'system',
+        followedArtists: [],
+        myArtistsFilter: false,
+        timedAlarms: [0, 10],
+        yearlyAlarms: [0, 1440],
+      },
       appData: emptiedSchedule,
     });
     expect(storage.data.has(SK_PERSISTED_STATE)).toBe(false);

@@ -7,7 +7,7 @@ import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestam
 import { parseTimestamp } from '@/schedule/parseTimestamp';
 import { DEFAULT_TIMEZONE } from '@/state/constants';
 
-import { ALARM_PRIMARY, ALARM_SECONDARY, ALARM_SECONDARY_YEARLY } from '../constants';
+import { alarmMinutesOf, DEFAULT_ALARM_CHOICES, type AlarmChoices } from '../alarms';
 import { type CalendarReminder } from '../getCalendarEventDetails';
 import { recursOnLastDayOfFebruary } from '../recursOnLastDayOfFebruary';
 
@@ -22,6 +22,14 @@ export interface CalendarFileOptions {
   now?: number;
   /** The right-hand side of every UID: the app's web site by default. */
   uidDomain?: string;
+  /** The alarms of the events; those the app saves by default. */
+  alarms?: AlarmChoices;
+  /**
+   * A calendar to subscribe to rather than a file to import: named, with how often a subscriber
+   * reads it again (REFRESH-INTERVAL and X-PUBLISHED-TTL), and every event numbered (SEQUENCE 0,
+   * which the feed's generations raise where an event changes).
+   */
+  feed?: { name: string; refreshSeconds: number };
 }
 
 /** The site's host (and port), which makes the UIDs of this build's events its own. */
@@ -39,36 +47,40 @@ const MINUTE = 60;
  * The event of one reminder, as the device calendar save makes it: a one-off reminder starts (and
  * ends, having no length) at its instant, written in UTC; a yearly one is an all-day event on the
  * day of its coming recurrence in DEFAULT_TIMEZONE, every year (on the last day of February for a
- * 29 February date). The two alarms are those of the app's saved events: at the start, and 10
- * minutes (a day, for a yearly reminder) before it. Gives undefined for a reminder without a valid
- * time.
+ * 29 February date). The alarms are the user's chosen ones, as on the app's saved events (by
+ * default at the start and 10 minutes, or for a yearly reminder a day, before it). Gives undefined
+ * for a reminder without a valid time.
  */
 const toEventData = (
   { reminder, boardUrl }: CalendarFileEntry,
   now: moment.Moment,
   uidDomain: string,
+  numbered: boolean,
+  alarms: AlarmChoices,
 ): ICalEventData | undefined => {
   const yearly = Boolean(reminder.isYearlyReminder);
   const instant = yearly ? getYearlyReminderTimestamp(reminder.timestamp) : reminder.timestamp;
   const start = instant ? parseTimestamp(instant, DEFAULT_TIMEZONE) : undefined;
   if (!reminder.id || !start) return undefined;
   const summary = reminder.calendarEventTitle || reminder.title || '';
-  const alarm = (minutesBefore: number) => ({
-    type: ICalAlarmType.display,
-    trigger: minutesBefore * MINUTE,
-    description: summary,
-  });
+  const alarmsOf = (isYearly: boolean) =>
+    alarmMinutesOf(alarms, isYearly).map((minutesBefore) => ({
+      type: ICalAlarmType.display,
+      trigger: minutesBefore * MINUTE,
+      description: summary,
+    }));
   const common = {
     id: getCalendarEventUid(reminder.id, uidDomain),
     stamp: now,
     lastModified: now,
     summary,
     ...(boardUrl ? { description: boardUrl, url: boardUrl } : {}),
+    ...(numbered ? { sequence: 0 } : {}),
   };
   if (!yearly) {
     // RFC 5545: an event whose DTSTART is a date-time and which has no DTEND ends at its start.
     // (A DTEND equal to DTSTART is not allowed.)
-    return { ...common, start: start.clone().utc(), alarms: [alarm(ALARM_PRIMARY), alarm(ALARM_SECONDARY)] };
+    return { ...common, start: start.clone().utc(), alarms: alarmsOf(false) };
   }
   const day = start.clone().startOf('day');
   return {
@@ -80,7 +92,7 @@ const toEventData = (
       freq: ICalEventRepeatingFreq.YEARLY,
       ...(recursOnLastDayOfFebruary(reminder) ? { byMonth: [2], byMonthDay: [-1] } : {}),
     },
-    alarms: [alarm(ALARM_PRIMARY), alarm(ALARM_SECONDARY_YEARLY)],
+    alarms: alarmsOf(true),
   };
 };
 
@@ -99,10 +111,13 @@ export const buildCalendarFile = (
   const calendar = ical({
     prodId: { company: APP_NAME, product: APP_NAME, language: 'EN' },
     method: ICalCalendarMethod.PUBLISH,
+    ...(options.feed ? { name: options.feed.name, ttl: options.feed.refreshSeconds } : {}),
   });
   const seen = new Set<string>();
   for (const entry of entries) {
-    const event = seen.has(entry.reminder.id) ? undefined : toEventData(entry, now, uidDomain);
+    const event = seen.has(entry.reminder.id)
+      ? undefined
+      : toEventData(entry, now, uidDomain, Boolean(options.feed), options.alarms ?? DEFAULT_ALARM_CHOICES);
     if (!event) continue;
     seen.add(entry.reminder.id);
     calendar.createEvent(event);

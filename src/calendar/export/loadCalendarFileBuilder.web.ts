@@ -1,3 +1,5 @@
+import { loadLaterPart } from '@/state/laterPart';
+
 import { type buildCalendarFile } from './buildCalendarFile';
 
 /**
@@ -5,4 +7,4 @@ import { type buildCalendarFile } from './buildCalendarFile';
  * the first time a file is made, off the first page.
  */
 export const loadCalendarFileBuilder = async (): Promise<typeof buildCalendarFile> =>
-  (await import('./buildCalendarFile')).buildCalendarFile;
+  (await loadLaterPart(() => import('./buildCalendarFile'))).buildCalendarFile;

@@ -1,7 +1,9 @@
+import { beforeAppReload } from '@/state/appReload';
 import { createBrowserExclusive } from '@/state/exclusive';
 import { createIdbStorage } from '@/state/idbStorage';
 import { createBroadcastTabChannel } from '@/state/tabChannel';
 
+import { CALENDAR_LOCK } from './createLocalCalendarStore';
 import { createWebCalendarStore } from './createWebCalendarStore';
 import { type CalendarStore as CalendarStoreContract } from './types';
 
@@ -14,10 +16,15 @@ const earlierStorage = () => {
   }
 };
 
+const exclusive = createBrowserExclusive();
+
 /** The calendar store on the web: one of the app's own, in the browser's IndexedDB, shared by its tabs. */
 export const CalendarStore: CalendarStoreContract = createWebCalendarStore({
   storage: createIdbStorage('lumeno-calendar'),
-  exclusive: createBrowserExclusive(),
+  exclusive,
   channel: createBroadcastTabChannel('lumeno-calendar'),
   earlier: earlierStorage,
 });
+
+// A reload for a newer version waits for the saves and removals under way: each holds the calendar's lock.
+beforeAppReload(() => exclusive(CALENDAR_LOCK, async () => {}));

@@ -87,7 +87,7 @@ const normaliseEvent = (event: StoredEvent): StoredEvent => ({
   recurrenceRule: isRecord(event.recurrenceRule) ? (event.recurrenceRule as CalendarRecurrenceRule) : undefined,
 });
 
-const CALENDAR_LOCK = 'calendar';
+export const CALENDAR_LOCK = 'calendar';
 const CHANGE_NOTICE = { document: 'calendar' };
 
 interface ReadList<T> {

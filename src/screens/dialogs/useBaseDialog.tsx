@@ -1,4 +1,4 @@
-import { useCallback, useId, useMemo, useState, type ComponentProps } from 'react';
+import { useCallback, useId, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Button, Dialog, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +19,8 @@ export interface BaseDialogConfig {
   dialogScrollAreaProps?: ComponentProps<typeof Dialog.ScrollArea>;
   /** Leaves out the action row with its "Close" button. */
   hideActions?: boolean;
+  /** The buttons of the action row in place of "Close". */
+  actions?: ReactNode;
   /** On the web, runs first on Escape; answering true keeps the dialog open (the key cleared a field). */
   onEscape?: () => boolean;
 }
@@ -37,6 +39,7 @@ export const useBaseDialog = ({
   dialogContentProps,
   dialogScrollAreaProps,
   hideActions = false,
+  actions,
   onEscape,
 }: BaseDialogConfig = {}): DialogHandle => {
   const [visible, setVisible] = useState(false);
@@ -88,14 +91,11 @@ export const useBaseDialog = ({
         {dialogScrollAreaProps ? (
           <Dialog.ScrollArea {...dialogScrollAreaProps} style={[NO_SIDE_INSET, dialogScrollAreaProps.style]} />
         ) : null}
-        {hideActions ? null : (
-          <Dialog.Actions>
-            <Button onPress={close}>Close</Button>
-          </Dialog.Actions>
-        )}
+        {hideActions ? null : <Dialog.Actions>{actions ?? <Button onPress={close}>Close</Button>}</Dialog.Actions>}
       </Dialog>
     ),
     [
+      actions,
       close,
       colors.onSurfaceVariant,
       dialogContentProps,

@@ -37,7 +37,7 @@ afterEach(() => {
 });
 
 describe('MoreScreen', () => {
-  it('lists the way to the followed artists, the three settings with the labels of their values, then the help items', () => {
+  it('lists the way to the followed artists, the settings with the labels of their values, then the help items', () => {
     renderMore();
     expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual([
       'My space',
@@ -48,9 +48,15 @@ describe('MoreScreen', () => {
     expect(within(item('Theme')).getByText('System default')).toBeOnTheScreen();
     expect(within(item('Font family')).getByText('Libre Franklin')).toBeOnTheScreen();
     expect(within(item('Timezone')).getByText('(GMT+09:00) Asia/Seoul')).toBeOnTheScreen();
+    expect(
+      within(screen.getAllByRole('button', { name: /^Alarms/ })[0]).getByText('At the time, 10 minutes before'),
+    ).toBeOnTheScreen();
+    expect(
+      within(item('Alarms for birthdays and anniversaries')).getByText('On the day, 1 day before'),
+    ).toBeOnTheScreen();
     for (const title of ['About', 'FAQ', 'Terms of Service', 'Privacy Policy']) expect(item(title)).toBeOnTheScreen();
-    // Without tracking or a consent form the other features add no items.
-    expect(screen.getAllByRole('button')).toHaveLength(1 + 3 + 4);
+    // Without tracking or a consent form the other features add no items beyond the two alarm settings.
+    expect(screen.getAllByRole('button')).toHaveLength(1 + 3 + 2 + 4);
   });
 
   it('shows a stored value missing from its list as it is', () => {

@@ -1,0 +1,164 @@
+import { getRecordArtistKeys, getRecordArtists, splitArtistNames, artistKey } from '@/artists/artistNames';
+import { buildCalendarFile, type CalendarFileEntry } from '@/calendar/export/buildCalendarFile';
+import { type CalendarReminder } from '@/calendar/getCalendarEventDetails';
+import { getBoardUrl, isBoardKind } from '@/media/board/boardAddress';
+import { getAnniversaryCardProps } from '@/reminders/model/getAnniversaryCardProps';
+import { getBirthdayCardProps } from '@/reminders/model/getBirthdayCardProps';
+import { getBroadcastCardProps } from '@/reminders/model/getBroadcastCardProps';
+import { getReleaseCardProps } from '@/reminders/model/getReleaseCardProps';
+import { type ReminderCardProps } from '@/reminders/types';
+import { CATEGORY_KEYS, type CategoryKey } from '@/schedule/types';
+
+import { mergeGeneration } from './generations';
+
+type AnyRecord = Record<string, unknown>;
+
+const CARD_BUILDERS: Record<CategoryKey, (record: never) => ReminderCardProps> = {
+  releases: getReleaseCardProps,
+  broadcasts: getBroadcastCardProps,
+  birthdays: getBirthdayCardProps,
+  anniversaries: getAnniversaryCardProps,
+};
+
+const KIND_TITLES: Record<CategoryKey, string> = {
+  releases: 'Releases',
+  broadcasts: 'Broadcasts',
+  birthdays: 'Birthdays',
+  anniversaries: 'Debut anniversaries',
+};
+
+/** How often a subscribed calendar should read a feed again. */
+export const FEED_REFRESH_SECONDS = 3600;
+
+export interface FeedIndex {
+  /** When this generation was written (ISO 8601, UTC). */
+  generated: string;
+  /** Artist name (its first spelling in the schedule) → the feed's path under the feeds folder. */
+  artists: Record<string, string>;
+  /** Kind → the feed's path under the feeds folder. */
+  kinds: Record<CategoryKey, string>;
+}
+
+export interface BuildFeedsInput {
+  lists: Record<CategoryKey, readonly AnyRecord[]>;
+  /** The web app's origin: the media board links of releases and broadcasts. */
+  webAppOrigin: string;
+  /** The previous generation's files (path under the feeds folder → text); empty on a first run. */
+  previous: ReadonlyMap<string, string>;
+  /** The instant of this generation. */
+  now: number;
+  /** The right-hand side of the UIDs: the host of the site, as the app built for it writes them. */
+  uidDomain: string;
+}
+
+/**
+ * A file name for an artist: the Latin letters and digits of the name, joined by "-"; a name
+ * written without them (only Hangul, say) is named by its key's code points instead. Two
+ * artists whose names give the same slug are told apart by a number, in the order of their keys.
+ */
+const slugOf = (key: string): string => {
+  const latin = key
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '')
+    .slice(0, 60)
+    .replace(/-+$/, '');
+  if (latin) return latin;
+  return `artist-${Array.from(key)
+    .map((char) => char.codePointAt(0)!.toString(16))
+    .join('-')
+    .slice(0, 60)}`;
+};
+
+/** What the bell saves for a card: the calendar's view of the reminder. */
+const toCalendarReminder = (card: ReminderCardProps): CalendarReminder => ({
+  id: card.id,
+  timestamp: card.timestamp,
+  calendarEventTitle: card.calendarEventTitle,
+  isYearlyReminder: card.isYearlyReminder,
+  originTimestamp: card.originTimestamp,
+  title: card.title,
+});
+
+/**
+ * Every feed of one generation: one per kind, one per artist (their releases, the broadcasts they
+ * are in, their birthday and debut anniversary, matched as "Follow" matches them), and the index.
+ * Each event is the calendar file's, with SEQUENCE and LAST-MODIFIED carried over from the
+ * previous generation where it has not changed, raised where it has; an event the schedule no
+ * longer has stays one more generation, cancelled. A file that was written before and has no
+ * events left is still written (so its subscribers read the cancellations, then an empty calendar).
+ */
+export const buildFeeds = ({ lists, webAppOrigin, previous, now, uidDomain }: BuildFeedsInput) => {
+  const byKind = new Map<CategoryKey, CalendarFileEntry[]>();
+  const byArtist = new Map<string, { name: string; entries: CalendarFileEntry[] }>();
+
+  for (const kind of CATEGORY_KEYS) {
+    const entries: CalendarFileEntry[] = [];
+    for (const record of lists[kind] ?? []) {
+      if (record.active === false || typeof record.id !== 'string') continue;
+      const card = CARD_BUILDERS[kind](record as never);
+      const entry: CalendarFileEntry = {
+        reminder: toCalendarReminder(card),
+        ...(isBoardKind(kind) ? { boardUrl: getBoardUrl(webAppOrigin, kind, record.id) } : {}),
+      };
+      entries.push(entry);
+      const names = [
+        ...getRecordArtists(kind, record),
+        ...(kind === 'birthdays' ? splitArtistNames(record.groups) : []),
+      ];
+      for (const key of getRecordArtistKeys(kind, record)) {
+        const artist = byArtist.get(key) ?? {
+          name: names.find((name) => artistKey(name) === key) ?? key,
+          entries: [],
+        };
+        artist.entries.push(entry);
+        byArtist.set(key, artist);
+      }
+    }
+    byKind.set(kind, entries);
+  }
+
+  const files = new Map<string, string>();
+  const write = (path: string, name: string, entries: readonly CalendarFileEntry[]) => {
+    const { text } = buildCalendarFile(entries, {
+      now,
+      uidDomain,
+      feed: { name: `Lumeno · ${name}`, refreshSeconds: FEED_REFRESH_SECONDS },
+    });
+    files.set(path, mergeGeneration(text, previous.get(path), now));
+  };
+
+  const kinds = {} as Record<CategoryKey, string>;
+  for (const kind of CATEGORY_KEYS) {
+    kinds[kind] = `${kind}.ics`;
+    write(kinds[kind], KIND_TITLES[kind], byKind.get(kind) ?? []);
+  }
+
+  const artists: Record<string, string> = {};
+  const slugs = new Set<string>();
+  for (const key of [...byArtist.keys()].sort()) {
+    const { name, entries } = byArtist.get(key)!;
+    const base = slugOf(key);
+    let slug = base;
+    for (let count = 2; slugs.has(slug); count += 1) slug = `${base}-${count}`;
+    slugs.add(slug);
+    artists[name] = `artists/${slug}.ics`;
+    write(artists[name], name, entries);
+  }
+
+  // Feeds of artists no longer on the schedule: their events are cancelled once, then the file is empty.
+  for (const path of previous.keys()) {
+    if (!files.has(path) && path.startsWith('artists/') && path.endsWith('.ics')) {
+      const { text } = buildCalendarFile([], {
+        now,
+        uidDomain,
+        feed: { name: 'Lumeno', refreshSeconds: FEED_REFRESH_SECONDS },
+      });
+      files.set(path, mergeGeneration(text, previous.get(path), now, { keepName: true }));
+    }
+  }
+
+  const index: FeedIndex = { generated: new Date(now).toISOString(), artists, kinds };
+  return { files, index };
+};

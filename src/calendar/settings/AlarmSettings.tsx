@@ -1,0 +1,124 @@
+import { useAtom } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Button, Portal, Text } from 'react-native-paper';
+
+import { ListItem } from '@/components/ListItem';
+import { useBaseDialog } from '@/screens/dialogs/useBaseDialog';
+import { useChecklistDialog } from '@/screens/dialogs/useChecklistDialog';
+import { timedAlarmsState, yearlyAlarmsState } from '@/state/selectors';
+import { noop } from '@/state/utils';
+
+import { describeAlarms, TIMED_ALARM_OPTIONS, YEARLY_ALARM_OPTIONS, type AlarmOption } from '../alarms';
+import { useApplyAlarms, type AlarmSort } from '../useApplyAlarms';
+
+const ALARM_HINT = 'At least one alarm stays on.';
+
+/** The offer to give saved reminders the alarms just chosen. */
+export const getApplyAlarmsQuestion = (count: number): string =>
+  count === 1 ? 'Use the new alarms for 1 saved reminder?' : `Use the new alarms for ${count} saved reminders?`;
+
+const toChecklist = (options: readonly AlarmOption[]) =>
+  options.map(({ label, minutes }) => ({ label, value: minutes }));
+
+const TIMED_OPTIONS = toChecklist(TIMED_ALARM_OPTIONS);
+const YEARLY_OPTIONS = toChecklist(YEARLY_ALARM_OPTIONS);
+const YEARLY_TITLE = 'Alarms for birthdays and anniversaries';
+
+/** One alarm setting's dialog: a new choice is written, then `onChanged` runs; the same choice again changes nothing. */
+const useAlarmDialog = (
+  title: string,
+  value: number[],
+  setValue: (next: number[]) => void,
+  options: ReturnType<typeof toChecklist>,
+  onChanged: () => void,
+) =>
+  useChecklistDialog({
+    title,
+    value,
+    options,
+    hint: ALARM_HINT,
+    onConfirm: (next) => {
+      if (next.join() === value.join()) return;
+      setValue(next);
+      onChanged();
+    },
+  });
+
+/**
+ * The alarm settings: which alarms a saved release or broadcast gets, and which a birthday or
+ * anniversary gets. After a change, when reminders of that sort are saved, the user is offered
+ * to give them the new alarms too.
+ */
+export const useAlarmSettings = () => {
+  const [timed, setTimed] = useAtom(timedAlarmsState);
+  const [yearly, setYearly] = useAtom(yearlyAlarmsState);
+  const { countSaved, applyAlarms } = useApplyAlarms();
+  const [offer, setOffer] = useState<{ sort: AlarmSort; count: number }>();
+  // The offer's dialog is built below; its buttons close it.
+  const closeOffer = useRef<() => void>(noop);
+
+  const offerDialog = useBaseDialog({
+    dialogProps: { accessibilityLabel: 'New alarms' },
+    dialogContentProps: { children: <Text variant="bodyLarge">{getApplyAlarmsQuestion(offer?.count ?? 0)}</Text> },
+    actions: (
+      <>
+        <Button onPress={() => closeOffer.current()}>Not now</Button>
+        <Button
+          onPress={() => {
+            closeOffer.current();
+            if (offer) void applyAlarms(offer.sort);
+          }}
+        >
+          Update
+        </Button>
+      </>
+    ),
+  });
+
+  const { open: openOffer, close } = offerDialog;
+  useEffect(() => {
+    closeOffer.current = close;
+  }, [close]);
+
+  const changed = useCallback(
+    async (sort: AlarmSort) => {
+      const count = await countSaved(sort);
+      if (count === 0) return;
+      setOffer({ sort, count });
+      openOffer();
+    },
+    [countSaved, openOffer],
+  );
+
+  const timedDialog = useAlarmDialog('Alarms', timed, setTimed, TIMED_OPTIONS, () => void changed('timed'));
+  const yearlyDialog = useAlarmDialog(YEARLY_TITLE, yearly, setYearly, YEARLY_OPTIONS, () => void changed('yearly'));
+
+  return {
+    timedLabel: describeAlarms(timed, false),
+    yearlyLabel: describeAlarms(yearly, true),
+    timedDialog,
+    yearlyDialog,
+    offerDialog,
+  };
+};
+
+/** The two alarm settings of the More screen, with their dialogs drawn above the screen. */
+export function AlarmSettings() {
+  const { timedLabel, yearlyLabel, timedDialog, yearlyDialog, offerDialog } = useAlarmSettings();
+  return (
+    <>
+      <ListItem title="Alarms" description={timedLabel} leftIcon="alarm" onPress={timedDialog.open} />
+      <ListItem
+        title={YEARLY_TITLE}
+        description={yearlyLabel}
+        leftIcon="cake-variant-outline"
+        onPress={yearlyDialog.open}
+      />
+      <Portal>
+        {timedDialog.render()}
+        {yearlyDialog.render()}
+        {offerDialog.render()}
+      </Portal>
+    </>
+  );
+}
