@@ -213,6 +213,15 @@ for (const width of [390, 1440]) {
       await expectNoSeriousViolation(page, where('More'));
       await auditSettingDialog(page, /^Theme/, 'Select theme', where('More'));
       await auditSettingDialog(page, /^Font family/, 'Select font family', where('More'));
+      await page
+        .getByRole('button', { name: /^Alarms / })
+        .first()
+        .click();
+      const alarms = page.getByRole('dialog', { name: 'Alarms' });
+      await expect(alarms.getByRole('checkbox', { checked: true }).first()).toBeVisible();
+      await expectNoSeriousViolation(page, where('the alarms dialog'));
+      await page.keyboard.press('Escape');
+      await expect(alarms).toBeHidden();
       await page.getByRole('button', { name: /^Timezone/ }).click();
       const zones = page.getByRole('dialog', { name: /timezone/i });
       await expect(zones.getByRole('searchbox')).toBeFocused();

@@ -72,6 +72,7 @@ export function HomePlayer({ style }: { style?: StyleProp<ViewStyle> } = {}) {
         extendedProps={extendedProps}
         bellCheck={!!calendarEvents[baseProps.id]}
         showFullTimestamp
+        titleLevel={2}
         style={styles.card}
       />
     </View>

@@ -97,6 +97,7 @@ export function MediaBoard({ params, address }: { params: ReminderCardProps; add
           bellCheck={!!calendarEvents[params.id]}
           disabled
           showFullTimestamp
+          titleLevel={2}
           onAddToCalendar={addToCalendar}
           style={cardStyle}
         />

@@ -56,6 +56,8 @@ export interface ReminderCardViewProps {
   hideFollow?: boolean;
   /** What the card is, read out after its title ("release"). */
   kind?: string;
+  /** The level of the card's title among the screen's headings: 3 in a list under its day, 2 alone under the screen's title. */
+  titleLevel?: 2 | 3;
 }
 
 /** Width of an icon button of BELL_SIZE (its icon and margins); the slot holds the bell and one more per action. */
@@ -90,6 +92,7 @@ export const ReminderCard = memo(function ReminderCard({
   onAddToCalendar,
   hideFollow = false,
   kind,
+  titleLevel = 3,
 }: ReminderCardViewProps) {
   const hintId = `card-hint-${useId()}`;
   const {
@@ -159,7 +162,7 @@ export const ReminderCard = memo(function ReminderCard({
                     <Text
                       variant={smallTitle ? 'titleSmall' : 'titleMedium'}
                       accessibilityRole="header"
-                      aria-level={3}
+                      aria-level={titleLevel}
                       numberOfLines={NUMBER_OF_LINES}
                       style={[smallTitle ? styles.smallTitle : styles.title, textColorOf, WRAP_LONG_WORDS]}
                     >
