@@ -103,16 +103,17 @@ export function PhotoViewer(props: PhotoViewerProps) {
             </View>
           )}
           {image ? (
-            <Image
-              key={image.source.uri}
-              source={image.source}
-              style={styles.image}
-              resizeMode="contain"
-              onLoad={onLoad}
-              onError={onError}
-              role="img"
-              accessibilityLabel={`Image ${current + 1} of ${count}`}
-            />
+            // Named by a frame of its own: the web's image view puts a name on an element without a role.
+            <View role="img" aria-label={`Image ${current + 1} of ${count}`} style={styles.image}>
+              <Image
+                key={image.source.uri}
+                source={image.source}
+                style={styles.image}
+                resizeMode="contain"
+                onLoad={onLoad}
+                onError={onError}
+              />
+            </View>
           ) : null}
         </View>
         <View style={styles.topBar}>

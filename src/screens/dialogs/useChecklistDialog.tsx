@@ -53,7 +53,7 @@ export const useChecklistDialog = ({ title, value, options, onConfirm, hint }: C
   }, [draft, onConfirm, options]);
 
   const rows = (
-    <View accessibilityRole="list" accessibilityLabel={title}>
+    <View role="group" aria-label={title}>
       {options.map((option) => {
         const checked = draft.includes(option.value);
         const locked = checked && draft.length === 1;
