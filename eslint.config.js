@@ -17,6 +17,7 @@ const ADAPTED_SDKS = [
   'compress-json',
   'expo-file-system',
   'expo-sharing',
+  'expo-localization',
 ];
 
 module.exports = defineConfig([

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { goBack, openApp, openFromHome, readPersistedState, resetSite, watchConsole } from './helpers';
+import { boardTitleOf, goBack, openApp, openFromHome, readPersistedState, resetSite, watchConsole } from './helpers';
 
 type Release = {
   id: string;
@@ -31,9 +31,9 @@ const findRelease = async (page: Page, has: (release: Release) => boolean = () =
 const boardPath = (kind: string, id: string) => `/board/${kind}/${encodeURIComponent(id)}`;
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
-/** The header card of the board: the release's artist and title on the board's screen. */
+/** The board of the release: titled after it, its header card with the release's artist and title. */
 const expectBoardOf = async (page: Page, release: Release) => {
-  await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: boardTitleOf(release), exact: true })).toBeVisible();
   await expect(page.getByText(release.artist, { exact: true }).filter({ visible: true }).first()).toBeVisible();
   await expect(
     page
@@ -63,9 +63,10 @@ test('a board opened from its card has its own address; reload, Back and Forward
   const release = await findRelease(page);
   await openBoardFromList(page, release);
   await expect(page).toHaveURL(new RegExp(`${escape(boardPath('releases', release.id))}$`));
-  await expect(page).toHaveTitle('Media board - Lumeno');
+  await expect(page).toHaveTitle(`${boardTitleOf(release)} - Lumeno`);
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Media board' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: boardTitleOf(release), exact: true })).toBeHidden();
+  await expect(page).toHaveTitle('Releases - Lumeno');
   await expect(page).toHaveURL(/\/releases$/);
   await page.goForward();
   await expectBoardOf(page, release);
@@ -180,5 +181,5 @@ test('a news preview is a real link to its article, opening in a new tab', async
   await article.waitForLoadState();
   expect(article.url()).toBe(new URL(newest.url).toString());
   expect(context.pages()).toHaveLength(2);
-  await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: boardTitleOf(release), exact: true })).toBeVisible();
 });

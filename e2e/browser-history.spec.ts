@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { goBack, openApp, openFromHome, resetSite, watchConsole } from './helpers';
+import { goBack, mediaBoardTabs, openApp, openFromHome, resetSite, watchConsole } from './helpers';
 
 // The demo data points at hosts this machine cannot reach (video embeds, images).
 const OFFLINE_NOISE = [/ERR_NAME_NOT_RESOLVED/, /ERR_INTERNET_DISCONNECTED/, /Failed to load resource/];
@@ -26,12 +26,13 @@ test("the browser's Back and Forward move between the app's screens", async ({ p
     .getByRole('button', { name: /, release, / })
     .first()
     .click();
-  await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
-  await expect(page).toHaveTitle('Media board - Lumeno');
+  await expect(mediaBoardTabs(page)).toBeVisible();
+  // Titled after its record, not by what it is.
+  await expect(page).toHaveTitle(/^(?!Media board - ).+ - Lumeno$/);
   expect(page.url()).toMatch(/\/board\/releases\/[^/?#]+$/);
 
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Media board' })).toBeHidden();
+  await expect(mediaBoardTabs(page)).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Releases' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Explore' })).toBeVisible();

@@ -3,7 +3,16 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import ICAL from 'ical.js';
 
-import { comingYearly, goBack, openApp, openFromHome, resetSite, storedList, type StoredRecord } from './helpers';
+import {
+  boardTitleOf,
+  comingYearly,
+  goBack,
+  openApp,
+  openFromHome,
+  resetSite,
+  storedList,
+  type StoredRecord,
+} from './helpers';
 
 type Named = StoredRecord & { artist?: string; title?: string; reminders?: unknown[]; formerGroups?: string };
 
@@ -51,7 +60,7 @@ test('a media board and the Saved screen hand reminders to any calendar app as .
     .getByRole('button', { name: new RegExp(`^(\\(.+?\\) )?${escape(release!.artist!)}[ ,]`) })
     .first()
     .click();
-  await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: boardTitleOf(release!), exact: true })).toBeVisible();
   const addRelease = page.getByRole('button', { name: /^Add to calendar: / }).filter({ visible: true });
   await expect(addRelease).toHaveCount(1);
   await page.screenshot({ path: 'e2e/screenshots/board-add-to-calendar.png' });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { goBack, openApp, openFromHome, readPersistedState, resetSite } from './helpers';
+import { goBack, mediaBoardTabs, openApp, openFromHome, readPersistedState, resetSite } from './helpers';
 
 const COUNTS = /^\d+ releases? · \d+ broadcasts? · \d+ birthdays? · \d+ anniversar(y|ies)$/;
 const NO_FOLLOWED = /^You follow no artists yet\./;
@@ -67,7 +67,7 @@ test('follow from a card, see the artist in My artists and on Home, filter a lis
     .filter({ visible: true })
     .first()
     .click();
-  await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
+  await expect(mediaBoardTabs(page)).toBeVisible();
   await expect(page.getByRole('button', { name: `Unfollow ${name}`, exact: true }).first()).toBeVisible();
   await goBack(page);
 

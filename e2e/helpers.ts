@@ -123,6 +123,13 @@ export const openFromHome = async (page: Page, label: string) => {
   await button.click();
 };
 
+/** A media board on screen: its bar of media tabs (every board has "Images"). */
+export const mediaBoardTabs = (page: Page) =>
+  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Images', exact: true }) });
+
+/** What a board is called, in its top bar and its page's title: its record's title, a release without one by its artist. */
+export const boardTitleOf = (record: { title?: string; artist?: string }) => record.title?.trim() || record.artist!;
+
 export const goBack = async (page: Page) => {
   await page.getByRole('button', { name: 'Back' }).first().click();
 };

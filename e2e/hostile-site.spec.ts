@@ -92,7 +92,7 @@ test('a site that serves odd records: the lists are still drawn, and good data c
     .getByRole('button', { name: /Odd Media/ })
     .first()
     .click();
-  await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Broken Board', exact: true })).toBeVisible();
   for (const tab of ['Images', 'Videos', 'News']) {
     await page.getByRole('tab', { name: tab }).click();
     await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
 
-import { goBack, openApp, openFromHome, readPersistedState, resetSite } from './helpers';
+import { boardTitleOf, goBack, mediaBoardTabs, openApp, openFromHome, readPersistedState, resetSite } from './helpers';
 
 type Step = { id: string; title?: string; timestamp: string };
 type Release = {
@@ -41,7 +41,7 @@ const openBoard = async (page: Page, release: Release) => {
     .getByRole('button', { name: new RegExp(`^(\\(.+?\\) )?${escape(release.artist)}[ ,]`) })
     .first()
     .click();
-  await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: boardTitleOf(release), exact: true })).toBeVisible();
 };
 
 /**
@@ -118,12 +118,12 @@ test('the home video holds when its card opens the board, and stays held back on
   await expect.poll(() => lastPlayCommand(frame)).toBe('playVideo');
 
   await player.getByTestId('reminder-card').click();
-  await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
+  await expect(mediaBoardTabs(page)).toBeVisible();
   await expect.poll(() => lastPlayCommand(frame)).toBe('pauseVideo');
 
   await goBack(page);
   await expect(player).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Media board' })).toHaveCount(0);
+  await expect(mediaBoardTabs(page)).toHaveCount(0);
   await flushCommands(page, frame);
   expect(await lastPlayCommand(frame)).toBe('pauseVideo');
 });
@@ -180,7 +180,7 @@ test('a video preview plays in a dialog that goes on to the next video, and Esca
 
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
+  await expect(mediaBoardTabs(page)).toBeVisible();
 });
 
 test('"REMOVE ALL" removes every saved step that "SAVE ALL" saved', async ({ page }) => {
@@ -257,7 +257,7 @@ test('the image viewer opens at the pressed image, moves with the keyboard and t
 
   await page.keyboard.press('Escape');
   await expect(viewer).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
+  await expect(mediaBoardTabs(page)).toBeVisible();
 });
 
 test('an article opens in a new browser tab and the board stays open', async ({ page, context }) => {
@@ -275,5 +275,5 @@ test('an article opens in a new browser tab and the board stays open', async ({ 
   const article = await opened;
   await article.waitForLoadState();
   expect(article.url()).toBe(new URL(newest.url).toString());
-  await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
+  await expect(mediaBoardTabs(page)).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { goBack, openApp, openFromHome, readPersistedState, resetSite } from './helpers';
+import { boardTitleOf, goBack, mediaBoardTabs, openApp, openFromHome, readPersistedState, resetSite } from './helpers';
 
 type Release = {
   id: string;
@@ -43,7 +43,7 @@ test('a release opens its media board with related steps, images, videos and new
     .getByRole('button', { name: new RegExp(`^(\\(.+?\\) )?${escape(release.artist)}[ ,]`) })
     .first()
     .click();
-  await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: boardTitleOf(release), exact: true })).toBeVisible();
   for (const tab of ['Related', 'Images', 'Videos', 'News'])
     await expect(page.getByRole('tab', { name: tab })).toBeVisible();
 
@@ -92,8 +92,9 @@ test('a birthday card opens no media board', async ({ page }) => {
   await resetSite(page);
   await openApp(page);
   await openFromHome(page, 'Birthdays');
+  // A birthday's line is its date and count, with no time of day.
   await page
-    .getByText(/KST \(D-(\d+|DAY)\)/)
+    .getByText(/^[A-Z][a-z]{2} \d{2} \(D-(\d+|DAY)\)/)
     .filter({ visible: true })
     .first()
     .click();
@@ -102,5 +103,5 @@ test('a birthday card opens no media board', async ({ page }) => {
   await search.fill('birthday');
   await expect(search).toHaveValue('birthday');
   await expect(page.getByRole('heading', { name: 'Birthdays' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Media board' })).toHaveCount(0);
+  await expect(mediaBoardTabs(page)).toHaveCount(0);
 });

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Page, type Response } from '@playwright/test';
 
-import { openApp, openFromHome, resetSite, SITE_ORIGIN, watchConsole } from './helpers';
+import { mediaBoardTabs, openApp, openFromHome, resetSite, SITE_ORIGIN, watchConsole } from './helpers';
 
 // These tests are about the service worker, which the other flows' tests leave out.
 test.use({ serviceWorkers: 'allow' });
@@ -151,7 +151,7 @@ test('with the network gone, a reload opens the releases, Home, Saved and More f
   await expect(page.getByRole('button', { name: removeLabel, exact: true }).first()).toBeVisible();
   // The media board's code is loaded on first use: from the cache too.
   await page.getByTestId('reminder-card').first().click();
-  await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
+  await expect(mediaBoardTabs(page)).toBeVisible();
 
   await page.goto('/');
   await expect(page.getByText('Explore', { exact: true })).toBeVisible();

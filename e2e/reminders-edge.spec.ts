@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { goBack, openApp, openFromHome, readPersistedState, resetSite } from './helpers';
+import { goBack, mediaBoardTabs, openApp, openFromHome, readPersistedState, resetSite } from './helpers';
 
 type Stored = Record<string, unknown> & { id: string; active?: boolean; timestamp?: string; artist?: string };
 
@@ -75,7 +75,7 @@ test('cards are read by their title, kind and time, and Enter on a card opens it
 
   await cards.first().focus();
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
+  await expect(mediaBoardTabs(page)).toBeVisible();
   await goBack(page);
   await expect(page.getByRole('heading', { name: 'Releases' })).toBeVisible();
 });

@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { goBack, openApp, openFromHome, readPersistedState, resetSite, SITE_ORIGIN, watchConsole } from './helpers';
+import {
+  boardTitleOf,
+  goBack,
+  openApp,
+  openFromHome,
+  readPersistedState,
+  resetSite,
+  SITE_ORIGIN,
+  watchConsole,
+} from './helpers';
 
 // The demo data points at hosts this machine cannot reach (images, articles).
 const OFFLINE_NOISE = [/ERR_NAME_NOT_RESOLVED/, /ERR_INTERNET_DISCONNECTED/, /Failed to load resource/];
@@ -81,7 +90,7 @@ test('a tour of the app breaks nothing in its policy: lists, the media board, th
     .getByRole('button', { name: new RegExp(`^(\\(.+?\\) )?${release.artist.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[ ,]`) })
     .first()
     .click();
-  await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: boardTitleOf(release), exact: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Images' }).click();
   await expect(page.getByRole('button', { name: `Image 1 of ${release.images!.length}` })).toBeVisible();
   await page.getByRole('tab', { name: 'Videos' }).click();

@@ -1,12 +1,13 @@
 // Serves the built web app (expo export -p web) alone: npm run web -- --port P [--dir dist/web] [--site-origin O]
 // The page goes out with the app's security headers (webAppHeaders.mjs) for the site the build talks to:
-// --site-origin, else the one the browser tests' build was made for (<dir>/.site-origin), else the one the
-// build settings in the environment choose.
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+// --site-origin, else the one the build names on its page (builtSiteOrigin.mjs), else the one the build
+// settings in the environment choose.
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { siteOriginOfBuild } from './builtSiteOrigin.mjs';
 import { createWebAppHeaders, siteOriginFromSettings } from './webAppHeaders.mjs';
 
 const { values } = parseArgs({
@@ -24,10 +25,7 @@ if (!existsSync(path.join(root, 'index.html'))) {
   process.exit(1);
 }
 
-const stamp = path.join(root, '.site-origin');
-const siteOrigin =
-  values['site-origin'] ??
-  (existsSync(stamp) ? readFileSync(stamp, 'utf8').trim() : siteOriginFromSettings(process.env));
+const siteOrigin = values['site-origin'] ?? siteOriginOfBuild(root) ?? siteOriginFromSettings(process.env);
 const pageHeaders = createWebAppHeaders({ siteOrigin });
 
 const TYPES = {

@@ -1,6 +1,6 @@
 import { fakeAnniversary, fakeBirthday, fakeBroadcast, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
 import { type ReminderLists } from '@/schedule/types';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClockAndZone, setZone } from '@/testing/fixedClock';
 
 import { followedKeysOf } from './artistNames';
 import { countUpcomingByArtist, indexReminderArtists, nextFollowedCards } from './followedReminders';
@@ -41,6 +41,25 @@ describe('nextFollowedCards', () => {
   it('gives the cards of the next reminders of any kind of the followed artists, earliest first', () => {
     const cards = nextFollowedCards(lists(), followedKeysOf(['Nova']), 5);
     expect(cards.map((card) => card.id)).toEqual(['r-soon', 'b-1', 'd-member', 'r-late', 'a-1']);
+  });
+
+  it.each`
+    zone                  | order
+    ${'Asia/Seoul'}       | ${['d-day', 'r-evening']}
+    ${'America/New_York'} | ${['r-evening', 'd-day']}
+    ${'Pacific/Auckland'} | ${['d-day', 'r-evening']}
+  `('orders them by the day the lists file them under in $zone', ({ zone, order }) => {
+    setZone(zone);
+    // A birthday on 10 March in Seoul (10:00 on the 9th in New York); a release at 20:00 on 9 March in New York.
+    const evening: ReminderLists = {
+      releases: [fakeRelease({ id: 'r-evening', artist: 'Nova', timestamp: '2026-03-10T01:00:00Z' })],
+      broadcasts: [],
+      birthdays: [
+        fakeBirthday({ id: 'd-day', artist: 'Sora', groups: 'Nova', timestamp: '2000-03-10T00:00:00+09:00' }),
+      ],
+      anniversaries: [],
+    };
+    expect(nextFollowedCards(evening, followedKeysOf(['Nova']), 5).map((card) => card.id)).toEqual(order);
   });
 
   it('stops at the count asked for, and gives nothing with nobody followed', () => {

@@ -4,7 +4,8 @@ import { getBroadcastCardProps } from '@/reminders/model/getBroadcastCardProps';
 import { getReleaseCardProps } from '@/reminders/model/getReleaseCardProps';
 import { groupReminders } from '@/reminders/model/groupReminders';
 import { type ReminderCardProps } from '@/reminders/types';
-import { parseTimestamp } from '@/schedule/parseTimestamp';
+import { dayKeyOf, parseInstant } from '@/schedule/instants';
+import { yearlyDayKeyOf } from '@/schedule/yearlyDates';
 import { CATEGORY_KEYS, type CategoryKey, type ReminderLists } from '@/schedule/types';
 
 import { belongsToFollowed, getRecordArtistKeys, getRecordArtists } from './artistNames';
@@ -57,10 +58,24 @@ export const countUpcomingByArtist = (
   return counts;
 };
 
-const timeOf = (card: ReminderCardProps): number =>
-  parseTimestamp(card.timestamp)?.valueOf() ?? Number.POSITIVE_INFINITY;
+/**
+ * Where a card comes in time: the day it is filed under (a birthday's or an anniversary's date in
+ * DEFAULT_TIMEZONE, a timed reminder's day in the user's zone), dates before times within a day,
+ * then its instant.
+ */
+const placeOf = (card: ReminderCardProps) => {
+  const time = parseInstant(card.timestamp);
+  if (time === undefined) return { day: '99999999', allDay: false, time: Number.POSITIVE_INFINITY };
+  const allDay = card.isYearlyReminder === true;
+  return { day: allDay ? yearlyDayKeyOf(time) : dayKeyOf(time), allDay, time };
+};
 
-/** The cards of the next `count` upcoming reminders of the followed artists, of any kind, earliest first. */
+type Place = ReturnType<typeof placeOf>;
+
+const byPlace = (a: Place, b: Place) =>
+  (a.day < b.day ? -1 : a.day > b.day ? 1 : 0) || Number(b.allDay) - Number(a.allDay) || a.time - b.time;
+
+/** The cards of the next `count` upcoming reminders of the followed artists, of any kind, by day as the lists file them. */
 export const nextFollowedCards = (
   lists: ReminderLists,
   followedKeys: ReadonlySet<string>,
@@ -74,8 +89,8 @@ export const nextFollowedCards = (
   );
   // A stable sort: reminders of one time keep the order of the kinds.
   return cards
-    .map((card) => ({ card, time: timeOf(card) }))
-    .sort((a, b) => a.time - b.time)
+    .map((card) => ({ card, place: placeOf(card) }))
+    .sort((a, b) => byPlace(a.place, b.place))
     .slice(0, count)
     .map(({ card }) => card);
 };

@@ -4,11 +4,14 @@ import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 /** From this window width on (a tablet in landscape, a desktop browser) screens lay out for the width. */
 export const WIDE_WINDOW_MIN_WIDTH = 1024;
 
+/** Width of the navigation rail that a wide window shows at its side instead of the bottom bar. */
+export const NAVIGATION_RAIL_WIDTH = 80;
+
 /** Widest a list column grows: cards and rows stay readable, centred in a wide window. */
 export const READABLE_MAX_WIDTH = 720;
 
 /** Widest the home page grows: the player beside "My space" and "Explore", centred. */
-export const HOME_MAX_WIDTH = 1200;
+export const HOME_MAX_WIDTH = 1600;
 
 /** Widest a dialog grows. */
 export const DIALOG_MAX_WIDTH = 560;

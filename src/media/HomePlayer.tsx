@@ -11,9 +11,10 @@ const RADIUS = 24;
 
 /**
  * The home screen's player section: videos of coming releases and broadcasts, with the card of each.
- * `style` places the section in its page (its width beside other sections in a wide window).
+ * `style` places the section in its page (its width beside other sections in a wide window), and
+ * `videoWidth` sets the video's width there (by default it fits a phone's width, up to its widest).
  */
-export function HomePlayer({ style }: { style?: StyleProp<ViewStyle> } = {}) {
+export function HomePlayer({ style, videoWidth }: { style?: StyleProp<ViewStyle>; videoWidth?: number } = {}) {
   const {
     hidden,
     paused,
@@ -27,7 +28,7 @@ export function HomePlayer({ style }: { style?: StyleProp<ViewStyle> } = {}) {
     onSkipPrevious,
     onSkipNext,
     onChangeState,
-  } = usePlayer();
+  } = usePlayer({ videoWidth });
 
   if (hidden || !baseProps || !currentVideo) return null;
 

@@ -19,6 +19,7 @@ export function Images({ ids }: { ids?: string[] }) {
   const {
     images,
     numColumns,
+    sideMargin,
     hiresImages,
     visiblePhotoView,
     initialPhotoIndex,
@@ -52,10 +53,12 @@ export function Images({ ids }: { ids?: string[] }) {
       <Tabs.FlatList
         data={images}
         numColumns={numColumns}
+        // FlatList cannot change its column count in place (the window was resized).
+        key={numColumns}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingBottom }}
+        contentContainerStyle={{ paddingBottom, paddingHorizontal: sideMargin }}
         ListHeaderComponent={BannerAd}
         ListEmptyComponent={EmptyView}
       />

@@ -10,6 +10,7 @@ import { READABLE_COLUMN, useReadableCardStyle } from '@/components/windowLayout
 import { ReminderCard } from '@/reminders/ReminderCard';
 import { type ReminderCardProps } from '@/reminders/types';
 
+import { BOARD_TITLE } from './board/boardAddress';
 import { SHARE, useShareBoard } from './board/useShareBoard';
 import { Images } from './Images';
 import { News } from './News';
@@ -67,14 +68,24 @@ function MediaBoardTabItem({ name, index, onPress, onLayout, style }: MaterialTa
 
 /**
  * The media board: the reminder's card as a header that collapses above the tabs of its media.
- * With its address, the top bar offers to share it.
+ * The top bar shows `title`; with its address, it offers to share the board. In a wide window the
+ * header, the tab bar and each tab's rows stand in the centred column of readable width.
  */
-export function MediaBoard({ params, address }: { params: ReminderCardProps; address?: string }) {
+export function MediaBoard({
+  params,
+  title = BOARD_TITLE,
+  address,
+}: {
+  params: ReminderCardProps;
+  title?: string;
+  address?: string;
+}) {
   const {
     colors,
     activeIndex,
     calendarEvents,
     tabsContainerWidth,
+    tabBarWidth,
     extendedReminderCardProps,
     onIndexChange,
     addToCalendar,
@@ -109,9 +120,10 @@ export function MediaBoard({ params, address }: { params: ReminderCardProps; add
   const renderTabBar = useCallback(
     (props: TabBarProps<string>) => (
       <TabItemContext.Provider value={tabItemContext}>
-        <View role="tablist">
+        <View role="tablist" style={READABLE_COLUMN}>
           <MaterialTabBar
             {...props}
+            width={tabBarWidth}
             style={{ backgroundColor: colors.background }}
             indicatorStyle={{ backgroundColor: colors.primary }}
             contentContainerStyle={styles.tabBarContent}
@@ -120,7 +132,7 @@ export function MediaBoard({ params, address }: { params: ReminderCardProps; add
         </View>
       </TabItemContext.Provider>
     ),
-    [tabItemContext, colors.background, colors.primary],
+    [tabItemContext, colors.background, colors.primary, tabBarWidth],
   );
 
   const tabs = [
@@ -150,7 +162,7 @@ export function MediaBoard({ params, address }: { params: ReminderCardProps; add
 
   return (
     <ScreenWrapper
-      title="Media board"
+      title={title}
       disableScrollView
       actions={
         address ? (

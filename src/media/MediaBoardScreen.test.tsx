@@ -15,11 +15,18 @@ jest.mock('./LazyMediaBoard', () => {
   return {
     LazyMediaBoard: ({
       params,
+      title,
       address,
     }: {
       params: { id: string; title: string; subtitle?: string };
+      title: string;
       address?: string;
-    }) => <Text>{`board ${params.id}: ${params.title} / ${params.subtitle ?? ''} @ ${address ?? 'no address'}`}</Text>,
+    }) => (
+      <>
+        <Text>{`board ${params.id}: ${params.title} / ${params.subtitle ?? ''} @ ${address ?? 'no address'}`}</Text>
+        <Text>{`titled ${title}`}</Text>
+      </>
+    ),
   };
 });
 const mockPopTo = jest.fn();
@@ -29,11 +36,18 @@ jest.mock('@/navigation/names/useAppStackNavigation', () => ({
 
 pinClockAndZone();
 
+const mockSetOptions = jest.fn();
+/** The title the screen last gave its page. */
+const pageTitle = () => (mockSetOptions.mock.lastCall?.[0] as { title?: string } | undefined)?.title;
+
 const renderBoard = (params: MediaBoardParams, prepare?: (store: TestStore) => void) => {
   const rendered = renderWithProviders(<></>);
   prepare?.(rendered.store);
   rendered.rerender(
-    <MediaBoardScreen route={{ key: 'board', name: MEDIA_BOARD_SCREEN, params }} navigation={{} as never} />,
+    <MediaBoardScreen
+      route={{ key: 'board', name: MEDIA_BOARD_SCREEN, params }}
+      navigation={{ setOptions: mockSetOptions } as never}
+    />,
   );
   return rendered;
 };
@@ -47,7 +61,10 @@ const coldStart = (store: TestStore) => {
 const board = (text: string) => screen.findByText(text);
 
 describe('MediaBoardScreen', () => {
-  beforeEach(() => mockPopTo.mockClear());
+  beforeEach(() => {
+    mockPopTo.mockClear();
+    mockSetOptions.mockClear();
+  });
 
   it('opened from a card shows that card at once, with the address of its kind and id', async () => {
     const card = {
@@ -112,7 +129,31 @@ describe('MediaBoardScreen', () => {
     });
     expect(screen.getByText(NOT_ON_SCHEDULE)).toBeOnTheScreen();
     expect(screen.getByText('Media board')).toBeOnTheScreen();
+    expect(pageTitle()).toBe('Media board - Lumeno');
     fireEvent.press(screen.getByRole('button', { name: GO_HOME }));
     expect(mockPopTo).toHaveBeenCalledWith(BOTTOM_TAB, { screen: HOME_SCREEN });
+  });
+
+  const untitled = fakeRelease({ id: 'release-u', artist: 'Quiet Harbor' });
+  delete untitled.title;
+  it.each`
+    case                                          | params                                                                                                  | title
+    ${'a release, by its title'}                  | ${{ kind: 'releases', id: 'release-a' }}                                                                | ${'Starlight'}
+    ${'a step of a release, by its record'}       | ${{ kind: 'releases', id: 'step-a' }}                                                                   | ${'Starlight'}
+    ${'a release without a title, by its artist'} | ${{ kind: 'releases', id: 'release-u' }}                                                                | ${'Quiet Harbor'}
+    ${'a broadcast, by its title'}                | ${{ kind: 'broadcasts', id: 'broadcast-a' }}                                                            | ${'Music Stage'}
+    ${'a card no list has, by its own title'}     | ${{ id: 'saved-1', card: { id: 'saved-1', title: 'Old Show', timestamp: '', calendarEventTitle: '' } }} | ${'Old Show'}
+  `('titles the board and its page after its record: $case', async ({ params, title }) => {
+    renderBoard(params, (store) => {
+      store.set(scheduleSyncSettledState, true);
+      store.set(releasesState, [
+        fakeRelease({ id: 'release-a' }),
+        fakeRelease({ id: 'release-b', reminders: [fakeSubReminder({ id: 'step-a' })] }),
+        untitled,
+      ]);
+      store.set(broadcastsState, [fakeBroadcast({ id: 'broadcast-a' })]);
+    });
+    expect(await board(`titled ${title}`)).toBeOnTheScreen();
+    expect(pageTitle()).toBe(`${title} - Lumeno`);
   });
 });

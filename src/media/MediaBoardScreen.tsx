@@ -1,10 +1,12 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Suspense } from 'react';
+import { Suspense, useLayoutEffect } from 'react';
 
 import { EmptyView } from '@/components/EmptyView';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
+import { pageTitle } from '@/navigation/names/pageTitle';
 import { type AppStackParamList, type MEDIA_BOARD_SCREEN } from '@/navigation/names/screenNames';
 
+import { BOARD_TITLE } from './board/boardAddress';
 import { useBoardCard } from './board/useBoardCard';
 import { LazyMediaBoard } from './LazyMediaBoard';
 
@@ -13,7 +15,7 @@ export const GO_HOME = 'Home';
 
 function Placeholder({ loading, onGoHome }: { loading?: boolean; onGoHome?: () => void }) {
   return (
-    <ScreenWrapper title="Media board" disableScrollView>
+    <ScreenWrapper title={BOARD_TITLE} disableScrollView>
       {loading ? (
         <EmptyView loading />
       ) : (
@@ -30,14 +32,21 @@ function Placeholder({ loading, onGoHome }: { loading?: boolean; onGoHome?: () =
 /**
  * The stack screen of a release's or broadcast's media board: opened from a card it shows that card
  * at once; opened by its address it waits for the schedule, then shows the record, or tells that it
- * is no longer on the schedule.
+ * is no longer on the schedule. It is titled after its record, in its top bar and in its page's
+ * title (the browser's tab and history).
  */
-export function MediaBoardScreen({ route }: NativeStackScreenProps<AppStackParamList, typeof MEDIA_BOARD_SCREEN>) {
-  const { card, waiting, address, goHome } = useBoardCard(route.params);
+export function MediaBoardScreen({
+  route,
+  navigation,
+}: NativeStackScreenProps<AppStackParamList, typeof MEDIA_BOARD_SCREEN>) {
+  const { card, title, waiting, address, goHome } = useBoardCard(route.params);
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: pageTitle(title ?? BOARD_TITLE) });
+  }, [navigation, title]);
   if (!card) return <Placeholder loading={waiting} onGoHome={goHome} />;
   return (
     <Suspense fallback={<Placeholder loading />}>
-      <LazyMediaBoard params={card} address={address} />
+      <LazyMediaBoard params={card} title={title ?? BOARD_TITLE} address={address} />
     </Suspense>
   );
 }

@@ -1,6 +1,26 @@
+import { renderHook } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { computeGridItemStyle, useGridItemStyle } from './useGridItemStyle';
+
+/** The hook in a window `width` wide, with side insets of `side` each. */
+const inWindow = <T>(hook: () => T, width: number, side = 0) =>
+  renderHook(hook, {
+    wrapper: ({ children }: { children: ReactNode }) =>
+      createElement(
+        SafeAreaProvider,
+        {
+          initialMetrics: {
+            frame: { x: 0, y: 0, width, height: 800 },
+            insets: { top: 0, bottom: 0, left: side, right: side },
+          },
+        },
+        children,
+      ),
+  }).result.current;
 
 // The test frame is 390 wide without insets.
 const styleOf = (options: Parameters<typeof useGridItemStyle>[0], index: number) =>
@@ -44,4 +64,21 @@ describe('useGridItemStyle', () => {
     const { result } = renderHookWithProviders(() => useGridItemStyle());
     expect(result.current.numColumns).toBe(1);
   });
+
+  it.each`
+    window              | width   | side  | wanted       | columns | cell              | sideMargin
+    ${'a phone'}        | ${390}  | ${0}  | ${3}         | ${3}    | ${(390 - 4) / 3}  | ${0}
+    ${'a desktop'}      | ${1440} | ${0}  | ${6}         | ${3}    | ${(720 - 4) / 3}  | ${360}
+    ${'a small laptop'} | ${1024} | ${0}  | ${6}         | ${4}    | ${(720 - 6) / 4}  | ${152}
+    ${'a notched side'} | ${800}  | ${40} | ${6}         | ${6}    | ${(720 - 10) / 6} | ${0}
+    ${'a desktop'}      | ${1440} | ${0}  | ${undefined} | ${2}    | ${720 / 2}        | ${360}
+  `(
+    'in $window ($width wide) keeps the grid in the readable column, $columns columns',
+    ({ width, side, wanted, columns, cell, sideMargin }) => {
+      const grid = inWindow(() => useGridItemStyle({ numColumns: wanted, gapSize: wanted ? 2 : 0 }), width, side);
+      expect(grid.numColumns).toBe(columns);
+      expect(grid.getGridItemStyle(0).width).toBeCloseTo(cell);
+      expect(grid.sideMargin).toBeCloseTo(sideMargin);
+    },
+  );
 });

@@ -23,7 +23,7 @@ const LANDSCAPES: readonly OrientationType[] = [OrientationType.LANDSCAPE_LEFT, 
  */
 export const useImages = ({ ids = NO_IDS }: { ids?: string[] }) => {
   const columns = COLUMNS[useIsTablet() ? 'tablet' : 'phone'];
-  const { numColumns, getGridItemStyle } = useGridItemStyle({
+  const { numColumns, getGridItemStyle, sideMargin } = useGridItemStyle({
     numColumns: columns,
     gapSize: GAP_SIZE,
     squareItem: true,
@@ -81,6 +81,7 @@ export const useImages = ({ ids = NO_IDS }: { ids?: string[] }) => {
   return {
     images,
     numColumns,
+    sideMargin,
     hiresImages,
     visiblePhotoView,
     initialPhotoIndex,

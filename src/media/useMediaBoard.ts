@@ -1,11 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { useTheme } from 'react-native-paper';
-import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCalendarFile } from '@/calendar/useCalendarFile';
 import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
 import { calendarEventsState } from '@/state/selectors';
+
+import { useBoardColumn } from './useGridItemStyle';
 
 /**
  * The media board: the focused tab, the calendar map for the header's bell, the header's
@@ -15,8 +16,7 @@ export const useMediaBoard = () => {
   const { colors } = useTheme();
   const [activeIndex, setActiveIndex] = useState(0);
   const calendarEvents = useAtomValue(calendarEventsState);
-  const frame = useSafeAreaFrame();
-  const insets = useSafeAreaInsets();
+  const { tabWidth, columnWidth } = useBoardColumn();
   const extendedReminderCardProps = useExtendedReminderCardProps();
   const { addToCalendar } = useCalendarFile();
 
@@ -24,7 +24,8 @@ export const useMediaBoard = () => {
     colors,
     activeIndex,
     calendarEvents,
-    tabsContainerWidth: frame.width - insets.left - insets.right,
+    tabsContainerWidth: tabWidth,
+    tabBarWidth: columnWidth,
     extendedReminderCardProps,
     onIndexChange: setActiveIndex,
     addToCalendar,

@@ -11,7 +11,7 @@ const NO_NEWS: NewsItem[] = [];
 
 /** The News tab: one link preview per article, opening it outside the app. */
 export const useNews = ({ news = NO_NEWS }: { news?: NewsItem[] }) => {
-  const { numColumns, getGridItemStyle } = useGridItemStyle({ firstRowMarginTop: PADDING_VERTICAL });
+  const { numColumns, getGridItemStyle, sideMargin } = useGridItemStyle({ firstRowMarginTop: PADDING_VERTICAL });
   const paddingBottom = usePaddingBottom();
 
   const data = useMemo(
@@ -26,7 +26,10 @@ export const useNews = ({ news = NO_NEWS }: { news?: NewsItem[] }) => {
       })),
     [news, getGridItemStyle],
   );
-  const contentContainerStyle = useMemo(() => ({ paddingBottom }), [paddingBottom]);
+  const contentContainerStyle = useMemo(
+    () => ({ paddingBottom, paddingHorizontal: sideMargin }),
+    [paddingBottom, sideMargin],
+  );
   const keyExtractor = useCallback((item: { url: string }) => item.url, []);
 
   return { data, numColumns, contentContainerStyle, keyExtractor };

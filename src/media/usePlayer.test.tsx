@@ -58,7 +58,10 @@ const createPlayerStore = ({
   return store;
 };
 
-const setUp = (options: Parameters<typeof createPlayerStore>[0] = {}) => {
+const setUp = (
+  options: Parameters<typeof createPlayerStore>[0] = {},
+  playerOptions?: Parameters<typeof usePlayer>[0],
+) => {
   const store = createPlayerStore(options);
   const Providers = createProviders(store);
   function wrapper({ children }: { children: ReactNode }) {
@@ -68,7 +71,7 @@ const setUp = (options: Parameters<typeof createPlayerStore>[0] = {}) => {
       </Providers>
     );
   }
-  return { ...renderHook(() => usePlayer(), { wrapper }), store };
+  return { ...renderHook(() => usePlayer(playerOptions), { wrapper }), store };
 };
 
 type Player = ReturnType<typeof usePlayer>;
@@ -297,5 +300,10 @@ describe('usePlayer', () => {
     const { result } = setUp();
     // 390 wide, less 16 on each side
     expect(result.current.videoDimensions).toEqual({ width: 358, height: (358 * 9) / 16 });
+  });
+
+  it('takes the width a wide page gives it, past the phone size', () => {
+    const { result } = setUp({}, { videoWidth: 664 });
+    expect(result.current.videoDimensions).toEqual({ width: 664, height: (664 * 9) / 16 });
   });
 });

@@ -41,8 +41,12 @@ const UNSEEN: { releases: readonly ReleaseReminder[]; broadcasts: readonly Broad
   broadcasts: [],
 };
 
-/** The home player: plays the videos of coming releases and broadcasts one after another. */
-export const usePlayer = () => {
+/**
+ * The home player: plays the videos of coming releases and broadcasts one after another. Its video
+ * is `videoWidth` wide when given (a wide window's column), else as wide as the window less its
+ * margins, up to `DEFAULT_VIDEO_HEIGHT` at 16:9.
+ */
+export const usePlayer = ({ videoWidth }: { videoWidth?: number } = {}) => {
   const releases = useAtomValue(releasesState);
   const broadcasts = useAtomValue(broadcastsState);
   const isInternetReachable = useAtomValue(isInternetReachableState);
@@ -78,9 +82,9 @@ export const usePlayer = () => {
   const videoDimensions = useMemo(() => {
     const maxWidth = (DEFAULT_VIDEO_HEIGHT * 16) / 9;
     const availableWidth = frame.width - 2 * DEFAULT_PADDING_HORIZONTAL;
-    const width = availableWidth < maxWidth ? availableWidth : maxWidth;
+    const width = videoWidth ?? (availableWidth < maxWidth ? availableWidth : maxWidth);
     return { width, height: (width * 9) / 16 };
-  }, [frame.width]);
+  }, [frame.width, videoWidth]);
 
   const itemCount = items.length;
   const onSkipNext = useCallback(() => setPosition((p) => (p + 1 >= itemCount ? 0 : p + 1)), [itemCount]);

@@ -44,7 +44,7 @@ export const useVideos = ({ ids = NO_IDS }: { ids?: string[] }) => {
   const [loading, setLoading] = useState(false);
   const [currentPage, setCurrentPage] = useState(0);
   const loadingRef = useRef(false);
-  const { numColumns, getGridItemStyle } = useGridItemStyle({ firstRowMarginTop: PADDING_VERTICAL });
+  const { numColumns, getGridItemStyle, sideMargin } = useGridItemStyle({ firstRowMarginTop: PADDING_VERTICAL });
   const paddingBottom = usePaddingBottom();
   const YoutubePlayerDialog = useYoutubePlayerDialog();
 
@@ -102,7 +102,10 @@ export const useVideos = ({ ids = NO_IDS }: { ids?: string[] }) => {
     }));
   }, [entries, open, getGridItemStyle]);
 
-  const contentContainerStyle = useMemo(() => ({ paddingBottom }), [paddingBottom]);
+  const contentContainerStyle = useMemo(
+    () => ({ paddingBottom, paddingHorizontal: sideMargin }),
+    [paddingBottom, sideMargin],
+  );
   const keyExtractor = useCallback((item: { id: string }) => item.id, []);
 
   return {

@@ -1,11 +1,15 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { type ReactNode } from 'react';
+import { type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { BannerAd } from '@/ads/BannerAd';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
+import { useWindowLayout } from '@/components/windowLayout';
 
 import { BottomTabBar } from './BottomTabBar';
 import { InertWhenBlurred } from './InertWhenBlurred';
+import { NavigationRail } from './NavigationRail';
 import { SCREEN_TITLES, TAB_SCREENS } from './screens';
 import { type BottomTabParamList } from './names/screenNames';
 
@@ -16,6 +20,8 @@ const screenOptions = ({ route }: { route: { name: keyof BottomTabParamList } })
   title: SCREEN_TITLES[route.name],
 });
 const renderTabBar = (props: BottomTabBarProps) => <BottomTabBar {...props} />;
+/** Under the screens of a wide window there is no bar, only the banner. */
+const renderBannerOnly = () => <BannerAd />;
 const screenLayout = ({ children, route }: { children: ReactNode; route: { name: keyof BottomTabParamList } }) => (
   <InertWhenBlurred>
     <ErrorBoundary
@@ -27,14 +33,31 @@ const screenLayout = ({ children, route }: { children: ReactNode; route: { name:
   </InertWhenBlurred>
 );
 
-/** The tab host of the two top-level screens; Back walks the visit history, each tab once. */
+type LayoutProps = Parameters<NonNullable<ComponentProps<typeof Tab.Navigator>['layout']>>[0];
+
+/**
+ * The tab host of the two top-level screens; Back walks the visit history, each tab once. A narrow
+ * window has the bottom bar; a wide one the navigation rail at its side, with the same items. The
+ * screens keep their place in the tree when the window crosses the width, so Home's video plays on.
+ */
 export function BottomTab() {
+  const { wide } = useWindowLayout();
+  const layout = ({ state, navigation, children }: LayoutProps) => (
+    <View style={styles.host}>
+      {wide ? (
+        // The navigator's own helpers, typed for its screens: those of a tab host, as the bar gets them.
+        <NavigationRail state={state} navigation={navigation as unknown as BottomTabBarProps['navigation']} />
+      ) : null}
+      <View style={styles.screens}>{children}</View>
+    </View>
+  );
   return (
     <Tab.Navigator
       backBehavior="history"
       screenOptions={screenOptions}
-      tabBar={renderTabBar}
+      tabBar={wide ? renderBannerOnly : renderTabBar}
       screenLayout={screenLayout}
+      layout={layout}
     >
       {TAB_SCREENS.map(({ name, component }) => (
         <Tab.Screen key={name} name={name} component={component} />
@@ -42,3 +65,8 @@ export function BottomTab() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  host: { flex: 1, flexDirection: 'row' },
+  screens: { flex: 1, minWidth: 0 },
+});

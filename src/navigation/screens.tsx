@@ -25,6 +25,7 @@ import {
   type BottomTabParamList,
   type ScreenName,
 } from './names/screenNames';
+import { pageTitle } from './names/pageTitle';
 
 /** One item of the bottom bar. */
 export interface TabBarItem {
@@ -48,7 +49,7 @@ export interface ScreenRow {
   tab?: TabBarItem;
 }
 
-const titled = (title: string) => `${title} - ${APP_NAME}`;
+const titled = pageTitle;
 
 /**
  * The app's screens. The stack, the tab bar, the web addresses and the page titles all read this

@@ -8,20 +8,28 @@ import { useInfoList } from './useInfoList';
 export interface InfoListProps {
   timestamp: string;
   showFullTimestamp?: boolean;
+  /** A birthday or an anniversary: its line is a date, without a time. */
+  isYearlyReminder?: boolean;
   infoList?: readonly InfoEntry[];
   textColor: string;
 }
 
 const NO_ENTRIES: readonly InfoEntry[] = [];
 
-/** A card's clock line, then its info lines. */
-export function InfoList({ timestamp, showFullTimestamp = false, infoList = NO_ENTRIES, textColor }: InfoListProps) {
+/** A card's clock line (a date under a calendar for a yearly reminder), then its info lines. */
+export function InfoList({
+  timestamp,
+  showFullTimestamp = false,
+  isYearlyReminder = false,
+  infoList = NO_ENTRIES,
+  textColor,
+}: InfoListProps) {
   // Following the chosen zone redraws the line when it changes; the default zone of dates follows it too.
   useInfoList();
-  const clock = formatReminderTimestamp(timestamp, showFullTimestamp);
+  const clock = formatReminderTimestamp(timestamp, showFullTimestamp, isYearlyReminder);
   return (
     <View>
-      <InfoListItem icon="clock" content={clock} textColor={textColor} />
+      <InfoListItem icon={isYearlyReminder ? 'calendar' : 'clock'} content={clock} textColor={textColor} />
       {(Array.isArray(infoList) ? infoList : NO_ENTRIES).map(({ key, icon, content }, index) => (
         <InfoListItem key={`${key}-${index}`} icon={icon} content={content} textColor={textColor} />
       ))}

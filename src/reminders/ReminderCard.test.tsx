@@ -211,4 +211,23 @@ describe('ReminderCard', () => {
     });
     expect(screen.getByText('Mar 04 2026, 00:00 EST (D-3) ')).toBeOnTheScreen();
   });
+
+  it.each([false, true])(
+    'draws a birthday as a date, the same in every zone, without a time of day (full: %s)',
+    async (showFullTimestamp) => {
+      const store = createStore();
+      const baseProps = fakeCard({ timestamp: '2026-03-05T00:00:00+09:00', isYearlyReminder: true });
+      await renderCard({ baseProps, showFullTimestamp }, store);
+      const line = showFullTimestamp ? 'Mar 05 2026 (D-4) ' : 'Mar 05 (D-4) ';
+      expect(screen.getByText(line, asDrawn)).toBeOnTheScreen();
+      expect(screen.queryByText(/KST|00:00/)).not.toBeOnTheScreen();
+
+      // Midnight in Seoul is the 4th in New York: the card keeps the 5th.
+      act(() => {
+        setZone('America/New_York');
+        store.set(timezoneState, 'America/New_York');
+      });
+      expect(screen.getByText(line, asDrawn)).toBeOnTheScreen();
+    },
+  );
 });

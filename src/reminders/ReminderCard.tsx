@@ -117,7 +117,7 @@ export const ReminderCard = memo(function ReminderCard({
   });
   const actions = (onAddToCalendar ? 1 : 0) + (showFollow ? 1 : 0);
   const actionsWidth = ACTIONS_WIDTHS[actions as keyof typeof ACTIONS_WIDTHS];
-  const { id, avatars, banners, infoList, timestamp } = baseProps;
+  const { id, avatars, banners, infoList, timestamp, isYearlyReminder } = baseProps;
   const { textColor, overlayColor, bellCheckColor } = extendedProps;
   // Styles made once (per colour): a list draws many cards, each drawing made of the same few.
   const textColorOf = textColorStyle(textColor);
@@ -197,6 +197,7 @@ export const ReminderCard = memo(function ReminderCard({
                     <InfoList
                       timestamp={timestamp}
                       showFullTimestamp={showFullTimestamp}
+                      isYearlyReminder={isYearlyReminder === true}
                       infoList={infoList}
                       textColor={textColor}
                     />

@@ -13,7 +13,7 @@ import {
   snackbarState,
   unscheduledEventsState,
 } from '@/state/selectors';
-import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
+import { advanceClock, pinClockAndZone, setZone } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 
 import { renderReminderScreen } from '@/testing/renderReminderScreen';
@@ -79,8 +79,34 @@ describe('SavedRemindersScreen', () => {
     ]);
     await open(setup);
     expect(screen.getByRole('header', { name: 'May 10, 2026' })).toBeOnTheScreen();
-    expect(screen.getByText('00:00 KST (D-69)')).toBeOnTheScreen();
+    // A date, counted by dates in Seoul: 70 days from 1 March, with no time of day.
+    expect(screen.getByText('May 10 (D-70)')).toBeOnTheScreen();
   });
+
+  it.each(['Asia/Seoul', 'America/New_York', 'Pacific/Honolulu', 'Pacific/Auckland'])(
+    'files a birthday saved on its own day under that day, not next year, in %s',
+    async (zone) => {
+      setZone(zone);
+      // Saved at 09:00 in Seoul on the day: the store reads next year's occurrence, today's having begun.
+      const setup = await deviceWithAppCalendar([
+        [
+          "Min Seo's 27th Birthday (Mar 01, 1999)",
+          {
+            notes: 'birthday-1 1999-03-01T00:00:00+09:00',
+            startDate: '2026-02-28T15:00:00.000Z',
+            recurrence: 'yearly',
+            allDay: true,
+          },
+        ],
+        ['Music Stage', { notes: 'broadcast-1 2026-03-05T17:00:00+09:00', startDate: '2026-03-05T08:00:00.000Z' }],
+      ]);
+      await open(setup);
+      expect(screen.getByRole('header', { name: 'Mar 01, 2026' })).toBeOnTheScreen();
+      expect(screen.queryByRole('header', { name: 'Mar 01, 2027' })).not.toBeOnTheScreen();
+      expect(screen.getAllByText('Mar 01 (D-DAY)')).toHaveLength(1);
+      expect(screen.getAllByTestId('reminder-card')).toHaveLength(2);
+    },
+  );
 
   it('marks on its card a saved event whose reminder is no longer on the schedule, and only that one', async () => {
     const setup = await deviceWithAppCalendar([

@@ -6,6 +6,14 @@ import { formatReminderTimestamp } from './model/formatReminderTimestamp';
 import { type ReminderCardProps } from './types';
 
 /**
+ * The coming recurrence of a saved yearly event, from the reminder's own date in its notes
+ * (today's while that day lasts in DEFAULT_TIMEZONE, as on the reminder's own card); from the
+ * occurrence the store lists when the notes hold no readable date (an event added by hand).
+ */
+export const getSavedRecurrence = (event: SavedCalendarEvent): string =>
+  getYearlyReminderTimestamp(parseNotes(event)[1]) ?? getYearlyReminderTimestamp(event.startDate) ?? event.startDate;
+
+/**
  * The card of a saved calendar event. It stands for the reminder the event was saved from (the
  * id and time in its notes), so its bell toggles the same entry as that reminder's card elsewhere.
  * A yearly event's notes hold the reminder's own date, which the card keeps as its origin.
@@ -13,14 +21,14 @@ import { type ReminderCardProps } from './types';
 export const getSavedReminderCardProps = (event: SavedCalendarEvent): ReminderCardProps => {
   const [id = '', savedTimestamp = ''] = parseNotes(event);
   const isYearlyReminder = event.recurrence === 'yearly';
-  const timestamp = isYearlyReminder ? (getYearlyReminderTimestamp(savedTimestamp) ?? savedTimestamp) : savedTimestamp;
+  const timestamp = isYearlyReminder ? getSavedRecurrence(event) : savedTimestamp;
   return {
     id,
     isYearlyReminder,
     ...(isYearlyReminder && savedTimestamp ? { originTimestamp: savedTimestamp } : {}),
     timestamp,
     title: event.title,
-    subtitle: formatReminderTimestamp(timestamp),
+    subtitle: formatReminderTimestamp(timestamp, false, isYearlyReminder),
     calendarEventTitle: event.title,
   };
 };

@@ -7,7 +7,7 @@ import { useCalendarFile } from '@/calendar/useCalendarFile';
 import { NO_LONGER_SCHEDULED } from '@/calendar/useFollowSchedule';
 import { loadingCalendarEventsState, savedRemindersState, unscheduledEventsState } from '@/state/selectors';
 
-import { getSavedReminderCardProps } from './getSavedReminderCardProps';
+import { getSavedRecurrence, getSavedReminderCardProps } from './getSavedReminderCardProps';
 import { type ReminderCardProps } from './types';
 
 export const SAVED_REMINDERS_TITLE = 'Saved reminders';
@@ -19,9 +19,15 @@ const CARD_SETTINGS = { disabled: true, smallTitle: true, hideAvatar: true, hide
 
 /**
  * A saved event as a list entry: listed under its own start, keyed by its own id; `notice` when
- * the last completed sync no longer found its reminder on the schedule.
+ * the last completed sync no longer found its reminder on the schedule. A yearly event is listed
+ * once, as a date (`isYearlyReminder`): that of its coming recurrence, as its reminder's card has it.
  */
-export type SavedReminderEntry = SavedCalendarEvent & { active: true; timestamp: string; notice?: string };
+export type SavedReminderEntry = SavedCalendarEvent & {
+  active: true;
+  timestamp: string;
+  isYearlyReminder?: true;
+  notice?: string;
+};
 
 /** The card of an entry: the saved event's, with the entry's notice as a line of its own. */
 const getEntryCardProps = (entry: SavedReminderEntry): ReminderCardProps => {
@@ -47,13 +53,23 @@ export const useSavedReminders = () => {
 
   const reminders = useMemo(() => {
     const unscheduled = new Set(unscheduledEvents);
-    return savedReminders.map((event): SavedReminderEntry => ({
-      ...event,
-      id: event.id,
-      active: true,
-      timestamp: event.startDate,
-      ...(unscheduled.has(event.id) ? { notice: NO_LONGER_SCHEDULED } : {}),
-    }));
+    const yearlyListed = new Set<string>();
+    return savedReminders.flatMap((event): SavedReminderEntry[] => {
+      const yearly = event.recurrence === 'yearly';
+      // The store lists a series once per occurrence read; the list shows its coming one.
+      if (yearly && yearlyListed.has(event.id)) return [];
+      if (yearly) yearlyListed.add(event.id);
+      return [
+        {
+          ...event,
+          id: event.id,
+          active: true,
+          timestamp: yearly ? getSavedRecurrence(event) : event.startDate,
+          ...(yearly ? { isYearlyReminder: true as const } : {}),
+          ...(unscheduled.has(event.id) ? { notice: NO_LONGER_SCHEDULED } : {}),
+        },
+      ];
+    });
   }, [savedReminders, unscheduledEvents]);
 
   const listProps = useMemo(
@@ -63,8 +79,8 @@ export const useSavedReminders = () => {
 
   const reminderCardProps = useMemo(() => ({ ...CARD_SETTINGS, onAddToCalendar: addToCalendar }), [addToCalendar]);
   const exportAll = useCallback(
-    () => exportReminders(savedReminders.map(getSavedReminderCardProps)),
-    [exportReminders, savedReminders],
+    () => exportReminders(reminders.map(getSavedReminderCardProps)),
+    [exportReminders, reminders],
   );
 
   return {

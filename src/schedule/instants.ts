@@ -160,6 +160,3 @@ export const dayKeyOf = (instant: number, zone?: string): string => {
   const shifted = new Date(instant - tz.utcOffset(instant) * MINUTE);
   return `${shifted.getUTCFullYear()}${pad(shifted.getUTCMonth() + 1)}${pad(shifted.getUTCDate())}`;
 };
-
-/** The name of the zone `dayKeyOf` uses without one, for caches of day keys. */
-export const currentZoneName = (): string => defaultZone()?.name ?? '';

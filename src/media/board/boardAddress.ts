@@ -52,6 +52,20 @@ export const buildBoardCard = (kind: BoardKind, record: BoardRecord): ReminderCa
     ? getReleaseCardProps(handleReminder(record as ReleaseReminder))
     : getBroadcastCardProps(handleReminder(record as BroadcastReminder));
 
+/** What a board is called until its record is known (and when it is not on the schedule). */
+export const BOARD_TITLE = 'Media board';
+
+/**
+ * What a board is called (its top bar, its page's title): its record's title, a release without one
+ * by its artist. Without its record (a saved card that is no longer on the schedule), the card's title.
+ */
+export const getBoardTitle = (card: Pick<ReminderCardProps, 'title'>, record?: BoardRecord): string => {
+  const own = typeof record?.title === 'string' ? record.title.trim() : '';
+  if (own) return own;
+  const artist = record && 'artist' in record && typeof record.artist === 'string' ? record.artist.trim() : '';
+  return artist || card.title;
+};
+
 /** The address of the board of the card `id`, when one of the lists has it. */
 export const findBoardUrl = (lists: BoardLists, id: string, origin: string): string | undefined => {
   const kind = findBoardKind(lists, id);

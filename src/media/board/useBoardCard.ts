@@ -7,7 +7,7 @@ import { scheduleSyncSettledState } from '@/schedule/scheduleSyncSettled';
 import { anyKindRestoringState } from '@/state/restoringKinds';
 import { broadcastsState, isInternetReachableState, releasesState, updatingAppDataState } from '@/state/selectors';
 
-import { buildBoardCard, findBoardRecord, getBoardUrl, isBoardKind } from './boardAddress';
+import { buildBoardCard, findBoardRecord, getBoardTitle, getBoardUrl, isBoardKind } from './boardAddress';
 import { getWebAppOrigin } from './webAppOrigin';
 
 /**
@@ -15,6 +15,7 @@ import { getWebAppOrigin } from './webAppOrigin';
  * record of that kind and id in the schedule, built as its list builds it; while it is missing and
  * a sync may still bring it (one runs, or none has ended since the start and the network may be
  * there) the board waits; after that, or offline, the record is no longer on the schedule.
+ * The board is titled after its record (see `getBoardTitle`).
  */
 export const useBoardCard = ({ kind, id, card }: MediaBoardParams) => {
   const navigation = useAppStackNavigation();
@@ -27,12 +28,15 @@ export const useBoardCard = ({ kind, id, card }: MediaBoardParams) => {
   const isInternetReachable = useAtomValue(isInternetReachableState);
   const boardKind = isBoardKind(kind) ? kind : undefined;
 
+  const record = useMemo(
+    () => (boardKind ? findBoardRecord({ releases, broadcasts }, boardKind, id) : undefined),
+    [boardKind, id, releases, broadcasts],
+  );
   const shown = useMemo(() => {
     if (card) return card;
-    if (!boardKind) return undefined;
-    const record = findBoardRecord({ releases, broadcasts }, boardKind, id);
-    return record ? buildBoardCard(boardKind, record) : undefined;
-  }, [card, boardKind, id, releases, broadcasts]);
+    return boardKind && record ? buildBoardCard(boardKind, record) : undefined;
+  }, [card, boardKind, record]);
+  const title = shown ? getBoardTitle(shown, record) : undefined;
 
   const waiting =
     !shown &&
@@ -42,5 +46,5 @@ export const useBoardCard = ({ kind, id, card }: MediaBoardParams) => {
 
   const goHome = useCallback(() => navigation.popTo(BOTTOM_TAB, { screen: HOME_SCREEN }), [navigation]);
 
-  return { card: shown, waiting, address, goHome };
+  return { card: shown, title, waiting, address, goHome };
 };

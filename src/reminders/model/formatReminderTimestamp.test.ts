@@ -46,5 +46,29 @@ describe('formatReminderTimestamp', () => {
 
   it('gives the empty text for an unreadable timestamp', () => {
     expect(formatReminderTimestamp('soon')).toBe('');
+    expect(formatReminderTimestamp('soon', true, true)).toBe('');
+  });
+
+  describe('a yearly reminder', () => {
+    // A birthday on 14 January, midnight in Seoul: 15:00 on the 13th in UTC, 10:00 in New York.
+    const birthday = '2027-01-14T00:00:00+09:00';
+
+    it.each`
+      zone                  | now                       | short               | full
+      ${'Asia/Seoul'}       | ${'2027-01-10T00:00:00Z'} | ${'Jan 14 (D-4)'}   | ${'Jan 14 2027 (D-4)'}
+      ${'Asia/Seoul'}       | ${'2027-01-13T14:59:00Z'} | ${'Jan 14 (D-1)'}   | ${'Jan 14 2027 (D-1)'}
+      ${'Asia/Seoul'}       | ${'2027-01-13T15:00:00Z'} | ${'Jan 14 (D-DAY)'} | ${'Jan 14 2027 (D-DAY)'}
+      ${'Asia/Seoul'}       | ${'2027-01-14T14:59:00Z'} | ${'Jan 14 (D-DAY)'} | ${'Jan 14 2027 (D-DAY)'}
+      ${'America/New_York'} | ${'2027-01-13T14:00:00Z'} | ${'Jan 14 (D-1)'}   | ${'Jan 14 2027 (D-1)'}
+      ${'America/New_York'} | ${'2027-01-14T03:00:00Z'} | ${'Jan 14 (D-DAY)'} | ${'Jan 14 2027 (D-DAY)'}
+      ${'Pacific/Honolulu'} | ${'2027-01-13T20:00:00Z'} | ${'Jan 14 (D-DAY)'} | ${'Jan 14 2027 (D-DAY)'}
+      ${'Pacific/Auckland'} | ${'2027-01-13T12:00:00Z'} | ${'Jan 14 (D-1)'}   | ${'Jan 14 2027 (D-1)'}
+      ${'Pacific/Auckland'} | ${'2026-12-31T12:00:00Z'} | ${'Jan 14 (D-14)'}  | ${'Jan 14 2027 (D-14)'}
+      ${'Asia/Seoul'}       | ${'2027-01-15T00:00:00Z'} | ${'Jan 14 (D+1)'}   | ${'Jan 14 2027 (D+1)'}
+    `('is its date in Seoul counted by dates, with no time: $now in $zone', ({ zone, now, short, full }) => {
+      setClock(now, zone);
+      expect(formatReminderTimestamp(birthday, false, true)).toBe(short);
+      expect(formatReminderTimestamp(birthday, true, true)).toBe(full);
+    });
   });
 });

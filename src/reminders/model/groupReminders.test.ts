@@ -52,10 +52,31 @@ describe('groupReminders for yearly kinds', () => {
     ).toEqual([[day, ['leap']]]);
   });
 
-  it('files by the day in the chosen zone, far from Seoul', () => {
-    setZone('Pacific/Honolulu');
-    const selection = [fakeBirthday({ id: 'midnight', timestamp: '2000-03-10T00:00:00+09:00' })];
-    expect(outline(groupReminders(selection, true))).toEqual([['20260309', ['midnight']]]);
+  it.each(['Asia/Seoul', 'America/New_York', 'Pacific/Honolulu', 'Pacific/Auckland'])(
+    'files by the date in Seoul whatever the chosen zone: %s',
+    (zone) => {
+      setZone(zone);
+      const selection = [
+        fakeBirthday({ id: 'midnight', timestamp: '2000-03-10T00:00:00+09:00' }),
+        fakeAnniversary({ id: 'late', timestamp: '2010-03-10T23:30:00+09:00' }),
+      ];
+      expect(outline(groupReminders(selection, true))).toEqual([['20260310', ['midnight', 'late']]]);
+    },
+  );
+
+  it.each`
+    zone                  | now
+    ${'Asia/Seoul'}       | ${'2026-03-09T15:00:00Z'}
+    ${'Asia/Seoul'}       | ${'2026-03-10T14:59:00Z'}
+    ${'America/New_York'} | ${'2026-03-10T14:59:00Z'}
+    ${'Pacific/Auckland'} | ${'2026-03-09T15:00:00Z'}
+  `('keeps a birthday under today all its day in Seoul ($now, $zone)', ({ zone, now }) => {
+    setClock(now, zone);
+    const selection = [fakeBirthday({ id: 'today', timestamp: '2000-03-10T00:00:00+09:00' })];
+    expect(outline(groupReminders(selection, true))).toEqual([['20260310', ['today']]]);
+    // The next day in Seoul it moves on a year.
+    setClock(Date.parse(now) + 86_400_000);
+    expect(outline(groupReminders(selection, true))).toEqual([['20270310', ['today']]]);
   });
 
   it('skips records without a usable date', () => {
@@ -136,6 +157,36 @@ describe('groupReminders for one-off kinds', () => {
     });
     const result = groupReminders([release], false);
     expect([...result]).toEqual(day ? [[day, [handleReminder(release)]]] : []);
+  });
+
+  describe('saved yearly events among one-off entries', () => {
+    /** A saved birthday as the saved reminders' list gives it: timed at its coming recurrence. */
+    const savedBirthday = (id: string, timestamp: string) => ({
+      ...fakeRelease({ id, timestamp }),
+      isYearlyReminder: true,
+    });
+
+    // 23:00 in Seoul on 10 March; the release at 23:30 there, 10:30 in New York, 03:30 on 11 March in Auckland.
+    it.each`
+      zone                  | days
+      ${'Asia/Seoul'}       | ${[['20260310', ['today', 'timed']], ['20260312', ['coming']]]}
+      ${'America/New_York'} | ${[['20260310', ['today', 'timed']], ['20260312', ['coming']]]}
+      ${'Pacific/Honolulu'} | ${[['20260310', ['today', 'timed']], ['20260312', ['coming']]]}
+      ${'Pacific/Auckland'} | ${[['20260310', ['today']], ['20260311', ['timed']], ['20260312', ['coming']]]}
+    `('files one under its date in Seoul all that day long, first in its day, in $zone', ({ zone, days }) => {
+      setClock('2026-03-10T14:00:00Z', zone);
+      const selection = [
+        fakeRelease({ id: 'timed', timestamp: '2026-03-10T14:30:00Z' }),
+        savedBirthday('today', '2026-03-10T00:00:00+09:00'),
+        savedBirthday('coming', '2026-03-12T00:00:00+09:00'),
+      ];
+      expect(outline(groupReminders(selection, false))).toEqual(days);
+    });
+
+    it('leaves one out once its day has ended in Seoul', () => {
+      setClock('2026-03-10T15:00:00Z', 'Pacific/Honolulu');
+      expect(groupReminders([savedBirthday('gone', '2026-03-10T00:00:00+09:00')], false).size).toBe(0);
+    });
   });
 
   it('gives an empty result for an empty selection', () => {

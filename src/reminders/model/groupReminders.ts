@@ -1,34 +1,26 @@
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
 import { handleReminder } from '@/schedule/handleReminder';
-import { currentZoneName, dayKeyOf, instantOf, parseInstant } from '@/schedule/instants';
-import { DEFAULT_TIMEZONE } from '@/state/constants';
+import { dayKeyOf, instantOf, parseInstant } from '@/schedule/instants';
+import { yearlyDayKeyOf, yearlyTodayKey } from '@/schedule/yearlyDates';
 
 import { type GroupableReminder, type TransformedReminders } from '../types';
 
 interface Recurrence {
   /** The day in DEFAULT_TIMEZONE it was worked out on. */
   today: string;
-  /** Its instant, milliseconds since the epoch. */
-  instant: number;
-  zone: string;
   dayKey: string;
 }
 
 /**
- * The coming recurrence of each yearly record, worked out once: it can only move on when the
- * day changes or the recurrence itself comes, so it is used again until then.
+ * The day of each yearly record's coming recurrence, worked out once: it is a date in
+ * DEFAULT_TIMEZONE, the same in every chosen zone, and moves on only when that zone's day changes.
  */
 const recurrences = new WeakMap<object, Recurrence | null>();
 
-const recurrenceDayKey = (record: GroupableReminder, today: string, now: number, zone: string): string | undefined => {
+const recurrenceDayKey = (record: GroupableReminder, today: string): string | undefined => {
   const known = recurrences.get(record);
   if (known === null) return undefined;
-  if (known && known.today === today && now < known.instant) {
-    if (known.zone === zone) return known.dayKey;
-    known.zone = zone;
-    known.dayKey = dayKeyOf(known.instant);
-    return known.dayKey;
-  }
+  if (known && known.today === today) return known.dayKey;
   // Records are never edited: one without a valid date never gets one.
   const instant =
     instantOf(record) === undefined ? undefined : parseInstant(getYearlyReminderTimestamp(record.timestamp));
@@ -36,8 +28,8 @@ const recurrenceDayKey = (record: GroupableReminder, today: string, now: number,
     recurrences.set(record, null);
     return undefined;
   }
-  const dayKey = dayKeyOf(instant);
-  recurrences.set(record, { today, instant, zone, dayKey });
+  const dayKey = yearlyDayKeyOf(instant);
+  recurrences.set(record, { today, dayKey });
   return dayKey;
 };
 
@@ -58,17 +50,15 @@ const inDayKeyOrder = <T>(days: Map<string, T[]>): TransformedReminders<T> =>
   new Map([...days.keys()].sort().map((key) => [key, days.get(key) as T[]]));
 
 /**
- * Files yearly records under the day, in the user's zone, of their coming recurrence,
- * each day in the order of the selection.
+ * Files yearly records under the date of their coming recurrence (in DEFAULT_TIMEZONE, whatever
+ * zone the user chose), each day in the order of the selection.
  */
 const groupYearly = <T extends GroupableReminder>(selection: readonly T[]): TransformedReminders<T> => {
   const days = new Map<string, T[]>();
-  const now = Date.now();
-  const today = dayKeyOf(now, DEFAULT_TIMEZONE);
-  const zone = currentZoneName();
+  const today = yearlyTodayKey();
   for (const record of selection) {
     if (record.active !== true || !record.timestamp) continue;
-    const key = recurrenceDayKey(record, today, now, zone);
+    const key = recurrenceDayKey(record, today);
     if (key === undefined) continue;
     const day = days.get(key);
     if (day) day.push(record);
@@ -80,9 +70,14 @@ const groupYearly = <T extends GroupableReminder>(selection: readonly T[]): Tran
 interface Timed<T> {
   record: T;
   time: number;
+  /** A date rather than a time (a saved birthday): it comes first in its day. */
+  allDay: boolean;
 }
 
-const byTime = <T>(a: Timed<T>, b: Timed<T>) => a.time - b.time;
+const byTime = <T>(a: Timed<T>, b: Timed<T>) => Number(b.allDay) - Number(a.allDay) || a.time - b.time;
+
+/** A saved yearly event among one-off entries (the saved reminders' list): filed by its date. */
+const isDateEntry = (record: GroupableReminder) => (record as { isYearlyReminder?: unknown }).isYearlyReminder === true;
 
 /**
  * Files one-off records, as `handleReminder` returns them, under the day of their time in the
@@ -90,14 +85,30 @@ const byTime = <T>(a: Timed<T>, b: Timed<T>) => a.time - b.time;
  * it is: its copy would hold the same fields, and most records are such. A day is ordered earliest
  * first, records of equal time in the order of the selection: what sorting the day after each
  * insertion gives, with every time read once and each day sorted once.
+ * An entry marked `isYearlyReminder` (a saved birthday or anniversary, timed at its coming
+ * recurrence) is a date: filed under that date in DEFAULT_TIMEZONE while that day lasts there,
+ * first in its day.
  */
 const groupOneOff = <T extends GroupableReminder>(selection: readonly T[]): TransformedReminders<T> => {
   const days = new Map<string, Timed<T>[]>();
   const read = createDayKeyReader();
   const now = Date.now();
+  let today: string | undefined;
   for (const source of selection) {
     // `handleReminder` keeps `active` as it is, so inactive records are left out before it runs.
     if (source.active !== true) continue;
+    if (isDateEntry(source)) {
+      const instant = instantOf(source);
+      if (instant === undefined) continue;
+      const key = yearlyDayKeyOf(instant);
+      today ??= yearlyTodayKey(now);
+      if (key < today) continue;
+      const entry = { record: source, time: instant, allDay: true };
+      const day = days.get(key);
+      if (day) day.push(entry);
+      else days.set(key, [entry]);
+      continue;
+    }
     const own = instantOf(source);
     let record = source;
     let time = own;
@@ -110,7 +121,7 @@ const groupOneOff = <T extends GroupableReminder>(selection: readonly T[]): Tran
     // Past ones are left out (what isValidTimestamp tells), read from the instant already known.
     if (time === undefined || time <= now) continue;
     const key = read(time);
-    const entry = { record, time };
+    const entry = { record, time, allDay: false };
     const day = days.get(key);
     if (day) day.push(entry);
     else days.set(key, [entry]);

@@ -7,7 +7,7 @@ import {
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
 import { SearchField } from '@/components/SearchField';
@@ -29,6 +29,8 @@ export interface SelectionDialogConfig<Value extends string> {
   onChangeValue: (value: Value) => void;
   /** Given, a search field above the list filters it. */
   search?: SelectionSearch<Value>;
+  /** Given, a row above the list that chooses its value in one press ("Use this device's time zone"). */
+  shortcut?: SelectionOption<Value>;
 }
 
 /** The search field of a selection dialog. */
@@ -58,6 +60,7 @@ export const useSelectionDialog = <Value extends string>({
   options,
   onChangeValue,
   search,
+  shortcut,
 }: SelectionDialogConfig<Value>): DialogHandle => {
   const { height: windowHeight } = useWindowDimensions();
   const { colors } = useTheme();
@@ -155,34 +158,37 @@ export const useSelectionDialog = <Value extends string>({
     dialogScrollAreaProps: {
       style: styles.scrollArea,
       children: (
-        <View
-          style={{ height: listHeight }}
-          testID="selection-list"
-          accessibilityRole="radiogroup"
-          accessibilityLabel={title}
-        >
-          {shown.length === 0 && search ? (
-            <Text
-              variant="bodyMedium"
-              accessibilityLiveRegion="polite"
-              style={[styles.noMatches, { color: colors.onSurfaceVariant }]}
-            >
-              {search.noMatches(query.trim())}
-            </Text>
-          ) : (
-            <FlashList
-              ref={listRef}
-              // A new query starts the list at its top; clearing it opens the whole list at the current value again.
-              key={searching ? `search:${query.trim()}` : 'all'}
-              data={shown}
-              renderItem={renderItem}
-              keyExtractor={keyExtractor}
-              extraData={`${selected} ${tabStop}`}
-              initialScrollIndex={initialScrollIndex}
-              indicatorStyle={indicatorStyle}
-            />
-          )}
-        </View>
+        <>
+          {shortcut ? <ShortcutRow option={shortcut} onSelect={onSelect} /> : null}
+          <View
+            style={{ height: listHeight }}
+            testID="selection-list"
+            accessibilityRole="radiogroup"
+            accessibilityLabel={title}
+          >
+            {shown.length === 0 && search ? (
+              <Text
+                variant="bodyMedium"
+                accessibilityLiveRegion="polite"
+                style={[styles.noMatches, { color: colors.onSurfaceVariant }]}
+              >
+                {search.noMatches(query.trim())}
+              </Text>
+            ) : (
+              <FlashList
+                ref={listRef}
+                // A new query starts the list at its top; clearing it opens the whole list at the current value again.
+                key={searching ? `search:${query.trim()}` : 'all'}
+                data={shown}
+                renderItem={renderItem}
+                keyExtractor={keyExtractor}
+                extraData={`${selected} ${tabStop}`}
+                initialScrollIndex={initialScrollIndex}
+                indicatorStyle={indicatorStyle}
+              />
+            )}
+          </View>
+        </>
       ),
     },
     onEscape: search ? onEscape : undefined,
@@ -205,8 +211,27 @@ export const useSelectionDialog = <Value extends string>({
 
 const keyExtractor = (option: SelectionOption) => option.value;
 
+/** The shortcut above a selection dialog's list: a button that chooses its value. */
+function ShortcutRow({ option, onSelect }: { option: SelectionOption; onSelect: (value: string) => void }) {
+  const { colors } = useTheme();
+  return (
+    <TouchableRipple
+      onPress={() => onSelect(option.value)}
+      style={styles.shortcut}
+      accessibilityRole="button"
+      accessibilityLabel={option.label}
+      testID="selection-shortcut"
+    >
+      <Text variant="labelLarge" numberOfLines={2} style={{ color: colors.primary }}>
+        {option.label}
+      </Text>
+    </TouchableRipple>
+  );
+}
+
 const styles = StyleSheet.create({
   scrollArea: { borderTopWidth: 0, borderBottomWidth: 0 },
   searchHolder: { paddingHorizontal: DEFAULT_PADDING_HORIZONTAL, paddingBottom: 8 },
   noMatches: { paddingHorizontal: DEFAULT_PADDING_HORIZONTAL, paddingVertical: 16 },
+  shortcut: { minHeight: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: DEFAULT_PADDING_HORIZONTAL },
 });

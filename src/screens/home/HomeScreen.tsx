@@ -2,13 +2,12 @@ import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FollowedReminders } from '@/screens/home/FollowedReminders';
-import { DEFAULT_PADDING_HORIZONTAL, DEFAULT_SECTION_SPACING } from '@/components/constants';
+import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
 import { FeatureButtonGrid } from '@/components/FeatureButtonGrid';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { Section } from '@/components/Section';
 import { centredColumn, HOME_MAX_WIDTH, useWindowLayout } from '@/components/windowLayout';
 import { HomePlayer } from '@/media/HomePlayer';
-import { DEFAULT_VIDEO_HEIGHT } from '@/media/usePlayer';
 import {
   ANNIVERSARIES_SCREEN,
   BIRTHDAYS_SCREEN,
@@ -20,6 +19,7 @@ import {
 import { useAppStackNavigation } from '@/navigation/names/useAppStackNavigation';
 import { IS_ANDROID } from '@/state/constants';
 
+import { COLUMN_GAP, useHomeColumns } from './homeLayout';
 import { Notice } from './Notice';
 
 type ButtonScreen =
@@ -77,12 +77,13 @@ const useHomeScreen = () => {
 
 /**
  * The Home tab: update notice, player (which decides itself when it shows), "My space" and "Explore",
- * one below the other; in a wide window the player stands beside the two sections, so that everything
- * shows without scrolling.
+ * one below the other; in a wide window the player stands beside the two sections and grows with the
+ * window (see `useHomeColumns`), so that everything shows without scrolling.
  */
 export function HomeScreen() {
   const { sections } = useHomeScreen();
   const { wide } = useWindowLayout();
+  const columns = useHomeColumns(wide);
   return (
     <ScreenWrapper
       heading="Home"
@@ -91,9 +92,12 @@ export function HomeScreen() {
     >
       <Notice />
       {/* The same tree in both layouts: a resize across the breakpoint keeps the player (and its video) as it is. */}
-      <View style={wide ? styles.columns : undefined}>
-        <HomePlayer style={wide ? styles.widePlayer : undefined} />
-        <View style={wide ? styles.sideColumn : undefined}>
+      <View style={columns ? styles.columns : undefined}>
+        <HomePlayer
+          style={columns ? [styles.widePlayer, { width: columns.playerWidth }] : undefined}
+          videoWidth={columns?.playerWidth}
+        />
+        <View style={columns ? [styles.sideColumn, { width: columns.sectionsWidth }] : undefined}>
           {sections.map(({ title, listKey, Header, data }) => (
             <Section key={listKey} title={title}>
               {Header ? <Header /> : null}
@@ -106,13 +110,11 @@ export function HomeScreen() {
   );
 }
 
-/** The player's column in a wide window: as wide as its video grows. */
-const WIDE_PLAYER_WIDTH = (DEFAULT_VIDEO_HEIGHT * 16) / 9;
-
 const styles = StyleSheet.create({
   content: { paddingHorizontal: DEFAULT_PADDING_HORIZONTAL, paddingTop: DEFAULT_PADDING_HORIZONTAL },
   wideContent: centredColumn(HOME_MAX_WIDTH + 2 * DEFAULT_PADDING_HORIZONTAL),
-  columns: { flexDirection: 'row', alignItems: 'flex-start' },
-  widePlayer: { width: WIDE_PLAYER_WIDTH, marginRight: DEFAULT_SECTION_SPACING },
-  sideColumn: { flex: 1, minWidth: 0 },
+  // The two columns, centred in the page.
+  columns: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'center', columnGap: COLUMN_GAP },
+  widePlayer: { flexShrink: 0 },
+  sideColumn: { flexShrink: 0, minWidth: 0 },
 });

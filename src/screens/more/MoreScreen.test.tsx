@@ -21,6 +21,10 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
+// The device's own zone, as the system names it.
+const mockDeviceTimeZone = jest.fn<string | undefined, []>(() => 'Europe/Paris');
+jest.mock('@/app/device/timeZone/deviceTimeZone.adapter', () => ({ getDeviceTimeZone: () => mockDeviceTimeZone() }));
+
 const renderMore = (setup?: (store: ReturnType<typeof renderWithProviders>['store']) => void) => {
   const rendered = renderWithProviders(<MoreScreen />, { navigation: true });
   if (setup) act(() => setup(rendered.store));
@@ -110,6 +114,48 @@ describe('MoreScreen', () => {
     expect(store.get(themeState)).toBe(Theme.SYSTEM_DEFAULT);
   });
 
+  describe("the device's zone and old names", () => {
+    const shortcut = (zone: string) => screen.queryByRole('button', { name: `Use this device's time zone (${zone})` });
+
+    it("offers the device's zone above the list and picks it in one press", () => {
+      const { store } = renderMore();
+      fireEvent.press(item('Timezone'));
+      fireEvent.press(shortcut('Europe/Paris')!);
+      act(() => jest.advanceTimersByTime(ON_CHANGE_DELAY));
+      expect(screen.queryByText('Select timezone')).not.toBeOnTheScreen();
+      expect(store.get(timezoneState)).toBe('Europe/Paris');
+      expect(within(item('Timezone')).getByText(/^\(GMT\+0[12]:00\) Europe\/Paris$/)).toBeOnTheScreen();
+    });
+
+    it.each`
+      device             | offered
+      ${'Asia/Calcutta'} | ${'Asia/Kolkata'}
+      ${'Etc/GMT-9'}     | ${undefined}
+      ${undefined}       | ${undefined}
+    `("offers the device's zone $device under its canonical name, or not at all", ({ device, offered }) => {
+      mockDeviceTimeZone.mockReturnValueOnce(device);
+      renderMore();
+      fireEvent.press(item('Timezone'));
+      const offers = screen.queryAllByRole('button', { name: /^Use this device's time zone/ });
+      expect(offers.map((offer) => offer.props.accessibilityLabel)).toEqual(
+        offered ? [`Use this device's time zone (${offered})`] : [],
+      );
+    });
+
+    it.each`
+      stored               | shown
+      ${'ROK'}             | ${'(GMT+09:00) Asia/Seoul'}
+      ${'Asia/Ulan_Bator'} | ${'(GMT+08:00) Asia/Ulaanbaatar'}
+    `('shows a zone stored under the old name $stored as its canonical zone, and keeps it', ({ stored, shown }) => {
+      const { store } = renderMore((s) => s.set(timezoneState, stored));
+      expect(within(item('Timezone')).getByText(shown)).toBeOnTheScreen();
+      fireEvent.press(item('Timezone'));
+      act(() => jest.advanceTimersByTime(ON_CHANGE_DELAY));
+      expect(screen.getByRole('radio', { name: shown })).toBeChecked();
+      expect(store.get(timezoneState)).toBe(stored);
+    });
+  });
+
   describe('finding a zone', () => {
     const searchField = () => screen.getByLabelText(TIMEZONE_SEARCH_LABEL);
     const zoneNames = () => screen.queryAllByRole('radio').map((row) => row.props.accessibilityLabel);
@@ -151,6 +197,15 @@ describe('MoreScreen', () => {
       expect(searchField().props.value).toBe('');
       expect(screen.getByRole('radio', { name: '(GMT+09:00) Asia/Seoul' })).toBeOnTheScreen();
       expect(screen.queryByRole('radio', { name: /Africa\/Abidjan/ })).not.toBeOnTheScreen();
+    });
+
+    it('finds zones by country', () => {
+      renderMore();
+      fireEvent.press(item('Timezone'));
+      fireEvent.changeText(searchField(), 'Korea');
+      expect(zoneNames()).toEqual(['(GMT+09:00) Asia/Pyongyang', '(GMT+09:00) Asia/Seoul']);
+      fireEvent.changeText(searchField(), 'japan');
+      expect(zoneNames()).toEqual(['(GMT+09:00) Asia/Tokyo']);
     });
 
     it('is offered for time zones only', () => {

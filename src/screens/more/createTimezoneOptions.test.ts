@@ -22,11 +22,21 @@ describe('formatTimezoneLabel', () => {
 });
 
 describe('createTimezoneOptions', () => {
-  const options = createTimezoneOptions(moment.tz.names(), WINTER);
+  const options = createTimezoneOptions(undefined, WINTER);
 
-  it('holds every zone the date library knows, the default zone among them', () => {
-    expect(options.map((option) => option.value).sort()).toEqual([...moment.tz.names()].sort());
+  it('holds each zone once, under its canonical name, the default zone among them', () => {
+    const values = options.map((option) => option.value);
+    expect(new Set(values).size).toBe(values.length);
+    expect(values.every((value) => moment.tz.zone(value) !== null)).toBe(true);
     expect(options).toContainEqual({ value: DEFAULT_TIMEZONE, label: '(GMT+09:00) Asia/Seoul' });
+    expect(values).toEqual(
+      expect.arrayContaining(['Asia/Ulaanbaatar', 'Asia/Kolkata', 'Europe/Kyiv', 'America/Sao_Paulo', 'Etc/UTC']),
+    );
+    for (const alias of ['ROK', 'PRC', 'ROC', 'Japan', 'Etc/GMT-9', 'Asia/Ulan_Bator', 'Brazil/East', 'UTC']) {
+      expect(values).not.toContain(alias);
+    }
+    // Far fewer than the date library's names, old ones included.
+    expect(values.length).toBeLessThan(moment.tz.names().length * 0.7);
   });
 
   it('orders the zones west to east, then by name', () => {

@@ -2,16 +2,19 @@ import moment from 'moment-timezone';
 
 import { type SelectionOption } from '../dialogs/types';
 
+import { canonicalZoneNames } from './timezoneCatalogue';
+
 /** "(GMT+09:00) Asia/Seoul": the zone's offset at `now`, then its identifier with spaces for underscores. */
 export const formatTimezoneLabel = (name: string, now: number): string =>
   `(GMT${moment.tz(now, name).format('Z')}) ${name.replace(/_/g, ' ')}`;
 
 /**
- * One option per time zone, ordered by the offset they have at `now` (west to
- * east), then by name, so a person finds theirs beside the zones of their region.
+ * One option per time zone (by default each zone of the tz database under its canonical name, old
+ * names and aliases left out), ordered by the offset they have at `now` (west to east), then by
+ * name, so a person finds theirs beside the zones of their region.
  */
 export const createTimezoneOptions = (
-  names: readonly string[] = moment.tz.names(),
+  names: readonly string[] = canonicalZoneNames(),
   now = Date.now(),
 ): SelectionOption[] =>
   names

@@ -1,10 +1,11 @@
 import { createTimezoneOptions } from './createTimezoneOptions';
 import { createTimezoneSearch, parseOffsetQuery } from './searchTimezoneOptions';
+import { otherZoneNames } from './timezoneCatalogue';
 
 /** A winter day: New York keeps standard time (EST), Sydney summer time (AEDT). */
 const NOW = Date.parse('2026-12-23T03:00:00Z');
 const options = createTimezoneOptions(undefined, NOW);
-const search = createTimezoneSearch(options, NOW);
+const search = createTimezoneSearch(options, NOW, otherZoneNames);
 const valuesOf = (query: string) => search(query).map((option) => option.value);
 
 describe('finding a time zone', () => {
@@ -16,9 +17,46 @@ describe('finding a time zone', () => {
     ['New_York', ['America/New_York']],
     ['america/new york', ['America/New_York']],
     ['port au prince', ['America/Port-au-Prince']],
-    ['buenos', ['America/Argentina/Buenos_Aires', 'America/Buenos_Aires']],
+    // One zone, under its canonical name; the old "America/Buenos_Aires" leads to it.
+    ['buenos', ['America/Argentina/Buenos_Aires']],
   ])('by city or zone name: %j', (query, expected) => {
     expect(valuesOf(query).sort()).toEqual(expected);
+  });
+
+  it.each([
+    ['Korea', ['Asia/Pyongyang', 'Asia/Seoul']],
+    ['south korea', ['Asia/Seoul']],
+    ['Japan', ['Asia/Tokyo']],
+    ['Indonesia', ['Asia/Jakarta', 'Asia/Jayapura', 'Asia/Makassar', 'Asia/Pontianak']],
+    ['türkiye', ['Europe/Istanbul']],
+    ['turkiye', ['Europe/Istanbul']],
+    // The old zone name "Turkey" leads there too.
+    ['turkey', ['Europe/Istanbul']],
+    ['Åland Islands', ['Europe/Helsinki']],
+    ['aland islands', ['Europe/Helsinki']],
+  ])('by country: %j', (query, expected) => {
+    expect(valuesOf(query).sort()).toEqual(expected);
+  });
+
+  it('finds every zone of a country of many, and the zones of a country kept by a neighbour', () => {
+    const brazil = valuesOf('Brazil');
+    expect(brazil).toHaveLength(16);
+    expect(brazil).toEqual(expect.arrayContaining(['America/Sao_Paulo', 'America/Manaus', 'America/Noronha']));
+    expect(valuesOf('united states')).toEqual(
+      expect.arrayContaining(['America/New_York', 'America/Los_Angeles', 'Pacific/Honolulu']),
+    );
+    // Norway keeps Berlin's time: the tz database files it under that zone.
+    expect(valuesOf('norway')).toEqual(['Europe/Berlin']);
+  });
+
+  it.each([
+    ['calcutta', ['Asia/Kolkata']],
+    ['kiev', ['Europe/Kyiv']],
+    ['ulan bator', ['Asia/Ulaanbaatar']],
+    ['PRC', ['Asia/Shanghai']],
+    ['us/eastern', ['America/New_York']],
+  ])('by an old name of the zone: %j', (query, expected) => {
+    expect(valuesOf(query)).toEqual(expected);
   });
 
   it.each([
@@ -53,11 +91,12 @@ describe('finding a time zone', () => {
     expect(found).toHaveLength(options.filter((option) => option.label.startsWith(label)).length);
   });
 
-  it('reads an offset query as an offset, not as the name of the Etc zone of the opposite sign', () => {
-    // "Etc/GMT+9" is nine hours behind UTC.
+  it('reads an offset query as an offset: the zones at +09:00, none of the placeless Etc zones', () => {
+    // "Etc/GMT+9", nine hours behind UTC, is not listed at all.
     expect(valuesOf('GMT+9')).toContain('Asia/Seoul');
-    expect(valuesOf('GMT+9')).not.toContain('Etc/GMT+9');
-    expect(valuesOf('etc/gmt+9')).toEqual(['Etc/GMT+9']);
+    expect(valuesOf('GMT+9').some((zone) => zone.startsWith('Etc/'))).toBe(false);
+    expect(valuesOf('etc/gmt+9')).toEqual([]);
+    expect(valuesOf('utc')).toEqual(['Etc/UTC']);
   });
 
   it('keeps the options’ own order, and finds every option for an empty query', () => {

@@ -13,6 +13,10 @@ export interface SelectionSettingConfig<Value extends string> {
   options: SelectionOption<Value>[];
   /** A search field above the options. */
   search?: SelectionSearch<Value>;
+  /** A row above the options that chooses one in a press. */
+  shortcut?: SelectionOption<Value>;
+  /** The option a stored value is shown as (an old name of a time zone as the zone's own), by default itself. */
+  optionOf?: (value: Value) => Value;
 }
 
 /**
@@ -24,18 +28,21 @@ export const useSelectionSetting = <Value extends string>({
   title,
   options,
   search,
+  shortcut,
+  optionOf,
 }: SelectionSettingConfig<Value>) => {
-  const [value, setValue] = useAtom(setting);
+  const [stored, setValue] = useAtom(setting);
+  const value = optionOf ? optionOf(stored) : stored;
   const label = useOptionLabel(options, value);
 
   const onChangeValue = useCallback(
     (next: Value) => {
-      if (next !== value) setValue(next);
+      if (next !== stored) setValue(next);
     },
-    [setValue, value],
+    [setValue, stored],
   );
 
-  const dialog = useSelectionDialog({ title, value, options, onChangeValue, search });
+  const dialog = useSelectionDialog({ title, value, options, onChangeValue, search, shortcut });
 
   return { label, dialog };
 };

@@ -1,30 +1,54 @@
 import { useMemo } from 'react';
 
+import { getDeviceTimeZone } from '@/app/device/timeZone/deviceTimeZone.adapter';
 import { timezoneState } from '@/state/selectors';
 
+import { type SelectionOption } from '../dialogs/types';
 import { type SelectionSearch } from '../dialogs/useSelectionDialog';
 
 import { createTimezoneOptions } from './createTimezoneOptions';
 import { createTimezoneSearch } from './searchTimezoneOptions';
+import { canonicalZoneName, otherZoneNames } from './timezoneCatalogue';
 import { useSelectionSetting } from './useSelectionSetting';
 
 export const TIMEZONE_SEARCH_LABEL = 'Search time zones';
-export const TIMEZONE_SEARCH_PLACEHOLDER = 'City, zone or abbreviation';
+export const TIMEZONE_SEARCH_PLACEHOLDER = 'City, country, zone or abbreviation';
 export const noTimezoneMatches = (query: string) => `No time zone matches "${query}".`;
+export const deviceTimezoneLabel = (zone: string) => `Use this device's time zone (${zone})`;
 
-/** The time zone setting: its label and its selection dialog, which finds a zone by city, zone name, abbreviation or offset. */
+/** The device's zone as an option of the list (under its canonical name), if the list holds it. */
+const deviceZoneShortcut = (options: readonly SelectionOption[]): SelectionOption | undefined => {
+  const device = getDeviceTimeZone();
+  const zone = device ? canonicalZoneName(device) : undefined;
+  if (!zone || !options.some((option) => option.value === zone)) return undefined;
+  return { value: zone, label: deviceTimezoneLabel(zone) };
+};
+
+/**
+ * The time zone setting: its label and its selection dialog, which lists each zone of the tz database
+ * once, under its canonical name, finds one by city, country, zone name, old name, abbreviation or
+ * offset, and offers the device's own zone in one press. A zone stored under an old name still
+ * applies as it is, and shows as its canonical zone.
+ */
 export const useTimezone = () => {
-  // One option for every time zone the date library knows, the default zone among them.
   const options = useMemo(() => createTimezoneOptions(), []);
+  const shortcut = useMemo(() => deviceZoneShortcut(options), [options]);
   const search = useMemo<SelectionSearch<string>>(
     () => ({
       label: TIMEZONE_SEARCH_LABEL,
       placeholder: TIMEZONE_SEARCH_PLACEHOLDER,
-      filter: createTimezoneSearch(options),
+      filter: createTimezoneSearch(options, undefined, otherZoneNames),
       noMatches: noTimezoneMatches,
     }),
     [options],
   );
-  const { label, dialog } = useSelectionSetting({ setting: timezoneState, title: 'Select timezone', options, search });
+  const { label, dialog } = useSelectionSetting({
+    setting: timezoneState,
+    title: 'Select timezone',
+    options,
+    search,
+    shortcut,
+    optionOf: canonicalZoneName,
+  });
   return { timezoneLabel: label, SelectTimezoneDialog: dialog };
 };
