@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Page, type Response } from '@playwright/test';
 
-import { mediaBoardTabs, openApp, openFromHome, resetSite, SITE_ORIGIN, watchConsole } from './helpers';
+import { controlSite, mediaBoardTabs, openApp, openFromHome, resetSite, SITE_ORIGIN, watchConsole } from './helpers';
 
 // These tests are about the service worker, which the other flows' tests leave out.
 test.use({ serviceWorkers: 'allow' });
@@ -178,6 +178,30 @@ test('with the network gone, a reload opens the releases, Home, Saved and More f
   const cachedPaths = cached.map((url) => new URL(url).pathname);
   expect(chunks.filter((name) => !cachedPaths.includes(`/_expo/static/js/web/${name}`))).toEqual([]);
   console.expectClean(OFFLINE_NOISE);
+});
+
+test('with the network gone, the board of a record whose id holds a dot opens from what the browser keeps', async ({
+  page,
+  context,
+}) => {
+  await resetSite(page);
+  const console = watchConsole(page);
+  const timestamp = new Date(Date.now() + 3 * 86_400_000).toISOString().replace(/\.\d{3}Z$/, 'Z');
+  await controlSite(page, {
+    lists: { releases: [{ id: 'v1.2-live', active: true, artist: 'Dotted Lane', title: 'Point', timestamp }] },
+  });
+  await openApp(page);
+  await waitForServiceWorker(page);
+
+  await context.setOffline(true);
+  const board = await page.goto('/board/releases/v1.2-live');
+  expect(board?.fromServiceWorker()).toBe(true);
+  await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
+  await expect(page.getByText('Dotted Lane', { exact: false }).first()).toBeVisible();
+  // A file's address (a dot in its last segment) is still no page of the app.
+  const file = await page.goto('/no-such-file.txt').catch(() => null);
+  expect(file?.fromServiceWorker() ?? false).toBe(false);
+  console.expectClean([...OFFLINE_NOISE, /ERR_INTERNET_DISCONNECTED/]);
 });
 
 test.describe('a newly deployed version', () => {

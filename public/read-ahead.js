@@ -96,7 +96,8 @@
     );
     response.catch(() => {});
     text.catch(() => {});
-    fetches.requests[url] = { response, text };
+    // Its start, from which the app counts the request's one time-out.
+    fetches.requests[url] = { response, text, startedAt: Date.now() };
     // One the app never took is let go.
     setTimeout(() => {
       delete fetches.requests[url];

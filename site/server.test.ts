@@ -184,6 +184,7 @@ describe('fault switches', () => {
     [{ status: 99 }, /status/],
     [{ delayMs: -1 }, /delayMs/],
     [{ body: 'slow' }, /body/],
+    [{ status: 500, document: 'metadata' }, /unknown fault field\(s\): document/],
   ])('refuses the fault %p', (fault, message) => {
     expect(() => site.faults.set('metadata', fault as never)).toThrow(message);
   });
@@ -221,6 +222,10 @@ describe('control endpoint', () => {
     ['an unknown document', { fault: { document: 'news', status: 500 } }, 400],
     ['a bad status', { fault: { document: 'metadata', status: 'x' } }, 400],
     ['an unknown field', { faults: [] }, 400],
+    ['an unknown field inside a fault', { fault: { document: 'metadata', status: 500, repeat: 3 } }, 400],
+    ['a fault that is no record', { fault: ['metadata'] }, 400],
+    ['a version of a kind that is not one', { versions: { news: 5 } }, 400],
+    ['a version that is a list', { versions: { releases: [5] } }, 400],
     [
       'a good fault beside a bad one',
       {
@@ -244,6 +249,39 @@ describe('control endpoint', () => {
     expect(site.metadata().versions.releases).toBe(Math.floor(NOW.getTime() / 1000));
     expect(site.data.anniversaries).toHaveLength(200);
     expect((await get('/api/metadata')).status).toBe(200);
+  });
+
+  it.each([Number.MAX_SAFE_INTEGER, 1e308, 'high', -5, null])(
+    'serves a version of %p as given, and a bump after it goes past the time',
+    async (version) => {
+      await open();
+      expect((await control({ versions: { releases: version } })).status).toBe(200);
+      expect((await get('/api/metadata')).json().versions.releases).toEqual(version);
+      await control({ versions: { releases: 8 } });
+      expect(site.metadata().versions.releases).toBe(8);
+      await control({ versions: { releases: version }, bump: 'releases' });
+      const bumped = site.metadata().versions.releases!;
+      if (typeof version === 'number' && Number.isSafeInteger(version)) expect(bumped).toBe(version + 1);
+      else expect(bumped).toBeGreaterThanOrEqual(Math.floor(Date.now() / 1000));
+    },
+  );
+
+  it('trickles a document one byte a second with the fault "trickle"', async () => {
+    await open();
+    expect((await control({ fault: { document: 'metadata', body: 'trickle' } })).status).toBe(200);
+    const started = Date.now();
+    const { status, firstChunk } = await new Promise<{ status: number; firstChunk: Buffer }>((resolve, reject) => {
+      const request = http.get(`${site.origin}/api/metadata`, (response) => {
+        response.once('data', (chunk: Buffer) => {
+          resolve({ status: response.statusCode ?? 0, firstChunk: chunk });
+          request.destroy();
+        });
+      });
+      request.on('error', reject);
+    });
+    expect(status).toBe(200);
+    expect(firstChunk).toHaveLength(1);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(900);
   });
 
   it('takes lists nested as deep as the limit', async () => {

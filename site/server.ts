@@ -48,8 +48,11 @@ export interface SiteFault {
   status?: number;
   /** Wait this long before answering. */
   delayMs?: number;
-  /** "truncated": the first half of the document; "non-json": an HTML error page; "hang": no answer at all. */
-  body?: 'truncated' | 'non-json' | 'hang';
+  /**
+   * "truncated": the first half of the document; "non-json": an HTML error page; "hang": no answer at
+   * all; "trickle": the headers at once, then the document one byte a second.
+   */
+  body?: 'truncated' | 'non-json' | 'hang' | 'trickle';
 }
 
 export interface SiteHandle {
@@ -79,7 +82,8 @@ export interface SiteHandle {
 }
 
 const DOCUMENTS: readonly SiteDocument[] = ['metadata', ...CATEGORY_KEYS];
-const FAULT_BODIES = ['truncated', 'non-json', 'hang'] as const;
+const FAULT_BODIES = ['truncated', 'non-json', 'hang', 'trickle'] as const;
+const FAULT_FIELDS = ['status', 'delayMs', 'body'];
 const DEFAULT_MIN_SUPPORTED_APP_VERSION = '3.0.0';
 const MAX_DELAY_MS = 10 * 60 * 1000;
 /** The largest control request body; all four lists of a scale-40 demo schedule take about 18 MB. */
@@ -100,6 +104,9 @@ const isDocument = (value: unknown): value is SiteDocument => (DOCUMENTS as read
 /** Checks a fault and gives back only its known fields; throws with a readable message otherwise. */
 export const validateFault = (fault: unknown): SiteFault => {
   if (!fault || typeof fault !== 'object' || Array.isArray(fault)) throw new Error('a fault must be an object');
+  const unknownFields = Object.keys(fault).filter((field) => !FAULT_FIELDS.includes(field));
+  if (unknownFields.length > 0)
+    throw new Error(`unknown fault field(s): ${unknownFields.join(', ')}; expected ${FAULT_FIELDS.join(', ')}`);
   const { status, delayMs, body } = fault as Record<string, unknown>;
   const checked: SiteFault = {};
   if (status !== undefined) {
@@ -221,8 +228,18 @@ export const startSite = async (options: StartSiteOptions = {}): Promise<SiteHan
 
   const bumpVersion = (kind: CategoryKey) => {
     const current = versions[kind];
-    // A kind without a version is stored by the app under the time it was fetched: go past that.
-    versions = { ...versions, [kind]: current === undefined ? Math.floor(Date.now() / 1000) + 1 : current + 1 };
+    // A kind without a version (or with one that is none) is stored by the app under the time it was fetched: go past that.
+    versions = {
+      ...versions,
+      [kind]:
+        typeof current === 'number' && Number.isSafeInteger(current) ? current + 1 : Math.floor(Date.now() / 1000) + 1,
+    };
+  };
+
+  /** Serves `version` for a kind as it is, even one that is no version at all. */
+  const setVersion = (kind: CategoryKey, version: number) => {
+    versions = { ...versions, [kind]: version };
+    replaced.add(kind);
   };
 
   const listChanged = (kind: CategoryKey) => {
@@ -259,8 +276,12 @@ export const startSite = async (options: StartSiteOptions = {}): Promise<SiteHan
     const restored = { ...initialVersions };
     // A kind whose list was replaced gets a newer version than it had, so a client that holds the
     // replacement downloads the original again.
-    for (const kind of replaced)
-      restored[kind] = Math.max(initialVersions[kind] ?? 0, (versions[kind] ?? initialVersion) + 1);
+    for (const kind of replaced) {
+      const current = versions[kind] ?? initialVersion;
+      // A version set as given may be none at all (a text, 1e308): go past the time instead.
+      const next = Number.isSafeInteger(current) && current < 2 ** 52 ? current + 1 : Math.floor(Date.now() / 1000) + 1;
+      restored[kind] = Math.max(initialVersions[kind] ?? 0, next);
+    }
     replaced.clear();
     versions = restored;
     minSupportedAppVersion = initialMinVersion;
@@ -313,6 +334,40 @@ export const startSite = async (options: StartSiteOptions = {}): Promise<SiteHan
   const sendHtml = (res: ServerResponse, status: number, html: string) =>
     send(res, status, 'text/html; charset=utf-8', html, { 'Content-Security-Policy': HELP_PAGE_POLICY });
 
+  /** Sends the headers at once, then `text` one byte a second, until it is all sent or the request is gone. */
+  const trickle = (res: ServerResponse, status: number, text: string) => {
+    const bytes = Buffer.from(text);
+    res.writeHead(status, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': String(bytes.length),
+      'Cache-Control': 'no-store',
+    });
+    // A HEAD (the app's reachability check) has no body to trickle.
+    if (res.req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    res.flushHeaders();
+    hanging.add(res);
+    let sent = 0;
+    const timer = setInterval(() => {
+      if (res.destroyed || closed) return stop();
+      res.write(bytes.subarray(sent, sent + 1));
+      sent += 1;
+      if (sent >= bytes.length) {
+        res.end();
+        stop();
+      }
+    }, 1_000);
+    timers.add(timer);
+    const stop = () => {
+      clearInterval(timer);
+      timers.delete(timer);
+      hanging.delete(res);
+    };
+    res.on('close', stop);
+  };
+
   /** Answers with a document, through the fault switched on for it, if any. */
   const sendDocument = async (res: ServerResponse, document: SiteDocument, body: () => string) => {
     const fault = faults.get(document);
@@ -326,6 +381,7 @@ export const startSite = async (options: StartSiteOptions = {}): Promise<SiteHan
       if (closed || res.destroyed) return;
     }
     const status = fault?.status ?? 200;
+    if (fault?.body === 'trickle') return trickle(res, status, body());
     if (fault?.body === 'non-json') return send(res, status, 'text/html; charset=utf-8', NON_JSON_BODY);
     const text = body();
     send(
@@ -383,7 +439,7 @@ export const startSite = async (options: StartSiteOptions = {}): Promise<SiteHan
   const applyControl = (body: unknown) => {
     if (!body || typeof body !== 'object' || Array.isArray(body)) throw new Error('expected a JSON object');
     const request = body as Record<string, unknown>;
-    const known = ['reset', 'clearFaults', 'fault', 'bump', 'minSupportedAppVersion', 'lists'];
+    const known = ['reset', 'clearFaults', 'fault', 'bump', 'versions', 'minSupportedAppVersion', 'lists'];
     const unknown = Object.keys(request).filter((key) => !known.includes(key));
     if (unknown.length > 0) throw new Error(`unknown field(s): ${unknown.join(', ')}; expected ${known.join(', ')}`);
 
@@ -393,10 +449,23 @@ export const startSite = async (options: StartSiteOptions = {}): Promise<SiteHan
     if (request.fault !== undefined) {
       const list = Array.isArray(request.fault) ? request.fault : [request.fault];
       for (const item of list) {
-        const document = (item as { document?: unknown } | null)?.document;
+        if (!item || typeof item !== 'object' || Array.isArray(item)) throw new Error('a fault must be an object');
+        const { document, ...fault } = item as Record<string, unknown>;
         if (!isDocument(document)) throw new Error(`fault.document must be one of ${DOCUMENTS.join(', ')}`);
-        const checked = validateFault(item);
+        const checked = validateFault(fault);
         steps.push(() => setFault(document, checked));
+      }
+    }
+    if (request.versions !== undefined) {
+      const given = request.versions;
+      if (!given || typeof given !== 'object' || Array.isArray(given))
+        throw new Error('versions must be an object of kind to version');
+      for (const [kind, version] of Object.entries(given)) {
+        if (!isCategoryKey(kind)) throw new Error(`versions may only name kinds among ${CATEGORY_KEYS.join(', ')}`);
+        // Any JSON scalar, as a broken or hostile site might send it.
+        if (version !== null && typeof version === 'object')
+          throw new Error(`versions.${kind} must be a number, a text, a boolean or null`);
+        steps.push(() => setVersion(kind, version as number));
       }
     }
     if (request.bump !== undefined) {

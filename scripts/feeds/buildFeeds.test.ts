@@ -202,4 +202,28 @@ describe('buildFeeds', () => {
     });
     expect([index.artists['A B'], index.artists['A-B']].sort()).toEqual(['artists/a-b-2.ics', 'artists/a-b.ics']);
   });
+
+  it('writes an id that is no safe UID as it is made safe for the calendar files, never as a new line', () => {
+    const { files } = generation({ ...firstLists, releases: [fakeRelease({ id: 'rel 1\r\nATTACH:x' })] });
+    const releases = parse(files.get('releases.ics')!);
+    expect(releases.events).toHaveLength(1);
+    expect(files.get('releases.ics')).not.toMatch(/^ATTACH/m);
+  });
+
+  it('keeps artists apart whose names differ only in their Hangul form, each with what names them without one', () => {
+    const { files, index } = generation({
+      ...firstLists,
+      releases: [
+        fakeRelease({ id: 'rel-a', artist: 'Ayeol (아열)' }),
+        fakeRelease({ id: 'rel-b', artist: 'Ayeol (에이열)' }),
+      ],
+      broadcasts: [fakeBroadcast({ id: 'bro-plain', lineup: 'Ayeol' })],
+    });
+    const uidsOf = (name: string) =>
+      parse(files.get(index.artists[name])!)
+        .events.map((event) => event.uid.split('@')[0])
+        .sort();
+    expect(uidsOf('Ayeol (아열)')).toEqual(['bro-plain', 'rel-a']);
+    expect(uidsOf('Ayeol (에이열)')).toEqual(['bro-plain', 'rel-b']);
+  });
 });

@@ -1,4 +1,11 @@
-import { getRecordArtistKeys, getRecordArtists, splitArtistNames, artistKey } from '@/artists/artistNames';
+import {
+  artistKey,
+  followedKeysOf,
+  getRecordArtistKeys,
+  getRecordArtists,
+  getRecordMatchKeys,
+  splitArtistNames,
+} from '@/artists/artistNames';
 import { buildCalendarFile, type CalendarFileEntry } from '@/calendar/export/buildCalendarFile';
 import { type CalendarReminder } from '@/calendar/getCalendarEventDetails';
 import { getBoardUrl, isBoardKind } from '@/media/board/boardAddress';
@@ -91,7 +98,11 @@ const toCalendarReminder = (card: ReminderCardProps): CalendarReminder => ({
  */
 export const buildFeeds = ({ lists, webAppOrigin, previous, now, uidDomain }: BuildFeedsInput) => {
   const byKind = new Map<CategoryKey, CalendarFileEntry[]>();
-  const byArtist = new Map<string, { name: string; entries: CalendarFileEntry[] }>();
+  /** Each artist a feed is written for (by their key), with their name as the schedule first writes it. */
+  const artistNames = new Map<string, string>();
+  /** The entries by every key "Follow" looks them up by, each with its place in the schedule's order. */
+  const byMatchKey = new Map<string, { order: number; entry: CalendarFileEntry }[]>();
+  let order = 0;
 
   for (const kind of CATEGORY_KEYS) {
     const entries: CalendarFileEntry[] = [];
@@ -103,21 +114,29 @@ export const buildFeeds = ({ lists, webAppOrigin, previous, now, uidDomain }: Bu
         ...(isBoardKind(kind) ? { boardUrl: getBoardUrl(webAppOrigin, kind, record.id) } : {}),
       };
       entries.push(entry);
+      order += 1;
+      for (const key of getRecordMatchKeys(kind, record)) {
+        byMatchKey.set(key, [...(byMatchKey.get(key) ?? []), { order, entry }]);
+      }
       const names = [
         ...getRecordArtists(kind, record),
         ...(kind === 'birthdays' ? splitArtistNames(record.groups) : []),
       ];
       for (const key of getRecordArtistKeys(kind, record)) {
-        const artist = byArtist.get(key) ?? {
-          name: names.find((name) => artistKey(name) === key) ?? key,
-          entries: [],
-        };
-        artist.entries.push(entry);
-        byArtist.set(key, artist);
+        if (!artistNames.has(key)) artistNames.set(key, names.find((name) => artistKey(name) === key) ?? key);
       }
     }
     byKind.set(kind, entries);
   }
+
+  /** An artist's entries as following them would find them: in the schedule's order, each once. */
+  const entriesOf = (name: string): CalendarFileEntry[] => {
+    const found = new Map<CalendarFileEntry, number>();
+    for (const key of followedKeysOf([name])) {
+      for (const { order: place, entry } of byMatchKey.get(key) ?? []) found.set(entry, place);
+    }
+    return [...found].sort((a, b) => a[1] - b[1]).map(([entry]) => entry);
+  };
 
   const files = new Map<string, string>();
   const write = (path: string, name: string, entries: readonly CalendarFileEntry[]) => {
@@ -137,8 +156,9 @@ export const buildFeeds = ({ lists, webAppOrigin, previous, now, uidDomain }: Bu
 
   const artists: Record<string, string> = {};
   const slugs = new Set<string>();
-  for (const key of [...byArtist.keys()].sort()) {
-    const { name, entries } = byArtist.get(key)!;
+  for (const key of [...artistNames.keys()].sort()) {
+    const name = artistNames.get(key)!;
+    const entries = entriesOf(name);
     const base = slugOf(key);
     let slug = base;
     for (let count = 2; slugs.has(slug); count += 1) slug = `${base}-${count}`;

@@ -117,10 +117,11 @@ const writeServiceWorker = async () => {
     maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
     // Names with a content hash change with their content: no revision needed.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.\w+$/,
-    // Every address of the app is its page; addresses of files (a dot in the last segment) are not, and
-    // nor is anything under /feeds/: the calendar feeds always come from the server (npm run feeds).
+    // Every address of the app is its page; addresses of files (a dot in the last segment) are not,
+    // except a media board's, whose last segment is a record's id (which may hold a dot); nor is
+    // anything under /feeds/: the calendar feeds always come from the server (npm run feeds).
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/\/[^/]+\.[^/]+$/, /^\/feeds\//],
+    navigateFallbackDenylist: [/^(?!\/board\/)(?:.*\/)?[^/]+\.[^/]+$/, /^\/feeds\//],
     // No runtime caching: the schedule, the help pages and every other request to the site go to the
     // network as they are (the app keeps the schedule in its own storage); only the app's files are cached.
     runtimeCaching: [],

@@ -1,10 +1,11 @@
+import moment from 'moment-timezone';
 import {
   array,
   boolean,
+  check,
   fallback,
   finite,
   minValue,
-  nonEmpty,
   number,
   object,
   parse,
@@ -18,13 +19,20 @@ import {
 
 import { uniqueArtistNames } from '@/artists/artistNames';
 import { TIMED_ALARM_OPTIONS, YEARLY_ALARM_OPTIONS, type AlarmOption } from '@/calendar/alarms';
-import { checkReminderList, REMINDER_CHECKS } from '@/schedule/checkReminderList';
+import { checkReminderList } from '@/schedule/checkReminderList';
 import { type CategoryKey } from '@/schedule/types';
 
 import { FontFamily, Theme } from '@/state/constants';
 import { isRecord } from '@/state/defineAtom';
 import { settingsState as appSettingsState } from '@/state/settings';
 import { settingsState as sharedSettingsState } from '@/state/sharedSettings';
+
+/** The longest zone name kept; the tz database's longest is 32 characters. */
+const MAX_ZONE_NAME_LENGTH = 64;
+
+/** A zone the date library knows, by its name or an old name of it (a huge text is never looked up). */
+const isKnownZone = (name: string) =>
+  name.length > 0 && name.length <= MAX_ZONE_NAME_LENGTH && moment.tz.zone(name) !== null;
 
 /** A list of names: entries that are not names are dropped, and each artist is kept once. */
 const FollowedArtistsShape = fallback(
@@ -59,7 +67,7 @@ const alarmsShape = (options: readonly AlarmOption[], defaults: number[]) => {
 const SETTINGS_SHAPES = {
   sharedSettings: object({
     theme: fallback(picklist(Object.values(Theme)), sharedSettingsState.theme),
-    timezone: fallback(pipe(string(), nonEmpty()), sharedSettingsState.timezone),
+    timezone: fallback(pipe(string(), check(isKnownZone)), sharedSettingsState.timezone),
   }),
   settings: object({
     fontFamily: fallback(picklist(Object.values(FontFamily)), appSettingsState.fontFamily),
@@ -98,17 +106,14 @@ export interface ScheduleDocument {
 }
 
 /**
- * One schedule kind's document as read from storage: its version and its checked list. A list the
- * app stored itself, marked with the checks it passed (`REMINDER_CHECKS`), is taken as it is; any
- * other (of an earlier version, or not the app's) is checked.
+ * One schedule kind's document as read from storage: its version and its checked list. Every list
+ * is checked, also one marked as written by the app (`checks`): the mark is only a text in the
+ * storage, which anyone may write. A list that passes comes back itself, so a sound one costs a
+ * walk over its records and no copy.
  */
 export const checkScheduleDocument = (kind: CategoryKey, value: unknown): ScheduleDocument => {
   const record = isRecord(value) ? value : {};
-  const list =
-    record.checks === REMINDER_CHECKS && Array.isArray(record.list)
-      ? (record.list as unknown[])
-      : checkReminderList(kind, record.list);
-  return { version: checkVersion(record.version), list };
+  return { version: checkVersion(record.version), list: checkReminderList(kind, record.list) };
 };
 
 /** Parses a stored text; null when it is absent or not JSON. */

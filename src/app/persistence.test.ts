@@ -431,6 +431,8 @@ describe('shape checks of what is read back', () => {
       'Asia/Seoul',
     ],
     ['an empty time zone', { sharedSettings: { timezone: '' } }, timezoneState, 'Asia/Seoul'],
+    ['a time zone of 1 MB', { sharedSettings: { timezone: 'Asia/'.repeat(200_000) } }, timezoneState, 'Asia/Seoul'],
+    ['a time zone no one knows', { sharedSettings: { timezone: 'Mars/Olympus_Mons' } }, timezoneState, 'Asia/Seoul'],
     ['a font that is a list', { settings: { fontFamily: ['system'] } }, fontFamilyState, FontFamily.LIBRE_FRANKLIN],
     ['a settings record that is a text', { settings: 'system' }, fontFamilyState, FontFamily.LIBRE_FRANKLIN],
   ])('gives %s its default and keeps the other fields', async (_case, document, selector, expected) => {
@@ -486,7 +488,7 @@ describe('shape checks of what is read back', () => {
     expect(store.get(themeState)).toBe(Theme.DARK);
   });
 
-  it('reads back what it wrote itself as it is, without checking it again', async () => {
+  it('reads back what it wrote itself as it is: checked again, with no record copied', async () => {
     const { store, storage, persistence } = await setup();
     const list = [{ id: 'r1', artist: 'A', timestamp: '2026-04-01T18:00:00+09:00' }];
     store.set(releasesState, list);
@@ -496,7 +498,10 @@ describe('shape checks of what is read back', () => {
     expect(next.get(releasesState)).toEqual(list);
     const checks = jest.spyOn(reminderChecks, 'checkReminderList');
     await createPersistence(createStore(), storage).hydrate();
-    expect(checks.mock.calls.filter(([, value]) => Array.isArray(value) && value.length > 0)).toEqual([]);
+    const checked = checks.mock.results.map(({ value }) => value as unknown[]);
+    const lists = checks.mock.calls.filter(([, value]) => Array.isArray(value));
+    expect(lists.map(([, value]) => checked.includes(value as unknown[]))).toEqual(lists.map(() => true));
+    expect(checked.filter((value) => value.length > 0)).toEqual([list]);
     checks.mockRestore();
   });
 
@@ -716,13 +721,14 @@ describe('two tabs', () => {
     expect(schedule.writes.map(({ key }) => key)).toEqual([scheduleDocumentKey('releases')]);
   });
 
-  it('never writes an older copy of a kind over a newer one another tab stored', async () => {
+  it('never writes an older copy of a kind over a newer one another tab stored meanwhile', async () => {
     const { a, b, schedule } = await openTabs();
+    // Both change the kind before either hears of the other; the older copy comes second.
     a.store.set(versionsState, { releases: 9, broadcasts: 0, birthdays: 0, anniversaries: 0 });
     a.store.set(releasesState, [{ id: 'new', artist: 'A' }]);
-    await a.persistence.flush();
     b.store.set(versionsState, { releases: 3, broadcasts: 0, birthdays: 0, anniversaries: 0 });
     b.store.set(releasesState, [{ id: 'old', artist: 'B' }]);
+    await a.persistence.flush();
     await settle(a, b);
     expect(JSON.parse(schedule.data.get(scheduleDocumentKey('releases')) ?? '{}')).toEqual({
       version: 9,
@@ -730,6 +736,76 @@ describe('two tabs', () => {
       list: [{ id: 'new', artist: 'A' }],
     });
     expect(b.store.get(releasesState)).toEqual([{ id: 'new', artist: 'A' }]);
+  });
+});
+
+describe('a poisoned or damaged schedule document', () => {
+  const tabs = async (schedule = createMemoryStorage()) => {
+    const channels = createMemoryTabChannels();
+    const exclusive = createLocalExclusive();
+    const open = async () => {
+      const store = createStore();
+      const persistence = createPersistence(store, {
+        settings: createMemoryStorage(),
+        schedule,
+        legacy: createMemoryStorage(),
+        channel: channels.connect(),
+        exclusive,
+      });
+      await persistence.hydrate();
+      return { store, persistence };
+    };
+    return { schedule, a: await open(), b: await open() };
+  };
+  const stored = (schedule: ReturnType<typeof createMemoryStorage>) =>
+    JSON.parse(schedule.data.get(scheduleDocumentKey('releases')) ?? '{}') as { version: number; list: unknown[] };
+
+  it('writes a later copy over a poisoned version of any height that this tab knew, and the other tab shows it', async () => {
+    const { a, b, schedule } = await tabs();
+    a.store.set(versionsState, { releases: Number.MAX_SAFE_INTEGER, broadcasts: 0, birthdays: 0, anniversaries: 0 });
+    a.store.set(releasesState, [{ id: 'poisoned', artist: 'P' }]);
+    await a.persistence.flush();
+    await b.persistence.flush();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(b.store.get(versionsState).releases).toBe(Number.MAX_SAFE_INTEGER);
+
+    b.store.set(versionsState, { releases: 42, broadcasts: 0, birthdays: 0, anniversaries: 0 });
+    b.store.set(releasesState, [{ id: 'normal', artist: 'N' }]);
+    await b.persistence.flush();
+    await a.persistence.flush();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(stored(schedule)).toMatchObject({ version: 42, list: [{ id: 'normal', artist: 'N' }] });
+    expect(b.store.get(releasesState)).toEqual([{ id: 'normal', artist: 'N' }]);
+    expect(a.store.get(releasesState)).toEqual([{ id: 'normal', artist: 'N' }]);
+  });
+
+  it('restores a tampered document marked as checked as a sound, empty list', async () => {
+    const schedule = createMemoryStorage({
+      [scheduleDocumentKey('releases')]: '{"version":9e9,"checks":1,"list":[null]}',
+      [scheduleDocumentKey('birthdays')]:
+        `{"version":4,"checks":${REMINDER_CHECKS},"list":[null,{"id":7},"x",{"id":"b1","artist":["A"]}]}`,
+    });
+    const { a } = await tabs(schedule);
+    expect(a.store.get(releasesState)).toEqual([]);
+    expect(a.store.get(versionsState).releases).toBe(9e9);
+    expect(a.store.get(birthdaysState)).toEqual([{}, { id: 'b1' }]);
+    expect(failures).toEqual([]);
+  });
+
+  it('reports a cut-off document whose head reads a high version, and writes the next download over it', async () => {
+    const text = `{"version":9007199254740991,"checks":${REMINDER_CHECKS},"list":[{"id":"r1","artist":"A"},{"id":"r2","ar`;
+    const schedule = createMemoryStorage({ [scheduleDocumentKey('releases')]: text });
+    const { a } = await tabs(schedule);
+    // Each tab that read it tells.
+    expect(failures).toEqual(['restoreState', 'restoreState']);
+    expect(a.store.get(releasesState)).toEqual([]);
+    expect(a.store.get(versionsState).releases).toBe(0);
+
+    a.store.set(versionsState, { releases: 5, broadcasts: 0, birthdays: 0, anniversaries: 0 });
+    a.store.set(releasesState, [{ id: 'fresh', artist: 'F' }]);
+    await a.persistence.flush();
+    expect(stored(schedule)).toMatchObject({ version: 5, list: [{ id: 'fresh', artist: 'F' }] });
+    expect(a.store.get(releasesState)).toEqual([{ id: 'fresh', artist: 'F' }]);
   });
 });
 

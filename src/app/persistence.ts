@@ -184,6 +184,8 @@ export const createPersistence = (
   /** What each document last held as far as this copy knows: read at restore, written, or heard from a tab. */
   const knownSettings: Record<string, Settings> = {};
   const knownKinds: Partial<Record<CategoryKey, Kind>> = {};
+  /** Kinds whose stored document could not be read (cut off, not JSON): reported, and written over by the next download. */
+  const damagedKinds = new Set<CategoryKey>();
   /** Documents due for writing. */
   const dirty = new Set<DocumentName>();
   const failureListeners = new Set<(failure: WriteFailure) => void>();
@@ -263,17 +265,20 @@ export const createPersistence = (
     const snapshot = kindOf(currentAppData(), kind);
     const version = checkVersion(snapshot.version);
     const list = Array.isArray(snapshot.list) ? snapshot.list : [];
+    // What this copy last knew stored: the document it means to replace.
+    const replacing = damagedKinds.has(kind) ? undefined : checkVersion(knownKinds[kind]?.version);
     // Marked as known before the write: a failed write is not retried until the kind changes again.
     knownKinds[kind] = snapshot;
     const written = await exclusive(`${SCHEDULE_LOCK}:${kind}`, async () => {
-      // With other tabs about, never put an older copy over a newer one (a reset to 0 always goes).
-      if (
-        channel &&
-        version !== 0 &&
-        storedVersionOf(await scheduleStorage.getItem(scheduleDocumentKey(kind))) > version
-      )
-        return false;
+      // With other tabs about, never put an older copy over a newer one another tab stored meanwhile
+      // (a reset to 0 always goes). The copy this one knew is replaced whatever its version, and a
+      // damaged document whatever its head reads: neither may hold the kind back.
+      if (channel && version !== 0 && replacing !== undefined) {
+        const storedVersion = storedVersionOf(await scheduleStorage.getItem(scheduleDocumentKey(kind)));
+        if (storedVersion > version && storedVersion !== replacing) return false;
+      }
       await scheduleStorage.setItem(scheduleDocumentKey(kind), scheduleText({ version, list }));
+      damagedKinds.delete(kind);
       return true;
     });
     if (written) {
@@ -449,7 +454,14 @@ export const createPersistence = (
 
   const readKindDocument = async (kind: CategoryKey, text = read(scheduleStorage, scheduleDocumentKey(kind))) => {
     try {
-      return checkScheduleDocument(kind, parseStoredText(await text)?.value);
+      const stored = await text;
+      const parsed = parseStoredText(stored);
+      if (stored !== null && (!parsed || !isRecord(parsed.value))) {
+        // Its kind starts empty at version 0, so the next sync downloads it again.
+        damagedKinds.add(kind);
+        reportError('restoreState', new Error(`The stored ${kind} document is damaged (${stored.length} characters)`));
+      } else damagedKinds.delete(kind);
+      return checkScheduleDocument(kind, parsed?.value);
     } catch (error) {
       reportError('restoreState', error);
       return checkScheduleDocument(kind, {});

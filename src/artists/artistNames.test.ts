@@ -1,12 +1,18 @@
-import { artistKey, belongsToFollowed, followedKeysOf, getRecordArtists, splitArtistNames } from './artistNames';
+import {
+  artistKey,
+  belongsToFollowed,
+  followedKeysOf,
+  getRecordArtists,
+  isFollowedName,
+  sameArtist,
+  splitArtistNames,
+  uniqueArtistNames,
+} from './artistNames';
 
 describe('artistKey', () => {
   it.each([
     ['case', 'NOVA', 'nova'],
     ['surrounding and doubled spaces', '  Aurora   Lane ', 'aurora lane'],
-    ['a Hangul form in parentheses', 'Nagyeol (나결)', 'nagyeol'],
-    ['a Hangul form without a space before it', 'Nagyeol(나결)', 'nagyeol'],
-    ['a Hangul form in the middle', 'Han (한) Seri', 'han seri'],
     ['parentheses without Hangul, which are part of the name', '(G)Idle', '(g)idle'],
     ['a name in Hangul only', '나결', '나결'],
     ['a name that is only a Hangul form in parentheses', '(나결)', '(나결)'],
@@ -15,9 +21,43 @@ describe('artistKey', () => {
     expect(artistKey(name)).toBe(key);
   });
 
-  it('gives the Latin and the Latin-with-Hangul forms one key', () => {
-    expect(artistKey('Nagyeol (나결)')).toBe(artistKey(' nagyeol'));
-    expect(artistKey('Nagyeol (나결)')).not.toBe(artistKey('Nagyeol Kim'));
+  it.each([
+    ['case and spaces', 'Nagyeol (나결)', ' NAGYEOL  ( 나결 )'],
+    ['a space before the Hangul form', 'Nagyeol (나결)', 'Nagyeol(나결)'],
+    ['a Hangul form in the middle or at the end', 'Han (한) Seri', 'han seri (한)'],
+  ])('gives spellings that differ in %s one key', (_case, a, b) => {
+    expect(artistKey(a)).toBe(artistKey(b));
+  });
+});
+
+describe('sameArtist', () => {
+  it.each([
+    ['the Latin and the Latin-with-Hangul forms', 'Nagyeol (나결)', ' nagyeol', true],
+    ['one spelling', 'Ayeol (아열)', 'AYEOL (아열)', true],
+    ['lookalikes that differ only in their Hangul form', 'Ayeol (아열)', 'Ayeol (에이열)', false],
+    ['another name', 'Nagyeol (나결)', 'Nagyeol Kim', false],
+    ['nothing', '  ', '  ', false],
+  ])('tells %s', (_case, a, b, same) => {
+    expect([sameArtist(a, b), sameArtist(b, a)]).toEqual([same, same]);
+  });
+
+  it('keeps lookalikes apart as one name each, and a name without a Hangul form with the first of them', () => {
+    expect(uniqueArtistNames(['Ayeol (아열)', 'Ayeol (에이열)', 'AYEOL', 'ayeol (아열)'])).toEqual([
+      'Ayeol (아열)',
+      'Ayeol (에이열)',
+    ]);
+    expect(uniqueArtistNames(['Ayeol', 'Ayeol (아열)', 'Ayeol (에이열)'])).toEqual(['Ayeol']);
+  });
+
+  it('finds a lookalike followed only where its Hangul form is followed, or no form is', () => {
+    const followed = followedKeysOf(['Ayeol (아열)']);
+    expect(['Ayeol (아열)', 'Ayeol (에이열)', 'ayeol'].map((name) => isFollowedName(name, followed))).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    expect(belongsToFollowed('releases', { artist: 'Ayeol (에이열)' }, followed)).toBe(false);
+    expect(belongsToFollowed('releases', { artist: 'Ayeol (에이열)' }, followedKeysOf(['AYEOL']))).toBe(true);
   });
 });
 

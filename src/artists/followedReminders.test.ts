@@ -2,7 +2,7 @@ import { fakeAnniversary, fakeBirthday, fakeBroadcast, fakeRelease, fakeSubRemin
 import { type ReminderLists } from '@/schedule/types';
 import { pinClockAndZone, setZone } from '@/testing/fixedClock';
 
-import { followedKeysOf } from './artistNames';
+import { artistKey, followedKeysOf } from './artistNames';
 import { countUpcomingByArtist, indexReminderArtists, nextFollowedCards } from './followedReminders';
 
 pinClockAndZone();
@@ -34,6 +34,22 @@ describe('countUpcomingByArtist', () => {
     expect(counts.get('lumi')).toEqual({ releases: 0, broadcasts: 2, birthdays: 0, anniversaries: 0 });
     expect(counts.get('nobody')).toEqual({ releases: 0, broadcasts: 0, birthdays: 0, anniversaries: 0 });
     expect(counts.has('tide')).toBe(false);
+  });
+
+  it('counts lookalikes that differ only in their Hangul form apart, and a name without one for each', () => {
+    const counts = countUpcomingByArtist(
+      {
+        ...lists(),
+        releases: [
+          fakeRelease({ id: 'r-a', artist: 'Ayeol (아열)', timestamp: '2026-03-04T18:00:00+09:00' }),
+          fakeRelease({ id: 'r-e', artist: 'Ayeol (에이열)', timestamp: '2026-03-05T18:00:00+09:00' }),
+          fakeRelease({ id: 'r-plain', artist: 'AYEOL', timestamp: '2026-03-06T18:00:00+09:00' }),
+        ],
+      },
+      followedKeysOf(['Ayeol (아열)', 'Ayeol (에이열)']),
+    );
+    expect([...counts.values()].map((count) => count.releases)).toEqual([2, 2]);
+    expect(counts.get(artistKey('Ayeol (아열)'))).not.toBe(counts.get(artistKey('Ayeol (에이열)')));
   });
 });
 
@@ -75,10 +91,17 @@ describe('indexReminderArtists', () => {
       ...lists(),
       releases: [fakeRelease({ id: 'r-steps', artist: 'Nagyeol (나결)', reminders: [step] })],
     });
-    expect(index.get('r-steps')).toEqual({ names: ['Nagyeol (나결)'], keys: ['nagyeol'] });
+    const belongsTo = (id: string, followed: string[]) =>
+      index.get(id)?.keys.some((key) => followedKeysOf(followed).has(key)) ?? false;
+    expect(index.get('r-steps')?.names).toEqual(['Nagyeol (나결)']);
+    expect([belongsTo('r-steps', ['nagyeol']), belongsTo('r-steps', ['Nagyeol (나결)'])]).toEqual([true, true]);
+    expect(belongsTo('r-steps', ['Nagyeol (나열)'])).toBe(false);
     expect(index.get('step-mv')).toEqual(index.get('r-steps'));
     expect(index.get('b-1')?.names).toEqual(['Tide', 'Nova', 'Lumi']);
-    expect(index.get('d-member')).toEqual({ names: ['Sora'], keys: ['sora', 'nova'] });
+    expect(index.get('d-member')?.names).toEqual(['Sora']);
+    expect([belongsTo('d-member', ['Sora']), belongsTo('d-member', ['NOVA']), belongsTo('d-member', ['Tide'])]).toEqual(
+      [true, true, false],
+    );
     expect(index.get('nobody')).toBeUndefined();
   });
 

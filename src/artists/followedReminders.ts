@@ -8,7 +8,7 @@ import { dayKeyOf, parseInstant } from '@/schedule/instants';
 import { yearlyDayKeyOf } from '@/schedule/yearlyDates';
 import { CATEGORY_KEYS, type CategoryKey, type ReminderLists } from '@/schedule/types';
 
-import { belongsToFollowed, getRecordArtistKeys, getRecordArtists } from './artistNames';
+import { belongsToFollowed, getRecordMatchKeys, getRecordArtists, isAnyHangulKey, latinOfKey } from './artistNames';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -38,21 +38,27 @@ export type UpcomingCounts = Record<CategoryKey, number>;
 
 const noCounts = (): UpcomingCounts => ({ releases: 0, broadcasts: 0, birthdays: 0, anniversaries: 0 });
 
-/** For each followed artist (by its key), how many upcoming reminders of each kind belong to it. */
+/** For each followed artist (by its key, `artistKey`), how many upcoming reminders of each kind belong to it. */
 export const countUpcomingByArtist = (
   lists: ReminderLists,
   followedKeys: ReadonlySet<string>,
 ): Map<string, UpcomingCounts> => {
-  const counts = new Map<string, UpcomingCounts>([...followedKeys].map((key) => [key, noCounts()]));
+  const own = [...followedKeys].filter((key) => !isAnyHangulKey(key));
+  const counts = new Map<string, UpcomingCounts>(own.map((key) => [key, noCounts()]));
+  /** The followed artists of each Latin key, which a name without a Hangul form belongs to. */
+  const byLatin = new Map<string, string[]>();
+  for (const key of own) byLatin.set(latinOfKey(key), [...(byLatin.get(latinOfKey(key)) ?? []), key]);
   for (const kind of CATEGORY_KEYS) {
     for (const record of upcoming(
       kind,
       filterFollowed<AnyRecord>(kind, lists[kind] as readonly AnyRecord[], followedKeys),
     )) {
-      for (const key of getRecordArtistKeys(kind, record as AnyRecord)) {
-        const entry = counts.get(key);
-        if (entry) entry[kind] += 1;
+      const artists = new Set<string>();
+      for (const key of getRecordMatchKeys(kind, record as AnyRecord)) {
+        if (isAnyHangulKey(key)) byLatin.get(latinOfKey(key))?.forEach((followed) => artists.add(followed));
+        else if (counts.has(key)) artists.add(key);
       }
+      artists.forEach((key) => (counts.get(key) as UpcomingCounts)[kind]++);
     }
   }
   return counts;
@@ -97,7 +103,8 @@ export const nextFollowedCards = (
 
 /**
  * The artists each reminder names, by the id of its record and of each of its steps (the id a
- * card or a saved event carries), and the keys of the artists it belongs to.
+ * card or a saved event carries), and the keys it is looked up by among the followed artists
+ * (`getRecordMatchKeys`).
  */
 export interface ReminderArtists {
   names: string[];
@@ -121,7 +128,7 @@ const artistsOf = (kind: CategoryKey, record: AnyRecord): ReminderArtists | unde
   const known = artistsByRecord[kind].get(record);
   if (known !== undefined) return known ?? undefined;
   const names = getRecordArtists(kind, record);
-  const artists = names.length === 0 ? null : { names, keys: getRecordArtistKeys(kind, record) };
+  const artists = names.length === 0 ? null : { names, keys: getRecordMatchKeys(kind, record) };
   artistsByRecord[kind].set(record, artists);
   return artists ?? undefined;
 };

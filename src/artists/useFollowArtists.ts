@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { followedArtistsState } from '@/state/selectors';
 
 import { followedKeysAtom } from './artistAtoms';
-import { artistKey, uniqueArtistNames } from './artistNames';
+import { isFollowedName, sameArtist, uniqueArtistNames } from './artistNames';
 
 /** What assistive technology hears for the follow control of one artist. */
 export const getFollowLabel = (name: string, followed: boolean) => `${followed ? 'Unfollow' : 'Follow'} ${name}`;
@@ -15,7 +15,7 @@ export const useFollowArtists = () => {
   const followedKeys = useAtomValue(followedKeysAtom);
   const setFollowedArtists = useSetAtom(followedArtistsState);
 
-  const isFollowed = useCallback((name: string) => followedKeys.has(artistKey(name)), [followedKeys]);
+  const isFollowed = useCallback((name: string) => isFollowedName(name, followedKeys), [followedKeys]);
 
   const follow = useCallback(
     (name: string) => setFollowedArtists((current) => uniqueArtistNames([...current, name.trim()])),
@@ -23,10 +23,7 @@ export const useFollowArtists = () => {
   );
 
   const unfollow = useCallback(
-    (name: string) => {
-      const key = artistKey(name);
-      setFollowedArtists((current) => current.filter((followed) => artistKey(followed) !== key));
-    },
+    (name: string) => setFollowedArtists((current) => current.filter((followed) => !sameArtist(followed, name))),
     [setFollowedArtists],
   );
 

@@ -5,7 +5,7 @@ import { type FeedIndex } from '@/calendar/feeds/feedIndex';
 import { useFeedIndex, useSubscribeDialog } from '@/calendar/feeds/useSubscribeDialog';
 
 import { reminderListsAtom } from './artistAtoms';
-import { artistKey } from './artistNames';
+import { artistKey, sameArtist } from './artistNames';
 import { countUpcomingByArtist } from './followedReminders';
 import { formatUpcomingCounts } from './formatUpcomingCounts';
 import { getFollowLabel, useFollowArtists } from './useFollowArtists';
@@ -29,8 +29,7 @@ export const getSubscribeLabel = (name: string) => `Subscribe to ${name}'s calen
 
 /** The feed of an artist in the web app's index, matched by name as "Follow" matches names. */
 const findArtistFeed = (index: FeedIndex | undefined, name: string): string | undefined => {
-  const key = artistKey(name);
-  for (const [feedName, path] of index?.artists ?? []) if (artistKey(feedName) === key) return path;
+  for (const [feedName, path] of index?.artists ?? []) if (sameArtist(feedName, name)) return path;
   return undefined;
 };
 

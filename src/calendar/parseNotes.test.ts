@@ -20,4 +20,13 @@ describe('parseNotes', () => {
     platform.IS_ANDROID = isAndroid;
     expect(parseNotes(fields)).toEqual(expected);
   });
+
+  it.each([
+    ['an id with a space', 'live stage 2026-04-01T18:00:00+09:00', ['live stage', '2026-04-01T18:00:00+09:00']],
+    ['an id with spaces at its ends and twice inside', ' a  b  2026-04-01', [' a  b ', '2026-04-01']],
+    ['an id without a timestamp', 'live stage ', ['live stage', '']],
+    ['an id alone', 'release-1', ['release-1']],
+  ])('reads back %s whole', (_case, notes, expected) => {
+    expect(parseNotes({ notes })).toEqual(expected);
+  });
 });

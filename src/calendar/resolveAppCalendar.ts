@@ -26,7 +26,10 @@ const findNamedCalendar = (calendars: StoreCalendar[], name: string): StoreCalen
  * exists. Otherwise (nothing stored, for example after the app's data was
  * cleared, or the calendar's id changed) a calendar with the app's calendar
  * name is taken over with its events, so no saved reminder is lost; only when
- * there is none is a new calendar created (after `beforeCreating`). The id found is stored.
+ * there is none is a new calendar created (`beforeCreating` is told). Where the
+ * store can (`findOrCreateCalendar`), the last look and the creation are one
+ * operation across the browser's tabs, so tabs opened together make one calendar.
+ * The id found is stored.
  */
 export const resolveAppCalendar = async ({
   calendarStore,
@@ -45,8 +48,20 @@ export const resolveAppCalendar = async ({
 
   let calendarId = findNamedCalendar(calendars, name)?.id;
   if (calendarId === undefined) {
-    beforeCreating?.();
-    calendarId = await calendarStore.createCalendar(getAppCalendarAttributes(name));
+    if (calendarStore.findOrCreateCalendar) {
+      // Another tab may be making it right now: look again and create in one step of the store.
+      const found = await calendarStore.findOrCreateCalendar((current) => {
+        const id =
+          (storedId && current.some((calendar) => calendar.id === storedId) ? storedId : undefined) ??
+          findNamedCalendar(current, name)?.id;
+        if (id === undefined) beforeCreating?.();
+        return id;
+      }, getAppCalendarAttributes(name));
+      calendarId = found.id;
+    } else {
+      beforeCreating?.();
+      calendarId = await calendarStore.createCalendar(getAppCalendarAttributes(name));
+    }
   }
   await storage.setItem(SK_CALENDAR_ID, calendarId);
   return calendarId;

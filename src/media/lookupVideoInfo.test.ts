@@ -27,6 +27,18 @@ describe('lookupVideoInfo', () => {
     });
   });
 
+  it('cuts a huge title and channel to 500 characters and the image address to 2,000, as the schedule’s texts', async () => {
+    const huge = 'T'.repeat(100_000);
+    answerWith(
+      200,
+      JSON.stringify({ title: huge, author_name: huge, thumbnail_url: `https://i.ytimg.example/${huge}` }),
+    );
+    const info = await lookupVideoInfo('dQw4w9WgXcQ');
+    expect(info?.title).toBe('T'.repeat(500));
+    expect(info?.author).toBe('T'.repeat(500));
+    expect(info?.thumbnail).toHaveLength(2_000);
+  });
+
   it.each([201, 203, 204, 206, 301, 302, 304, 404, 500])(
     'takes nothing from a %d, even with the document as its body',
     async (status) => {

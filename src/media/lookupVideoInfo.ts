@@ -1,3 +1,4 @@
+import { MAX_LONG_TEXT_LENGTH, MAX_TEXT_LENGTH } from '@/schedule/checkReminderList';
 import { HttpError } from '@/schedule/HttpError';
 import { getJSON } from '@/schedule/httpClient';
 
@@ -13,7 +14,9 @@ export interface VideoInfo {
   thumbnail: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A text of the service's, cut as every text of the site is: a huge title can't stall the lists' layout. */
+const text = (value: unknown, max = MAX_TEXT_LENGTH): string =>
+  typeof value === 'string' ? (value.length > max ? value.slice(0, max) : value) : '';
 
 /** The service answered, but not with a document: a redirect, an error status (an unknown or private video) or a body that is not JSON. */
 const isUnusableAnswer = (error: unknown) =>
@@ -38,5 +41,5 @@ export const lookupVideoInfo = async (id: string, signal?: AbortSignal): Promise
   if (status !== 200 || typeof data !== 'object' || data === null) return undefined;
   const { title, author_name: author, thumbnail_url: thumbnail } = data as Record<string, unknown>;
   if (typeof title !== 'string') return undefined;
-  return { title, author: text(author), thumbnail: text(thumbnail) };
+  return { title: text(title), author: text(author), thumbnail: text(thumbnail, MAX_LONG_TEXT_LENGTH) };
 };

@@ -32,7 +32,12 @@ import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { checkReminderList, MAX_LONG_TEXT_LENGTH, MAX_TEXT_LENGTH } from './checkReminderList';
+import {
+  checkReminderList,
+  MAX_LONG_TEXT_LENGTH,
+  MAX_TEXT_LENGTH,
+  MAX_UNKNOWN_FIELD_LENGTH,
+} from './checkReminderList';
 import { decompress } from './decompress';
 import { handleReminder } from './handleReminder';
 import { type CategoryKey } from './types';
@@ -197,8 +202,21 @@ const poisonedList = (kind: CategoryKey) =>
     })),
   );
 
-/** The list as it arrives: encoded as the site encodes it, decoded and checked as the sync does. */
-const arrive = (kind: CategoryKey, list: unknown) => checkReminderList(kind, decompress(compress(list as object)));
+/** How many records of a poisoned list travel in one payload. */
+const RECORDS_PER_PAYLOAD = ODD_VALUES.length;
+
+/**
+ * The list as it arrives: encoded as the site encodes it, decoded and checked as the sync does. A
+ * poisoned list names its huge text more often than one payload may (decoding refuses a payload
+ * that writes far more than its size), so it comes in payloads of one field's odd values each.
+ */
+const arrive = (kind: CategoryKey, list: unknown) => {
+  const records = list as object[];
+  const decoded: unknown[] = [];
+  for (let start = 0; start < records.length; start += RECORDS_PER_PAYLOAD)
+    decoded.push(...decompress<unknown[]>(compress(records.slice(start, start + RECORDS_PER_PAYLOAD))));
+  return checkReminderList(kind, decoded);
+};
 
 describe('checkReminderList', () => {
   describe.each(KINDS)('%s', (kind) => {
@@ -256,6 +274,31 @@ describe('checkReminderList', () => {
     expect(checked.extra).toEqual({ deep: [1, null] });
     expect(Object.getPrototypeOf(checked)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('bounds the fields it does not know: long texts cut, large lists and records left out, down sub-records', () => {
+    const long = 'y'.repeat(100_000);
+    const small = { deep: ['a', 1, null, { b: true }] };
+    const [release] = checkReminderList('releases', [
+      {
+        ...goodRecord('releases', 1),
+        note: long,
+        count: 7,
+        small,
+        bulky: [long],
+        many: Array(5_000).fill('z'),
+        reminders: [{ id: 's1', title: 'Step', extra: long, bag: { text: long } }],
+        news: [{ url: 'https://example.test/', extra: long }],
+      },
+    ]);
+    expect(MAX_UNKNOWN_FIELD_LENGTH).toBe(4_000);
+    expect(release.note).toBe('y'.repeat(MAX_LONG_TEXT_LENGTH));
+    expect(release.count).toBe(7);
+    expect(release.small).toBe(small);
+    expect(release).not.toHaveProperty('bulky');
+    expect(release).not.toHaveProperty('many');
+    expect(release.reminders).toEqual([{ id: 's1', title: 'Step', extra: 'y'.repeat(MAX_LONG_TEXT_LENGTH) }]);
+    expect(release.news).toEqual([{ url: 'https://example.test/', extra: 'y'.repeat(MAX_LONG_TEXT_LENGTH) }]);
   });
 
   it('cuts huge texts, names and titles to 500 characters and track lists, lineups and addresses to 2,000', () => {

@@ -12,6 +12,12 @@ export const MAX_TEXT_LENGTH = 500;
 /** Longest text kept in a field that lists many things in one text (tracks, lineups) or holds an address. */
 export const MAX_LONG_TEXT_LENGTH = 2_000;
 
+/**
+ * Most characters of text a field the app does not know may hold, down its lists and records: a
+ * longer text is cut to `MAX_LONG_TEXT_LENGTH`, and a longer list or record left out.
+ */
+export const MAX_UNKNOWN_FIELD_LENGTH = 4_000;
+
 /** Marks a field to leave out of the checked record. */
 const DROP: unique symbol = Symbol('drop');
 type Check = (value: unknown) => unknown;
@@ -49,6 +55,37 @@ const textOrTexts = (max = MAX_TEXT_LENGTH): Check => {
   return (value) => (typeof value === 'string' ? one(value) : many(value));
 };
 
+/** Whether the texts and names inside `value` (a list or record) stay within `budget` characters. */
+const fitsWithin = (value: object, budget: number): boolean => {
+  const pending: unknown[] = [value];
+  let left = budget;
+  while (pending.length > 0) {
+    const next = pending.pop();
+    if (typeof next === 'string') left -= next.length;
+    else if (Array.isArray(next)) {
+      left -= next.length;
+      for (let index = 0; index < next.length; index++) pending.push(next[index]);
+    } else if (isRecord(next)) {
+      for (const name of Object.keys(next)) {
+        left -= name.length + 1;
+        pending.push(next[name]);
+      }
+    } else left -= 1;
+    if (left < 0) return false;
+  }
+  return true;
+};
+
+/**
+ * A field the app does not know travels on, bounded: a text is cut to `MAX_LONG_TEXT_LENGTH`, a
+ * list or record holding more than `MAX_UNKNOWN_FIELD_LENGTH` characters is left out.
+ */
+const unknownField: Check = (value) => {
+  if (typeof value === 'string') return cut(value, MAX_LONG_TEXT_LENGTH);
+  if (typeof value === 'object' && value !== null) return fitsWithin(value, MAX_UNKNOWN_FIELD_LENGTH) ? value : DROP;
+  return value;
+};
+
 /** A list of records: the elements that are records, each checked against `schema`. */
 const records =
   (schema: Schema): Check =>
@@ -60,18 +97,14 @@ const records =
 /**
  * `record` with every field of `schema` of its expected type: a field of another
  * type is left out, a text is cut to its length. Fields the schema does not name
- * are carried along unchanged. Gives back `record` itself when nothing changes.
+ * are carried along, bounded (`unknownField`). Gives back `record` itself when nothing changes.
  */
 const checkRecord = (schema: Schema, record: Record<string, unknown>): Record<string, unknown> => {
   let checked: Record<string, unknown> | undefined;
   const names = Object.keys(record);
   for (let index = 0; index < names.length; index++) {
     const name = names[index];
-    const check = Object.prototype.hasOwnProperty.call(schema, name) ? schema[name] : undefined;
-    if (check === undefined) {
-      if (checked) setOwn(checked, name, record[name]);
-      continue;
-    }
+    const check = Object.prototype.hasOwnProperty.call(schema, name) ? schema[name] : unknownField;
     const value = record[name];
     const next = check(value);
     if (next === value && !checked) continue;
@@ -161,7 +194,7 @@ const SCHEMAS: Readonly<Record<CategoryKey, Schema>> = {
  * passed them): a list stored with it is taken as it is, without checking it again. Raise it
  * whenever the checks change, so that lists stored before are checked once more.
  */
-export const REMINDER_CHECKS = 1;
+export const REMINDER_CHECKS = 2;
 
 /**
  * The one boundary every schedule list passes on its way in, whether it was just
@@ -170,7 +203,8 @@ export const REMINDER_CHECKS = 1;
  * An element that is not a record is dropped; so is a field of another type (the
  * readers take it as missing), down to the elements of the lists a record holds;
  * texts are cut to `MAX_TEXT_LENGTH` (`MAX_LONG_TEXT_LENGTH` for track lists,
- * lineups and addresses). Other fields travel on unchanged. A value that is not
+ * lineups and addresses). Other fields travel on, their texts cut to
+ * `MAX_LONG_TEXT_LENGTH` and a larger list or record left out. A value that is not
  * a list gives an empty list. The input is never changed; a list or record that
  * passes as it is comes back itself.
  */

@@ -1,3 +1,4 @@
+import { HttpError } from './HttpError';
 import { getJSONText, type GetJSONOptions, type JSONTextResponse } from './httpClient';
 import { takePageFetch } from './pageFetches';
 
@@ -19,16 +20,21 @@ const started = new Map<string, EarlyRequest>();
 export const requestEarly = (url: string, now: () => number = Date.now): Promise<JSONTextResponse> => {
   const known = started.get(url);
   if (known) return known.answer;
-  const answer = getJSONText(url, {}, takePageFetch(url));
+  const page = takePageFetch(url);
+  // The page's request keeps its own start: one time-out counts from then, whoever waits.
+  const startedAt = page?.startedAt ?? now();
+  const answer = getJSONText(url, {}, page);
   // Whoever takes it over handles its failure.
   answer.catch(() => undefined);
-  started.set(url, { startedAt: now(), answer });
+  started.set(url, { startedAt, answer });
   return answer;
 };
 
 /**
  * The answer of an early request of `url`, given once: undefined when none was started in the
- * last `EARLY_ANSWER_MAX_AGE` ms, or when it failed (the caller then asks the site itself).
+ * last `EARLY_ANSWER_MAX_AGE` ms, or when it failed (the caller then asks the site itself). One
+ * that ran out of time fails the same way: the time-out is one for the early request and the
+ * caller's together, so a site that answers slowly is not waited for twice.
  */
 export const takeEarlyAnswer = async (
   url: string,
@@ -40,7 +46,8 @@ export const takeEarlyAnswer = async (
   if (now() - early.startedAt > EARLY_ANSWER_MAX_AGE) return undefined;
   try {
     return await early.answer;
-  } catch {
+  } catch (error) {
+    if (error instanceof HttpError && error.kind === 'timeout') throw error;
     return undefined;
   }
 };

@@ -21,7 +21,7 @@ export const requestMetadataEarly = (origin: string): Promise<JSONTextResponse> 
 
 /**
  * Once the stored versions are known: requests the first kind the first sync is going to
- * download (the site's version absent, 0 or newer than the stored one), so it arrives while the
+ * download (the site's version absent, 0 or other than the stored one), so it arrives while the
  * first screen is drawn. Nothing when the metadata did not come, or the app is too old for it; the sync
  * itself decides everything again and asks anew for whatever it finds missing.
  */

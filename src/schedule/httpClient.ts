@@ -68,13 +68,16 @@ export const parseJSONBody = <T = unknown>(url: string, { status, text }: JSONTe
 export interface StartedRequest {
   response: Promise<Response>;
   text: Promise<string | undefined>;
+  /** When it was started (milliseconds since the Unix epoch): its time-out counts from then. */
+  startedAt?: number;
 }
 
 /**
  * `getJSON` without the parsing: the same request and failures, giving the body's text, so that
  * several documents can be fetched side by side and parsed one at a time in the order they are needed.
  * Given `started`, it takes that request's answer in place of making its own, checked the same way
- * and within the same time-out (it cannot cancel that request, only stop waiting for it).
+ * and within the same time-out, counted from when that request was started (it cannot cancel that
+ * request, only stop waiting for it).
  */
 export const getJSONText = async (
   url: string,
@@ -84,10 +87,14 @@ export const getJSONText = async (
   if (signal?.aborted) throw new HttpError('aborted', url, 'The request was cancelled');
   const controller = new AbortController();
   let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutMs);
+  const elapsed = started?.startedAt === undefined ? 0 : Math.max(0, Date.now() - started.startedAt);
+  const timer = setTimeout(
+    () => {
+      timedOut = true;
+      controller.abort();
+    },
+    Math.max(0, timeoutMs - elapsed),
+  );
   const onAbort = () => controller.abort();
   signal?.addEventListener('abort', onAbort);
   /** A started request's step, given up on at the time-out or cancellation. */

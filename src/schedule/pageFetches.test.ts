@@ -10,7 +10,7 @@ import { startSite, type SiteHandle } from '../../site/server';
 
 import { forgetEarlyRequests, getJSONTextOrEarly, requestEarly } from './earlyRequests';
 import { BUILD_ID, createAppDataEndpoint, createMetadataEndpoint } from './endpoints';
-import { getJSONText, type StartedRequest } from './httpClient';
+import { getJSONText, REQUEST_TIMEOUT, type StartedRequest } from './httpClient';
 import { takePageFetch } from './pageFetches.web';
 
 // The web's form, which the app's early requests use there.
@@ -165,6 +165,23 @@ describe("the page's early requests", () => {
       (error: unknown) => ({ error }),
     );
     expect(taken).toEqual(own);
+  });
+
+  it('counts the time-out from the page’s start, and does not ask again once it has run out', async () => {
+    site.faults.set('metadata', { body: 'hang' });
+    const url = createMetadataEndpoint(site.origin);
+    const { fetches } = runPage(site.origin);
+    await requestsReach(1);
+    const started = fetches?.requests[url] as StartedRequest;
+    expect(started.startedAt).toBeLessThanOrEqual(Date.now());
+    // The page asked 29.8 s ago (as the app loaded on a slow device): 0.2 s are left of the one time-out.
+    started.startedAt = Date.now() - REQUEST_TIMEOUT + 200;
+    const begun = Date.now();
+    await expect(requestEarly(url)).rejects.toMatchObject({ kind: 'timeout' });
+    expect(Date.now() - begun).toBeLessThan(REQUEST_TIMEOUT / 2);
+    // The sync takes the failure over: no second request, and no second wait.
+    await expect(getJSONTextOrEarly(url)).rejects.toMatchObject({ kind: 'timeout' });
+    expect(site.requests).toEqual(['/api/metadata']);
   });
 
   it('stops waiting for the page’s request at the time-out or when cancelled', async () => {

@@ -5,6 +5,7 @@ import { type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { compress } from 'compress-json';
 import { createStore } from 'jotai';
 
 import { asyncWrapper } from '@/state/asyncWrapper';
@@ -305,7 +306,7 @@ describe('runScheduleSync', () => {
     expect(await harness.documentWrites()).toEqual([]);
   });
 
-  it('downloads only a kind whose site version is newer, and keeps the other lists as they were', async () => {
+  it('downloads only a kind whose site version changed, and keeps the other lists as they were', async () => {
     await serve();
     harness = await createHarness();
     await syncOnce();
@@ -579,6 +580,10 @@ describe('runScheduleSync', () => {
       ['a decompression bomb', [['x', ...Array.from({ length: 24 }, (_, i) => `a|${key(i)}|${key(i)}`)], key(24)]],
       ['a number of 100,000 digits', [[`n|${'7'.repeat(100_000)}`, 'a|0'], '1']],
       ['lists nested 3,000 deep', [['x', ...Array.from({ length: 3_000 }, (_, i) => `a|${key(i)}`)], key(3_000)]],
+      [
+        '20,000 records sharing one 100 kB text in a field the check does not know (2 GB once written)',
+        compress(Array.from({ length: 20_000 }, (_, i) => ({ id: `r${i}`, active: true, note: 'n'.repeat(100_000) }))),
+      ],
     ])('refuses %s for one kind alone: the others are stored, that one keeps what it had', async (_case, payload) => {
       await serve();
       harness = await createHarness();
@@ -644,6 +649,81 @@ describe('runScheduleSync', () => {
         }
       },
     );
+
+    describe('a poisoned version, then normal answers', () => {
+      /** Serves the metadata with `version` for releases (the others at 7) until the next call. */
+      const answerVersion = (() => {
+        let current: unknown = 0;
+        let restore: (() => void) | undefined;
+        afterEach(() => {
+          restore?.();
+          restore = undefined;
+        });
+        return (version: unknown) => {
+          current = version;
+          restore ??= rewriteAnswers((url) =>
+            url.endsWith('/api/metadata')
+              ? new Response(
+                  JSON.stringify({
+                    buildId: 'local-data',
+                    versions: { releases: current, broadcasts: 7, birthdays: 7, anniversaries: 7 },
+                  }),
+                  { status: 200 },
+                )
+              : undefined,
+          );
+        };
+      })();
+
+      it.each<[string, unknown]>([
+        ['the highest safe integer', Number.MAX_SAFE_INTEGER],
+        ['1e15', 1e15],
+        ['1e308', 1e308],
+        ['a text', 'high'],
+        ['-5', -5],
+      ])('takes the next lists after %s, also after a restart', async (_case, poisoned) => {
+        await serveDataDir({ buildId: 'local-data', versions: {} });
+        const list = (name: string) => [{ id: `releases-${name}`, active: true }];
+        const storage: Record<string, string> = {};
+        harness = await createHarness();
+        site.setList('releases', list('poisoned'));
+        answerVersion(poisoned);
+        await expect(harness.run()).resolves.toBe('completed');
+        expect(harness.store.get(releasesState)).toEqual(list('poisoned'));
+        await harness.persisted();
+        for (const [name, text] of harness.storage.data) storage[name] = text;
+        harness.cleanUp();
+
+        // The next launch reads the poisoned version back, and the site answers normally again.
+        harness = await createHarness(storage);
+        for (const [version, name] of [
+          [8, 'eight'],
+          [9, 'nine'],
+          [3, 'three'],
+        ] as const) {
+          site.setList('releases', list(name));
+          answerVersion(version);
+          site.requests.length = 0;
+          harness.clock.now += 2 * HOUR;
+          await expect(harness.run()).resolves.toBe('completed');
+          expect(harness.dataRequests()).toEqual(['/_next/data/local-data/releases.json']);
+          expect(harness.store.get(releasesState)).toEqual(list(name));
+          expect(harness.store.get(versionsState).releases).toBe(version);
+        }
+        // An unchanged version downloads nothing; the other kinds stayed as they were stored.
+        site.requests.length = 0;
+        harness.clock.now += 2 * HOUR;
+        await expect(harness.run()).resolves.toBe('completed');
+        expect(harness.dataRequests()).toEqual([]);
+        expect(harness.store.get(versionsState)).toEqual({
+          releases: 3,
+          broadcasts: 7,
+          birthdays: 7,
+          anniversaries: 7,
+        });
+        expect((await harness.persisted()).appData).toMatchObject({ versions: { releases: 3 } });
+      });
+    });
 
     it.each([1e308, -5, 2.5, 'high'])(
       'takes a stored version of %p as 0, so the site’s list comes through',

@@ -101,10 +101,9 @@ const VERSION_SELECTORS: Record<CategoryKey, StateAtom<number>> = {
 };
 
 /**
- * A version is a non-negative safe integer. Anything else (1e308, -1, 1.5, a text)
- * counts as no version, so one bad metadata document can't hold a kind back for
- * good: the site's counts as missing (the kind is downloaded and stamped with the
- * current time) and a stored one as 0.
+ * A version is a non-negative safe integer. Anything else (1e308, -1, 1.5, a text) counts as no
+ * version: the site's as missing (the kind is downloaded and stamped with the current time), a
+ * stored one as 0.
  */
 const asVersion = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
@@ -124,19 +123,28 @@ export const isOutdated = (minimum: unknown, installed: string): boolean => {
   return semverLt(installed, minimum);
 };
 
-/** The kinds to download: those whose site version is absent, 0, or newer than the stored one; in the order of the kinds. */
+/**
+ * The kinds to download: those whose site version is absent, 0, or other than the stored one; in
+ * the order of the kinds.
+ *
+ * Other, not only greater: the site's version names the list it serves, and the app keeps the
+ * list of the version it last saw. So no version, however high (one answer of 9007199254740991)
+ * and no time stamp of a kind that came without one, can hold a kind back: the next answer with
+ * another version brings that list, and a site that goes back to an earlier list is followed too.
+ * An unchanged version still downloads nothing.
+ */
 export const changedKinds = (metadata: Record<string, unknown>, stored: unknown): CategoryKey[] =>
   CATEGORY_KEYS.filter((kind) => {
     const siteVersion = siteVersionOf(metadata, kind);
     const storedVersion = isRecord(stored) ? asVersion(stored[kind]) : undefined;
-    return siteVersion === undefined || siteVersion === 0 || siteVersion > (storedVersion ?? 0);
+    return siteVersion === undefined || siteVersion === 0 || siteVersion !== (storedVersion ?? 0);
   });
 
 /**
  * One schedule sync run. Stops at once while the stored reachability is not true
  * or within two whole hours of the last completed run. Otherwise raises
  * `updatingAppData`, reads the metadata, and shows the outdated alert or downloads
- * every kind whose site version is absent, 0 or newer than the stored one.
+ * every kind whose site version is absent, 0 or other than the stored one (`changedKinds`).
  *
  * The first of those kinds is requested alone, the others side by side once it has
  * been stored and the screens had a quiet moment (`betweenKinds`) to show it. Each

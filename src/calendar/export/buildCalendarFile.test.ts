@@ -238,3 +238,64 @@ describe('the calendar file of a reminder, read back by a separate parser', () =
     expect(text).toContain('\r\nMETHOD:PUBLISH\r\n');
   });
 });
+
+describe('a calendar file of hostile ids and titles, read back by a separate parser', () => {
+  const INJECTION = '\r\nATTACH:https://evil.test/x\r\nEND:VEVENT\r\nBEGIN:VEVENT\r\nUID:injected\r\nSUMMARY:Injected';
+  const PROPERTIES = [
+    'uid',
+    'dtstamp',
+    'dtstart',
+    'dtend',
+    'last-modified',
+    'rrule',
+    'sequence',
+    'summary',
+    'url',
+    'description',
+  ];
+
+  it.each<[string, string]>([
+    ['CRLF and whole properties and events', `release-1${INJECTION}`],
+    ['a lone LF', 'a\nATTACH:x'],
+    ['a lone CR', 'a\rATTACH:x'],
+    ['spaces, a tab and a NUL', 'a b\tc\u0000d'],
+    ['"@", "%", ";", ":" and ","', 'a@b%41;c:d,e'],
+    ['Hangul and an emoji', '아이유-🎤'],
+    ['a lone surrogate', 'a\ud800b'],
+  ])('writes an id of %s as one event with no property of its own, under a UID of URI-safe characters', (_case, id) => {
+    const reminder = { id, timestamp: '2027-01-15T18:00:00+09:00', calendarEventTitle: `Title${INJECTION}\u0007` };
+    const { text, eventCount } = buildCalendarFile([
+      { reminder, boardUrl: `https://lumeno.example/board/releases/${encodeURIComponent(id.replace(/\ud800/, ''))}` },
+      { reminder: CASES[0].reminder },
+    ]);
+    expect(eventCount).toBe(2);
+    const calendar = new ICAL.Component(ICAL.parse(text));
+    expect(calendar.getAllSubcomponents().map((component) => component.name)).toEqual(['vevent', 'vevent']);
+    expect(calendar.getAllProperties().map((property) => property.name)).toEqual(['version', 'prodid', 'method']);
+    const [event, other] = parseEvents(text);
+    expect(event.component.getAllProperties().every((property) => PROPERTIES.includes(property.name))).toBe(true);
+    expect(event.component.hasProperty('attach')).toBe(false);
+    expect(
+      event.component.getAllSubcomponents().map((alarm) =>
+        alarm
+          .getAllProperties()
+          .map((p) => p.name)
+          .sort(),
+      ),
+    ).toEqual([
+      ['action', 'description', 'trigger'],
+      ['action', 'description', 'trigger'],
+    ]);
+    expect(event.uid).toMatch(/^[A-Za-z0-9._~%-]+@[A-Za-z0-9._~%-]+$/);
+    expect(decodeURIComponent(event.uid.slice(0, event.uid.lastIndexOf('@')))).toBe(id.replace('\ud800', '\ufffd'));
+    expect(event.uid).toBe(getCalendarEventUid(id));
+    // The title is kept whole as text, its line breaks as line breaks, without the control character.
+    expect(event.summary).toBe(`Title${INJECTION.replace(/\r\n/g, '\n')}`);
+    expect(other.uid).toBe(getCalendarEventUid(CASES[0].reminder.id));
+    expect(text.split('\r\n').every((line) => !/[\u0000-\u0008\u000A-\u001F\u007F]/.test(line))).toBe(true);
+  });
+
+  it('keeps the UIDs of plain ids as they were', () => {
+    expect(getCalendarEventUid('release-1_a.b~c', 'lumeno.example')).toBe('release-1_a.b~c@lumeno.example');
+  });
+});

@@ -35,11 +35,35 @@ export interface CalendarFileOptions {
 /** The site's host (and port), which makes the UIDs of this build's events its own. */
 const DEFAULT_UID_DOMAIN = APP_DOMAIN.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '') || 'lumeno';
 
+/** What a UID keeps as it is: URI-unreserved characters; every other one is percent-encoded. */
+const UID_UNSAFE = /[^A-Za-z0-9._~-]/gu;
+
+/** UTF-8 percent-encoding of one character (a lone surrogate as U+FFFD, as `TextEncoder` does). */
+const percentEncode = (character: string) =>
+  Array.from(
+    new TextEncoder().encode(character),
+    (byte) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`,
+  ).join('');
+
 /**
  * A reminder's event UID: the same for the same reminder in every file, so a calendar that
- * honours UIDs updates the event it already holds instead of adding a second one.
+ * honours UIDs updates the event it already holds instead of adding a second one. The generator
+ * writes a UID as it is given, so the id is percent-encoded outside the URI-unreserved characters:
+ * an id of the site's can never end the line (CR, LF), add a property or an event, or hold an
+ * "@" or "%" that reads as part of another UID. Ids of letters, digits, ".", "_", "~" and "-"
+ * (every id of the schedule so far) keep their UIDs.
  */
-export const getCalendarEventUid = (reminderId: string, uidDomain = DEFAULT_UID_DOMAIN) => `${reminderId}@${uidDomain}`;
+export const getCalendarEventUid = (reminderId: string, uidDomain = DEFAULT_UID_DOMAIN) =>
+  `${reminderId.replace(UID_UNSAFE, percentEncode)}@${uidDomain.replace(UID_UNSAFE, percentEncode)}`;
+
+/**
+ * Control characters, which no text value of a calendar file may hold (RFC 5545 3.3.11); line
+ * breaks the generator escapes itself ("\n"), and a tab is allowed.
+ */
+const CONTROL_CHARACTERS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/g;
+
+/** A text as a calendar file may hold it: control characters left out (the generator escapes the rest and folds the lines). */
+const calendarText = (text: string) => text.replace(CONTROL_CHARACTERS, '');
 
 const MINUTE = 60;
 
@@ -62,7 +86,7 @@ const toEventData = (
   const instant = yearly ? getYearlyReminderTimestamp(reminder.timestamp) : reminder.timestamp;
   const start = instant ? parseTimestamp(instant, DEFAULT_TIMEZONE) : undefined;
   if (!reminder.id || !start) return undefined;
-  const summary = reminder.calendarEventTitle || reminder.title || '';
+  const summary = calendarText(String(reminder.calendarEventTitle || reminder.title || ''));
   const alarmsOf = (isYearly: boolean) =>
     alarmMinutesOf(alarms, isYearly).map((minutesBefore) => ({
       type: ICalAlarmType.display,
@@ -74,7 +98,7 @@ const toEventData = (
     stamp: now,
     lastModified: now,
     summary,
-    ...(boardUrl ? { description: boardUrl, url: boardUrl } : {}),
+    ...(boardUrl ? { description: calendarText(boardUrl), url: calendarText(boardUrl) } : {}),
     ...(numbered ? { sequence: 0 } : {}),
   };
   if (!yearly) {
@@ -98,9 +122,10 @@ const toEventData = (
 
 /**
  * An iCalendar file (RFC 5545) with one event per reminder, in the order given; a reminder without
- * an id or a valid time is left out, and so is a second entry of the same reminder. The generator
- * escapes texts and folds lines at 75 octets; the text is the file's whole content, to be written
- * as UTF-8. `eventCount` tells how many events it holds.
+ * an id or a valid time is left out, and so is a second entry of the same reminder. Every text
+ * goes in as RFC 5545 wants it: the generator escapes texts ("\\", ";", ",", line breaks) and
+ * folds lines at 75 octets, control characters are left out and the UIDs percent-encoded
+ * (`getCalendarEventUid`); the text is the file's whole content, to be written as UTF-8. `eventCount` tells how many events it holds.
  */
 export const buildCalendarFile = (
   entries: readonly CalendarFileEntry[],

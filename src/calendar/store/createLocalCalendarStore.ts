@@ -119,13 +119,14 @@ export const createLocalCalendarStore = ({
   channel = null,
   oneEventPerReminder = false,
   keepDocuments: keeping = false,
-}: LocalCalendarStoreOptions): CalendarStore & {
-  onChange(listener: () => void): () => void;
-  /** A document of the store's storage by its whole key, read as the store's own reads are. */
-  readDocument(key: string): Promise<string | null>;
-  /** Reads the documents ahead of the first call (when the store keeps them); never fails. */
-  readAhead(): Promise<void>;
-} => {
+}: LocalCalendarStoreOptions): CalendarStore &
+  Required<Pick<CalendarStore, 'findOrCreateCalendar'>> & {
+    onChange(listener: () => void): () => void;
+    /** A document of the store's storage by its whole key, read as the store's own reads are. */
+    readDocument(key: string): Promise<string | null>;
+    /** Reads the documents ahead of the first call (when the store keeps them); never fails. */
+    readAhead(): Promise<void>;
+  } => {
   const kept = keeping ? keepDocuments(given) : null;
   const storage = kept?.storage ?? given;
   // Another copy's change makes the copy stale; this is heard before any listener of `onChange`.
@@ -231,6 +232,21 @@ export const createLocalCalendarStore = ({
     }
   };
 
+  /** Adds a calendar of `attributes` to the list (under the lock); gives its id. */
+  const addCalendar = async (attributes: CalendarAttributes) => {
+    const calendar: StoredCalendar = {
+      id: newId(),
+      title: attributes.title,
+      source: attributes.source.name,
+      color: attributes.color,
+      name: attributes.name,
+      ownerAccount: attributes.ownerAccount,
+    };
+    const { entries, damaged } = await readCalendars();
+    await writeList(calendarsKey, [...entries, calendar], damaged);
+    return calendar.id;
+  };
+
   return {
     getPermissionStatus: () => permission.query(),
     requestPermission: () => permission.request(),
@@ -238,20 +254,24 @@ export const createLocalCalendarStore = ({
     getCalendars: () =>
       reading(async () => (await readCalendars()).entries.map(({ id, title, source }) => ({ id, title, source }))),
 
-    createCalendar: (attributes: CalendarAttributes) =>
-      changing(async () => {
-        const calendar: StoredCalendar = {
-          id: newId(),
-          title: attributes.title,
-          source: attributes.source.name,
-          color: attributes.color,
-          name: attributes.name,
-          ownerAccount: attributes.ownerAccount,
-        };
-        const { entries, damaged } = await readCalendars();
-        await writeList(calendarsKey, [...entries, calendar], damaged);
-        return calendar.id;
-      }),
+    createCalendar: (attributes: CalendarAttributes) => changing(() => addCalendar(attributes)),
+
+    findOrCreateCalendar: async (find, attributes) => {
+      writing += 1;
+      try {
+        // Read from the storage under the lock: a calendar another copy made just now is found.
+        const found = await alone(async () => {
+          await kept?.load();
+          const calendars = (await readCalendars()).entries.map(({ id, title, source }) => ({ id, title, source }));
+          const id = find(calendars);
+          return id === undefined ? { id: await addCalendar(attributes), created: true } : { id, created: false };
+        });
+        if (found.created) channel?.post(CHANGE_NOTICE);
+        return found;
+      } finally {
+        writing -= 1;
+      }
+    },
 
     removeCalendar: (calendarId: string) =>
       changing(async () => {

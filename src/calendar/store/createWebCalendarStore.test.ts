@@ -3,7 +3,7 @@ import { setErrorListener } from '@/state/reportError';
 import { createMemoryStorage } from '@/state/storage';
 import { createMemoryTabChannels } from '@/state/tabChannel';
 
-import { getAppCalendarAttributes } from '../resolveAppCalendar';
+import { getAppCalendarAttributes, resolveAppCalendar } from '../resolveAppCalendar';
 import { createWebCalendarStore, type EarlierStorage, WEB_CALENDAR_PREFIX } from './createWebCalendarStore';
 
 let ids = 0;
@@ -293,6 +293,48 @@ describe('two tabs', () => {
         notes: moved.notes,
       },
     ]);
+  });
+});
+
+describe('two tabs on a first visit', () => {
+  it.each([
+    ['the same app storage', true],
+    ['app storages of their own (one tab cannot read it yet)', false],
+  ])('make one app calendar between them, with %s, and keep every reminder saved in it', async (_case, shared) => {
+    const documents = createMemoryStorage();
+    const channels = createMemoryTabChannels();
+    const exclusive = createLocalExclusive();
+    const appStorage = createMemoryStorage();
+    const tabs = [0, 1].map(() => ({
+      calendarStore: createWebCalendarStore({ storage: documents, newId, exclusive, channel: channels.connect() }),
+      storage: shared ? appStorage : createMemoryStorage(),
+      created: 0,
+    }));
+    // Both read ahead the empty store first, as two pages opened at once do.
+    await Promise.all(tabs.map(({ calendarStore }) => calendarStore.getCalendars()));
+    const ids = await Promise.all(
+      tabs.map((tab) =>
+        resolveAppCalendar({
+          calendarStore: tab.calendarStore,
+          storage: tab.storage,
+          name: 'Lumeno Local',
+          beforeCreating: () => (tab.created += 1),
+        }),
+      ),
+    );
+    expect(ids[1]).toBe(ids[0]);
+    expect(tabs.map(({ created }) => created).sort()).toEqual([0, 1]);
+    const [a, b] = tabs.map(({ calendarStore }) => calendarStore);
+    expect(await b.getCalendars()).toEqual([{ id: ids[0], title: 'Lumeno Local', source: 'Lumeno Local' }]);
+
+    await saveBirthday(a, ids[0], 'b1 2026-05-10T00:00:00+09:00');
+    await saveBirthday(b, ids[1], 'b2 2026-05-10T00:00:00+09:00');
+    const listed = await a.getEvents(...WINDOW, [ids[0]]);
+    expect(listed.map((event) => event.notes).sort()).toEqual([
+      'b1 2026-05-10T00:00:00+09:00',
+      'b2 2026-05-10T00:00:00+09:00',
+    ]);
+    expect([...documents.data.keys()].filter((key) => key.includes('events::'))).toEqual([eventsKey(ids[0])]);
   });
 });
 

@@ -132,6 +132,7 @@ export const createWebCalendarStore = ({
     requestPermission: afterMove(base.requestPermission),
     getCalendars: afterMove(base.getCalendars),
     createCalendar: afterMove(base.createCalendar),
+    findOrCreateCalendar: afterMove(base.findOrCreateCalendar),
     removeCalendar: afterMove(base.removeCalendar),
     getEvents: afterMove(base.getEvents),
     saveEvent: afterMove(base.saveEvent),

@@ -81,6 +81,17 @@ export interface CalendarStore {
   getCalendars(): Promise<StoreCalendar[]>;
   /** Gives the new calendar's id. */
   createCalendar(attributes: CalendarAttributes): Promise<string>;
+  /**
+   * Finds a calendar among those held (`find` gives its id, or undefined) and creates one of
+   * `attributes` when there is none, as one operation: across the open copies of the app (browser
+   * tabs) no other change comes between the look and the creation, so two copies starting
+   * together make one calendar. Stores that only this copy changes have none (the app's own
+   * look-ups are one at a time already).
+   */
+  findOrCreateCalendar?(
+    find: (calendars: StoreCalendar[]) => string | undefined,
+    attributes: CalendarAttributes,
+  ): Promise<{ id: string; created: boolean }>;
   /** Deletes the calendar and its events. */
   removeCalendar(calendarId: string): Promise<void>;
   /**

@@ -3,7 +3,7 @@ import { compress } from 'compress-json';
 import { generateDemoData } from '../../../site/demoData';
 
 import { CompactPayloadError } from './CompactPayloadError';
-import { decode, MAX_DEPTH, MAX_VALUES } from './decode';
+import { decode, MAX_DEPTH, MAX_VALUES, MAX_WRITTEN_PER_CHARACTER } from './decode';
 import { keyCodec } from './keyCodec';
 
 const texts = (count: number) => Array.from({ length: count }, (_, i) => `t${i}`);
@@ -106,6 +106,14 @@ describe('decode', () => {
       ...Array.from({ length: 12 }, (_, i) => `a|${key(i + 1)}|${key(i + 1)}`),
     ];
 
+    /** 20,000 records (about 740 kB) that share one 100 kB text in a field: 2 GB once written. */
+    const sharedTextBomb = (() => {
+      const [table, root] = compress(
+        Array.from({ length: 20_000 }, (_, i) => ({ id: `r${i}`, note: 'x'.repeat(100_000) })),
+      );
+      return { table, root };
+    })();
+
     const failureOf = (values: unknown[], root: string) => {
       try {
         decode(values, root);
@@ -126,6 +134,24 @@ describe('decode', () => {
       ],
       ['a number of 100,000 digits', [`n|${'1'.repeat(100_000)}`], '0', /Not a number form/],
       ['a big-integer number form of 100,000 digits', [`n|1.:${'z'.repeat(100_000)}`], '0', /Not a number form/],
+      [
+        'records sharing one long text, written far beyond the table',
+        sharedTextBomb.table,
+        sharedTextBomb.root,
+        /amounts to more than \d+ characters/,
+      ],
+      [
+        'a list naming one 50 kB text 100 times (5 MB from 50 kB)',
+        ['y'.repeat(50_000), `a|${Array(100).fill('0').join('|')}`],
+        '1',
+        new RegExp(`amounts to more than ${(50_000 + 201) * MAX_WRITTEN_PER_CHARACTER} characters`),
+      ],
+      [
+        'a shared record of a long text named by a list of lists',
+        ['note', 'a|0', 'z'.repeat(10_000), 'o|1|2', `a|${Array(40).fill('3').join('|')}`, 'a|4|4|4|4|4|4'],
+        '5',
+        /amounts to more than/,
+      ],
       [
         'a chain of lists 3,000 deep',
         ['x', ...Array.from({ length: 3_000 }, (_, i) => `a|${key(i)}`)],
@@ -153,6 +179,8 @@ describe('decode', () => {
       expect(value).toBe('x');
       // 2^8 leaves, about 500 values, from 9 entries: within the budget of a tiny table.
       expect(JSON.stringify(decode(doubling(8), key(8))).match(/"x"/g)).toHaveLength(256);
+      // A text named a few times stays within the written bound.
+      expect(decode(['y'.repeat(50_000), `a|${Array(15).fill('0').join('|')}`], '1')).toHaveLength(15);
     });
 
     it('decodes a schedule forty times the size of the demo within every limit', () => {

@@ -35,6 +35,20 @@ export const MAX_VALUES = 5_000_000;
  * sub-reminders, sub-reminder); deeper payloads are refused before the stack runs out.
  */
 export const MAX_DEPTH = 100;
+/**
+ * Characters the decoded value may amount to once written as JSON, per character of its table.
+ * Texts shared by many keys are written once per key, so a small table of one long text named
+ * by many records writes gigabytes. A real schedule writes at most 4.4 characters per character
+ * of its table (the demo schedule's birthdays at 40 times its size: 4,030,780 from 925,243).
+ */
+export const MAX_WRITTEN_PER_CHARACTER = 20;
+/** The written size of a tiny table, below which the per-character limit does not go. */
+export const MIN_WRITTEN_BUDGET = 100_000;
+/**
+ * Characters one decoded value may amount to at most, whatever its table's size: about five
+ * times the 8,484,107 of the largest kind of the demo schedule at 40 times its size.
+ */
+export const MAX_WRITTEN = 40_000_000;
 
 /** A property name that must become an own property, never the prototype. */
 const PROTO = '__proto__';
@@ -50,7 +64,9 @@ const PROTO = '__proto__';
  * property names do not match its values) throws a CompactPayloadError naming
  * the offending value. So does a payload that would build more values than its
  * size allows (`MAX_VALUES_PER_CHARACTER`, at most `MAX_VALUES`) or nest deeper
- * than `MAX_DEPTH`: the work is bounded by the payload's size.
+ * than `MAX_DEPTH`, or that would amount to more characters once written as JSON than its size
+ * allows (`MAX_WRITTEN_PER_CHARACTER`, at most `MAX_WRITTEN`; counted as the value is built):
+ * the work and the result are bounded by the payload's size.
  */
 export const decode = (values: readonly unknown[], key: string): unknown => {
   if (!Array.isArray(values)) throw new CompactPayloadError('The value table is not a list', values);
@@ -70,14 +86,21 @@ export const decode = (values: readonly unknown[], key: string): unknown => {
     size += typeof entry === 'string' ? entry.length : 1;
   }
   const budget = Math.min(MAX_VALUES, Math.max(MIN_VALUE_BUDGET, size * MAX_VALUES_PER_CHARACTER));
+  const writtenBudget = Math.min(MAX_WRITTEN, Math.max(MIN_WRITTEN_BUDGET, size * MAX_WRITTEN_PER_CHARACTER));
   /** Values built so far, and lists and records open around the one being built. */
   let built = 0;
   let depth = 0;
+  /** About how many characters the value built so far takes as JSON (escapes aside). */
+  let written = 0;
 
   const kinds = new Uint8Array(count);
   const primitives: unknown[] = new Array(count);
   const schemas: (string[] | undefined)[] = new Array(count);
   const schemaHasProto = new Uint8Array(count);
+  /** Each entry's own characters as JSON: a text's with its quotes, a list's or record's brackets. */
+  const sizes = new Float64Array(count);
+  /** The characters a schema's property names add to each record: names, quotes and colons. */
+  const schemaSizes = new Float64Array(count);
 
   const classify = (position: number): number => {
     const entry = values[position];
@@ -85,30 +108,41 @@ export const decode = (values: readonly unknown[], key: string): unknown => {
       if (entry.length >= 2 && entry.charCodeAt(1) === PIPE) {
         switch (entry.charCodeAt(0)) {
           case CHAR_O:
+            sizes[position] = 2;
             return (kinds[position] = RECORD);
           case CHAR_A:
+            sizes[position] = 2;
             return (kinds[position] = LIST);
           case CHAR_B:
             if (entry === 'b|T') primitives[position] = true;
             else if (entry === 'b|F') primitives[position] = false;
             else throw new CompactPayloadError('Unknown data type', entry);
+            sizes[position] = 5;
             return (kinds[position] = PRIMITIVE);
           case CHAR_N:
             primitives[position] = numberCodec.decode(entry.slice(2));
+            sizes[position] = entry.length;
             return (kinds[position] = PRIMITIVE);
           case CHAR_S:
             primitives[position] = entry.slice(2);
+            sizes[position] = entry.length;
             return (kinds[position] = PRIMITIVE);
         }
       }
       primitives[position] = entry;
+      sizes[position] = entry.length + 2;
       return (kinds[position] = PRIMITIVE);
     }
     if (typeof entry === 'number' || entry === null) {
       primitives[position] = entry;
+      sizes[position] = entry === null ? 4 : String(entry).length;
       return (kinds[position] = PRIMITIVE);
     }
     throw new CompactPayloadError('Unknown data type', entry);
+  };
+
+  const overWritten = (entry: string): never => {
+    throw new CompactPayloadError(`The payload amounts to more than ${writtenBudget} characters`, entry);
   };
 
   const badReference = (entry: string): never => {
@@ -160,15 +194,19 @@ export const decode = (values: readonly unknown[], key: string): unknown => {
     const code = start < length ? entry.charCodeAt(start) : PIPE;
     if (code === PIPE) {
       cursor = start;
+      written += 5;
       return null;
     }
     if (code === UNDERSCORE && (start + 1 === length || entry.charCodeAt(start + 1) === PIPE)) {
       cursor = start + 1;
+      written += 5;
       return null;
     }
     const reference = readReference(entry, start, position);
     const end = cursor;
     const value = at(reference);
+    // The value's own characters and the comma before the next; a list's or record's contents count as they are read.
+    if ((written += sizes[reference] + 1) > writtenBudget) overWritten(entry);
     cursor = end;
     return value;
   };
@@ -193,6 +231,9 @@ export const decode = (values: readonly unknown[], key: string): unknown => {
     else throw new CompactPayloadError('A record names no list of property names', entry);
     schemas[schema] = names;
     schemaHasProto[schema] = names.includes(PROTO) ? 1 : 0;
+    let namesSize = 0;
+    for (let index = 0; index < names.length; index++) namesSize += names[index].length + 3;
+    schemaSizes[schema] = namesSize;
     return names;
   };
 
@@ -203,6 +244,7 @@ export const decode = (values: readonly unknown[], key: string): unknown => {
     const schema = readReference(entry, 2, position);
     let i = cursor;
     const names = namesOf(schema, entry);
+    if ((written += schemaSizes[schema]) > writtenBudget) overWritten(entry);
     const size = names.length;
     const safe = schemaHasProto[schema] === 0;
     let index = 0;
@@ -218,5 +260,7 @@ export const decode = (values: readonly unknown[], key: string): unknown => {
     return record;
   };
 
-  return at(root);
+  const value = at(root);
+  if (written + sizes[root] > writtenBudget) overWritten(values[root] as string);
+  return value;
 };
