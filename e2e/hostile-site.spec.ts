@@ -231,7 +231,7 @@ const idOfUid = (uid: string) => decodeURIComponent(uid.slice(0, uid.lastIndexOf
 /** Searches a list for `artist` and presses the bell of its card; waits until it shows saved. */
 const saveByArtist = async (page: Page, list: string, artist: string) => {
   await openFromHome(page, list);
-  await page.getByRole('search', { name: 'Search reminders' }).fill(artist);
+  await page.getByRole('searchbox', { name: 'Search reminders' }).fill(artist);
   await page
     .getByRole('button', { name: new RegExp(`^Save reminder: .*${escape(artist)}`) })
     .first()
@@ -261,9 +261,9 @@ test('a record id holding CR/LF makes one event in every calendar file: on the b
   await openApp(page);
 
   await openFromHome(page, 'Releases');
-  await page.getByRole('search', { name: 'Search reminders' }).fill('Inject Lane');
+  await page.getByRole('searchbox', { name: 'Search reminders' }).fill('Inject Lane');
   await page
-    .getByRole('button', { name: /^\S+ Inject Lane / })
+    .getByRole('button', { name: /^Inject Lane[ ,]/ })
     .first()
     .click();
   await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
@@ -320,7 +320,7 @@ test('a saved reminder whose id holds spaces stays saved across a reload: its be
   await page.reload();
   await expect(page.getByText('Explore', { exact: true })).toBeVisible();
   await openFromHome(page, 'Releases');
-  await page.getByRole('search', { name: 'Search reminders' }).fill('Spaced Lane');
+  await page.getByRole('searchbox', { name: 'Search reminders' }).fill('Spaced Lane');
   await expect(page.getByRole('button', { name: /^Remove reminder: .*Spaced Lane/ }).first()).toBeVisible();
   await goBack(page);
   await openFromHome(page, 'Saved');
@@ -375,7 +375,7 @@ const expectKept = async (page: Page) => {
     .toEqual(['poison-sound']);
   expect(((await readPersistedState(page)).sharedSettings as { theme?: string }).theme).toBe('dark');
   await openFromHome(page, 'Releases');
-  await page.getByRole('search', { name: 'Search reminders' }).fill('Sound Lane');
+  await page.getByRole('searchbox', { name: 'Search reminders' }).fill('Sound Lane');
   await expect(page.getByRole('button', { name: /^Remove reminder: .*Sound Lane/ }).first()).toBeVisible();
   await goBack(page);
 };
@@ -449,7 +449,7 @@ test('a poisoned version, then normal ones: each later list is downloaded, after
     else expect(stored).toBe(kept);
   }
   await openFromHome(page, 'Releases');
-  await page.getByRole('search', { name: 'Search reminders' }).fill('ten');
+  await page.getByRole('searchbox', { name: 'Search reminders' }).fill('ten');
   await expect(page.getByRole('button', { name: /ten/ }).first()).toBeVisible();
   await goBack(page);
   await expectKept(page);
