@@ -248,6 +248,10 @@ test.describe('structure', () => {
     await expect(page.getByRole('main')).toHaveCount(1);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Home']);
     await expect(page.getByRole('heading', { name: 'Explore', level: 2 })).toBeVisible();
+    // The player's card reads its kind too, and its title ranks below the screen's.
+    const player = page.getByRole('region', { name: 'Video player' });
+    await expect(player.getByTestId('card-press')).toHaveAttribute('aria-label', /, (release|broadcast), /);
+    await expect(player.getByRole('heading', { level: 2 })).toHaveCount(1);
     await expect(page.getByRole('navigation', { name: 'Tabs' })).toMatchAriaSnapshot(`
       - navigation "Tabs":
         - tablist:
