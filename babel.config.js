@@ -1,13 +1,9 @@
-// Babel: Expo's preset; for the web's release bundle also the export lists of packages moved onto their
-// declarations, so that tree shaking reaches them (scripts/babel/inline-export-lists.js).
+// Babel: Expo's preset; for release bundles (web and devices) also the export lists of packages moved onto
+// their declarations, so that tree shaking reaches them (scripts/babel/inline-export-lists.js).
 module.exports = (api) => {
-  const webRelease = api.caller(
-    (caller) => caller?.name === 'metro' && caller.platform === 'web' && caller.isDev === false,
-  );
+  const release = api.caller((caller) => caller?.name === 'metro' && caller.isDev === false);
   return {
     presets: ['babel-preset-expo'],
-    overrides: webRelease
-      ? [{ test: /[\\/]node_modules[\\/]/, plugins: ['./scripts/babel/inline-export-lists.js'] }]
-      : [],
+    overrides: release ? [{ test: /[\\/]node_modules[\\/]/, plugins: ['./scripts/babel/inline-export-lists.js'] }] : [],
   };
 };

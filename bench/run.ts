@@ -2,7 +2,8 @@
  * Runs every benchmark file in this folder (`*.bench.ts`), one after another in
  * this process, so that the ratios they print are measured side by side.
  * A benchmark file exports `run(): Promise<void>` and prints its own table.
- * `npm run bench -- web` runs the browser benchmark of bench/web instead.
+ * `npm run bench -- web` runs the browser benchmark of bench/web instead, `npm run bench -- native` the
+ * size of the devices' bytecode (bench/native).
  */
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -18,6 +19,11 @@ const main = async () => {
   if (only === 'web') {
     const { runWebBench } = await import('./web/runWebBench');
     await runWebBench();
+    return;
+  }
+  if (only === 'native') {
+    const { runNativeBench } = await import('./native/runNativeBench');
+    runNativeBench();
     return;
   }
   const files = readdirSync(__dirname)

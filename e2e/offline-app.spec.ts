@@ -141,7 +141,8 @@ test('with the network gone, a reload opens the releases, Home, Saved and More f
   expect(reloaded?.fromServiceWorker()).toBe(true);
   await expect(page.getByRole('heading', { name: 'Releases' })).toBeVisible();
   await expect(page.getByRole('button', { name: removeLabel, exact: true }).first()).toBeVisible();
-  expect(await page.getByRole('button', { name: /^(Save|Remove) reminder: / }).count()).toBe(releasesCount);
+  // The rows in view come first and those just beyond them a frame later: wait for the whole first page.
+  await expect(page.getByRole('button', { name: /^(Save|Remove) reminder: / })).toHaveCount(releasesCount);
   await page.screenshot({ path: 'e2e/screenshots/offline-releases.png' });
   // The search's fuzzy matcher is loaded when a search is first typed: from the cache too.
   const searchField = page.getByRole('searchbox', { name: 'Search reminders' });

@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
-import { WEB_BUILD_ENV } from './web-build-env.mjs';
+import { NATIVE_BUILD_ENV, WEB_BUILD_ENV } from './web-build-env.mjs';
 
 const platforms = process.argv.slice(2).filter((arg) => !arg.startsWith('-'));
 const wanted = platforms.length ? platforms : ['web', 'android', 'ios'];
@@ -29,4 +29,4 @@ if (wanted.includes('web')) {
 }
 const nativeDir = process.env.NATIVE_OUTPUT_DIR ?? 'dist/native';
 const native = wanted.filter((p) => p === 'android' || p === 'ios');
-if (native.length) run([...native.flatMap((p) => ['-p', p]), '--output-dir', nativeDir, '--clear']);
+if (native.length) run([...native.flatMap((p) => ['-p', p]), '--output-dir', nativeDir, '--clear'], NATIVE_BUILD_ENV);

@@ -1,7 +1,8 @@
 /**
  * The icon font's names the app can draw: every text in the app's code (tests aside) and in the UI kit's
- * components that names a glyph of Material Community Icons, with its code point. The web bundle carries
- * this map in place of the family's whole one (7,000 names, about 50 KB of the first page gzipped): Metro
+ * components that names a glyph of Material Community Icons, with its code point. Every bundle (web and
+ * devices) carries this map in place of the family's whole one (7,000 names, about 50 KB of the web's first
+ * page gzipped, 280 KB of the devices' bytecode): Metro
  * resolves the family's glyph map here (metro.config.js).
  *   npx tsx scripts/icon-glyphs.ts     writes src/theme/iconGlyphMap.json
  */

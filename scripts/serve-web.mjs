@@ -1,13 +1,24 @@
 // Serves the built web app (expo export -p web) alone: npm run web -- --port P [--dir dist/web] [--site-origin O]
 // The page goes out with the app's security headers (webAppHeaders.mjs) for the site the build talks to:
 // --site-origin, else the one the build names on its page (builtSiteOrigin.mjs), else the one the build
-// settings in the environment choose.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// settings in the environment choose. Files go out as production should send them (webAppFiles.mjs):
+// brotli or gzip, year-long caching of the hashed ones, ETags and 304s.
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { siteOriginOfBuild } from './builtSiteOrigin.mjs';
+import {
+  cacheControlFor,
+  chooseEncoding,
+  compress,
+  ENCODINGS,
+  entityTag,
+  isCompressible,
+  matchesTag,
+  typeOf,
+} from './webAppFiles.mjs';
 import { createWebAppHeaders, siteOriginFromSettings } from './webAppHeaders.mjs';
 
 const { values } = parseArgs({
@@ -28,24 +39,72 @@ if (!existsSync(path.join(root, 'index.html'))) {
 const siteOrigin = values['site-origin'] ?? siteOriginOfBuild(root) ?? siteOriginFromSettings(process.env);
 const pageHeaders = createWebAppHeaders({ siteOrigin });
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.ics': 'text/calendar; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.map': 'application/json',
+/**
+ * What goes out for a file: its body in each form (as it is, and compressed: the build's `.br` / `.gz`
+ * beside it when they are not older than it, else compressed here once) with their validators. Kept per
+ * file until the file changes.
+ */
+const entries = new Map();
+const entryFor = (file) => {
+  const { mtimeMs, size } = statSync(file);
+  const known = entries.get(file);
+  if (known && known.mtimeMs === mtimeMs && known.size === size) return known;
+  const body = readFileSync(file);
+  const forms = new Map([[null, Promise.resolve({ body, tag: entityTag(body) })]]);
+  if (isCompressible(file, size)) {
+    for (const [encoding, suffix] of ENCODINGS) {
+      const ahead = `${file}${suffix}`;
+      const packed =
+        existsSync(ahead) && statSync(ahead).mtimeMs >= mtimeMs
+          ? Promise.resolve(readFileSync(ahead))
+          : compress(encoding, body);
+      forms.set(
+        encoding,
+        packed.then((compressed) =>
+          // A form that is no smaller is not worth the client's work.
+          compressed.length < body.length ? { body: compressed, tag: entityTag(body, encoding) } : null,
+        ),
+      );
+    }
+  }
+  const entry = { mtimeMs, size, forms };
+  entries.set(file, entry);
+  return entry;
+};
+
+const send = async (request, response, file) => {
+  const { forms } = entryFor(file);
+  const compressible = forms.size > 1;
+  const available = [];
+  for (const [encoding, form] of forms) if (encoding && (await form)) available.push(encoding);
+  const encoding = chooseEncoding(request.headers['accept-encoding'], available);
+  const { body, tag } = await forms.get(encoding);
+  const type = typeOf(file);
+  const headers = {
+    'Content-Type': type,
+    'Cache-Control': cacheControlFor(`/${path.relative(root, file).split(path.sep).join('/')}`),
+    ETag: tag,
+    ...(compressible && { Vary: 'Accept-Encoding' }),
+    'X-Content-Type-Options': 'nosniff',
+    ...(type.startsWith('text/html') && pageHeaders),
+  };
+  if (matchesTag(request.headers['if-none-match'], tag)) {
+    response.writeHead(304, headers).end();
+    return;
+  }
+  response.writeHead(200, {
+    ...headers,
+    ...(encoding && { 'Content-Encoding': encoding }),
+    'Content-Length': body.length,
+  });
+  response.end(request.method === 'HEAD' ? undefined : body);
 };
 
 const server = createServer((request, response) => {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+    return;
+  }
   let pathname;
   try {
     pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
@@ -63,20 +122,9 @@ const server = createServer((request, response) => {
     }
     file = path.join(root, 'index.html');
   }
-  const stream = createReadStream(file);
-  stream.on('error', () => {
-    if (!response.headersSent) response.writeHead(404);
+  send(request, response, file).catch(() => {
+    if (!response.headersSent) response.writeHead(500);
     response.end();
-  });
-  stream.once('open', () => {
-    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
-    response.writeHead(200, {
-      'Content-Type': type,
-      'Cache-Control': 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
-      ...(type.startsWith('text/html') && pageHeaders),
-    });
-    stream.pipe(response);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   MAX_CONTROL_BODY,
   MAX_LIST_DEPTH,
   MAX_LOGGED_REQUESTS,
+  REDIRECT_ORIGIN,
   startSite,
   type SiteHandle,
   type StartSiteOptions,
@@ -282,6 +283,21 @@ describe('control endpoint', () => {
     expect(status).toBe(200);
     expect(firstChunk).toHaveLength(1);
     expect(Date.now() - started).toBeGreaterThanOrEqual(900);
+  });
+
+  it('sends a document elsewhere with the fault "redirect", HEAD and GET alike', async () => {
+    await open();
+    await control({ fault: { document: 'releases', body: 'redirect' } });
+    await control({ fault: { document: 'metadata', body: 'redirect' } });
+    const path = `/_next/data/${site.metadata().buildId}/releases.json`;
+    for (const [address, method] of [
+      ['/api/metadata', 'HEAD'],
+      ['/api/metadata', 'GET'],
+      [path, 'GET'],
+    ]) {
+      const answer = await ask(address, { method });
+      expect([answer.status, answer.headers.location]).toEqual([302, `${REDIRECT_ORIGIN}${address}`]);
+    }
   });
 
   it('takes lists nested as deep as the limit', async () => {

@@ -50,9 +50,10 @@ export interface SiteFault {
   delayMs?: number;
   /**
    * "truncated": the first half of the document; "non-json": an HTML error page; "hang": no answer at
-   * all; "trickle": the headers at once, then the document one byte a second.
+   * all; "trickle": the headers at once, then the document one byte a second; "redirect": a 302 to
+   * the same path on another origin (REDIRECT_ORIGIN, a name that never resolves).
    */
-  body?: 'truncated' | 'non-json' | 'hang' | 'trickle';
+  body?: 'truncated' | 'non-json' | 'hang' | 'trickle' | 'redirect';
 }
 
 export interface SiteHandle {
@@ -82,7 +83,9 @@ export interface SiteHandle {
 }
 
 const DOCUMENTS: readonly SiteDocument[] = ['metadata', ...CATEGORY_KEYS];
-const FAULT_BODIES = ['truncated', 'non-json', 'hang', 'trickle'] as const;
+const FAULT_BODIES = ['truncated', 'non-json', 'hang', 'trickle', 'redirect'] as const;
+/** Where the "redirect" fault sends a request: a reserved name that never resolves. */
+export const REDIRECT_ORIGIN = 'http://elsewhere.invalid';
 const FAULT_FIELDS = ['status', 'delayMs', 'body'];
 const DEFAULT_MIN_SUPPORTED_APP_VERSION = '3.0.0';
 const MAX_DELAY_MS = 10 * 60 * 1000;
@@ -369,7 +372,7 @@ export const startSite = async (options: StartSiteOptions = {}): Promise<SiteHan
   };
 
   /** Answers with a document, through the fault switched on for it, if any. */
-  const sendDocument = async (res: ServerResponse, document: SiteDocument, body: () => string) => {
+  const sendDocument = async (res: ServerResponse, document: SiteDocument, body: () => string, path: string) => {
     const fault = faults.get(document);
     if (fault?.body === 'hang') {
       hanging.add(res);
@@ -379,6 +382,9 @@ export const startSite = async (options: StartSiteOptions = {}): Promise<SiteHan
     if (fault?.delayMs) {
       await wait(fault.delayMs);
       if (closed || res.destroyed) return;
+    }
+    if (fault?.body === 'redirect') {
+      return send(res, 302, 'text/plain; charset=utf-8', '', { Location: `${REDIRECT_ORIGIN}${path}` });
     }
     const status = fault?.status ?? 200;
     if (fault?.body === 'trickle') return trickle(res, status, body());
@@ -536,13 +542,13 @@ export const startSite = async (options: StartSiteOptions = {}): Promise<SiteHan
 
   const route = async (req: IncomingMessage, res: ServerResponse, url: URL) => {
     const path = url.pathname;
-    if (path === '/api/metadata') return sendDocument(res, 'metadata', () => JSON.stringify(metadata()));
+    if (path === '/api/metadata') return sendDocument(res, 'metadata', () => JSON.stringify(metadata()), path);
 
     const dataMatch = DATA_PATH.exec(path);
     if (dataMatch) {
       const [, build, kind] = dataMatch;
       if (build !== buildId || !isCategoryKey(kind)) return sendError(res, 404);
-      return sendDocument(res, kind, () => dataDocument(kind));
+      return sendDocument(res, kind, () => dataDocument(kind), path);
     }
 
     if (path === '/api/oembed') {

@@ -1,6 +1,8 @@
 /** What bench/web/probe.js puts on the page's window. */
 interface Window {
   __probe: {
+    /** Each React commit: when, the components it rendered, the components in the tree after it. */
+    commits: { at: number; rendered: number; tree: number }[];
     longTasks: { start: number; duration: number }[];
     lastInput: number;
     whenVisible: (selector: string, text?: string) => Promise<number>;

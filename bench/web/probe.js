@@ -1,8 +1,62 @@
 // The in-page half of the web benchmark, run before any script of the page: it records long
 // tasks, the time of the last text typed, and when an element matching a selector first shows
-// (stamped at the frame after it appeared, when it is painted).
+// (stamped at the frame after it appeared, when it is painted). It also stands in for the React
+// developer tools' hook, which React calls at every commit (production builds too), to count the
+// commits and the components each one rendered.
 (() => {
   const longTasks = [];
+
+  // Function, class, forwardRef, memo and simple memo components: what the profiler counts as renders.
+  const COMPONENTS = new Set([0, 1, 11, 14, 15]);
+  const PERFORMED_WORK = 1;
+  /** The components rendered in the commit of `top` (new ones, and those that did work), and all of its tree. */
+  const countRendered = (top) => {
+    let rendered = 0;
+    let tree = 0;
+    const stack = [top];
+    while (stack.length > 0) {
+      const fiber = stack.pop();
+      const previous = fiber.alternate;
+      const component = COMPONENTS.has(fiber.tag);
+      if (component) tree += 1;
+      const fresh = previous === null;
+      if (component && (fresh || (fiber.flags & PERFORMED_WORK) !== 0)) rendered += 1;
+      for (let child = fiber.child; child; child = child.sibling) {
+        // A child kept from the last commit (its parent bailed out) was not rendered, nor anything under it,
+        // but still belongs to the tree.
+        if (!fresh && fiber.child === previous.child) {
+          const kept = [child];
+          while (kept.length > 0) {
+            const node = kept.pop();
+            if (COMPONENTS.has(node.tag)) tree += 1;
+            for (let below = node.child; below; below = below.sibling) kept.push(below);
+          }
+        } else stack.push(child);
+      }
+    }
+    return { rendered, tree };
+  };
+  const commits = [];
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject(internals) {
+      const id = this.renderers.size + 1;
+      this.renderers.set(id, internals);
+      return id;
+    },
+    onCommitFiberRoot(_id, root) {
+      try {
+        commits.push({ at: performance.now(), ...countRendered(root.current) });
+      } catch {
+        // A tree of another form: no figure rather than a broken page.
+      }
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -129,6 +183,7 @@
     });
 
   const probe = {
+    commits,
     whenStored,
     scrollToEnd,
     whenSettled,

@@ -1,12 +1,16 @@
 /**
- * `npm run bench -- web [--app DIR] [--runs N] [--scales 1,10,40] [--no-build]`
+ * `npm run bench -- web [--app DIR] [--runs N] [--scales 1,10,40] [--cpu 4] [--lighthouse N] [--no-build]`
  *
  * The built web app in headless Chromium against the local site at several sizes of the demo
  * schedule, side by side with a bare Expo app that draws one react-native-paper Button (built
  * from bench/bare with this project's packages). Each figure is taken in a fresh browser context,
  * several times, in rounds where the bare app and every scale take turns (the site restarted at
  * each scale), so a change in the machine's load meets them all alike; the table gives medians,
- * min–max and the ratios the targets are set in.
+ * min–max and the ratios the targets are set in. Both are served by scripts/serve-web.mjs, compressed
+ * ahead as the build ships them. Each round also takes the first card and the bare
+ * app's first paint with the CPU slowed `--cpu` times, and the JS heap after a first launch and
+ * after a reload. Then Lighthouse's mobile run (`--lighthouse` runs each, 0 for none) takes
+ * turns between the bare app and the app's Home at the first scale.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -15,13 +19,17 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import appConfig from '../../app.config';
 import { nameSiteInPage } from '../../scripts/web-app/nameSiteInPage';
 import { splitBundle } from '../../scripts/web-app/splitBundle';
+import { writeWebFonts } from '../../scripts/web-app/webFonts';
 import { WEB_BUILD_ENV } from '../../scripts/web-build-env.mjs';
+import { precompressFiles } from '../../scripts/webAppFiles.mjs';
 import { startSite, type SiteHandle } from '../../site/server';
+
+import { runLighthouse, type LighthouseFigures } from './lighthouse';
 
 const ROOT = path.resolve(__dirname, '../..');
 const PROBE = readFileSync(path.join(__dirname, 'probe.js'), 'utf8');
@@ -46,15 +54,19 @@ const { values } = parseArgs({
     app: { type: 'string' },
     runs: { type: 'string', default: '5' },
     scales: { type: 'string', default: '1,10,40' },
+    cpu: { type: 'string', default: '4' },
+    lighthouse: { type: 'string', default: '3' },
     'no-build': { type: 'boolean', default: false },
   },
 });
 
 const SITE_PORT = Number(process.env.BENCH_SITE_PORT ?? process.env.E2E_SITE_PORT ?? 4330);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? process.env.E2E_WEB_PORT ?? 4331);
-const BARE_PORT = WEB_PORT + 100;
+const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? WEB_PORT + 100);
 const RUNS = Number(values.runs);
 const SCALES = values.scales.split(',').map(Number);
+const CPU_RATE = Number(values.cpu);
+const LIGHTHOUSE_RUNS = Number(values.lighthouse);
 const APP_DIR = path.resolve(values.app ?? path.join(ROOT, 'dist/bench/app'));
 const BARE_DIR = path.join(ROOT, 'dist/bench/bare');
 
@@ -69,7 +81,7 @@ const run = (command: string, args: string[], cwd: string, env: Record<string, s
 
 const expoCli = path.join(ROOT, 'node_modules/expo/bin/cli');
 
-const build = () => {
+const build = async () => {
   if (!values.app) {
     run('node', [expoCli, 'export', '-p', 'web', '--output-dir', APP_DIR, '--clear'], ROOT, {
       ...WEB_BUILD_ENV,
@@ -77,11 +89,14 @@ const build = () => {
       LOCAL_SITE_ORIGIN: `http://localhost:${SITE_PORT}`,
     });
     // As the app is shipped: its first bundle in scripts compiled side by side, the page starting the
-    // first sync's requests (no service worker here).
+    // first sync's requests, its fonts as small WOFF2 files the page declares (no service worker here).
     splitBundle(APP_DIR);
     nameSiteInPage(APP_DIR, { siteOrigin: `http://localhost:${SITE_PORT}`, appVersion: APP_VERSION });
+    await writeWebFonts(APP_DIR);
+    precompressFiles(APP_DIR);
   }
   run('node', [expoCli, 'export', '-p', 'web', '--output-dir', BARE_DIR, '--clear'], path.join(ROOT, 'bench/bare'));
+  precompressFiles(BARE_DIR);
 };
 
 const serve = async (dir: string, port: number): Promise<ChildProcess> => {
@@ -183,6 +198,11 @@ interface Figures {
   scrollBigTasks: Sample;
   scrollLongest: Sample;
   firstPageJs: Sample;
+  heapFirst: Sample;
+  heapReload: Sample;
+  commits: Sample;
+  renders: Sample;
+  tree: Sample;
 }
 
 const emptyFigures = (): Figures => ({
@@ -194,7 +214,20 @@ const emptyFigures = (): Figures => ({
   scrollBigTasks: [],
   scrollLongest: [],
   firstPageJs: [],
+  heapFirst: [],
+  heapReload: [],
+  commits: [],
+  renders: [],
+  tree: [],
 });
+
+/** The page's JS heap in use once it has been quiet for a while, after a full garbage collection. */
+const settledHeap = async (page: Page, session: CDPSession) => {
+  await page.evaluate((s) => window.__probe.whenSettled(s, 500, 10_000), CARD);
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  return usedSize;
+};
 
 /** Types into the search field and waits for the list to change; gives the work after the delay and the long tasks. */
 const searchAndWait = async (page: Page, text: string) => {
@@ -218,9 +251,15 @@ const measureApp = async (browser: Browser, figures: Figures) => {
   const page = await context.newPage();
   try {
     const scripts = trackScripts(page, APP_DIR);
+    const session = await context.newCDPSession(page);
     step('first launch');
-    figures.firstCard.push(await loadUntilVisible(page, `${app}/releases`, CARD));
+    const shownAt = await loadUntilVisible(page, `${app}/releases`, CARD);
+    figures.firstCard.push(shownAt);
     figures.firstPageJs.push(scripts());
+    const commits = await page.evaluate((at) => window.__probe.commits.filter((commit) => commit.at <= at), shownAt);
+    figures.commits.push(commits.length);
+    figures.renders.push(commits.reduce((sum, commit) => sum + commit.rendered, 0));
+    figures.tree.push(commits.at(-1)?.tree ?? 0);
 
     // Once the schedule is stored, a reload shows the list from storage.
     step('stored');
@@ -230,8 +269,10 @@ const measureApp = async (browser: Browser, figures: Figures) => {
         STORED_KEYS,
       ] as const),
     );
+    figures.heapFirst.push(await settledHeap(page, session));
     step('reload');
     figures.reload.push(await loadUntilVisible(page, null, CARD));
+    figures.heapReload.push(await settledHeap(page, session));
 
     step('search');
     const search = await searchAndWait(page, SEARCH_TEXT);
@@ -255,10 +296,30 @@ const measureApp = async (browser: Browser, figures: Figures) => {
   }
 };
 
-const measureBare = async (browser: Browser, paints: Sample, scripts: Sample) => {
+/** With the CPU slowed `rate` times (1: not at all) from before the navigation. */
+const throttle = async (context: BrowserContext, page: Page, rate: number) => {
+  if (rate === 1) return;
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+};
+
+/** A first launch until the first card, the CPU slowed `rate` times. */
+const measureFirstCard = async (browser: Browser, rate: number, cards: Sample) => {
   const context = await newContext(browser);
   const page = await context.newPage();
   try {
+    await throttle(context, page, rate);
+    cards.push(await loadUntilVisible(page, `http://localhost:${WEB_PORT}/releases`, CARD));
+  } finally {
+    await context.close();
+  }
+};
+
+const measureBare = async (browser: Browser, paints: Sample, scripts: Sample, rate = 1) => {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  try {
+    await throttle(context, page, rate);
     const tracked = trackScripts(page, BARE_DIR);
     paints.push(await loadUntilVisible(page, `http://localhost:${BARE_PORT}/`, '[role="button"]', 'Bare button'));
     scripts.push(tracked());
@@ -271,7 +332,7 @@ const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
 export const runWebBench = async () => {
-  if (!values['no-build']) build();
+  if (!values['no-build']) await build();
   if (!existsSync(path.join(APP_DIR, 'index.html'))) throw new Error(`No web build in ${APP_DIR}`);
 
   const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -283,6 +344,9 @@ export const runWebBench = async () => {
   const servers = [await serve(APP_DIR, WEB_PORT), await serve(BARE_DIR, BARE_PORT)];
   const bareFirstPaint: Sample = [];
   const bareJs: Sample = [];
+  const bareSlowPaint: Sample = [];
+  const slowFirstCard: Sample = [];
+  const lighthouse = { bare: [] as LighthouseFigures[], app: [] as LighthouseFigures[] };
   const byScale = new Map<number, Figures>();
   let site: SiteHandle | undefined;
   /** The local site at `scale` on the port the build talks to, every document encoded once ahead. */
@@ -306,8 +370,20 @@ export const runWebBench = async () => {
       for (const scale of SCALES) {
         await serveScale(scale);
         await measureApp(browser, byScale.get(scale) as Figures);
+        if (scale === SCALES[0] && CPU_RATE !== 1) {
+          await measureBare(browser, bareSlowPaint, [], CPU_RATE);
+          await measureFirstCard(browser, CPU_RATE, slowFirstCard);
+        }
       }
       process.stdout.write('.');
+    }
+    if (LIGHTHOUSE_RUNS > 0) {
+      await serveScale(SCALES[0]);
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
+        lighthouse.bare.push(await runLighthouse(`http://localhost:${BARE_PORT}/`));
+        lighthouse.app.push(await runLighthouse(`http://localhost:${WEB_PORT}/`));
+        process.stdout.write('L');
+      }
     }
   } finally {
     await site?.close();
@@ -345,6 +421,17 @@ export const runWebBench = async () => {
       median(base.reload),
     )} (≤ 1.5)`,
   );
+  if (CPU_RATE !== 1)
+    rows.push([
+      `first launch → first card, CPU ${CPU_RATE}× slower`,
+      describe(bareSlowPaint),
+      describe(slowFirstCard),
+      ...SCALES.slice(1).map(() => ''),
+      `s${SCALES[0]}/bare ${ratio(median(slowFirstCard), median(bareSlowPaint))} (≤ 1.5)`,
+    ]);
+  row('React commits before the first card', '', (f) => f.commits, '', '');
+  row('components rendered before the first card', '', (f) => f.renders, '', '');
+  row('components in the tree at the first card', '', (f) => f.tree, '', '');
   row('search: work after the delay', '', (f) => f.searchWork, 'target ≤ 50 (s1), ≤ 150 (s40)');
   row('clear search → full list', '', (f) => f.clearTime, '');
   row('clear search: longest task', '', (f) => f.clearLongest, 'target ≤ 100 at s40');
@@ -357,7 +444,50 @@ export const runWebBench = async () => {
     `${ratio(median(base.firstPageJs), median(bareJs))} of bare (≤ 2.0)`,
   ]);
 
-  const table = [header, header.map(() => '---'), ...rows].map((cells) => `| ${cells.join(' | ')} |`).join('\n');
+  const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
+  const heap = (pick: (f: Figures) => Sample) => (scale: number) => median(pick(byScale.get(scale) as Figures));
+  rows.push([
+    'JS heap after a first launch (after GC)',
+    '',
+    ...SCALES.map((scale) => mb(heap((f) => f.heapFirst)(scale))),
+    '',
+  ]);
+  rows.push([
+    'JS heap after a reload (after GC)',
+    '',
+    ...SCALES.map((scale) => mb(heap((f) => f.heapReload)(scale))),
+    `reload/first s${last} ${ratio(heap((f) => f.heapReload)(last), heap((f) => f.heapFirst)(last))} (≤ 1)`,
+  ]);
+
+  const print = (cells: string[][]) =>
+    console.log([cells[0], cells[0].map(() => '---'), ...cells.slice(1)].map((c) => `| ${c.join(' | ')} |`).join('\n'));
   console.log(`\nWeb app ${path.relative(ROOT, APP_DIR)}, medians of ${RUNS} (min–max), Chromium ${version}\n`);
-  console.log(table);
+  print([header, ...rows]);
+
+  if (LIGHTHOUSE_RUNS > 0) {
+    const pick = (list: LighthouseFigures[], key: keyof LighthouseFigures) => list.map((figures) => figures[key]);
+    const both = (key: keyof LighthouseFigures) => [
+      median(pick(lighthouse.bare, key)),
+      median(pick(lighthouse.app, key)),
+    ];
+    const lhRow = (label: string, key: keyof LighthouseFigures, show: (value: number) => string, target: string) => {
+      const [bare, app] = both(key);
+      const range = (list: LighthouseFigures[]) =>
+        `${show(median(pick(list, key)))} (${show(Math.min(...pick(list, key)))}–${show(Math.max(...pick(list, key)))})`;
+      return [label, range(lighthouse.bare), range(lighthouse.app), bare === 0 ? '' : ratio(app, bare), target];
+    };
+    const ms = (value: number) => `${round(value)} ms`;
+    console.log(
+      `\nLighthouse 12 mobile (simulated slow 4G, 4× CPU), Home at scale ${SCALES[0]}, medians of ${LIGHTHOUSE_RUNS}\n`,
+    );
+    print([
+      ['Measure', 'Bare app', 'Lumeno', 'Ratio', 'Target'],
+      lhRow('performance score', 'score', String, '≥ bare (aim 90+)'),
+      lhRow('First Contentful Paint', 'fcp', ms, ''),
+      lhRow('Largest Contentful Paint', 'lcp', ms, '≤ 1.5×'),
+      lhRow('Cumulative Layout Shift', 'cls', (value) => value.toFixed(3), '≤ 0.05 (aim 0.01)'),
+      lhRow('bytes downloaded', 'bytes', kb, '≤ 1.5×'),
+      lhRow("  of them the app's own files", 'ownBytes', kb, ''),
+    ]);
+  }
 };

@@ -8,6 +8,8 @@
  * files the page declares and preloads (./webFonts.ts), writes the icons and the web app manifest, links them
  * from index.html with the theme colours, and generates the service worker (sw.js, Workbox) that precaches
  * the app shell, every JS chunk (also the lazily loaded ones), the fonts and the images of the bundle.
+ * Last, it writes the brotli and gzip forms of every text file and font beside it (`<file>.br`, `<file>.gz`,
+ * ../webAppFiles.mjs), for the server to send as they are.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -17,6 +19,7 @@ import { generateSW } from 'workbox-build';
 
 import appConfig from '../../app.config';
 import { siteOriginFor } from '../../src/state/siteOrigin';
+import { precompressFiles } from '../webAppFiles.mjs';
 import { createPalette } from '../../src/theme/createPalette';
 import { MAIN_COLOR, PWA_THEME_COLOR } from '../../src/theme/paletteConstants';
 
@@ -161,6 +164,10 @@ const build = async () => {
   writeManifest();
   linkFromPage();
   await writeServiceWorker();
+  const { before, after } = precompressFiles(webDir);
+  console.log(
+    `compressed ahead: ${(before / 1024 / 1024).toFixed(1)} MB of text and fonts, ${(after / 1024 / 1024).toFixed(1)} MB as brotli`,
+  );
 };
 
 build().catch((error: unknown) => {

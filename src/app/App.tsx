@@ -33,21 +33,26 @@ export function App() {
     [],
   );
   const overlay = useMemo(() => <AppBlackOverlay />, []);
-  return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={navigationTheme}
-      linking={linking}
-      onReady={navigationContainerOnReady}
-      onStateChange={logScreenView}
-    >
-      <PaperProvider theme={uiTheme} settings={DECORATIVE_ICON_SETTINGS}>
-        {/* The provider sets the animations' scale itself (to 1 when given a theme): the theme again, with ours. */}
-        <ThemeProvider theme={uiTheme}>{screens}</ThemeProvider>
-      </PaperProvider>
-      <SystemBars isDark={isDark} />
-      <FocusStyles isDark={isDark} />
-      {overlay}
-    </NavigationContainer>
+  // Drawn again only when what it is made of changes: the controllers' flags re-render this component
+  // alone, not the navigation container and every screen under it.
+  return useMemo(
+    () => (
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        linking={linking}
+        onReady={navigationContainerOnReady}
+        onStateChange={logScreenView}
+      >
+        <PaperProvider theme={uiTheme} settings={DECORATIVE_ICON_SETTINGS}>
+          {/* The provider sets the animations' scale itself (to 1 when given a theme): the theme again, with ours. */}
+          <ThemeProvider theme={uiTheme}>{screens}</ThemeProvider>
+        </PaperProvider>
+        <SystemBars isDark={isDark} />
+        <FocusStyles isDark={isDark} />
+        {overlay}
+      </NavigationContainer>
+    ),
+    [navigationRef, navigationTheme, navigationContainerOnReady, logScreenView, uiTheme, screens, isDark, overlay],
   );
 }

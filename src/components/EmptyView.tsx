@@ -25,7 +25,9 @@ export function EmptyView({ height, loading = false, action, ...options }: Empty
           <Spinner accessibilityLabel="Loading" />
         ) : (
           <>
-            <Icon source={icon} size={EMPTY_VIEW_ICON_SIZE} color={color} />
+            <View style={styles.icon}>
+              <Icon source={icon} size={EMPTY_VIEW_ICON_SIZE} color={color} />
+            </View>
             <Text variant="bodyLarge" style={[styles.label, { color }]}>
               {label}
             </Text>
@@ -43,6 +45,8 @@ export function EmptyView({ height, loading = false, action, ...options }: Empty
 
 const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1 },
+  // The icon's place is kept while its font loads.
+  icon: { width: EMPTY_VIEW_ICON_SIZE, height: EMPTY_VIEW_ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   content: {
     alignItems: 'center',

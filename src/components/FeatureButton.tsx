@@ -27,7 +27,10 @@ export function FeatureButton({ icon, label, onPress: handlePress }: FeatureButt
       >
         <Card mode="contained" style={styles.card}>
           <View style={styles.content}>
-            <Icon source={icon} size={ICON_WIDTH} color={color} />
+            {/* The icon's place is kept while its font loads: the button has its size from the start. */}
+            <View style={styles.icon}>
+              <Icon source={icon} size={ICON_WIDTH} color={color} />
+            </View>
             <Text variant="titleSmall" numberOfLines={1} style={[styles.label, { color }]}>
               {label}
             </Text>
@@ -45,5 +48,6 @@ const styles = StyleSheet.create({
   touchable: { borderRadius: DEFAULT_BORDER_RADIUS, overflow: 'hidden', outlineOffset: 2 },
   card: { borderRadius: DEFAULT_BORDER_RADIUS },
   content: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20, paddingHorizontal: 12 },
+  icon: { width: ICON_WIDTH, height: ICON_WIDTH, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 8, textAlign: 'center' },
 });

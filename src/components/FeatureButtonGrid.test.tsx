@@ -50,6 +50,17 @@ describe('FeatureButtonGrid', () => {
     expect(screen.getByTestId('explore-3')).toHaveStyle({ width: (330 - 3 * 8) / 2 });
   });
 
+  it('before it is measured, shares each row among the columns the window allows, a short row keeping their widths', async () => {
+    renderWithProviders(<FeatureButtonGrid listKey="explore" data={data.slice(0, 3)} />);
+    await act(async () => {});
+    // The test window is 750 wide: four columns, so one row of three and a gap.
+    expect(rowLabels()).toEqual([['Releases', 'Broadcasts', 'Birthdays']]);
+    for (const id of ['explore-0', 'explore-1', 'explore-2', 'explore-gap-0'])
+      expect(screen.getByTestId(id)).toHaveStyle({ flex: 1, flexBasis: 0 });
+    layOut(330);
+    expect(screen.getByTestId('explore-0')).toHaveStyle({ width: (330 - 3 * 8) / 2 });
+  });
+
   it('lays the buttons out again when its width changes', async () => {
     await renderGrid();
     layOut(500);

@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
@@ -27,9 +27,10 @@ export function ScreenWrapper({
   ...scrollViewProps
 }: ScreenWrapperProps) {
   const { hasTopBar, colors, onBackPress, bodyStyle } = useScreenWrapper({ title });
-  return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      {hasTopBar ? (
+  // Drawn again only when its own parts change, not with every change of the screen's body.
+  const topBar = useMemo(
+    () =>
+      hasTopBar ? (
         // The screen's header landmark; its title is the screen's top heading.
         <View role="banner">
           <Appbar.Header>
@@ -44,7 +45,12 @@ export function ScreenWrapper({
             {actions}
           </Appbar.Header>
         </View>
-      ) : null}
+      ) : null,
+    [hasTopBar, colors.onSurfaceVariant, onBackPress, title, actions],
+  );
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      {topBar}
       <View role="main" style={bodyStyle}>
         {heading && !hasTopBar ? (
           <Text role="heading" aria-level={1} style={styles.offscreen}>

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useSimpleGrid } from './useSimpleGrid';
 
@@ -28,13 +28,25 @@ export function SimpleGrid<T>({ listKey, data, renderItem, itemDimension, spacin
           {row.map((item, column) => {
             const index = rowIndex * columns + column;
             return (
-              <View key={`${listKey}-${index}`} testID={`${listKey}-${index}`} style={{ width: itemWidth }}>
+              <View
+                key={`${listKey}-${index}`}
+                testID={`${listKey}-${index}`}
+                style={itemWidth === undefined ? styles.shared : { width: itemWidth }}
+              >
                 {renderItem({ item, index })}
               </View>
             );
           })}
+          {/* A short last row keeps the columns' widths. */}
+          {itemWidth === undefined
+            ? Array.from({ length: columns - row.length }, (_, gap) => (
+                <View key={`gap-${gap}`} testID={`${listKey}-gap-${gap}`} style={styles.shared} />
+              ))
+            : null}
         </View>
       ))}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ shared: { flex: 1, flexBasis: 0, minWidth: 0 } });

@@ -7,7 +7,7 @@ export const getGridColumns = (width: number, itemDimension: number, spacing: nu
 
 /**
  * The grid's rows for its measured width (the window width until it is measured): as many columns
- * as fit, the items of a row sharing its width equally.
+ * as fit, the items of a row sharing its width equally (`itemWidth`, undefined until measured).
  */
 export const useSimpleGrid = <T>({
   data,
@@ -33,5 +33,7 @@ export const useSimpleGrid = <T>({
     return result;
   }, [columns, data]);
 
-  return { rows, columns, itemWidth, onLayout };
+  // Until the grid is measured its own width is not known (the window's is wider by the page's margins): the
+  // items of a row share it equally by flex, so that they have their final size from the first frame.
+  return { rows, columns, itemWidth: measuredWidth === null ? undefined : itemWidth, onLayout };
 };

@@ -6,7 +6,8 @@ import { CalendarStoreProvider } from '@/calendar/store/CalendarStoreProvider';
 import { createMemoryCalendarStore } from '@/calendar/store/createMemoryCalendarStore';
 import { fakeRelease } from '@/schedule/fakeReminders';
 import { getJSON } from '@/schedule/httpClient';
-import { broadcastsState, isInternetReachableState, releasesState } from '@/state/selectors';
+import { scheduleSyncSettledState } from '@/schedule/scheduleSyncSettled';
+import { broadcastsState, isInternetReachableState, releasesState, updatingAppDataState } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { pinClockAndZone } from '@/testing/fixedClock';
@@ -27,11 +28,18 @@ const lastPlayer = (): YoutubePlayerProps => player.mock.lastCall![0];
 const A = 'videoAAAAAA';
 const B = 'videoBBBBBB';
 
-const renderPlayer = ({ online = true } = {}) => {
+const renderPlayer = ({
+  online = true as boolean | null,
+  settled = true,
+  updating = false,
+  videos = [A, B],
+}: { online?: boolean | null; settled?: boolean; updating?: boolean; videos?: string[] } = {}) => {
   const store = createStore();
-  store.set(releasesState, [fakeRelease({ artist: 'Aurora Lane', videos: [A, B] })]);
+  store.set(releasesState, [fakeRelease({ artist: 'Aurora Lane', videos })]);
   store.set(broadcastsState, []);
   store.set(isInternetReachableState, online);
+  store.set(scheduleSyncSettledState, settled);
+  store.set(updatingAppDataState, updating);
   function Calendar({ children }: { children: ReactNode }) {
     return (
       <CalendarStoreProvider calendarStore={createMemoryCalendarStore()} storage={createMemoryStorage()}>
@@ -86,5 +94,23 @@ describe('HomePlayer', () => {
     renderPlayer({ online: false });
     expect(screen.queryByLabelText('Video player')).toBeNull();
     expect(player).not.toHaveBeenCalled();
+  });
+
+  // While the section may still show, its place is kept (so that it pushes nothing down when it comes);
+  // once it is sure not to show, it takes no room.
+  it.each([
+    ['before the first sync has ended', { settled: false, videos: [] }, true],
+    ['before the first sync has ended, reachability unknown', { settled: false, online: null }, true],
+    ['while an update runs', { updating: true }, true],
+    ['offline before the first sync has ended', { settled: false, online: false }, false],
+    ['after the sync, with nothing to play', { videos: [] }, false],
+  ])('%s: keeps its place %s', (_, options, kept) => {
+    renderPlayer(options);
+    expect(screen.queryByLabelText('Video player')).toBeNull();
+    expect(player).not.toHaveBeenCalled();
+    // The place is decoration: hidden from assistive technology.
+    const place = screen.queryByTestId('home-player-placeholder', { includeHiddenElements: true });
+    if (kept) expect(place).toHaveStyle({ marginBottom: 24 });
+    else expect(place).toBeNull();
   });
 });

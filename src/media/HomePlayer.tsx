@@ -8,6 +8,10 @@ import { LOADING_TITLE, usePlayer } from './usePlayer';
 import { YoutubePlayer } from './YoutubePlayer';
 
 const RADIUS = 24;
+/** The controls row: icon buttons (24 + 2 × 8 padding + 2 × 6 margin) beside a title of at most two lines. */
+const CONTROLS_HEIGHT = 52;
+/** The place of the card under the video until it shows: as tall as a card with one line of info, the most common. */
+export const PLAYER_CARD_HEIGHT = 154;
 
 /**
  * The home screen's player section: videos of coming releases and broadcasts, with the card of each.
@@ -17,6 +21,7 @@ const RADIUS = 24;
 export function HomePlayer({ style, videoWidth }: { style?: StyleProp<ViewStyle>; videoWidth?: number } = {}) {
   const {
     hidden,
+    reserved,
     paused,
     baseProps,
     videoTitle,
@@ -30,7 +35,17 @@ export function HomePlayer({ style, videoWidth }: { style?: StyleProp<ViewStyle>
     onChangeState,
   } = usePlayer({ videoWidth });
 
-  if (hidden || !baseProps || !currentVideo) return null;
+  if (hidden || !baseProps || !currentVideo) {
+    if (!reserved) return null;
+    // The section's place, drawn quietly in its colours, until it shows.
+    return (
+      <View style={[styles.container, style]} aria-hidden testID="home-player-placeholder">
+        <View style={[styles.videoArea, { height: videoDimensions.height }]} />
+        <View style={[styles.controls, { backgroundColor: darkPalette.surfaceDim as string }]} />
+        <View style={[styles.card, styles.cardPlace, { backgroundColor: darkPalette.surface as string }]} />
+      </View>
+    );
+  }
 
   const onSurfaceVariant = darkPalette.onSurfaceVariant as string;
   return (
@@ -91,7 +106,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: RADIUS,
     overflow: 'hidden',
   },
-  controls: { flexDirection: 'row', alignItems: 'center' },
+  controls: { flexDirection: 'row', alignItems: 'center', minHeight: CONTROLS_HEIGHT },
   title: { flex: 1, textAlign: 'center' },
   card: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS, overflow: 'hidden' },
+  cardPlace: { height: PLAYER_CARD_HEIGHT },
 });

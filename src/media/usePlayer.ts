@@ -10,6 +10,7 @@ import { getBroadcastCardProps } from '@/reminders/model/getBroadcastCardProps';
 import { getReleaseCardProps } from '@/reminders/model/getReleaseCardProps';
 import { type ReminderCardProps } from '@/reminders/types';
 import { handleReminder } from '@/schedule/handleReminder';
+import { scheduleSyncSettledState } from '@/schedule/scheduleSyncSettled';
 import { type BroadcastReminder, type ReleaseReminder } from '@/schedule/types';
 import {
   broadcastsState,
@@ -51,6 +52,7 @@ export const usePlayer = ({ videoWidth }: { videoWidth?: number } = {}) => {
   const broadcasts = useAtomValue(broadcastsState);
   const isInternetReachable = useAtomValue(isInternetReachableState);
   const updatingAppData = useAtomValue(updatingAppDataState);
+  const syncSettled = useAtomValue(scheduleSyncSettledState);
   const calendarEvents = useAtomValue(calendarEventsState);
   const darkPalette = useAtomValue(darkPaletteState);
   const extendedProps = useExtendedReminderCardProps();
@@ -78,6 +80,9 @@ export const usePlayer = ({ videoWidth }: { videoWidth?: number } = {}) => {
   const currentVideo: PlayerItem | undefined = items[position];
   const baseProps = useMemo(() => (currentVideo ? getCardProps(currentVideo) : undefined), [currentVideo]);
   const hidden = !baseProps || !currentVideo || isInternetReachable !== true || updatingAppData;
+  // Until the first sync has ended (and while any update runs) the section may yet show: it keeps its
+  // place, so that it pushes nothing down when it comes. Offline it gives the place up.
+  const reserved = hidden && isInternetReachable !== false && (!syncSettled || updatingAppData);
 
   const videoDimensions = useMemo(() => {
     const maxWidth = (DEFAULT_VIDEO_HEIGHT * 16) / 9;
@@ -132,6 +137,7 @@ export const usePlayer = ({ videoWidth }: { videoWidth?: number } = {}) => {
 
   return {
     hidden,
+    reserved,
     paused,
     baseProps,
     videoTitle,

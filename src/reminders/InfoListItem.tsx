@@ -27,14 +27,16 @@ export function InfoListItem({ icon, content, textColor }: InfoListItemProps) {
   if (!text) return null;
   return (
     <View style={styles.row}>
-      <MaterialCommunityIcons
-        name={icon as ComponentProps<typeof MaterialCommunityIcons>['name']}
-        size={INFO_ICON_SIZE}
-        color={textColor}
-        style={styles.icon}
-        // Decoration: the card is read by its texts, not by the icon font's glyphs.
-        aria-hidden
-      />
+      {/* The icon's place is kept while its font loads: the text beside it never moves. */}
+      <View style={styles.icon}>
+        <MaterialCommunityIcons
+          name={icon as ComponentProps<typeof MaterialCommunityIcons>['name']}
+          size={INFO_ICON_SIZE}
+          color={textColor}
+          // Decoration: the card is read by its texts, not by the icon font's glyphs.
+          aria-hidden
+        />
+      </View>
       <Text variant="bodySmall" style={[styles.text, textColorStyle(textColor), WRAP_LONG_WORDS]}>
         {`${text} `}
       </Text>
@@ -44,6 +46,6 @@ export function InfoListItem({ icon, content, textColor }: InfoListItemProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: INFO_SPACING },
-  icon: { marginRight: INFO_SPACING, marginTop: 1 },
+  icon: { width: INFO_ICON_SIZE, marginRight: INFO_SPACING, marginTop: 1 },
   text: { flex: 1, flexWrap: 'wrap' },
 });

@@ -61,6 +61,12 @@ export function ReminderList({
     getItemType,
   } = useReminderList({ data });
 
+  // One style for every card, so that a card whose own props are unchanged is not drawn again (it is memoised).
+  const ownCardStyle = reminderCardProps?.style;
+  const floatingCardStyle = useMemo(
+    () => (cardStyle ? [cardStyle, ownCardStyle] : undefined),
+    [cardStyle, ownCardStyle],
+  );
   // Every row sits in a centred column of readable width: on a phone that is the whole width.
   const renderItem = useCallback(
     ({ item, index, extraData: current }: ListRenderItemInfo<ReminderListItem>) => (
@@ -81,12 +87,12 @@ export function ReminderList({
             extendedProps={extendedReminderCardProps}
             bellCheck={Boolean((current as typeof extraData | undefined)?.calendarEvents[item.reminder.id])}
             {...reminderCardProps}
-            {...(cardStyle ? { style: [cardStyle, reminderCardProps?.style] } : null)}
+            {...(floatingCardStyle ? { style: floatingCardStyle } : null)}
           />
         )}
       </View>
     ),
-    [colors.onSurfaceVariant, extendedReminderCardProps, reminderCardProps, cardStyle],
+    [colors.onSurfaceVariant, extendedReminderCardProps, reminderCardProps, floatingCardStyle],
   );
 
   const hasItems = data.length > 0;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
 import { SearchField } from '@/components/SearchField';
@@ -15,9 +16,15 @@ export interface SearchBarProps {
 
 /**
  * The search field floating over the top of a reminder list: it overlaps the list's top inset,
- * so the first day shows right under it and the list scrolls away beneath it.
+ * so the first day shows right under it and the list scrolls away beneath it. Drawn again only when its
+ * own props change, not with every flag of its screen.
  */
-export function SearchBar({ value, loading = false, elevation = 0, onChangeText }: SearchBarProps) {
+export const SearchBar = memo(function SearchBar({
+  value,
+  loading = false,
+  elevation = 0,
+  onChangeText,
+}: SearchBarProps) {
   const colors = useAppColors();
   return (
     <View style={[styles.holder, READABLE_COLUMN]} pointerEvents="box-none">
@@ -37,7 +44,7 @@ export function SearchBar({ value, loading = false, elevation = 0, onChangeText 
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   holder: {

@@ -14,8 +14,11 @@ declare global {
 export const STATE_DATABASE = 'lumeno-state';
 /** Its one object store. */
 const STATE_STORE = 'documents';
-// The first reads take what the page's script read while the app was loading.
-const documents = withReadAhead(createIdbStorage(STATE_DATABASE, STATE_STORE), globalThis.__lumenoStateReadAhead);
+// The first reads take what the page's script read while the app was loading. Taken over, the page keeps
+// no hold on it: the texts it read go once the app has restored them.
+const readAhead = globalThis.__lumenoStateReadAhead;
+globalThis.__lumenoStateReadAhead = undefined;
+const documents = withReadAhead(createIdbStorage(STATE_DATABASE, STATE_STORE), readAhead);
 
 /**
  * Where the app state is kept in the browser: IndexedDB (localStorage holds 5 M characters, less

@@ -15,11 +15,18 @@ export interface ReadAhead {
  */
 export const withReadAhead = (storage: KeyValueStorage, readAhead: Promise<ReadAhead> | undefined): KeyValueStorage => {
   if (!readAhead) return storage;
-  /** What the early read found: undefined while it runs, null when it failed. */
-  let found: ReadAhead | null | undefined;
+  /**
+   * What the early read found: undefined while it runs, null when it failed. Each document leaves it as
+   * it is taken or made void: a stored schedule is tens of megabytes of text, kept no longer than needed.
+   */
+  let found: { values: Map<string, string | null>; keys: readonly string[] | null } | null | undefined;
   const early = readAhead.then(
-    (result) => (found = result),
-    () => (found = null),
+    (result) => {
+      found = { values: new Map(Object.entries(result.values)), keys: result.keys };
+    },
+    () => {
+      found = null;
+    },
   );
   /** Documents read or written since the page opened: their early copy no longer stands. */
   const used = new Set<string>();
@@ -27,21 +34,25 @@ export const withReadAhead = (storage: KeyValueStorage, readAhead: Promise<ReadA
 
   const forget = (key: string) => {
     used.add(key);
+    found?.values.delete(key);
     keysUsed = true;
   };
 
   const getItem = async (key: string): Promise<string | null> => {
     if (found === undefined) await early;
     const values = found?.values;
-    const fromEarly = values && !used.has(key) && Object.prototype.hasOwnProperty.call(values, key);
+    const fromEarly = values !== undefined && !used.has(key) && values.has(key);
+    const value = values?.get(key) ?? null;
     used.add(key);
-    return fromEarly ? (values[key] ?? null) : storage.getItem(key);
+    values?.delete(key);
+    return fromEarly ? value : storage.getItem(key);
   };
 
   const getAllKeys = async (): Promise<readonly string[]> => {
     if (found === undefined && !keysUsed) await early;
     const keys = keysUsed ? null : found?.keys;
     keysUsed = true;
+    if (found) found.keys = null;
     return keys ?? storage.getAllKeys();
   };
 

@@ -1,5 +1,5 @@
-import { useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { useMemo, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
@@ -23,11 +23,17 @@ export const useAppTheme = () => {
   const systemColorScheme = useColorScheme();
   const theme = useAtomValue(themeState);
   const fontFamily = useAtomValue(fontFamilyState);
-  const setPalette = useSetAtom(paletteAtom);
+  const store = useStore();
   const { fontsLoaded, fontError } = useAppFonts();
   const reducedMotion = useReducedMotion();
 
-  const [palette] = useState(createAppPalette);
+  // Published as it is made, before anything below is drawn: the screens' first render already has the
+  // app's colours (rather than the kit's, then again with the app's).
+  const [palette] = useState(() => {
+    const created = createAppPalette();
+    store.set(paletteAtom, created);
+    return created;
+  });
 
   const isDark = isDarkTheme(theme, systemColorScheme);
 
@@ -42,10 +48,6 @@ export const useAppTheme = () => {
     const animation = reducedMotion ? { ...base.animation, scale: 0 } : base.animation;
     return { ...base, colors: isDark ? palette.dark : palette.light, fonts, animation };
   }, [fonts, isDark, palette, reducedMotion]);
-
-  useEffect(() => {
-    setPalette(palette);
-  }, [palette, setPalette]);
 
   return { isDark, uiTheme, fontsLoaded };
 };

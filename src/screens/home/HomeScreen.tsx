@@ -90,13 +90,13 @@ export function HomeScreen() {
       contentContainerStyle={wide ? [styles.content, styles.wideContent] : styles.content}
       removeClippedSubviews={IS_ANDROID}
     >
-      <Notice />
       {/* The same tree in both layouts: a resize across the breakpoint keeps the player (and its video) as it is. */}
       <View style={columns ? styles.columns : undefined}>
-        <HomePlayer
-          style={columns ? [styles.widePlayer, { width: columns.playerWidth }] : undefined}
-          videoWidth={columns?.playerWidth}
-        />
+        {/* The update notice lies over the top of the player's column (its place, while the update runs). */}
+        <View style={columns ? [styles.widePlayer, { width: columns.playerWidth }] : undefined}>
+          <HomePlayer videoWidth={columns?.playerWidth} />
+          <Notice />
+        </View>
         <View style={columns ? [styles.sideColumn, { width: columns.sectionsWidth }] : undefined}>
           {sections.map(({ title, listKey, Header, data }) => (
             <Section key={listKey} title={title}>

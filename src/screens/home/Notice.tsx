@@ -1,11 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Card, Text } from 'react-native-paper';
 
-import { DEFAULT_SECTION_SPACING } from '@/components/constants';
-
 import { useNotice } from './useNotice';
 
-/** A one-line notice while the schedule data is being updated. */
+/**
+ * A one-line notice while the schedule data is being updated. It lies over the top of the player's column
+ * (the player's place, which the player keeps while the update runs), so that it moves nothing as it comes
+ * and goes.
+ */
 export function Notice() {
   const { colors, hidden } = useNotice();
   if (hidden) return null;
@@ -21,8 +23,18 @@ export function Notice() {
   );
 }
 
+/** How far the notice sits inside the player's place, clear of its rounded corners. */
+const NOTICE_INSET = 8;
+
 const styles = StyleSheet.create({
-  card: { borderRadius: 99, marginBottom: DEFAULT_SECTION_SPACING },
+  card: {
+    position: 'absolute',
+    top: NOTICE_INSET,
+    left: NOTICE_INSET,
+    right: NOTICE_INSET,
+    zIndex: 2,
+    borderRadius: 99,
+  },
   content: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   text: { marginLeft: 12 },
 });

@@ -63,3 +63,43 @@ describe('network (netinfo adapter)', () => {
     expect(listeners).toHaveLength(0);
   });
 });
+
+describe('network with a second look at the site (the web)', () => {
+  const loadWithSecondLook = (secondLook: (url: string) => Promise<boolean>) => {
+    let create!: (look: (url: string) => Promise<boolean>) => NetworkService;
+    jest.isolateModules(() => {
+      create = (jest.requireActual('./netInfo.adapter') as { createNetInfoNetwork: typeof create })
+        .createNetInfoNetwork;
+    });
+    return create(secondLook);
+  };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['the site answers it (a redirect elsewhere)', true, true],
+    ['the site does not answer it either', false, false],
+  ])('tells "unreachable" only once the second look agrees: %s', async (_case, answered, expected) => {
+    const look = jest.fn(async () => answered);
+    const listener = jest.fn();
+    loadWithSecondLook(look).subscribe(listener);
+    listeners.forEach((notify) => notify({ isInternetReachable: false }));
+    expect(listener).not.toHaveBeenCalled();
+    await settle();
+    expect(look).toHaveBeenCalledWith(createReachabilityConfiguration().reachabilityUrl);
+    expect(listener.mock.calls).toEqual([[expected]]);
+  });
+
+  it('lets a later state of the service win over a look still under way, and asks nothing for "reachable"', async () => {
+    let answer!: (answered: boolean) => void;
+    const look = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const listener = jest.fn();
+    const unsubscribe = loadWithSecondLook(look).subscribe(listener);
+    listeners.forEach((notify) => notify({ isInternetReachable: false }));
+    listeners.forEach((notify) => notify({ isInternetReachable: true }));
+    answer(false);
+    await settle();
+    expect(look).toHaveBeenCalledTimes(1);
+    expect(listener.mock.calls).toEqual([[true]]);
+    unsubscribe();
+  });
+});
