@@ -155,6 +155,10 @@ test.describe('under the service worker', () => {
     await expect(late.getByText('Updating app data...')).toBeHidden();
 
     const name = await followFirstArtist(late);
+    // The old version's scripts are cached for a year (their names carry their hash), so while the
+    // browser keeps them the old tab goes on with them. Once it has let them go, More can't load.
+    const cdp = await context.newCDPSession(late);
+    await cdp.send('Network.clearBrowserCache');
     await openMoreTab(late);
     expect(await buildOf(late)).toBe('next');
     await expect(late.getByText(RENDER_FAILED)).toHaveCount(0);

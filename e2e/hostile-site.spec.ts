@@ -211,7 +211,11 @@ test('a site that serves a decompression bomb for one kind: the app stays respon
     await goBack(page);
   }
   await openFromHome(page, 'Releases');
-  await expect(page.getByText('No reminders to show right now.', { exact: false })).toBeVisible();
+  // The kind that could not be read says so, and offers another try.
+  await expect(
+    page.getByText("The schedule couldn't be loaded. Try again in a moment.").filter({ visible: true }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' }).filter({ visible: true })).toBeVisible();
   await page.getByRole('searchbox', { name: 'Search reminders' }).fill('anything');
   await expect(page.getByRole('searchbox', { name: 'Search reminders' })).toHaveValue('anything');
   pageConsole.expectClean([...OFFLINE_NOISE, /updateAppData/]);

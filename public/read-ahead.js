@@ -89,7 +89,15 @@
   window.__lumenoPageFetches = fetches;
 
   const start = (url) => {
-    const response = fetch(url, { method: 'GET', headers: { Accept: 'application/json' }, redirect: 'manual' });
+    // The app cancels it when it gives up waiting: a request left hanging would hold back the
+    // browser's next request of the same address.
+    const controller = new AbortController();
+    const response = fetch(url, {
+      method: 'GET',
+      headers: { Accept: 'application/json' },
+      redirect: 'manual',
+      signal: controller.signal,
+    });
     // The body of a 200 is read as it comes, while the app's script is still being compiled.
     const text = response.then((answer) =>
       answer.status === 200 && answer.type !== 'opaqueredirect' ? answer.text() : undefined,
@@ -97,7 +105,7 @@
     response.catch(() => {});
     text.catch(() => {});
     // Its start, from which the app counts the request's one time-out.
-    fetches.requests[url] = { response, text, startedAt: Date.now() };
+    fetches.requests[url] = { response, text, startedAt: Date.now(), abort: () => controller.abort() };
     // One the app never took is let go.
     setTimeout(() => {
       delete fetches.requests[url];
@@ -106,13 +114,24 @@
   };
 
   const metadata = start(`${site}/api/metadata`);
-  // Nothing stored (no database, or no storage at all): the sync downloads every kind, the first first.
+  // The single document of earlier versions (src/state/constants.ts), in localStorage: an upgrade's
+  // first launch has no database yet, but the app moves that document's schedule over.
+  const LEGACY_DOCUMENT = 'persisted-state';
+  const hasLegacyDocument = () => {
+    try {
+      return window.localStorage.getItem(LEGACY_DOCUMENT) !== null;
+    } catch {
+      return false;
+    }
+  };
+  // Nothing stored (no database nor a document of earlier versions, or no storage at all): the
+  // sync downloads every kind, the first first.
   const firstLaunch = reads
     ? reads.then(
         () => false,
-        () => true,
+        () => !hasLegacyDocument(),
       )
-    : Promise.resolve(true);
+    : Promise.resolve(!hasLegacyDocument());
   Promise.all([metadata, firstLaunch])
     .then(([text, nothingStored]) => {
       // Once the app has taken a request over, it asks for the rest itself.

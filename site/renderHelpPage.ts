@@ -38,8 +38,9 @@ artists' birthdays and debut anniversaries, all in one place.</p>
   <li><strong>Browse by day.</strong> Each kind of event has its own list, grouped by day and shown in your time zone.</li>
   <li><strong>Search as you type.</strong> Look for an artist, a group, a title, a channel or a venue; typos are forgiven.
   Separate words with spaces to narrow the search down.</li>
-  <li><strong>Never miss a moment.</strong> Tap the bell on any card to save it to your device calendar with two alarms.
-  Birthdays and anniversaries are saved as yearly events.</li>
+  <li><strong>Never miss a moment.</strong> Tap the bell on any card to save it. On your phone or tablet it goes into
+  your device calendar with two alarms. On the web it is kept in this browser: use Add to calendar to put it in
+  your calendar app and get its alarms there. Birthdays and anniversaries are saved as yearly events.</li>
   <li><strong>See the whole story.</strong> Open a release or broadcast to find its related dates, images, videos and news.</li>
   <li><strong>Make it yours.</strong> Choose a light or dark theme, your time zone and the font.</li>
 </ul>
@@ -54,6 +55,11 @@ changed since your last visit, so it stays quick on a slow connection and works 
 <p>Saving a reminder creates an event in a calendar named after the app on your device. Lumeno reads back only the
 events of that calendar, to show which reminders you have saved. You can use the app without granting access;
 only the bell needs it.</p>
+<h2>Where are my reminders kept on the web?</h2>
+<p>In the browser you saved them in, on that device only: the web app can't reach your device calendar, so the bell
+sets no alarms there. Press Add to calendar on a card (or Export all on Saved) to get a calendar file with the
+reminder and its two alarms, and open it with your calendar app. Clearing the browser's data for the site removes
+the reminders kept in it.</p>
 <h2>I pressed the bell but nothing was saved.</h2>
 <p>The calendar permission may be turned off. Open your device settings, find Lumeno and allow calendar access.
 An event whose time has already passed cannot be saved either.</p>

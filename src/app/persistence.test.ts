@@ -9,6 +9,7 @@ import { appDataAtom, appDataState, type AppData } from '@/state/appData';
 import { asyncWrapper } from '@/state/asyncWrapper';
 import { FontFamily, SK_PERSISTED_STATE, Theme } from '@/state/constants';
 import { createLocalExclusive } from '@/state/exclusive';
+import { createJournal, type SyncStorage } from '@/state/journal';
 import { setErrorListener } from '@/state/reportError';
 import { kindRestoringState, restoringKindsAtom, whenKindsRestored } from '@/state/restoringKinds';
 import {
@@ -23,6 +24,7 @@ import {
   releasesVersionState,
   snackbarState,
   themeState,
+  timedAlarmsState,
   timezoneState,
   updatingAppDataState,
   versionsState,
@@ -34,8 +36,10 @@ import {
   createPersistence,
   SCHEDULE_WRITE_DELAY,
   scheduleDocumentKey,
+  SK_PERSISTED_STATE_SUPERSEDED,
   SK_PERSISTED_STATE_UNREADABLE,
   SK_SETTINGS_DOCUMENT,
+  type PendingSetting,
   type PersistedStorages,
   type WriteFailure,
 } from './persistence';
@@ -829,5 +833,278 @@ describe('asyncWrapper and iife', () => {
     const fn = jest.fn();
     (iife(fn) as (...args: unknown[]) => void)('event');
     expect(fn).toHaveBeenCalledWith();
+  });
+});
+
+describe('a document of earlier versions found after the move (an old tab left open)', () => {
+  /** What such a tab writes on any change: its own settings, and the schedule it holds (older). */
+  const OLD_TAB_DOCUMENT = {
+    sharedSettings: { theme: 'dark', timezone: 'Asia/Seoul' },
+    settings: { fontFamily: 'LibreFranklin' },
+    appData: { reminders: { releases: [] }, versions: { releases: 1 } },
+  };
+  const NEWER_SETTINGS = {
+    sharedSettings: { theme: 'light', timezone: 'Europe/Paris' },
+    settings: { fontFamily: 'system', followedArtists: ['Nova'], myArtistsFilter: true },
+  };
+  const kindDocument = (kind: (typeof CATEGORY_KEYS)[number]) => ({
+    version: LEGACY_DOCUMENT.appData.versions[kind],
+    checks: REMINDER_CHECKS,
+    list: LEGACY_DOCUMENT.appData.reminders[kind],
+  });
+
+  it('takes nothing the newer documents hold, and is set aside', async () => {
+    const initial = {
+      [SK_SETTINGS_DOCUMENT]: NEWER_SETTINGS,
+      ...Object.fromEntries(CATEGORY_KEYS.map((kind) => [scheduleDocumentKey(kind), kindDocument(kind)])),
+      [SK_PERSISTED_STATE]: OLD_TAB_DOCUMENT,
+    };
+    const { store, storage, read } = await setup(initial);
+    expect(store.get(followedArtistsState)).toEqual(['Nova']);
+    expect(store.get(fontFamilyState)).toBe(FontFamily.SYSTEM_DEFAULT);
+    expect(store.get(themeState)).toBe(Theme.LIGHT);
+    expect(store.get(versionsState)).toEqual(LEGACY_DOCUMENT.appData.versions);
+    expect(read(SK_SETTINGS_DOCUMENT)).toEqual(NEWER_SETTINGS);
+    for (const kind of CATEGORY_KEYS) expect(read(scheduleDocumentKey(kind))).toEqual(kindDocument(kind));
+    expect(storage.data.has(SK_PERSISTED_STATE)).toBe(false);
+    expect(read(SK_PERSISTED_STATE_SUPERSEDED)).toEqual(OLD_TAB_DOCUMENT);
+  });
+
+  it('keeps what it holds where the newer documents have nothing: a missing kind, a field the settings lack', async () => {
+    const { birthdays: _lost, ...kept } = Object.fromEntries(
+      CATEGORY_KEYS.map((kind) => [kind, kindDocument(kind)]),
+    ) as Record<(typeof CATEGORY_KEYS)[number], ReturnType<typeof kindDocument>>;
+    const { store, read } = await setup({
+      // Written by a version without the font setting, and the birthdays' document lost.
+      [SK_SETTINGS_DOCUMENT]: {
+        sharedSettings: NEWER_SETTINGS.sharedSettings,
+        settings: { followedArtists: ['Nova'] },
+      },
+      ...Object.fromEntries(
+        Object.entries(kept).map(([kind, document]) => [scheduleDocumentKey(kind as never), document]),
+      ),
+      [SK_PERSISTED_STATE]: LEGACY_DOCUMENT,
+    });
+    expect(store.get(birthdaysState)).toEqual(LEGACY_DOCUMENT.appData.reminders.birthdays);
+    expect(store.get(birthdaysVersionState)).toBe(LEGACY_DOCUMENT.appData.versions.birthdays);
+    expect(read(scheduleDocumentKey('birthdays'))).toEqual(kindDocument('birthdays'));
+    expect(store.get(fontFamilyState)).toBe(FontFamily.SYSTEM_DEFAULT);
+    // What the newer documents hold stays theirs.
+    expect(store.get(themeState)).toBe(Theme.LIGHT);
+    expect(store.get(timezoneState)).toBe('Europe/Paris');
+    expect(store.get(followedArtistsState)).toEqual(['Nova']);
+  });
+});
+
+/** localStorage as the browser keeps it, shared by every copy of the app. */
+const createSyncStorage = (): SyncStorage & { data: Map<string, string> } => {
+  const data = new Map<string, string>();
+  return {
+    data,
+    get length() {
+      return data.size;
+    },
+    key: (index) => [...data.keys()][index] ?? null,
+    getItem: (key) => data.get(key) ?? null,
+    setItem: (key, value) => void data.set(key, value),
+    removeItem: (key) => void data.delete(key),
+  };
+};
+
+describe('the journal of settings not yet written', () => {
+  const open = async (storage: ReturnType<typeof createMemoryStorage>, local: SyncStorage) => {
+    const store = createStore();
+    const persistence = createPersistence(store, {
+      settings: storage,
+      schedule: storage,
+      legacy: storage,
+      journal: createJournal<PendingSetting>('settings', () => local),
+    });
+    await persistence.hydrate();
+    return { store, persistence };
+  };
+  const journaled = (local: ReturnType<typeof createSyncStorage>) =>
+    [...local.data.values()].flatMap((text) => (JSON.parse(text) as { entries: PendingSetting[] }).entries);
+
+  it('keeps a change at once, before its write, and lets it go once written', async () => {
+    const local = createSyncStorage();
+    const { store, persistence } = await open(createMemoryStorage(), local);
+    store.set(themeState, Theme.DARK);
+    expect(journaled(local)).toEqual([
+      { key: 'sharedSettings', field: 'theme', value: Theme.DARK, base: Theme.SYSTEM_DEFAULT },
+    ]);
+    await persistence.flush();
+    expect(local.data.size).toBe(0);
+  });
+
+  it('makes the changes a page left unwritten again at the next launch, and writes them', async () => {
+    const storage = createMemoryStorage();
+    const local = createSyncStorage();
+    const first = await open(storage, local);
+    // The page is reloaded before its writes run: they never reach the storage.
+    storage.setItem = () => new Promise(noop);
+    first.store.set(themeState, Theme.DARK);
+    first.store.set(followedArtistsState, ['Nova']);
+    first.store.set(timedAlarmsState, [0, 30]);
+    first.persistence.dispose();
+
+    const written = createMemoryStorage(Object.fromEntries(storage.data));
+    const next = await open(written, local);
+    expect(next.store.get(themeState)).toBe(Theme.DARK);
+    expect(next.store.get(followedArtistsState)).toEqual(['Nova']);
+    // A list compared with the one it was changed from by its content, as read back from JSON.
+    expect(next.store.get(timedAlarmsState)).toEqual([0, 30]);
+    await next.persistence.flush();
+    expect(JSON.parse(written.data.get(SK_SETTINGS_DOCUMENT) ?? '{}')).toMatchObject({
+      sharedSettings: { theme: Theme.DARK },
+      settings: { followedArtists: ['Nova'] },
+    });
+    expect(local.data.size).toBe(0);
+  });
+
+  it('leaves a field another copy wrote since, and merges the followed artists as the names added', async () => {
+    const local = createSyncStorage();
+    local.setItem(
+      'lumeno::journal::settings::closed-tab',
+      JSON.stringify({
+        at: 1,
+        entries: [
+          { key: 'sharedSettings', field: 'theme', value: Theme.DARK, base: Theme.SYSTEM_DEFAULT },
+          { key: 'settings', field: 'followedArtists', value: ['Nova', 'Min Seo'], base: ['Nova'] },
+          { key: 'settings', field: 'fontFamily', value: 'purple', base: FontFamily.LIBRE_FRANKLIN },
+        ],
+      }),
+    );
+    const storage = createMemoryStorage({
+      [SK_SETTINGS_DOCUMENT]: JSON.stringify({
+        sharedSettings: { theme: Theme.LIGHT },
+        settings: { followedArtists: ['Nova', 'Aria'] },
+      }),
+    });
+    const { store } = await open(storage, local);
+    expect(store.get(themeState)).toBe(Theme.LIGHT);
+    expect(store.get(followedArtistsState)).toEqual(['Nova', 'Aria', 'Min Seo']);
+    // A value of the wrong shape falls back as a stored one does.
+    expect(store.get(fontFamilyState)).toBe(FontFamily.LIBRE_FRANKLIN);
+  });
+
+  it('keeps nothing when the page is left before the restore', () => {
+    const local = createSyncStorage();
+    const store = createStore();
+    const persistence = createPersistence(store, {
+      settings: createMemoryStorage(),
+      schedule: createMemoryStorage(),
+      legacy: createMemoryStorage(),
+      journal: createJournal<PendingSetting>('settings', () => local),
+    });
+    persistence.leave();
+    expect(local.data.size).toBe(0);
+  });
+
+  it('keeps the journal when the page is left with a change not yet written', async () => {
+    const local = createSyncStorage();
+    const { store, persistence } = await open(createMemoryStorage(), local);
+    store.set(fontFamilyState, FontFamily.SYSTEM_DEFAULT);
+    local.data.clear();
+    persistence.leave();
+    expect(journaled(local)).toEqual([
+      { key: 'settings', field: 'fontFamily', value: FontFamily.SYSTEM_DEFAULT, base: FontFamily.LIBRE_FRANKLIN },
+    ]);
+  });
+});
+
+describe('a full storage', () => {
+  /** A storage that refuses any write that would take it past `budget` characters, as a browser's quota does. */
+  const createFullStorage = (budget: number, initial: Record<string, string> = {}) => {
+    const storage = createMemoryStorage(initial);
+    const size = () => [...storage.data.entries()].reduce((sum, [key, value]) => sum + key.length + value.length, 0);
+    const write = storage.setItem;
+    storage.setItem = async (key, value) => {
+      const previous = storage.data.get(key);
+      if (size() - (previous === undefined ? 0 : key.length + previous.length) + key.length + value.length > budget)
+        throw new DOMException('', 'QuotaExceededError');
+      return write(key, value);
+    };
+    return { storage, setBudget: (next: number) => (budget = next), size };
+  };
+  const RELEASES = Array.from({ length: 20 }, (_, index) => ({
+    id: `release-${index}`,
+    artist: 'Nova',
+    timestamp: '2026-04-01T18:00:00+09:00',
+  }));
+
+  const launch = async (budget: number) => {
+    const full = createFullStorage(budget);
+    const store = createStore();
+    const persistence = createPersistence(store, full.storage);
+    await persistence.hydrate();
+    const failed: WriteFailure[] = [];
+    persistence.onWriteFailure((failure) => failed.push(failure));
+    return { ...full, store, persistence, failed };
+  };
+
+  it("gives up the stored schedule for the user's settings, keeps it in memory, and stores no kind again", async () => {
+    const { storage, setBudget, size, store, persistence, failed } = await launch(100_000);
+    store.set(releasesState, RELEASES);
+    store.set(releasesVersionState, 7);
+    await persistence.flush();
+    expect(storage.data.has(scheduleDocumentKey('releases'))).toBe(true);
+    // Room left, though not for the settings document: the schedule's is needed.
+    setBudget(size() + 50);
+
+    store.set(themeState, Theme.DARK);
+    store.set(followedArtistsState, ['Nova']);
+    await persistence.flush();
+    expect(JSON.parse(storage.data.get(SK_SETTINGS_DOCUMENT) ?? '{}')).toMatchObject({
+      sharedSettings: { theme: Theme.DARK },
+      settings: { followedArtists: ['Nova'] },
+    });
+    expect(storage.data.has(scheduleDocumentKey('releases'))).toBe(false);
+    expect(store.get(releasesState)).toEqual(RELEASES);
+    expect(store.get(themeState)).toBe(Theme.DARK);
+    expect(failed.map(({ document, notKept }) => ({ document, notKept }))).toEqual([
+      { document: 'releases', notKept: undefined },
+    ]);
+
+    // A newer list later stays in memory only, even with room again: the room is the user's.
+    setBudget(100_000);
+    store.set(broadcastsState, [{ id: 'broadcast-1', title: 'Music Bank', timestamp: '2026-04-03T17:00:00+09:00' }]);
+    await persistence.flush();
+    expect(storage.data.has(scheduleDocumentKey('broadcasts'))).toBe(false);
+  });
+
+  it('turns a change back and names it when even without the schedule there is no room', async () => {
+    const { store, persistence, failed, setBudget } = await launch(100_000);
+    store.set(themeState, Theme.DARK);
+    await persistence.flush();
+    setBudget(0);
+
+    store.set(themeState, Theme.LIGHT);
+    store.set(myArtistsFilterState, true);
+    await persistence.flush();
+    expect(store.get(themeState)).toBe(Theme.DARK);
+    expect(store.get(myArtistsFilterState)).toBe(false);
+    expect(failed).toEqual([expect.objectContaining({ document: 'settings', notKept: ['theme', 'myArtistsFilter'] })]);
+    expect(failures).toEqual(['persistState']);
+  });
+
+  it('lets the calendar make room: the stored kinds go once a later kind is read, and their lists stay', async () => {
+    const storage = createMemoryStorage({
+      [scheduleDocumentKey('releases')]: JSON.stringify({ version: 3, checks: REMINDER_CHECKS, list: RELEASES }),
+      [scheduleDocumentKey('birthdays')]: JSON.stringify({
+        version: 4,
+        checks: REMINDER_CHECKS,
+        list: LEGACY_DOCUMENT.appData.reminders.birthdays,
+      }),
+    });
+    const store = createStore();
+    const persistence = createPersistence(store, storage, { firstKinds: ['releases'] });
+    await persistence.hydrate();
+    expect(await persistence.makeRoom()).toBe(true);
+    expect(store.get(birthdaysState)).toEqual(LEGACY_DOCUMENT.appData.reminders.birthdays);
+    expect(store.get(releasesState)).toEqual(RELEASES);
+    expect([...storage.data.keys()]).toEqual([]);
+    // Nothing left to give up.
+    expect(await persistence.makeRoom()).toBe(false);
   });
 });

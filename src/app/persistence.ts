@@ -8,13 +8,16 @@ import { appDataAtom, appDataState, type AppData } from '@/state/appData';
 import { SK_PERSISTED_STATE, SK_PREFIX } from '@/state/constants';
 import { type StateAtom, isRecord, persistedAtoms } from '@/state/defineAtom';
 import { createLocalExclusive, type Exclusive } from '@/state/exclusive';
+import { type Journal } from '@/state/journal';
 import { reportError } from '@/state/reportError';
 import { restoringKindsAtom } from '@/state/restoringKinds';
 import { type KeyValueStorage } from '@/state/storage';
+import { isStorageFull } from '@/state/storageRoom';
 import { type TabChannel } from '@/state/tabChannel';
 import { whenIdle } from '@/state/whenIdle';
 import {
   checkScheduleDocument,
+  checkSettings,
   checkSettingsDocument,
   checkVersion,
   parseStoredText,
@@ -26,6 +29,11 @@ export type AppStore = ReturnType<typeof createStore>;
 
 /** Where an unreadable document of earlier versions is kept aside, so a bad write never destroys the user's data for good. */
 export const SK_PERSISTED_STATE_UNREADABLE = `${SK_PERSISTED_STATE}.unreadable`;
+/**
+ * Where a document of earlier versions found after its move is kept aside: a tab of an earlier
+ * version left open across the upgrade writes it again, and it is never put over the newer documents.
+ */
+export const SK_PERSISTED_STATE_SUPERSEDED = `${SK_PERSISTED_STATE}.superseded`;
 /** The longest a changed schedule kind waits for a quiet moment of the UI thread before it is written. */
 export const SCHEDULE_WRITE_DELAY = 1_000;
 /** The two settings stores, together: a small document. */
@@ -55,6 +63,19 @@ export interface PersistedStorages {
    * reads a text of one-byte characters back from its database in about half the time.
    */
   asciiSchedule?: boolean;
+  /**
+   * Keeps the settings changed and not yet written, at once (a page reloaded meanwhile loses the
+   * write under way): the next restore makes those changes again.
+   */
+  journal?: Journal<PendingSetting>;
+}
+
+/** A settings field changed and not yet written: its new value, and the value it was changed from. */
+export interface PendingSetting {
+  key: SettingsKey;
+  field: string;
+  value: unknown;
+  base: unknown;
 }
 
 export interface PersistenceOptions {
@@ -69,6 +90,11 @@ export interface PersistenceOptions {
 export interface WriteFailure {
   document: DocumentName;
   error: unknown;
+  /**
+   * The settings fields given up: the storage is full even without the schedule, so their
+   * change was turned back (only for the settings document).
+   */
+  notKept?: readonly string[];
 }
 
 type Settings = Record<string, unknown>;
@@ -156,7 +182,13 @@ const mergeField = (key: SettingsKey, field: string, stored: Settings, current: 
  *
  * Every value read back is checked against its shape, a wrong field falling back to its default.
  * An install that still holds the single document of earlier versions (`SK_PERSISTED_STATE`) has it
- * moved into this layout at its first restore, and then removed.
+ * moved into this layout at its first restore, and then removed; one found after the move is set
+ * aside and fills only what the newer documents lack.
+ *
+ * The user's own data comes before the downloaded schedule: a settings write the storage refuses for
+ * space gives up the stored schedule (`makeRoom`) and is made again; still refused, the change is
+ * turned back and told (`WriteFailure.notKept`). The settings changed and not yet written are kept
+ * at once in the `journal`, and the next restore makes them again.
  *
  * Writes made in one tick are coalesced, one write runs at a time, and the storage always ends
  * with the latest values. Settings are merged field by field over what is stored, so two tabs
@@ -177,6 +209,7 @@ export const createPersistence = (
     exclusive = createLocalExclusive(),
     channel = null,
     asciiSchedule = false,
+    journal,
   }: PersistedStorages = 'getItem' in storages
     ? { settings: storages, schedule: storages, legacy: storages }
     : storages;
@@ -200,6 +233,8 @@ export const createPersistence = (
   /** Counts the restores, so a later step of an earlier one changes nothing. */
   let restoreRound = 0;
   const laterKinds = CATEGORY_KEYS.filter((kind) => !firstKinds.includes(kind));
+  /** The stored schedule was given up to make room for the user's own data: no kind is stored again this launch. */
+  let scheduleGivenUp = false;
 
   // Every list kept has passed the checks of `checkReminderList`: stored with their version, it is
   // read back without checking it again.
@@ -221,16 +256,29 @@ export const createPersistence = (
     return !known || current.list !== known.list || current.version !== known.version;
   };
 
-  const fail = (document: DocumentName, error: unknown) => {
+  const fail = (document: DocumentName, error: unknown, notKept?: readonly string[]) => {
     reportError('persistState', error);
-    failureListeners.forEach((listener) => listener({ document, error }));
+    failureListeners.forEach((listener) => listener({ document, error, ...(notKept ? { notKept } : null) }));
   };
 
-  const writeSettings = async () => {
-    const snapshot = Object.fromEntries(SETTINGS_KEYS.map((key) => [key, store.get(settingsAtomOf(key))])) as Record<
+  /** The settings fields changed here and not yet written, each with the value it was changed from. */
+  const pendingSettings = (): PendingSetting[] =>
+    SETTINGS_KEYS.flatMap((key) => {
+      const known = knownSettings[key];
+      // Before the restore nothing is known of what is stored, and nothing has been changed.
+      if (!known) return [];
+      const current = store.get(settingsAtomOf(key));
+      return changedFields(current, known).map((field) => ({ key, field, value: current[field], base: known[field] }));
+    });
+  const keepPendingSettings = () => journal?.keep(pendingSettings());
+
+  const settingsSnapshot = () =>
+    Object.fromEntries(SETTINGS_KEYS.map((key) => [key, store.get(settingsAtomOf(key))])) as Record<
       SettingsKey,
       Settings
     >;
+
+  const writeSettings = async (snapshot = settingsSnapshot()) => {
     const merged = await exclusive(SETTINGS_LOCK, async () => {
       const stored = checkSettingsDocument(parseStoredText(await settingsStorage.getItem(SK_SETTINGS_DOCUMENT))?.value);
       const next = Object.fromEntries(
@@ -258,7 +306,81 @@ export const createPersistence = (
       }
       if (changedFields(adopted, current).length > 0) store.set(settingsAtomOf(key), adopted);
     }
+    keepPendingSettings();
     channel?.post({ document: 'settings' });
+  };
+
+  /**
+   * Makes room for the user's own data: removes the stored schedule kinds, which stay in the atoms
+   * and are downloaded again at the next launch, and stores none again in this one. True when a
+   * stored kind was removed.
+   */
+  const giveUpSchedule = async (): Promise<boolean> => {
+    // A kind still being restored is read first: until then its stored list is all there is of it.
+    if (restoringLater) await restoringLater;
+    scheduleGivenUp = true;
+    const keys = await listStoredKeys();
+    const removed: CategoryKey[] = [];
+    for (const kind of CATEGORY_KEYS) {
+      if (keys !== null && !keys.includes(scheduleDocumentKey(kind))) continue;
+      try {
+        await exclusive(`${SCHEDULE_LOCK}:${kind}`, () => scheduleStorage.removeItem(scheduleDocumentKey(kind)));
+        removed.push(kind);
+      } catch (error) {
+        reportError('persistState', error);
+      }
+    }
+    if (removed.length > 0) {
+      const error = new Error(`The stored schedule (${removed.join(', ')}) was given up for the user's own data`);
+      fail(removed[0], error);
+    }
+    return removed.length > 0;
+  };
+
+  /** Turns back the settings changed in `snapshot` that the storage could not keep, and tells which. */
+  const turnBackSettings = (snapshot: Record<SettingsKey, Settings>, error: unknown) => {
+    const notKept: string[] = [];
+    for (const key of SETTINGS_KEYS) {
+      const atom = settingsAtomOf(key);
+      const current = store.get(atom);
+      const known = knownSettings[key] ?? {};
+      const next: Settings = { ...current };
+      for (const field of changedFields(snapshot[key], known)) {
+        notKept.push(field);
+        // A field changed again since keeps its new value: its own write follows.
+        if (Object.is(current[field], snapshot[key][field])) next[field] = known[field];
+      }
+      if (changedFields(next, current).length > 0) store.set(atom, next);
+    }
+    keepPendingSettings();
+    fail('settings', error, notKept);
+  };
+
+  /**
+   * Writes the settings. A storage too full for them gives up the stored schedule (it can be
+   * downloaded again, the user's choices cannot) and writes again; still full, the changes are
+   * turned back and told.
+   */
+  const writeUserSettings = async () => {
+    const snapshot = settingsSnapshot();
+    let failure: unknown;
+    try {
+      await writeSettings(snapshot);
+      return;
+    } catch (error) {
+      if (!isStorageFull(error)) throw error;
+      failure = error;
+    }
+    if (await giveUpSchedule()) {
+      try {
+        await writeSettings();
+        return;
+      } catch (error) {
+        if (!isStorageFull(error)) throw error;
+        failure = error;
+      }
+    }
+    turnBackSettings(snapshot, failure);
   };
 
   const writeKind = async (kind: CategoryKey) => {
@@ -269,6 +391,7 @@ export const createPersistence = (
     const replacing = damagedKinds.has(kind) ? undefined : checkVersion(knownKinds[kind]?.version);
     // Marked as known before the write: a failed write is not retried until the kind changes again.
     knownKinds[kind] = snapshot;
+    if (scheduleGivenUp) return;
     const written = await exclusive(`${SCHEDULE_LOCK}:${kind}`, async () => {
       // With other tabs about, never put an older copy over a newer one another tab stored meanwhile
       // (a reset to 0 always goes). The copy this one knew is replaced whatever its version, and a
@@ -297,7 +420,7 @@ export const createPersistence = (
       for (const document of documents) {
         if (!isDirty(document)) continue;
         try {
-          if (document === 'settings') await writeSettings();
+          if (document === 'settings') await writeUserSettings();
           else await writeKind(document);
         } catch (error) {
           fail(document, error);
@@ -314,6 +437,8 @@ export const createPersistence = (
   };
 
   const schedule = () => {
+    // The settings changed and not yet written are kept at once, before their write starts.
+    keepPendingSettings();
     // A changed schedule kind is written once the screens have shown it (encoding a large list
     // holds the UI thread for a while); the settings, small, at once.
     if (isDirty('settings') && !settingsScheduled) {
@@ -351,7 +476,65 @@ export const createPersistence = (
     store.set(appDataAtom as StateAtom<AppData>, (previous) => withKind(previous, kind, list, version));
   };
 
-  /** Reads the document of earlier versions; moves it into this layout and removes it. Null when there is none. */
+  /**
+   * A document of earlier versions found while this layout's documents are there (a tab of an
+   * earlier version, open across the upgrade, wrote it again): it is set aside, and only what no
+   * newer document holds is taken from it, a settings field the stored settings lack, a kind with
+   * no document of its own. True when that wrote a document (what was read ahead is then stale).
+   */
+  const takeOverSupersededDocument = async (
+    text: string,
+    document: Record<string, unknown>,
+    settingsText: string | null,
+    storedKeys: readonly string[] | null,
+  ): Promise<boolean> => {
+    let wrote = false;
+    try {
+      const newer = parseStoredText(settingsText)?.value;
+      const stored = isRecord(newer) ? newer : {};
+      const fromEarlier = SETTINGS_KEYS.filter((key) => {
+        const earlier = isRecord(document[key]) ? document[key] : {};
+        const current = isRecord(stored[key]) ? stored[key] : {};
+        return Object.keys(earlier).some((field) => !Object.prototype.hasOwnProperty.call(current, field));
+      });
+      if (fromEarlier.length > 0) {
+        const combined = Object.fromEntries(
+          SETTINGS_KEYS.map((key) => [
+            key,
+            { ...(isRecord(document[key]) ? document[key] : {}), ...(isRecord(stored[key]) ? stored[key] : {}) },
+          ]),
+        );
+        await exclusive(SETTINGS_LOCK, () =>
+          settingsStorage.setItem(SK_SETTINGS_DOCUMENT, JSON.stringify(checkSettingsDocument(combined))),
+        );
+        wrote = true;
+      }
+      // Without a listing of the stored kinds, every kind counts as stored: nothing is put over one.
+      const appData = isRecord(document.appData) ? document.appData : {};
+      const reminders = isRecord(appData.reminders) ? appData.reminders : {};
+      const versions = isRecord(appData.versions) ? appData.versions : {};
+      for (const kind of CATEGORY_KEYS) {
+        if (storedKeys === null || storedKeys.includes(scheduleDocumentKey(kind))) continue;
+        const earlier = checkScheduleDocument(kind, { list: reminders[kind], version: versions[kind] });
+        if (earlier.version === 0 && earlier.list.length === 0) continue;
+        await exclusive(`${SCHEDULE_LOCK}:${kind}`, () =>
+          scheduleStorage.setItem(scheduleDocumentKey(kind), scheduleText(earlier)),
+        );
+        wrote = true;
+      }
+      await legacyStorage.setItem(SK_PERSISTED_STATE_SUPERSEDED, text);
+      await legacyStorage.removeItem(SK_PERSISTED_STATE);
+    } catch (error) {
+      reportError('restoreState', error);
+    }
+    return wrote;
+  };
+
+  /**
+   * Reads the document of earlier versions; moves it into this layout and removes it. Null when
+   * there is none to move: none at all, or one found after the move (`superseded`, see
+   * `takeOverSupersededDocument`).
+   */
   const migrateLegacyDocument = async (): Promise<{
     settings: Record<SettingsKey, Settings>;
     kinds: Record<CategoryKey, { list: unknown[]; version: number }>;
@@ -375,6 +558,15 @@ export const createPersistence = (
       return null;
     }
     const document = parsed.value;
+    // This layout's documents are there: the move was made before, and this one came after it.
+    const [settingsText, storedKeys] = await Promise.all([
+      read(settingsStorage, SK_SETTINGS_DOCUMENT).catch(() => null),
+      listStoredKeys(),
+    ]);
+    if (settingsText !== null || CATEGORY_KEYS.some((kind) => storedKeys?.includes(scheduleDocumentKey(kind)))) {
+      superseded = await takeOverSupersededDocument(text, document, settingsText, storedKeys);
+      return null;
+    }
     const appData = isRecord(document.appData) ? document.appData : {};
     const reminders = isRecord(appData.reminders) ? appData.reminders : {};
     const versions = isRecord(appData.versions) ? appData.versions : {};
@@ -407,6 +599,9 @@ export const createPersistence = (
       return Promise.reject(error);
     }
   };
+
+  /** Set by a restore that took over a document found after the move and wrote: what was read ahead is stale. */
+  let superseded = false;
 
   /** The documents read ahead of the restore (`readAhead`), taken over by it once. */
   let readAheadTexts: {
@@ -475,11 +670,16 @@ export const createPersistence = (
     }
     const kind = CATEGORY_KEYS.find((name) => name === document);
     if (!kind) return;
-    void readKindDocument(kind).then(({ list, version }) => {
-      // A kind changed here and not yet written keeps this copy's value; its write follows.
-      if (isDirty(kind) && knownKinds[kind] !== undefined) return;
-      applyKind(kind, list, version);
-    });
+    void read(scheduleStorage, scheduleDocumentKey(kind))
+      .catch(() => null)
+      .then(async (text) => {
+        // A kind another copy gave up (the storage was full) stays as it is here.
+        if (text === null) return;
+        const { list, version } = await readKindDocument(kind, Promise.resolve(text));
+        // A kind changed here and not yet written keeps this copy's value; its write follows.
+        if (isDirty(kind) && knownKinds[kind] !== undefined) return;
+        applyKind(kind, list, version);
+      });
   };
 
   /**
@@ -503,11 +703,31 @@ export const createPersistence = (
     store.set(restoringKindsAtom, new Set<CategoryKey>());
   };
 
+  /**
+   * Makes again the settings changes a page left before they were written (`journal`): a field is
+   * changed only where the stored value is still the one it was changed from (a later write of
+   * another copy wins), the followed artists as the names added and removed.
+   */
+  const replayPendingSettings = (pending: readonly PendingSetting[]) => {
+    for (const { key, field, value, base } of pending) {
+      if (!SETTINGS_KEYS.includes(key)) continue;
+      const atom = settingsAtomOf(key);
+      const current = store.get(atom);
+      const isFollowed = key === 'settings' && field === 'followedArtists';
+      // Values read back from JSON: a list (the chosen alarms) is compared by its content.
+      if (!isFollowed && JSON.stringify(current[field]) !== JSON.stringify(base)) continue;
+      const next = isFollowed ? mergeFollowedArtists(current[field], value, base) : value;
+      const checked = checkSettings(key, { ...current, [field]: next }) as Settings;
+      if (changedFields(checked, current).length > 0) store.set(atom, checked);
+    }
+  };
+
   const hydrate = async (): Promise<void> => {
     const round = ++restoreRound;
-    const ahead = readAheadTexts;
-    readAheadTexts = null;
+    superseded = false;
     const migrated = await migrateLegacyDocument();
+    const ahead = superseded ? null : readAheadTexts;
+    readAheadTexts = null;
     // Only a kind with a stored document waits to be read after the first screen (on a first launch none does).
     const storedKeys = migrated ? null : await (ahead?.keys ?? listStoredKeys());
     const waiting = storedKeys
@@ -524,6 +744,7 @@ export const createPersistence = (
         ]);
 
     applySettings(settings as Record<SettingsKey, Settings>, false);
+    replayPendingSettings(journal?.takeLeft() ?? []);
     const appData: AppData = {
       ...appDataState,
       reminders: { ...appDataState.reminders },
@@ -551,6 +772,8 @@ export const createPersistence = (
       store.sub(appDataAtom, schedule),
       ...(channel ? [channel.subscribe(onNotice)] : []),
     ];
+    // Changes made again from the journal are written like any other.
+    schedule();
 
     if (later.length > 0) {
       const restoring = restoreLater(later, placeholders, round)
@@ -572,6 +795,15 @@ export const createPersistence = (
     }
   };
 
+  /**
+   * The page is being left (hidden, reloaded, closed): the settings not yet written are kept in
+   * the journal, and their write starts now rather than after this task.
+   */
+  const leave = () => {
+    keepPendingSettings();
+    if (isDirty('settings')) makeDue(['settings']);
+  };
+
   const dispose = () => {
     restoreRound += 1;
     unsubscribers.forEach((unsubscribe) => unsubscribe());
@@ -586,7 +818,7 @@ export const createPersistence = (
     };
   };
 
-  return { readAhead, hydrate, flush, dispose, onWriteFailure };
+  return { readAhead, hydrate, flush, dispose, onWriteFailure, leave, makeRoom: giveUpSchedule };
 };
 
 export type Persistence = ReturnType<typeof createPersistence>;

@@ -12,7 +12,12 @@ import { createMemoryTabChannels } from '@/state/tabChannel';
 import { createWrapper } from '@/testing/renderWithProviders';
 import { type WriteFailure } from './persistence';
 
-import { SCHEDULE_NOT_KEPT_MESSAGE, useStoredData } from './useStoredData';
+import {
+  FOLLOWS_NOT_KEPT_MESSAGE,
+  SCHEDULE_NOT_KEPT_MESSAGE,
+  SETTING_NOT_KEPT_MESSAGE,
+  useStoredData,
+} from './useStoredData';
 
 const NOTES = 'birthday-1 2026-05-10T00:00:00+09:00';
 
@@ -76,5 +81,15 @@ describe('useStoredData', () => {
     act(() => fail({ document: 'broadcasts', error: new Error('full') }));
     expect(shown).toEqual([SCHEDULE_NOT_KEPT_MESSAGE]);
     expect(store.get(snackbarState).visible).toBe(true);
+  });
+
+  it('tells each settings change a full storage turned back, naming the follows apart', async () => {
+    const { store, fail } = setUp();
+    const shown: unknown[] = [];
+    store.sub(snackbarState, () => shown.push(store.get(snackbarState).children));
+    const full = new DOMException('', 'QuotaExceededError');
+    act(() => fail({ document: 'settings', error: full, notKept: ['theme'] }));
+    act(() => fail({ document: 'settings', error: full, notKept: ['followedArtists', 'myArtistsFilter'] }));
+    expect(shown.filter(Boolean)).toEqual([SETTING_NOT_KEPT_MESSAGE, FOLLOWS_NOT_KEPT_MESSAGE]);
   });
 });

@@ -7,11 +7,15 @@ import { appPersistence } from './appStore';
 import { type Persistence } from './persistence';
 
 export const SCHEDULE_NOT_KEPT_MESSAGE = "This device can't keep the schedule: it stays until the app is closed.";
+/** Told when the storage is full even without the schedule: the change is turned back. */
+export const SETTING_NOT_KEPT_MESSAGE = "This device's storage is full: the setting couldn't be saved.";
+export const FOLLOWS_NOT_KEPT_MESSAGE = "This device's storage is full: the followed artists couldn't be saved.";
 
 /**
  * Keeps the app in step with what it stores: another tab's calendar change reloads the saved
- * reminders, and a schedule the storage refuses (blocked or full) is told once per launch; the
- * app goes on with the schedule in memory.
+ * reminders, and a schedule the storage refuses (blocked or full, or given up for the user's own
+ * data) is told once per launch; the app goes on with the schedule in memory. A settings change
+ * the full storage could not keep (it was turned back) is told each time, naming what was lost.
  */
 export const useStoredData = (persistence: Pick<Persistence, 'onWriteFailure'> = appPersistence) => {
   const { calendarStore } = useCalendarStore();
@@ -23,8 +27,15 @@ export const useStoredData = (persistence: Pick<Persistence, 'onWriteFailure'> =
 
   useEffect(
     () =>
-      persistence.onWriteFailure(({ document }) => {
-        if (document === 'settings' || told.current) return;
+      persistence.onWriteFailure(({ document, notKept }) => {
+        if (document === 'settings') {
+          if (notKept && notKept.length > 0)
+            openSnackbar({
+              children: notKept.includes('followedArtists') ? FOLLOWS_NOT_KEPT_MESSAGE : SETTING_NOT_KEPT_MESSAGE,
+            });
+          return;
+        }
+        if (told.current) return;
         told.current = true;
         openSnackbar({ children: SCHEDULE_NOT_KEPT_MESSAGE });
       }),

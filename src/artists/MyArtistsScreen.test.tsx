@@ -8,9 +8,15 @@ import { pinClockAndZone } from '@/testing/fixedClock';
 
 import { FollowedReminders } from '@/screens/home/FollowedReminders';
 import { MyArtistsScreen } from './MyArtistsScreen';
-import { NO_FOLLOWED_ARTISTS } from './useMyArtistsScreen';
+import { FOLLOW_BY_NAME_LABEL, followingArtist, NO_FOLLOWED_ARTISTS, unknownArtist } from './useMyArtistsScreen';
 
 pinClockAndZone();
+
+const mockNavigate = jest.fn();
+jest.mock('@/navigation/names/useAppStackNavigation', () => ({
+  useAppStackNavigation: () => ({ navigate: mockNavigate }),
+}));
+afterEach(() => mockNavigate.mockClear());
 
 const scheduleStore = (followed: string[]) => {
   const store = createStore();
@@ -51,6 +57,48 @@ describe('MyArtistsScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Unfollow Nova' }));
     expect(store.get(followedArtistsState)).toEqual(['Tide', 'Lumi']);
     expect(screen.getAllByTestId('followed-artist')).toHaveLength(2);
+  });
+});
+
+describe('MyArtistsScreen: an artist of its own', () => {
+  it("opens a followed artist's page from its row", async () => {
+    await render(<MyArtistsScreen />, scheduleStore(['Nova']));
+    fireEvent.press(screen.getByRole('button', { name: /^Nova, / }));
+    expect(mockNavigate).toHaveBeenCalledWith('ARTIST_SCREEN', { name: 'Nova' });
+  });
+
+  it.each`
+    typed            | followed
+    ${'  NOVA '}     | ${'Nova'}
+    ${'nova (노바)'} | ${'Nova (노바)'}
+    ${'sora'}        | ${'Sora'}
+  `('follows "$typed" by the name the schedule writes ($followed)', async ({ typed, followed }) => {
+    const store = scheduleStore([]);
+    await render(<MyArtistsScreen />, store);
+    fireEvent.changeText(screen.getByLabelText(FOLLOW_BY_NAME_LABEL), typed);
+    fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
+    expect(store.get(followedArtistsState)).toEqual([followed]);
+    expect(screen.getByText(followingArtist(followed))).toBeOnTheScreen();
+    expect(screen.getAllByTestId('followed-artist')).toHaveLength(1);
+  });
+
+  it('tells of a name the schedule does not know and follows nothing', async () => {
+    const store = scheduleStore(['Tide']);
+    await render(<MyArtistsScreen />, store);
+    fireEvent.changeText(screen.getByLabelText(FOLLOW_BY_NAME_LABEL), 'Novaa');
+    fireEvent(screen.getByLabelText(FOLLOW_BY_NAME_LABEL), 'submitEditing');
+    expect(screen.getByText(unknownArtist('Novaa'))).toBeOnTheScreen();
+    expect(store.get(followedArtistsState)).toEqual(['Tide']);
+  });
+
+  it('suggests the names of the schedule that hold what is typed, leaving out those followed', async () => {
+    const store = scheduleStore(['Tide']);
+    await render(<MyArtistsScreen />, store);
+    fireEvent.changeText(screen.getByLabelText(FOLLOW_BY_NAME_LABEL), 'o');
+    expect(screen.queryByRole('button', { name: 'Follow Tide' })).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Follow Sora' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Follow Nova' }));
+    expect(store.get(followedArtistsState)).toEqual(['Tide', 'Nova']);
   });
 });
 

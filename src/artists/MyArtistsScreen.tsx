@@ -1,56 +1,137 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, IconButton, Portal, Text } from 'react-native-paper';
+import {
+  Button,
+  Chip,
+  HelperText,
+  Icon,
+  IconButton,
+  Portal,
+  Text,
+  TextInput,
+  TouchableRipple,
+} from 'react-native-paper';
 
 import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
 import { EmptyView } from '@/components/EmptyView';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
+import { READABLE_COLUMN } from '@/components/windowLayout';
 import { useAppColors } from '@/theme/useAppColors';
 
-import { useMyArtistsScreen } from './useMyArtistsScreen';
+import { getFollowLabel } from './useFollowArtists';
+import { FOLLOW, useMyArtistsScreen } from './useMyArtistsScreen';
 
-/** The artists the user follows, with their coming reminders of each kind and a way to unfollow each. */
+type Field = ReturnType<typeof useMyArtistsScreen>['field'];
+
+/** The field that follows an artist by name, with the schedule's names that match as suggestions. */
+function FollowByName({ field }: { field: Field }) {
+  const { label, query, setQuery, suggestions, followName, submit, message } = field;
+  return (
+    <View style={styles.field}>
+      <View style={styles.fieldRow}>
+        <TextInput
+          mode="outlined"
+          label={label}
+          value={query}
+          onChangeText={setQuery}
+          onSubmitEditing={submit}
+          returnKeyType="done"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.input}
+          accessibilityLabel={label}
+        />
+        <Button mode="contained-tonal" onPress={submit} disabled={query.trim() === ''} style={styles.follow}>
+          {FOLLOW}
+        </Button>
+      </View>
+      {message ? (
+        <HelperText type={message.error ? 'error' : 'info'} visible role="status">
+          {message.text}
+        </HelperText>
+      ) : null}
+      {suggestions.length > 0 ? (
+        <View style={styles.suggestions}>
+          {suggestions.map((name) => (
+            <Chip
+              key={name}
+              icon="heart-outline"
+              onPress={() => followName(name)}
+              accessibilityLabel={getFollowLabel(name, false)}
+              compact
+            >
+              {name}
+            </Chip>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The artists the user follows, with their coming reminders of each kind, a way to each one's page,
+ * to subscribe to each one's calendar feed (where there is one) and to unfollow each; above them, a
+ * field to follow an artist by name.
+ */
 export function MyArtistsScreen() {
-  const { title, rows, emptyLabel, subscribeDialog } = useMyArtistsScreen();
+  const { title, rows, emptyLabel, field, subscribeDialog } = useMyArtistsScreen();
   const colors = useAppColors();
 
   if (rows.length === 0) {
     return (
       <ScreenWrapper title={title} disableScrollView>
+        <View style={READABLE_COLUMN}>
+          <FollowByName field={field} />
+        </View>
         <EmptyView icon="heart-outline" label={emptyLabel} />
       </ScreenWrapper>
     );
   }
 
   return (
-    <ScreenWrapper title={title}>
-      <View role="list" style={styles.list}>
-        {rows.map(({ name, counts, unfollowLabel, onUnfollow, subscribe }) => (
-          <View key={name} role="listitem" style={styles.item} testID="followed-artist">
-            <Icon source="account-music" size={24} color={colors.onSurfaceVariant} />
-            <View style={styles.texts}>
-              <Text variant="bodyLarge" style={{ color: colors.onSurface }}>
-                {name}
-              </Text>
-              <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
-                {counts}
-              </Text>
-            </View>
-            {subscribe ? (
+    <ScreenWrapper title={title} keyboardShouldPersistTaps="handled">
+      <View style={READABLE_COLUMN}>
+        <FollowByName field={field} />
+        <View role="list" style={styles.list}>
+          {rows.map(({ name, counts, onOpen, openLabel, unfollowLabel, onUnfollow, subscribe }) => (
+            <View key={name} role="listitem" style={styles.item} testID="followed-artist">
+              <TouchableRipple
+                onPress={onOpen}
+                accessibilityRole="button"
+                accessibilityLabel={openLabel}
+                style={styles.open}
+                borderless
+              >
+                <View style={styles.openContent}>
+                  <Icon source="account-music" size={24} color={colors.onSurfaceVariant} />
+                  <View style={styles.texts}>
+                    <Text variant="bodyLarge" style={{ color: colors.onSurface }}>
+                      {name}
+                    </Text>
+                    <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
+                      {counts}
+                    </Text>
+                  </View>
+                  <Icon source="chevron-right" size={24} color={colors.onSurfaceVariant} />
+                </View>
+              </TouchableRipple>
+              {subscribe ? (
+                <IconButton
+                  icon="calendar-sync"
+                  iconColor={colors.onSurfaceVariant}
+                  onPress={subscribe.onPress}
+                  accessibilityLabel={subscribe.label}
+                />
+              ) : null}
               <IconButton
-                icon="calendar-sync"
-                iconColor={colors.onSurfaceVariant}
-                onPress={subscribe.onPress}
-                accessibilityLabel={subscribe.label}
+                icon="heart"
+                iconColor={colors.primary}
+                onPress={onUnfollow}
+                accessibilityLabel={unfollowLabel}
               />
-            ) : null}
-            <IconButton
-              icon="heart"
-              iconColor={colors.primary}
-              onPress={onUnfollow}
-              accessibilityLabel={unfollowLabel}
-            />
-          </View>
-        ))}
+            </View>
+          ))}
+        </View>
       </View>
       <Portal>{subscribeDialog.render()}</Portal>
     </ScreenWrapper>
@@ -58,8 +139,19 @@ export function MyArtistsScreen() {
 }
 
 const styles = StyleSheet.create({
+  field: { paddingHorizontal: DEFAULT_PADDING_HORIZONTAL, paddingTop: 8 },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  input: { flex: 1 },
+  follow: { marginTop: 6 },
+  suggestions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingTop: 4, paddingBottom: 8 },
   list: { paddingVertical: 8 },
   item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 8,
+  },
+  open: { flex: 1, borderRadius: 12 },
+  openContent: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 16,

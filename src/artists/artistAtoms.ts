@@ -9,7 +9,7 @@ import {
 } from '@/state/selectors';
 
 import { followedKeysOf } from './artistNames';
-import { indexReminderArtists } from './followedReminders';
+import { indexReminderArtists, scheduleArtistNames } from './followedReminders';
 
 /** The four lists of the schedule together; a new record whenever one of them changes. */
 export const reminderListsAtom = atom((get) => ({
@@ -24,3 +24,6 @@ export const reminderArtistsAtom = atom((get) => indexReminderArtists(get(remind
 
 /** The keys of the followed artists. */
 export const followedKeysAtom = atom((get) => followedKeysOf(get(followedArtistsState)));
+
+/** The artists the schedule names, one spelling each by key; rebuilt when the schedule changes. */
+export const scheduleArtistsAtom = atom((get) => scheduleArtistNames(get(reminderListsAtom)));

@@ -8,7 +8,16 @@ import { dayKeyOf, parseInstant } from '@/schedule/instants';
 import { yearlyDayKeyOf } from '@/schedule/yearlyDates';
 import { CATEGORY_KEYS, type CategoryKey, type ReminderLists } from '@/schedule/types';
 
-import { belongsToFollowed, getRecordMatchKeys, getRecordArtists, isAnyHangulKey, latinOfKey } from './artistNames';
+import {
+  artistKey,
+  belongsToFollowed,
+  followedKeysOf,
+  getRecordArtists,
+  getRecordMatchKeys,
+  isAnyHangulKey,
+  latinOfKey,
+  splitArtistNames,
+} from './artistNames';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -99,6 +108,30 @@ export const nextFollowedCards = (
     .sort((a, b) => byPlace(a.place, b.place))
     .slice(0, count)
     .map(({ card }) => card);
+};
+
+/** The cards of every upcoming reminder of one artist (by name, matched as following matches it), of any kind, earliest first. */
+export const upcomingArtistCards = (lists: ReminderLists, name: string): ReminderCardProps[] =>
+  artistKey(name) === '' ? [] : nextFollowedCards(lists, followedKeysOf([name]), Number.POSITIVE_INFINITY);
+
+/**
+ * The artists the schedule names (those a card offers to follow, and a birthday's groups), one
+ * spelling each by key, the first found; in the order of their names.
+ */
+export const scheduleArtistNames = (lists: ReminderLists): Map<string, string> => {
+  const names = new Map<string, string>();
+  const add = (name: string) => {
+    const key = artistKey(name);
+    if (key !== '' && !names.has(key)) names.set(key, name);
+  };
+  for (const kind of CATEGORY_KEYS) {
+    for (const record of lists[kind] as readonly unknown[]) {
+      if (!isRecordLike(record)) continue;
+      getRecordArtists(kind, record).forEach(add);
+      if (kind === 'birthdays') splitArtistNames(record.groups).forEach(add);
+    }
+  }
+  return new Map([...names].sort(([, a], [, b]) => a.localeCompare(b, undefined, { sensitivity: 'base' })));
 };
 
 /**

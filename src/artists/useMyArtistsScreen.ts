@@ -1,11 +1,13 @@
 import { useAtomValue } from 'jotai';
-import { useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { type FeedIndex } from '@/calendar/feeds/feedIndex';
 import { useFeedIndex, useSubscribeDialog } from '@/calendar/feeds/useSubscribeDialog';
+import { ARTIST_SCREEN } from '@/navigation/names/screenNames';
+import { useAppStackNavigation } from '@/navigation/names/useAppStackNavigation';
 
-import { reminderListsAtom } from './artistAtoms';
-import { artistKey, sameArtist } from './artistNames';
+import { reminderListsAtom, scheduleArtistsAtom } from './artistAtoms';
+import { artistKey, isFollowedName, latinOfKey, sameArtist } from './artistNames';
 import { countUpcomingByArtist } from './followedReminders';
 import { formatUpcomingCounts } from './formatUpcomingCounts';
 import { getFollowLabel, useFollowArtists } from './useFollowArtists';
@@ -14,8 +16,22 @@ export const MY_ARTISTS_TITLE = 'My artists';
 export const NO_FOLLOWED_ARTISTS =
   'You follow no artists yet. Tap the heart on a reminder card or on a media board to follow its artist: their coming reminders show here, on Home and in the "My artists" filter of each list.';
 
+export const FOLLOW_BY_NAME_LABEL = 'Follow an artist by name';
+export const FOLLOW = 'Follow';
+/** How many names of the schedule the field suggests as the user types. */
+export const MAX_SUGGESTIONS = 5;
+/** What the field tells of a name the schedule does not know. */
+export const unknownArtist = (name: string) => `No artist named "${name}" is on the schedule.`;
+export const followingArtist = (name: string) => `Following ${name}.`;
+
+/** How a row's press is told to assistive technology, after the artist's name. */
+export const MY_ARTIST_PAGE = 'their upcoming reminders';
+
 export interface FollowedArtistRow {
   name: string;
+  /** Opens the artist's page. */
+  onOpen: () => void;
+  openLabel: string;
   /** The upcoming reminders of each kind, as a line of text. */
   counts: string;
   unfollowLabel: string;
@@ -33,10 +49,16 @@ const findArtistFeed = (index: FeedIndex | undefined, name: string): string | un
   return undefined;
 };
 
-/** The followed artists in the order of their names, each with its upcoming reminders of each kind and its unfollow. */
+/**
+ * The followed artists in the order of their names, each with its upcoming reminders of each kind,
+ * its page, its unfollow and (where the web app serves one) its calendar feed; and a field that follows an artist by name, as the schedule writes it
+ * (matched as the heart matches names: without case, spaces or a Hangul form in parentheses).
+ */
 export const useMyArtistsScreen = () => {
   const lists = useAtomValue(reminderListsAtom);
-  const { followedArtists, followedKeys, unfollow } = useFollowArtists();
+  const scheduleArtists = useAtomValue(scheduleArtistsAtom);
+  const navigation = useAppStackNavigation();
+  const { followedArtists, followedKeys, follow, unfollow } = useFollowArtists();
   const counts = useMemo(() => countUpcomingByArtist(lists, followedKeys), [lists, followedKeys]);
   const feeds = useFeedIndex();
   const subscribeDialog = useSubscribeDialog();
@@ -51,6 +73,8 @@ export const useMyArtistsScreen = () => {
           const label = getSubscribeLabel(name);
           return {
             name,
+            onOpen: () => navigation.navigate(ARTIST_SCREEN, { name }),
+            openLabel: `${name}, ${MY_ARTIST_PAGE}`,
             counts: formatUpcomingCounts(
               counts.get(artistKey(name)) ?? { releases: 0, broadcasts: 0, birthdays: 0, anniversaries: 0 },
             ),
@@ -59,8 +83,50 @@ export const useMyArtistsScreen = () => {
             subscribe: path ? { label, onPress: () => openSubscribe({ title: label, path }) } : undefined,
           };
         }),
-    [counts, feeds, followedArtists, openSubscribe, unfollow],
+    [counts, feeds, followedArtists, navigation, openSubscribe, unfollow],
   );
 
-  return { title: MY_ARTISTS_TITLE, rows, emptyLabel: NO_FOLLOWED_ARTISTS, subscribeDialog };
+  // Following by name.
+  const [query, setQueryText] = useState('');
+  const [message, setMessage] = useState<{ text: string; error: boolean } | null>(null);
+  const setQuery = useCallback((text: string) => {
+    setQueryText(text);
+    setMessage(null);
+  }, []);
+  const queryKey = artistKey(query);
+  const suggestions = useMemo(() => {
+    if (queryKey === '') return [];
+    const typed = latinOfKey(queryKey);
+    const found: string[] = [];
+    for (const [key, name] of scheduleArtists) {
+      if (found.length >= MAX_SUGGESTIONS) break;
+      if (latinOfKey(key).includes(typed) && !isFollowedName(name, followedKeys)) found.push(name);
+    }
+    return found;
+  }, [followedKeys, queryKey, scheduleArtists]);
+
+  const followName = useCallback(
+    (name: string) => {
+      follow(name);
+      setQueryText('');
+      setMessage({ text: followingArtist(name), error: false });
+    },
+    [follow],
+  );
+  const submit = useCallback(() => {
+    if (queryKey === '') return;
+    // The schedule's own spelling: the same key first, else a name that is the same artist ("Nova" for "Nova (노바)").
+    const known =
+      scheduleArtists.get(queryKey) ?? [...scheduleArtists.values()].find((name) => sameArtist(name, query));
+    if (known) followName(known);
+    else setMessage({ text: unknownArtist(query.trim()), error: true });
+  }, [followName, query, queryKey, scheduleArtists]);
+
+  return {
+    title: MY_ARTISTS_TITLE,
+    rows,
+    emptyLabel: NO_FOLLOWED_ARTISTS,
+    field: { label: FOLLOW_BY_NAME_LABEL, query, setQuery, suggestions, followName, submit, message },
+    subscribeDialog,
+  };
 };

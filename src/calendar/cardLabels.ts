@@ -14,3 +14,6 @@ export const getBellAccessibilityLabel = (reminder: NamedReminder, saved: boolea
 
 /** What assistive technology hears for a card's "Add to calendar" action. */
 export const getAddToCalendarLabel = (reminder: NamedReminder) => `${ADD_TO_CALENDAR}: ${nameOf(reminder)}`;
+
+/** What the snackbar tells when a reminder can't be saved or made into a file (its time has passed, it has no id). */
+export const PAST_REMINDER_MESSAGE = "You can't do the action right now.";

@@ -9,12 +9,11 @@ import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { useSnackbar } from '@/theme/useSnackbar';
 
 import { readAlarmChoices } from './readAlarmChoices';
-import { ADD_TO_CALENDAR, nameOf } from './cardLabels';
+import { ADD_TO_CALENDAR, nameOf, PAST_REMINDER_MESSAGE } from './cardLabels';
 import { type CalendarFileEntry } from './export/buildCalendarFile';
 import { getCalendarFileService } from './export/getCalendarFileService';
 import { loadCalendarFileBuilder } from './export/loadCalendarFileBuilder';
 import { type CalendarReminder } from './getCalendarEventDetails';
-import { PAST_REMINDER_MESSAGE } from './useExtendedReminderCardProps';
 
 export const EXPORT_ALL = 'Export all';
 export const CALENDAR_FILE_FAILED = "The calendar file couldn't be made.";
@@ -88,7 +87,8 @@ export const useCalendarFile = () => {
   );
 
   const addOne = useCallback(
-    (reminder: ReminderCardProps) => offer(entriesOf([reminder]), toCalendarFileName(nameOf(reminder))),
+    (reminder: ReminderCardProps | CalendarReminder) =>
+      offer(entriesOf([reminder]), toCalendarFileName(nameOf(reminder))),
     [offer, entriesOf],
   );
   const addAll = useCallback(

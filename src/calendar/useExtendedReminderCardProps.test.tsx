@@ -1,4 +1,5 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
+import { type createStore } from 'jotai';
 import moment from 'moment-timezone';
 
 import { MEDIA_BOARD_SCREEN } from '@/navigation/names/screenNames';
@@ -15,6 +16,7 @@ import {
   snackbarState,
 } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
+import { SK_BROWSER_SAVE_HINT } from '@/state/constants';
 import { FIXED_NOW, pinClockAndZone, setClock } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 
@@ -24,10 +26,22 @@ import { getBellAccessibilityLabel } from './cardLabels';
 import { parseNotes } from './parseNotes';
 import { createMemoryCalendarStore, type MemoryCalendarStore } from './store/createMemoryCalendarStore';
 import { useCalendar } from './useCalendar';
-import { useExtendedReminderCardProps } from './useExtendedReminderCardProps';
+import { createMemoryCalendarFileService } from './export/createMemoryCalendarFileService';
+import { setCalendarFileService } from './export/getCalendarFileService';
+import {
+  BROWSER_SAVE_HINT,
+  REMINDER_NOT_REMOVED_MESSAGE,
+  REMINDER_NOT_SAVED_MESSAGE,
+  UNDO,
+  useExtendedReminderCardProps,
+} from './useExtendedReminderCardProps';
 
-jest.mock('@/state/constants', () => ({ ...jest.requireActual('@/state/constants'), IS_ANDROID: false }));
-const platform = jest.requireMock<{ IS_ANDROID: boolean }>('@/state/constants');
+jest.mock('@/state/constants', () => ({
+  ...jest.requireActual('@/state/constants'),
+  IS_ANDROID: false,
+  IS_WEB: false,
+}));
+const platform = jest.requireMock<{ IS_ANDROID: boolean; IS_WEB: boolean }>('@/state/constants');
 
 const mockNavigate = jest.fn();
 jest.mock('@/navigation/names/useAppStackNavigation', () => ({
@@ -70,7 +84,7 @@ const setUp = async ({ calendarStore = createMemoryCalendarStore({ permission: '
     });
   await refresh();
   calendarStore.calls.length = 0;
-  return { ...rendered, calendarId, refresh, press };
+  return { ...rendered, calendarId, storage, refresh, press };
 };
 
 const savedEventOf = (calendarStore: MemoryCalendarStore) => {
@@ -84,6 +98,7 @@ const errors = collectReportedErrors();
 
 afterEach(() => {
   platform.IS_ANDROID = false;
+  platform.IS_WEB = false;
   mockNavigate.mockClear();
 });
 
@@ -431,6 +446,34 @@ describe('useExtendedReminderCardProps: consistency of map and store', () => {
     expect(store.get(calendarEventsState)).toEqual({});
   });
 
+  it.each([
+    ['save', REMINDER_NOT_SAVED_MESSAGE],
+    ['removal', REMINDER_NOT_REMOVED_MESSAGE],
+  ])(
+    'tells plainly when a full storage keeps a %s from being made, the bell left as it was',
+    async (action, message) => {
+      const { calendarStore, press, store } = await setUp();
+      const card = fakeCard();
+      if (action === 'removal') await press(card);
+      const before = store.get(calendarEventsState);
+      calendarStore.failNext(
+        action === 'save' ? 'saveEvent' : 'removeEvent',
+        new DOMException('', 'QuotaExceededError'),
+      );
+      await press(card);
+      expect(store.get(snackbarState)).toMatchObject({ visible: true, children: message });
+      expect(store.get(calendarEventsState)).toEqual(before);
+      expect(errors).toEqual(['onBellIconPressed']);
+    },
+  );
+
+  it('tells nothing of the storage for another failure', async () => {
+    const { calendarStore, press, store } = await setUp();
+    calendarStore.failNext('saveEvent');
+    await press(fakeCard());
+    expect(store.get(snackbarState).visible).toBe(false);
+  });
+
   it('shows as saved an event the store wrote before it failed, so a second press cannot duplicate it', async () => {
     const { calendarStore, press, store } = await setUp();
     const card = fakeCard();
@@ -546,5 +589,140 @@ describe('useExtendedReminderCardProps: card press, colours and labels', () => {
     [true, 'Remove reminder: Aurora Lane - Mini Album "Starlight"'],
   ])('names the bell for assistive technology (saved: %s)', (saved, label) => {
     expect(getBellAccessibilityLabel(fakeCard(), saved)).toBe(label);
+  });
+});
+
+describe('useExtendedReminderCardProps: undoing a removal', () => {
+  /** Presses the snackbar's action, as the snackbar does, and waits until the saved list is read again. */
+  const pressSnackbarAction = async (
+    store: ReturnType<typeof createStore>,
+    action = store.get(snackbarState).action,
+  ) => {
+    expect(action?.label).toBe(UNDO);
+    const before = store.get(savedRemindersState);
+    act(() => action?.onPress());
+    await waitFor(() => expect(store.get(savedRemindersState)).not.toBe(before));
+  };
+
+  it('tells the one removed title, and Undo writes the event back as it was, under its own id', async () => {
+    const { calendarStore, press, store } = await setUp();
+    const card = fakeBirthdayCard();
+    await press(card);
+    const [saved] = calendarStore.storedEvents();
+
+    await press(card);
+    expect(calendarStore.storedEvents()).toEqual([]);
+    expect(store.get(snackbarState)).toMatchObject({
+      visible: true,
+      children: `Removed ${card.calendarEventTitle}`,
+    });
+
+    await pressSnackbarAction(store);
+    expect(calendarStore.storedEvents()).toEqual([saved]);
+    expect(store.get(calendarEventsState)[card.id]).toBe(saved.id);
+    expect(store.get(savedRemindersState).map((event) => event.id)).toEqual([saved.id]);
+    expect(errors).toEqual([]);
+  });
+
+  it('tells a batch removal once, by count, and Undo brings every event back', async () => {
+    const { calendarStore, result, store } = await setUp();
+    const steps = [fakeCard(), fakeCard(), fakeCard(), fakeCard()];
+    const pressAll = () =>
+      act(async () => {
+        await Promise.all(steps.map((step) => result.current.bell.onBellIconPressed(step, true)));
+        result.current.bell.handleSetCalendarEvents();
+      });
+    await pressAll();
+    const saved = calendarStore.storedEvents();
+    store.set(snackbarState, { ...store.get(snackbarState), visible: false });
+
+    await pressAll();
+    expect(calendarStore.storedEvents()).toEqual([]);
+    expect(store.get(snackbarState)).toMatchObject({ visible: true, children: 'Removed 4 reminders' });
+
+    await pressSnackbarAction(store);
+    const byId = (events: { id: string }[]) => [...events].sort((a, b) => a.id.localeCompare(b.id));
+    expect(byId(calendarStore.storedEvents())).toEqual(byId(saved));
+    for (const step of steps) expect(store.get(calendarEventsState)[step.id]).not.toBe('');
+  });
+
+  it('joins removals made while the "Undo" shows, and starts anew once it has gone', async () => {
+    const { calendarStore, press, store } = await setUp();
+    const [first, second, third] = [fakeCard(), fakeCard(), fakeCard()];
+    for (const card of [first, second, third]) await press(card);
+    const saved = calendarStore.storedEvents();
+
+    await press(first);
+    await press(second);
+    expect(store.get(snackbarState).children).toBe('Removed 2 reminders');
+    await pressSnackbarAction(store);
+    expect(calendarStore.storedEvents()).toHaveLength(3);
+    expect(new Set(calendarStore.storedEvents().map((event) => event.id))).toEqual(
+      new Set(saved.map((event) => event.id)),
+    );
+
+    // The snackbar hid itself (its time ran out): the next removal is told alone.
+    act(() => store.get(snackbarState).onDismiss?.());
+    await press(third);
+    expect(store.get(snackbarState).children).toBe(`Removed ${third.calendarEventTitle}`);
+  });
+
+  it('leaves a reminder saved again before the undo as it is: no second event', async () => {
+    const { calendarStore, press, store } = await setUp();
+    const card = fakeCard();
+    await press(card);
+    await press(card);
+    const { action } = store.get(snackbarState);
+    await press(card);
+    const [again] = calendarStore.storedEvents();
+
+    await pressSnackbarAction(store, action);
+    expect(calendarStore.storedEvents()).toEqual([again]);
+    expect(store.get(calendarEventsState)[card.id]).toBe(again.id);
+  });
+
+  it('saves the reminder anew where the store cannot read an event back or choose its id', async () => {
+    const calendarStore = createMemoryCalendarStore({ permission: 'authorized' });
+    delete calendarStore.getEvent;
+    delete calendarStore.restoreEvent;
+    const { press, store } = await setUp({ calendarStore });
+    const card = fakeCard();
+    await press(card);
+    const before = savedEventOf(calendarStore);
+    await press(card);
+
+    await pressSnackbarAction(store);
+    expect(calendarStore.storedEvents()).toHaveLength(1);
+    expect(savedEventOf(calendarStore)).toEqual(before);
+    expect(store.get(calendarEventsState)[card.id]).toBe(calendarStore.storedEvents()[0].id);
+  });
+});
+
+describe('useExtendedReminderCardProps: the first save on the web', () => {
+  it('tells once that the reminder is kept in this browser, and "Add to calendar" makes its file', async () => {
+    platform.IS_WEB = true;
+    const files = createMemoryCalendarFileService();
+    setCalendarFileService(files.service);
+    try {
+      const { press, store, storage } = await setUp();
+      const card = fakeCard();
+      await press(card);
+      const snackbar = store.get(snackbarState);
+      expect(snackbar).toMatchObject({ visible: true, children: BROWSER_SAVE_HINT });
+      // Kept for the next launches too.
+      expect(await storage.getItem(SK_BROWSER_SAVE_HINT)).not.toBeNull();
+      expect(snackbar.action?.label).toBe('Add to calendar');
+
+      act(() => snackbar.action?.onPress());
+      await waitFor(() =>
+        expect(files.files.map((file) => file.name)).toEqual(['Aurora Lane - Mini Album Starlight.ics']),
+      );
+
+      store.set(snackbarState, { ...store.get(snackbarState), visible: false, children: null });
+      await press(fakeCard());
+      expect(store.get(snackbarState).children).toBeNull();
+    } finally {
+      setCalendarFileService();
+    }
   });
 });

@@ -7,27 +7,53 @@ import { MEDIA_BOARD_SCREEN } from '@/navigation/names/screenNames';
 import { useAppStackNavigation } from '@/navigation/names/useAppStackNavigation';
 import { type ReminderCardProps } from '@/reminders/types';
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
-import { DEFAULT_TIMEZONE } from '@/state/constants';
+import { DEFAULT_TIMEZONE, IS_WEB, SK_BROWSER_SAVE_HINT } from '@/state/constants';
+import { isStorageFull } from '@/state/storageRoom';
 import {
   broadcastsState,
   calendarEventsState,
   calendarIdState,
   darkPaletteState,
   releasesState,
+  snackbarState,
 } from '@/state/selectors';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { noop } from '@/state/utils';
 import { useSnackbar } from '@/theme/useSnackbar';
 
 import { readAlarmChoices } from './readAlarmChoices';
-import { getBellAccessibilityLabel } from './cardLabels';
+import { ADD_TO_CALENDAR, getBellAccessibilityLabel, nameOf, PAST_REMINDER_MESSAGE } from './cardLabels';
 import { getCalendarCoordinator } from './getCalendarCoordinator';
 import { getCalendarEventDetails, type CalendarReminder } from './getCalendarEventDetails';
 import { useCalendarStore } from './store/useCalendarStore';
+import { type SavedEventCopy } from './store/types';
 import { type CalendarEventMap } from './types';
 import { useCalendar } from './useCalendar';
+import { useCalendarFile } from './useCalendarFile';
 
-export const PAST_REMINDER_MESSAGE = "You can't do the action right now.";
+export { PAST_REMINDER_MESSAGE };
+/** On the web, the first save tells where it is kept and how to get alarms. */
+export const BROWSER_SAVE_HINT = 'Saved in this browser. To get alarms, add it to your calendar.';
+export const UNDO = 'Undo';
+
+/** A reminder just removed from the calendar, with its event as it was where the store can read it back. */
+export interface RemovedReminder {
+  reminder: CalendarReminder;
+  copy: SavedEventCopy | null;
+}
+
+/**
+ * The removals the showing "Undo" snackbar stands for, per app state: a removal made while it shows
+ * (another bell on Saved) joins them, so one "Undo" brings back every reminder the user sees removed.
+ */
+const offeredUndos = new WeakMap<object, { snackbar: unknown; removed: readonly RemovedReminder[] }>();
+
+/** What the snackbar tells after a removal: the one reminder's title, or how many were removed. */
+export const removedMessage = (removed: readonly RemovedReminder[]): string =>
+  removed.length === 1 ? `Removed ${nameOf(removed[0].reminder)}` : `Removed ${removed.length} reminders`;
+/** Told when the storage is full even without the downloaded schedule: the bell is back as it was. */
+export const REMINDER_NOT_SAVED_MESSAGE = "This device's storage is full: the reminder couldn't be saved.";
+export const REMINDER_NOT_REMOVED_MESSAGE = "This device's storage is full: the reminder couldn't be removed.";
 
 /**
  * Whether a reminder at `instant` can still be saved: a one-off one until it begins; a yearly one
@@ -55,9 +81,10 @@ const colorOf = (palette: Record<string, unknown>, role: string): string => {
 export const useExtendedReminderCardProps = () => {
   const appState = useStore();
   const coordinator = getCalendarCoordinator(appState);
-  const { calendarStore } = useCalendarStore();
+  const { calendarStore, storage } = useCalendarStore();
   const { checkPermission, ensureAppCalendar, getCalendarEvents } = useCalendar();
   const { openSnackbar } = useSnackbar();
+  const { addToCalendar } = useCalendarFile();
   const navigation = useAppStackNavigation();
   const darkPalette = useAtomValue(darkPaletteState);
   const setCalendarEvents = useSetAtom(calendarEventsState);
@@ -79,12 +106,16 @@ export const useExtendedReminderCardProps = () => {
     [coordinator],
   );
 
+  /** Removes the reminder's event; gives what an undo needs to write it back. */
   const removeReminder = useCallback(
-    async (reminder: CalendarReminder) => {
+    async (reminder: CalendarReminder): Promise<RemovedReminder | undefined> => {
       const eventId = workingCopy.current[reminder.id];
-      if (!eventId) return;
+      if (!eventId) return undefined;
+      // An event that can't be read back is still removed: an undo then saves the reminder anew.
+      const copy = calendarStore.getEvent ? await calendarStore.getEvent(eventId).catch(() => null) : null;
       await calendarStore.removeEvent(eventId, { futureEvents: true });
       setEntry(reminder.id, '');
+      return { reminder, copy };
     },
     [calendarStore, setEntry],
   );
@@ -110,13 +141,78 @@ export const useExtendedReminderCardProps = () => {
       });
       const eventId = await calendarStore.saveEvent(reminder.calendarEventTitle ?? '', details);
       setEntry(reminder.id, eventId);
+      // The browser's store has no alarms: the first save on the web says so once, and offers the file.
+      if (IS_WEB && (await storage.getItem(SK_BROWSER_SAVE_HINT).catch(() => null)) === null) {
+        await storage.setItem(SK_BROWSER_SAVE_HINT, moment().toISOString()).catch(noop);
+        openSnackbar({
+          children: BROWSER_SAVE_HINT,
+          action: { label: ADD_TO_CALENDAR, onPress: () => void addToCalendar(reminder) },
+        });
+      }
     },
-    [appState, calendarStore, ensureAppCalendar, openSnackbar, setEntry],
+    [addToCalendar, appState, calendarStore, ensureAppCalendar, openSnackbar, setEntry, storage],
+  );
+
+  // Removals of a deferred batch ("Remove all"), told together once the batch is committed.
+  const batchRemovals = useRef<RemovedReminder[]>([]);
+
+  /**
+   * Writes removed reminders back: each event as it was (its id too) where the store can, else
+   * saved anew; a reminder saved again meanwhile is left as it is. The saved list is read again after.
+   */
+  const restoreRemoved = useCallback(
+    async (removed: readonly RemovedReminder[]) => {
+      // The screen of the removal may have closed since, and its copy stopped following the map.
+      workingCopy.current = appState.get(calendarEventsState);
+      const failures: unknown[] = [];
+      for (const { reminder, copy } of removed) {
+        if (!coordinator.tryLock(reminder.id)) continue;
+        try {
+          if (workingCopy.current[reminder.id]) continue;
+          if (copy && calendarStore.restoreEvent) {
+            const calendarId = appState.get(calendarIdState) || copy.details.calendarId;
+            const eventId = await calendarStore.restoreEvent({ ...copy, details: { ...copy.details, calendarId } });
+            setEntry(reminder.id, eventId);
+          } else {
+            await saveReminder(reminder);
+          }
+        } catch (error) {
+          failures.push(error);
+        } finally {
+          coordinator.unlock(reminder.id);
+        }
+      }
+      setCalendarEvents(workingCopy.current);
+      await getCalendarEvents();
+      if (failures.length > 0) throw failures[0];
+    },
+    [appState, calendarStore, coordinator, getCalendarEvents, saveReminder, setCalendarEvents, setEntry],
+  );
+  const undoRemoval = useAsyncWrapper({ name: 'undoRemoval', asyncFn: restoreRemoved });
+
+  const offerUndo = useCallback(
+    (justRemoved: readonly RemovedReminder[]) => {
+      if (justRemoved.length === 0) return;
+      const showing = offeredUndos.get(appState);
+      const removed =
+        showing && showing.snackbar === appState.get(snackbarState)
+          ? [...showing.removed, ...justRemoved]
+          : justRemoved;
+      openSnackbar({
+        children: removedMessage(removed),
+        action: { label: UNDO, onPress: () => void undoRemoval(removed) },
+      });
+      offeredUndos.set(appState, { snackbar: appState.get(snackbarState), removed });
+    },
+    [appState, openSnackbar, undoRemoval],
   );
 
   const handleSetCalendarEvents = useCallback(() => {
     setCalendarEvents(workingCopy.current);
-  }, [setCalendarEvents]);
+    const removed = batchRemovals.current;
+    batchRemovals.current = [];
+    offerUndo(removed);
+  }, [offerUndo, setCalendarEvents]);
 
   const toggleReminder = useCallback(
     async (reminder: CalendarReminder, deferCommit = false) => {
@@ -131,14 +227,19 @@ export const useExtendedReminderCardProps = () => {
       try {
         const status = await checkPermission();
         if (status !== 'authorized') return;
+        const removing = Boolean(workingCopy.current[reminder.id]);
+        let removed: RemovedReminder | undefined;
         try {
-          if (workingCopy.current[reminder.id]) await removeReminder(reminder);
+          if (removing) removed = await removeReminder(reminder);
           else await saveReminder(reminder);
         } catch (error) {
           // The store may have done part of the work: read back what it holds before reporting.
           await getCalendarEvents();
+          if (isStorageFull(error))
+            openSnackbar({ children: removing ? REMINDER_NOT_REMOVED_MESSAGE : REMINDER_NOT_SAVED_MESSAGE });
           throw error;
         }
+        if (removed) batchRemovals.current.push(removed);
         if (!deferCommit) handleSetCalendarEvents();
       } finally {
         coordinator.unlock(reminder.id);

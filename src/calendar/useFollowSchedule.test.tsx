@@ -17,6 +17,7 @@ import { pinClockAndZone } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 
 import { renderCalendarHook } from '@/testing/renderCalendarHook';
+import { getCalendarCoordinator } from './getCalendarCoordinator';
 import { getCalendarEventDetails, type CalendarReminder } from './getCalendarEventDetails';
 import { createMemoryCalendarStore } from './store/createMemoryCalendarStore';
 import { useCalendar } from './useCalendar';
@@ -101,6 +102,29 @@ describe('useFollowSchedule', () => {
     const listed = store.get(savedRemindersState).find((event) => event.id === ids.release);
     expect(listed?.startDate).toBe('2026-03-14T11:00:00.000Z');
     expect(store.get(calendarEventsState)['release-1']).toBe(ids.release);
+    expect(reported).toEqual([]);
+  });
+
+  it('lets a bell action under way on a reminder go first: its event is left alone until the next follow', async () => {
+    const { store, ids, follow, stored } = await setup();
+    const before = stored(ids.release);
+    store.set(releasesState, [
+      { ...release, timestamp: '2026-03-14T20:00:00+09:00' },
+      { ...otherRelease, timestamp: '2026-03-21T18:00:00+09:00' },
+    ]);
+    const coordinator = getCalendarCoordinator(store);
+    // The user's press on the first release's bell is running.
+    expect(coordinator.tryLock('release-1')).toBe(true);
+    await follow();
+    expect(stored(ids.release)).toEqual(before);
+    expect(stored(ids.otherRelease)?.notes).toBe('release-2 2026-03-21T18:00:00+09:00');
+    // The action is still the bell's: the follow took no lock of its own over it and left none behind.
+    expect(coordinator.tryLock('release-1')).toBe(false);
+    coordinator.unlock('release-1');
+
+    await follow();
+    expect(stored(ids.release)?.notes).toBe('release-1 2026-03-14T20:00:00+09:00');
+    expect(coordinator.tryLock('release-1')).toBe(true);
     expect(reported).toEqual([]);
   });
 

@@ -16,6 +16,10 @@ export const NO_DATA_ICON = 'database-off';
 export const NO_CONNECTION = 'No internet connection. Please connect to your network and try again.';
 export const NO_CONNECTION_ICON = 'wifi-off';
 
+/** What a list, or Home, tells when the latest sync ended without its schedule. */
+export const SCHEDULE_FAILED = "The schedule couldn't be loaded. Try again in a moment.";
+export const SCHEDULE_FAILED_ICON = 'cloud-alert';
+
 /** Icon size of an empty view. */
 export const EMPTY_VIEW_ICON_SIZE = 48;
 

@@ -6,9 +6,9 @@ import { HELP_PAGES, type HelpScreenName } from '@/screens/help/Help';
 import { loadLaterPart } from '@/state/laterPart';
 
 /**
- * The screens a launch seldom opens first (More, Saved reminders, My artists, the help pages) are
- * scripts of their own, off the first page: each is loaded when it is first opened, its top bar and
- * a spinner standing in meanwhile. A screen whose script is gone with an older version brings the newer one
+ * The screens a launch seldom opens first (More, Saved reminders, My artists, an artist's page, the
+ * help pages) are scripts of their own, off the first page: each is loaded when it is first opened,
+ * its top bar and a spinner standing in meanwhile. A screen whose script is gone with an older version brings the newer one
  * (`loadLaterPart`). Devices keep them in the one bundle (laterScreens.tsx).
  */
 function Loading({ title }: { title?: string }) {
@@ -45,6 +45,11 @@ export const SavedRemindersScreen = laterScreen(
 export const MyArtistsScreen = laterScreen(
   () => import('@/artists/MyArtistsScreen').then((module) => module.MyArtistsScreen),
   'My artists',
+);
+
+export const ArtistScreen = laterScreen(
+  () => import('@/screens/artist/ArtistScreen').then((module) => module.ArtistScreen),
+  'Artist',
 );
 
 const loadHelpScreen = () => import('@/screens/help/HelpScreen').then((module) => module.HelpScreen);

@@ -9,9 +9,10 @@ import { ReleasesScreen } from '@/reminders/ReleasesScreen';
 import { HELP_PAGES } from '@/screens/help/Help';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 
-import { HELP_PAGE_SCREENS, MoreScreen, MyArtistsScreen, SavedRemindersScreen } from './laterScreens';
+import { ArtistScreen, HELP_PAGE_SCREENS, MoreScreen, MyArtistsScreen, SavedRemindersScreen } from './laterScreens';
 import {
   ANNIVERSARIES_SCREEN,
+  ARTIST_SCREEN,
   BIRTHDAYS_SCREEN,
   BOTTOM_TAB,
   BROADCASTS_SCREEN,
@@ -78,6 +79,7 @@ export const SCREENS: readonly ScreenRow[] = [
   },
   { name: SAVED_REMINDERS_SCREEN, component: SavedRemindersScreen, path: 'saved', title: titled('Saved reminders') },
   { name: MY_ARTISTS_SCREEN, component: MyArtistsScreen, path: 'my-artists', title: titled('My artists') },
+  { name: ARTIST_SCREEN, component: ArtistScreen, path: 'artist/:name', title: titled('Artist') },
   { name: RELEASES_SCREEN, component: ReleasesScreen, path: 'releases', title: titled('Releases') },
   { name: BROADCASTS_SCREEN, component: BroadcastsScreen, path: 'broadcasts', title: titled('Broadcasts') },
   { name: BIRTHDAYS_SCREEN, component: BirthdaysScreen, path: 'birthdays', title: titled('Birthdays') },

@@ -11,8 +11,10 @@ import {
   snackbarState,
   updatingAppDataState,
 } from '@/state/selectors';
-import { NO_CONNECTION } from '@/components/constants';
+import { NO_CONNECTION, SCHEDULE_FAILED } from '@/components/constants';
 import { restoringKindsAtom } from '@/state/restoringKinds';
+import { TRY_AGAIN } from '@/components/ErrorBoundary';
+import { scheduleSyncRequestsAtom, scheduleSyncStatusAtom } from '@/schedule/scheduleSyncStatus';
 import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 
@@ -132,6 +134,29 @@ describe('empty list', () => {
     await settle();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText(NO_DATA_ONLINE)).not.toBeOnTheScreen();
+  });
+
+  it('tells of a sync that ended without its kind, with "Try again" asking for a new run; a kind that came shows', async () => {
+    const store = onlineStore();
+    store.set(updatingAppDataState, true);
+    store.set(scheduleSyncStatusAtom, {
+      releases: 'pending',
+      broadcasts: 'failed',
+      birthdays: 'done',
+      anniversaries: 'done',
+    });
+    store.set(birthdaysState, [fakeBirthday({ artist: 'Min Seo', timestamp: '1999-03-10T00:00:00+09:00' })]);
+    const broadcasts = renderReminderScreen(<BroadcastsScreen />, { store });
+    await settle();
+    // While the run still waits for another kind, this one's failure shows at once.
+    expect(screen.getByText(SCHEDULE_FAILED)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+    expect(store.get(scheduleSyncRequestsAtom)).toBe(1);
+    broadcasts.unmount();
+
+    renderReminderScreen(<BirthdaysScreen />, { store });
+    await settle();
+    expect(screen.getByText('Min Seo')).toBeOnTheScreen();
   });
 
   it('shows a spinner while its stored list is still being read, then the list, never "no data"', async () => {

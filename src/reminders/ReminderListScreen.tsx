@@ -49,13 +49,20 @@ export function ReminderListScreen<T extends GroupableReminder>({
     data,
     searchText,
     showListLoading,
+    failedEmptyView,
     searchBarElevation,
     showSearchBarLoading,
     transformingReminders,
     onChangeSearchText,
     onEndReached,
     onScroll,
-  } = useReminderListScreen({ ...options, reminders: myArtists.reminders });
+  } = useReminderListScreen({
+    ...options,
+    reminders: myArtists.reminders,
+    syncKind: followKind === 'saved' ? undefined : followKind,
+  });
+  // Only a kind with nothing to show tells of the failed sync: a stored list shows as it was.
+  const failed = failedEmptyView !== undefined && options.reminders.length === 0;
   const { containerRef, focusList } = useListKeyboard({ rowCount: data.length });
 
   return (
@@ -90,7 +97,13 @@ export function ReminderListScreen<T extends GroupableReminder>({
         showLoading={showListLoading}
         transformingReminders={transformingReminders}
         reminderCardProps={reminderCardProps}
-        emptyViewProps={myArtists.filterOn ? { ...emptyViewProps, ...FOLLOWED_EMPTY_VIEW } : emptyViewProps}
+        emptyViewProps={
+          failed
+            ? { ...emptyViewProps, ...failedEmptyView }
+            : myArtists.filterOn
+              ? { ...emptyViewProps, ...FOLLOWED_EMPTY_VIEW }
+              : emptyViewProps
+        }
         onEndReached={onEndReached}
         onScroll={onScroll}
         {...listProps}

@@ -1,9 +1,8 @@
 import { type FlashListRef } from '@shopify/flash-list';
-import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { updatingAppDataState } from '@/state/selectors';
+import { type CategoryKey } from '@/schedule/types';
 
 import { buildReminderListItems, endOfPage } from './buildReminderListItems';
 import { isSameGroupedResult } from './isSameGroupedResult';
@@ -14,6 +13,7 @@ import {
   type ReminderListItem,
   type TransformedReminders,
 } from './types';
+import { useKindSync } from './useKindSync';
 import { useRemindersTransformer } from './useRemindersTransformer';
 
 export interface ReminderListScreenOptions<T> {
@@ -24,6 +24,8 @@ export interface ReminderListScreenOptions<T> {
   isYearlyReminder?: boolean;
   /** The caller's own reason to show the list as loading. */
   listLoading?: boolean;
+  /** The kind the list shows: it loads while a sync may bring that kind; without one, while any sync runs. */
+  syncKind?: CategoryKey;
 }
 
 interface Shown<T> {
@@ -43,13 +45,14 @@ export const useReminderListScreen = <T extends GroupableReminder>({
   searchKeys,
   isYearlyReminder = false,
   listLoading = false,
+  syncKind,
 }: ReminderListScreenOptions<T>) => {
   const ref = useRef<FlashListRef<ReminderListItem>>(null);
   const { transformingReminders, transformReminders, prepareSearch } = useRemindersTransformer<T>({
     searchKeys,
     isYearlyReminder,
   });
-  const updatingAppData = useAtomValue(updatingAppDataState);
+  const { loading: syncLoading, failedEmptyView } = useKindSync(syncKind);
 
   const [searchText, setSearchText] = useState('');
   const [data, setData] = useState<ReminderListItem[]>([]);
@@ -116,13 +119,15 @@ export const useReminderListScreen = <T extends GroupableReminder>({
     setSearchBarElevation(event.nativeEvent.contentOffset.y >= LIST_OFFSET ? 1 : 0);
   }, []);
 
-  const showListLoading = waitingForResults || updatingAppData || listLoading;
+  const showListLoading = waitingForResults || syncLoading || listLoading;
 
   return {
     ref,
     data,
     searchText,
     showListLoading,
+    /** The empty view's settings when the latest sync ended without the list's kind. */
+    failedEmptyView,
     searchBarElevation,
     showSearchBarLoading: transformingReminders && !showListLoading && data.length > 0,
     transformingReminders,

@@ -70,14 +70,17 @@ export interface StartedRequest {
   text: Promise<string | undefined>;
   /** When it was started (milliseconds since the Unix epoch): its time-out counts from then. */
   startedAt?: number;
+  /** Cancels the request, where its starter allows it. */
+  abort?: () => void;
 }
 
 /**
  * `getJSON` without the parsing: the same request and failures, giving the body's text, so that
  * several documents can be fetched side by side and parsed one at a time in the order they are needed.
  * Given `started`, it takes that request's answer in place of making its own, checked the same way
- * and within the same time-out, counted from when that request was started (it cannot cancel that
- * request, only stop waiting for it).
+ * and within the same time-out, counted from when that request was started; at the time-out or a
+ * cancellation it cancels that request too where its starter allows (a request left hanging holds
+ * back the browser's next one of the same address).
  */
 export const getJSONText = async (
   url: string,
@@ -97,6 +100,7 @@ export const getJSONText = async (
   );
   const onAbort = () => controller.abort();
   signal?.addEventListener('abort', onAbort);
+  if (started?.abort) controller.signal.addEventListener('abort', started.abort);
   /** A started request's step, given up on at the time-out or cancellation. */
   const untilStopped = <T>(step: Promise<T>) =>
     Promise.race([

@@ -24,8 +24,9 @@ const APP_VERSION = '3.2.0';
 type PageFetches = { open: boolean; requests: Record<string, StartedRequest | undefined> };
 
 /** Runs the page's read-ahead script as the browser would, its tag naming `siteOrigin` and the app's version. */
-const runPage = (siteOrigin: string | undefined, appVersion = APP_VERSION) => {
-  const page: { __lumenoPageFetches?: PageFetches } = {};
+const runPage = (siteOrigin: string | undefined, appVersion = APP_VERSION, local: Record<string, string> = {}) => {
+  const localStorage = { getItem: (key: string) => local[key] ?? null };
+  const page: { __lumenoPageFetches?: PageFetches; localStorage: typeof localStorage } = { localStorage };
   const timers: (() => void)[] = [];
   const document = { currentScript: { dataset: siteOrigin === undefined ? {} : { siteOrigin, appVersion } } };
   new Function('window', 'location', 'document', 'setTimeout', SCRIPT)(
@@ -87,6 +88,14 @@ describe("the page's early requests", () => {
     runPage(site.origin);
     await requestsReach(1);
     await takePageFetch(createMetadataEndpoint(site.origin))?.text;
+    expect(site.requests).toEqual(['/api/metadata']);
+  });
+
+  it("asks for no kind on an upgrade's first launch: no database yet, but the document of earlier versions", async () => {
+    const legacy = JSON.stringify({ appData: { versions: { releases: 3 } } });
+    const { fetches } = runPage(site.origin, APP_VERSION, { 'persisted-state': legacy });
+    await fetches?.requests[createMetadataEndpoint(site.origin)]?.text;
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(site.requests).toEqual(['/api/metadata']);
   });
 
@@ -194,5 +203,30 @@ describe("the page's early requests", () => {
     const pending = getJSONText(url, { signal: cancel.signal }, started);
     cancel.abort();
     await expect(pending).rejects.toMatchObject({ kind: 'aborted' });
+  });
+
+  it('cancels the page’s request it gave up on, and a request that timed out early is not asked again', async () => {
+    site.faults.set('releases', { body: 'hang' });
+    const url = createAppDataEndpoint({ buildId: site.metadata().buildId, key: 'releases' }, site.origin);
+    const abort = jest.fn();
+    const hanging: StartedRequest = { response: new Promise(() => {}), text: new Promise(() => {}), abort };
+    await expect(getJSONText(url, { timeoutMs: 50 }, hanging)).rejects.toMatchObject({ kind: 'timeout' });
+    expect(abort).toHaveBeenCalledTimes(1);
+
+    // The early request's own time-out stands for the sync's: asking again would wait as long once more.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const early = requestEarly(url);
+      early.catch(() => undefined);
+      const path = new URL(url).pathname;
+      for (let turn = 0; turn < 2_000 && !site.requests.includes(path); turn++)
+        await new Promise((resolve) => setImmediate(resolve));
+      const requests = site.requests.length;
+      jest.advanceTimersByTime(REQUEST_TIMEOUT);
+      await expect(getJSONTextOrEarly(url)).rejects.toMatchObject({ kind: 'timeout' });
+      expect(site.requests.length).toBe(requests);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -35,10 +35,12 @@ import { getJSONText, type GetJSONOptions } from './httpClient';
 import { forgetEarlyRequests, getJSONTextOrEarly, requestEarly } from './earlyRequests';
 import {
   createScheduleSyncSession,
+  FIRST_KIND_HEAD_START,
   runScheduleSync,
   ScheduleSyncError,
   type ScheduleSyncOptions,
 } from './runScheduleSync';
+import { scheduleSyncStatusAtom } from './scheduleSyncStatus';
 import { CATEGORY_KEYS, type CategoryKey } from './types';
 
 installNodeFetch();
@@ -109,15 +111,8 @@ const createHarness = async (initial: Record<string, string> = {}, options: Pers
       timeoutMs: 5_000,
       ...overrides,
     });
-  /** The sync as the controller wraps it. */
-  const updateAppData = asyncWrapper({
-    name: 'updateAppData',
-    asyncFn: run,
-    setLoading: (value: boolean) => {
-      if (store.get(updatingAppDataState) !== value) store.set(updatingAppDataState, value);
-    },
-    autoHandleLoading: false,
-  });
+  /** The sync as the controller wraps it: the wrapper reports, the run alone raises and lowers the flag. */
+  const updateAppData = asyncWrapper({ name: 'updateAppData', asyncFn: run });
   /** The schedule kinds whose documents were written, once each or more. */
   const documentWrites = async () => {
     await persistence.flush();
@@ -168,6 +163,28 @@ const createHarness = async (initial: Record<string, string> = {}, options: Pers
 type Harness = Awaited<ReturnType<typeof createHarness>>;
 let harness: Harness;
 afterEach(() => harness?.cleanUp());
+
+/**
+ * Runs the wrapped sync on a fake clock: zero-delay timers (the quiet moments between kinds) run
+ * as they come, the clock stays put until `ready` holds (polled between real turns, while the site
+ * answers), then moves past the requests' time-out, so that a request that never answers fails
+ * without the test waiting it out.
+ */
+const updateTimingOut = async (ready: () => boolean) => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const done = harness.updateAppData();
+    for (let turn = 0; turn < 100_000 && !ready(); turn++) {
+      await new Promise((resolve) => setImmediate(resolve));
+      jest.advanceTimersByTime(0);
+    }
+    expect(ready()).toBe(true);
+    jest.advanceTimersByTime(5_000);
+    await done;
+  } finally {
+    jest.useRealTimers();
+  }
+};
 
 /** A first complete run, then an emptied request log. */
 const syncOnce = async () => {
@@ -454,7 +471,8 @@ describe('runScheduleSync', () => {
         harness.clock.now += 2 * HOUR;
         site.faults.set('metadata', fault);
 
-        await harness.updateAppData();
+        if (fault.body === 'hang') await updateTimingOut(() => site.requests.includes('/api/metadata'));
+        else await harness.updateAppData();
         expect(harness.failures).toHaveLength(1);
         expect(harness.failures[0]).toMatchObject({ name: 'updateAppData', error: expected });
         expect(harness.store.get(updatingAppDataState)).toBe(false);
@@ -479,7 +497,11 @@ describe('runScheduleSync', () => {
       harness = await createHarness();
       site.faults.set('broadcasts', fault);
 
-      await harness.updateAppData();
+      if (fault.body === 'hang')
+        await updateTimingOut(() =>
+          (['releases', 'birthdays', 'anniversaries'] as const).every((kind) => harness.lists()[kind].length > 0),
+        );
+      else await harness.updateAppData();
       expect(harness.failures).toEqual([{ name: 'updateAppData', error: expect.any(ScheduleSyncError) }]);
       expect((harness.failures[0].error as ScheduleSyncError).failures.map(({ kind }) => kind)).toEqual(['broadcasts']);
       const { broadcasts, ...others } = harness.lists();
@@ -552,6 +574,58 @@ describe('runScheduleSync', () => {
         await done;
         expect(harness.store.get(updatingAppDataState)).toBe(false);
         expect(harness.failures[0].error).toMatchObject({ kind: 'timeout' });
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+
+  describe("each kind's place in the run", () => {
+    const statuses = () => harness.store.get(scheduleSyncStatusAtom);
+    const every = (status: string) => Object.fromEntries(CATEGORY_KEYS.map((kind) => [kind, status]));
+
+    it('marks every kind failed when the site answers the metadata with 500, and done once a run comes through', async () => {
+      await serve();
+      harness = await createHarness();
+      site.faults.set('metadata', { status: 500 });
+      await harness.updateAppData();
+      expect(harness.failures).toHaveLength(1);
+      expect(statuses()).toEqual(every('failed'));
+
+      site.faults.clear();
+      const run = harness.updateAppData();
+      expect(statuses()).toEqual(every('pending'));
+      await run;
+      expect(statuses()).toEqual(every('done'));
+      expect(harness.lists()).toEqual(servedLists());
+    });
+
+    it('stores the kinds that answer while the first never does, and fails that one at its time-out', async () => {
+      await serve();
+      harness = await createHarness();
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        site.faults.set('releases', { body: 'hang' });
+        const done = harness.updateAppData({ timeoutMs: 20_000, betweenKinds: () => Promise.resolve() });
+        const turns = async (until: () => boolean) => {
+          for (let turn = 0; turn < 2_000 && !until(); turn++) await new Promise((resolve) => setImmediate(resolve));
+        };
+        await turns(() => harness.dataRequests().length > 0);
+        expect(harness.dataRequests()).toHaveLength(1);
+        // The others wait for the first only so long.
+        jest.advanceTimersByTime(FIRST_KIND_HEAD_START);
+        await turns(() =>
+          ['broadcasts', 'birthdays', 'anniversaries'].every((kind) => statuses()[kind as CategoryKey] === 'done'),
+        );
+        expect(statuses()).toEqual({ ...every('done'), releases: 'pending' });
+        expect(harness.store.get(birthdaysState)).toEqual(servedLists().birthdays);
+        expect(harness.store.get(updatingAppDataState)).toBe(true);
+
+        jest.advanceTimersByTime(20_000);
+        await done;
+        expect(statuses()).toEqual({ ...every('done'), releases: 'failed' });
+        expect(harness.store.get(releasesState)).toEqual([]);
+        expect(harness.store.get(updatingAppDataState)).toBe(false);
       } finally {
         jest.useRealTimers();
       }

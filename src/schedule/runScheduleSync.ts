@@ -26,6 +26,7 @@ import { decompress } from './decompress';
 import { getJSONTextOrEarly } from './earlyRequests';
 import { createAppDataEndpoint, createMetadataEndpoint } from './endpoints';
 import { type GetJSONOptions, type JSONTextResponse, parseJSONBody, REQUEST_TIMEOUT } from './httpClient';
+import { setKindSyncStatus, settlePendingKinds } from './scheduleSyncStatus';
 import { CATEGORY_KEYS, type CategoryKey } from './types';
 
 /** A further run starts only when at least this many whole hours have passed since the last completed one. */
@@ -60,6 +61,12 @@ export interface ScheduleSyncOptions {
 
 /** The longest a sync waits for a quiet moment before it reads the next kind. */
 export const BETWEEN_KINDS_TIMEOUT = 200;
+
+/**
+ * How long the first kind is requested alone: past this the others are requested too, so a kind
+ * that is slow to answer (or never answers) does not hold back the ones behind it.
+ */
+export const FIRST_KIND_HEAD_START = 3_000;
 
 export type ScheduleSyncOutcome =
   /** The stored reachability is not true: nothing changed. */
@@ -147,7 +154,8 @@ export const changedKinds = (metadata: Record<string, unknown>, stored: unknown)
  * every kind whose site version is absent, 0 or other than the stored one (`changedKinds`).
  *
  * The first of those kinds is requested alone, the others side by side once it has
- * been stored and the screens had a quiet moment (`betweenKinds`) to show it. Each
+ * been stored and the screens had a quiet moment (`betweenKinds`) to show it, or once
+ * it has been waited for `FIRST_KIND_HEAD_START`. Each
  * kind is decoded, checked and stored as it comes (its list and version together,
  * in one synchronous block, so its document is written once), the earliest kind of
  * those that have come first, with a quiet moment before the next. The flag is
@@ -161,7 +169,10 @@ export const changedKinds = (metadata: Record<string, unknown>, stored: unknown)
  * a kind that fails (request, document, decoding, or a payload that is not a
  * list) keeps its old list and version while the others are stored. Any failure
  * lowers the flag, leaves the run uncompleted (the next trigger runs again) and
- * is thrown to the caller.
+ * is thrown to the caller. The run is the flag's one owner: nothing else raises
+ * or lowers it. Each kind's place in the run (`scheduleSyncStatusAtom`) is
+ * pending until its list is stored or left as it was, and failed when the run
+ * ended without it.
  */
 export const runScheduleSync = async ({
   store,
@@ -183,7 +194,10 @@ export const runScheduleSync = async ({
     return 'too-soon';
   }
 
+  // The run owns the flag: raised here, lowered in one place below, however the run ends.
   store.set(updatingAppDataState, true);
+  // Every kind may come with this run until the metadata tells which ones will.
+  setKindSyncStatus(store, 'pending');
   let outcome: ScheduleSyncOutcome = 'completed';
   const failures: { kind: CategoryKey; error: unknown }[] = [];
   try {
@@ -199,10 +213,16 @@ export const runScheduleSync = async ({
       } else {
         // The stored versions are compared once every stored kind is restored.
         await whenKindsRestored(store);
+        const wanted = changedKinds(metadata, store.get(versionsState));
+        setKindSyncStatus(
+          store,
+          'done',
+          CATEGORY_KEYS.filter((kind) => !wanted.includes(kind)),
+        );
         await updateKinds({
           store,
           metadata,
-          wanted: changedKinds(metadata, store.get(versionsState)),
+          wanted,
           fetchKind: (kind) => {
             const url = createAppDataEndpoint({ buildId: metadata.buildId, key: kind }, origin);
             return request(url, { signal, timeoutMs }).then((answer) => ({ url, answer }));
@@ -213,13 +233,14 @@ export const runScheduleSync = async ({
         });
       }
     }
+    if (failures.length === 0) session.lastCompletedAt = now();
+    settlePendingKinds(store, 'done');
   } catch (error) {
-    store.set(updatingAppDataState, false);
+    settlePendingKinds(store, 'failed');
     throw error;
+  } finally {
+    store.set(updatingAppDataState, false);
   }
-
-  if (failures.length === 0) session.lastCompletedAt = now();
-  store.set(updatingAppDataState, false);
   if (failures.length > 0) throw new ScheduleSyncError(failures);
   return outcome;
 };
@@ -261,11 +282,16 @@ const updateKinds = async ({
   const [first, ...others] = wanted;
   if (first !== undefined) request(first);
   let othersRequested = false;
+  let headStart: ReturnType<typeof setTimeout> | undefined;
   const requestOthers = () => {
+    clearTimeout(headStart);
     if (othersRequested) return;
     othersRequested = true;
     others.forEach(request);
   };
+  if (others.length > 0) {
+    headStart = setTimeout(requestOthers, FIRST_KIND_HEAD_START);
+  }
   const waiting = [...wanted];
   while (waiting.length > 0) {
     if (!waiting.some((kind) => arrived.has(kind))) {
@@ -280,10 +306,12 @@ const updateKinds = async ({
     try {
       if (!arrival.ok) throw arrival.error;
       const stored = storeKind(store, metadata, kind, arrival.url, arrival.answer, now);
+      setKindSyncStatus(store, 'done', [kind]);
       // Only after a stored kind, so the screens get to show it before the next is decoded.
       if (stored && waiting.length > 0) await betweenKinds();
     } catch (error) {
       failures.push({ kind, error });
+      setKindSyncStatus(store, 'failed', [kind]);
     }
     requestOthers();
   }

@@ -9,6 +9,7 @@ import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { OUTDATED_ALERT_BUTTON, OUTDATED_ALERT_MESSAGE, OUTDATED_ALERT_TITLE } from './outdatedAlert/types';
 import { runScheduleSync, type ScheduleSyncOptions } from './runScheduleSync';
+import { requestScheduleSync } from './scheduleSyncStatus';
 import { APP_DOMAIN, STORE_URL } from './siteLinks';
 import { useAppData } from './useAppData';
 
@@ -52,18 +53,41 @@ describe('useAppData', () => {
     expect(second.session).toBe(first.session);
   });
 
-  it('never fails outwards: a failed run is reported under "updateAppData" and the flag is lowered', async () => {
+  it('runs at each "Try again" of a screen, none at start and none while a run is under way', async () => {
+    const { store } = render();
+    await act(async () => {});
+    expect(runMock).not.toHaveBeenCalled();
+
+    act(() => requestScheduleSync(store));
+    await waitFor(() => expect(runMock).toHaveBeenCalledTimes(1));
+
+    act(() => store.set(updatingAppDataState, true));
+    act(() => requestScheduleSync(store));
+    await act(async () => {});
+    expect(runMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('never fails outwards: a failed run is reported under "updateAppData", its flag left to the run alone', async () => {
     const reported: string[] = [];
     const restore = setErrorListener((name) => reported.push(name));
+    // As the real run: it raises the flag and lowers it however it ends.
     runMock.mockImplementation(async ({ store }) => {
       store.set(updatingAppDataState, true);
-      throw new Error('offline');
+      try {
+        throw new Error('offline');
+      } finally {
+        store.set(updatingAppDataState, false);
+      }
     });
     const { result, store } = render();
+    const flagWrites: boolean[] = [];
+    store.sub(updatingAppDataState, () => flagWrites.push(store.get(updatingAppDataState)));
     await act(() => expect(result.current.updateAppData()).resolves.toBeUndefined());
     restore();
     expect(reported).toEqual(['updateAppData']);
     await waitFor(() => expect(store.get(updatingAppDataState)).toBe(false));
+    // The controller writes the flag never itself: one raise and one lowering, both the run's.
+    expect(flagWrites).toEqual([true, false]);
   });
 
   it('shows the outdated alert whose one button opens the store page', async () => {

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 
 import { getInstalledAppVersion } from '@/app/device/appVersion';
 import { isInternetReachableState, updatingAppDataState } from '@/state/selectors';
@@ -8,6 +8,7 @@ import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { showOutdatedAlert } from './outdatedAlert/showOutdatedAlert';
 import { createScheduleSyncSession, runScheduleSync } from './runScheduleSync';
 import { scheduleSyncSettledState } from './scheduleSyncSettled';
+import { scheduleSyncRequestsAtom } from './scheduleSyncStatus';
 import { APP_DOMAIN, STORE_URL } from './siteLinks';
 
 export interface UseAppDataOptions {
@@ -20,7 +21,8 @@ export interface UseAppDataOptions {
  * date with the web site (wrapped: it never fails outwards), `updatingAppData`
  * tells whether a sync runs. `updateAppData` changes identity whenever the
  * stored reachability changes, so a return of the network triggers a sync.
- * `onSyncCompleted` runs once the new lists of a completed run are stored.
+ * `onSyncCompleted` runs once the new lists of a completed run are stored. A request from a
+ * screen (`requestScheduleSync`, its "Try again") runs the sync at once.
  */
 export const useAppData = ({ onSyncCompleted }: UseAppDataOptions = {}) => {
   const store = useStore();
@@ -32,14 +34,6 @@ export const useAppData = ({ onSyncCompleted }: UseAppDataOptions = {}) => {
   useEffect(() => {
     followUp.current = onSyncCompleted;
   }, [onSyncCompleted]);
-
-  // Writes only a change, so the wrapper's "false" after a failed run costs no second document write.
-  const setUpdatingAppData = useCallback(
-    (value: boolean) => {
-      if (store.get(updatingAppDataState) !== value) store.set(updatingAppDataState, value);
-    },
-    [store],
-  );
 
   const sync = useCallback(async () => {
     // The run reads the stored reachability itself; the dependency gives the operation a new identity.
@@ -59,12 +53,17 @@ export const useAppData = ({ onSyncCompleted }: UseAppDataOptions = {}) => {
     if (outcome === 'completed') void followUp.current?.();
   }, [store, isInternetReachable]);
 
-  const updateAppData = useAsyncWrapper({
-    name: 'updateAppData',
-    asyncFn: sync,
-    setLoading: setUpdatingAppData,
-    autoHandleLoading: false,
+  // The run raises and lowers `updatingAppData` itself, whatever its end: the wrapper only reports.
+  const updateAppData = useAsyncWrapper({ name: 'updateAppData', asyncFn: sync });
+
+  // "Try again" on a screen: a run at each request, unless one is already under way.
+  const syncRequests = useAtomValue(scheduleSyncRequestsAtom);
+  const runRequested = useEffectEvent(() => {
+    if (!store.get(updatingAppDataState)) void updateAppData();
   });
+  useEffect(() => {
+    if (syncRequests > 0) runRequested();
+  }, [syncRequests]);
 
   return { updatingAppData, updateAppData };
 };

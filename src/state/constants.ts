@@ -47,5 +47,7 @@ export const TRACKING_AVAILABLE = IS_IOS && parseInt(String(Platform.Version), 1
 export const SK_PREFIX = 'lumeno::';
 export const SK_CALENDAR_ID = `${SK_PREFIX}calendar_id`;
 export const SK_CLEAN_UP_VERSION = `${SK_PREFIX}clean_up_version`;
+/** On the web: set once the first save has told that the reminder is kept in this browser. */
+export const SK_BROWSER_SAVE_HINT = `${SK_PREFIX}browser_save_hint`;
 /** The persisted-state document; deliberately outside the prefix. */
 export const SK_PERSISTED_STATE = 'persisted-state';

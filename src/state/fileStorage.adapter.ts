@@ -20,10 +20,20 @@ const keyOf = (fileName: string) =>
   fileName.replace(/_([0-9a-f]+)_/g, (_match, code: string) => String.fromCharCode(parseInt(code, 16)));
 
 /**
+ * The end of a temporary file's name. "~" is never left as it is in a key's file name, so no
+ * document's file is taken for a temporary one, nor a temporary one for a document.
+ */
+const TEMPORARY = '~writing';
+/** Temporary files of earlier versions, which may be left half-written. */
+const EARLIER_TEMPORARY = '.writing';
+const isTemporary = (fileName: string) => fileName.endsWith(TEMPORARY) || fileName.endsWith(EARLIER_TEMPORARY);
+
+/**
  * Large documents on devices: one file per key in a folder of the app's documents. A value of
  * several MB is read back whole (the key-value storage of Android reads a value through a 2 MB
  * cursor window and fails above it). A write goes to a temporary file first and then takes the
- * document's place, so a write cut short never leaves half a document.
+ * document's place, so a write cut short never leaves half a document; a temporary file a write
+ * left behind is never listed as a key.
  */
 export const createFileStorage = (
   folder = 'lumeno-state',
@@ -45,7 +55,7 @@ export const createFileStorage = (
     },
     setItem: async (key, value) => {
       ensureDirectory();
-      const temporary = new fileSystem.File(directory as Directory, `${fileNameOf(key)}.writing`);
+      const temporary = new fileSystem.File(directory as Directory, `${fileNameOf(key)}${TEMPORARY}`);
       temporary.write(value);
       await temporary.move(fileOf(key) as File, { overwrite: true });
     },
@@ -56,7 +66,7 @@ export const createFileStorage = (
         ? directory
             .list()
             .map((entry) => entry.name)
-            .filter((name) => !name.endsWith('.writing'))
+            .filter((name) => !isTemporary(name))
             .map(keyOf)
         : [],
   };

@@ -72,13 +72,35 @@ describe('createFileStorage', () => {
     expect([...(await storage.getAllKeys())].sort()).toEqual(['lumeno::state::birthdays', 'lumeno::state::releases']);
     // Keys become safe file names, and no temporary file is left behind.
     expect(
-      [...files.keys()].every((path) => /^documents\/state\/[A-Za-z0-9._-]+$/.test(path) && !path.endsWith('.writing')),
+      [...files.keys()].every((path) => /^documents\/state\/[A-Za-z0-9._-]+$/.test(path) && !path.includes('writing')),
     ).toBe(true);
 
     await storage.multiRemove(['lumeno::state::releases']);
     expect(await storage.getItem('lumeno::state::releases')).toBeNull();
     await storage.removeItem('lumeno::state::birthdays');
     expect(await storage.getAllKeys()).toEqual([]);
+  });
+
+  it('lists no half-written temporary file as a key, and a write cut short keeps the document it was replacing', async () => {
+    const { fileSystem, files } = createFakeFileSystem();
+    const storage = createFileStorage('state', fileSystem);
+    await storage.setItem('lumeno::state::releases', 'whole');
+    // A key that looks like an earlier version's temporary file is a key like any other.
+    await storage.setItem('notes.writing-pad', 'pad');
+    const { move } = (fileSystem.File as unknown as { prototype: { move: () => Promise<void> } }).prototype;
+    (fileSystem.File as unknown as { prototype: { move: () => Promise<void> } }).prototype.move = () =>
+      Promise.reject(new Error('The app was closed'));
+    await expect(storage.setItem('lumeno::state::releases', 'half')).rejects.toThrow('closed');
+    (fileSystem.File as unknown as { prototype: { move: () => Promise<void> } }).prototype.move = move;
+    // And one of an earlier version, left half-written.
+    files.set('documents/state/lumeno_3a__3a_state_3a__3a_birthdays.writing', '[{"id":');
+
+    expect([...files.keys()].filter((path) => path.includes('writing')).length).toBe(3);
+    expect([...(await storage.getAllKeys())].sort()).toEqual(['lumeno::state::releases', 'notes.writing-pad']);
+    expect(await storage.getItem('lumeno::state::releases')).toBe('whole');
+    expect(await storage.getItem('lumeno::state::birthdays')).toBeNull();
+    await storage.setItem('lumeno::state::releases', 'again');
+    expect(await storage.getItem('lumeno::state::releases')).toBe('again');
   });
 
   it('replaces a document whole on each write', async () => {

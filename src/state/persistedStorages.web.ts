@@ -1,6 +1,8 @@
 import { type PersistedStorages } from '@/app/persistence';
 import { createBrowserExclusive } from './exclusive';
 import { createIdbStorage } from './idbStorage';
+import { createJournal } from './journal';
+import { journalStorage } from './journalStorage';
 import { type ReadAhead, withReadAhead } from './readAheadStorage';
 import { storage } from './storage';
 import { createBroadcastTabChannel } from './tabChannel';
@@ -23,7 +25,8 @@ const documents = withReadAhead(createIdbStorage(STATE_DATABASE, STATE_STORE), r
 /**
  * Where the app state is kept in the browser: IndexedDB (localStorage holds 5 M characters, less
  * than a large schedule), with the tabs of the app kept in step by a broadcast channel and Web Locks.
- * The document of earlier versions is read from localStorage, where they kept it.
+ * The document of earlier versions is read from localStorage, where they kept it; the settings
+ * changed and not yet written are kept there too, at once (a reload cuts a database write short).
  */
 export const persistedStorages: PersistedStorages = {
   settings: documents,
@@ -32,6 +35,7 @@ export const persistedStorages: PersistedStorages = {
   exclusive: createBrowserExclusive(),
   channel: createBroadcastTabChannel('lumeno-state'),
   asciiSchedule: true,
+  journal: createJournal('settings', journalStorage),
 };
 
 /** Asks the browser to keep the site's data under storage pressure; a refusal changes nothing and shows nothing. */

@@ -4,9 +4,23 @@
  */
 export type ErrorListener = (name: string, error: unknown) => void;
 
+/**
+ * A failure as one line: its message, led by its name where that tells more than "Error" (a
+ * DOMException's "QuotaExceededError" or "AbortError"); its name alone when it has no message, as
+ * the storage's aborted writes often have not.
+ */
+export const describeError = (error: unknown): string => {
+  if (typeof error !== 'object' || error === null)
+    return error === undefined || error === null ? 'no error given' : String(error);
+  const { name, message } = error as { name?: unknown; message?: unknown };
+  const named = typeof name === 'string' && name !== '' ? name : 'Error';
+  const text = typeof message === 'string' ? message.trim() : '';
+  if (text === '') return named;
+  return named === 'Error' ? text : `${named}: ${text}`;
+};
+
 const defaultListener: ErrorListener = (name, error) => {
-  const message = error instanceof Error ? error.message : String(error);
-  console.warn(`[${name}] ${message}`);
+  console.warn(`[${name}] ${describeError(error)}`);
 };
 
 let listener: ErrorListener = defaultListener;

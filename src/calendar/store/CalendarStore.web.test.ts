@@ -5,6 +5,22 @@ import { createStore, get, set } from 'idb-keyval';
 import { getAppCalendarAttributes } from '../resolveAppCalendar';
 import { type CalendarStore as CalendarStoreContract } from './types';
 
+/** The channels each "page" opens to hear the others; closed at the end, so the run ends on its own. */
+const opened: BroadcastChannel[] = [];
+const NativeBroadcastChannel = globalThis.BroadcastChannel;
+beforeAll(() => {
+  globalThis.BroadcastChannel = class extends NativeBroadcastChannel {
+    constructor(name: string) {
+      super(name);
+      opened.push(this);
+    }
+  };
+});
+afterAll(() => {
+  opened.forEach((channel) => channel.close());
+  globalThis.BroadcastChannel = NativeBroadcastChannel;
+});
+
 /** Loads the web form afresh, as a page reload does. */
 const loadPage = (): CalendarStoreContract => {
   let store: CalendarStoreContract | undefined;

@@ -1,6 +1,8 @@
 import { beforeAppReload } from '@/state/appReload';
 import { createBrowserExclusive } from '@/state/exclusive';
 import { createIdbStorage } from '@/state/idbStorage';
+import { createJournal } from '@/state/journal';
+import { journalStorage } from '@/state/journalStorage';
 import { createBroadcastTabChannel } from '@/state/tabChannel';
 
 import { CALENDAR_LOCK } from './createLocalCalendarStore';
@@ -24,6 +26,7 @@ export const CalendarStore: CalendarStoreContract = createWebCalendarStore({
   exclusive,
   channel: createBroadcastTabChannel('lumeno-calendar'),
   earlier: earlierStorage,
+  journal: createJournal('calendar', journalStorage),
 });
 
 // A reload for a newer version waits for the saves and removals under way: each holds the calendar's lock.

@@ -14,6 +14,7 @@ import {
   type CalendarEventDetails,
   type CalendarRecurrenceRule,
   type CalendarStore,
+  type SavedEventCopy,
   type StoreCalendar,
 } from './types';
 
@@ -120,7 +121,7 @@ export const createLocalCalendarStore = ({
   oneEventPerReminder = false,
   keepDocuments: keeping = false,
 }: LocalCalendarStoreOptions): CalendarStore &
-  Required<Pick<CalendarStore, 'findOrCreateCalendar'>> & {
+  Required<Pick<CalendarStore, 'findOrCreateCalendar' | 'getEvent' | 'restoreEvent'>> & {
     onChange(listener: () => void): () => void;
     /** A document of the store's storage by its whole key, read as the store's own reads are. */
     readDocument(key: string): Promise<string | null>;
@@ -358,6 +359,39 @@ export const createLocalCalendarStore = ({
           const kept = entries.filter((event) => event.id !== eventId);
           if (kept.length !== entries.length) await writeList(eventsKey(calendar.id), kept, damaged);
         }
+      }),
+
+    getEvent: (eventId: string) =>
+      reading(async () => {
+        for (const calendar of (await readCalendars()).entries) {
+          const found = (await readEvents(calendar.id)).entries.find((event) => event.id === eventId);
+          if (!found) continue;
+          const { title, ...details } = found;
+          return { title, details: { ...details, calendarId: calendar.id } };
+        }
+        return null;
+      }),
+
+    restoreEvent: ({ title, details }: SavedEventCopy) =>
+      changing(async () => {
+        if (!(await hasCalendar(details.calendarId))) throw new Error(`No calendar with id ${details.calendarId}`);
+        if (Number.isNaN(Date.parse(details.startDate))) throw new Error(`Invalid start date ${details.startDate}`);
+        const { id: wanted, ...fields } = details;
+        let taken = false;
+        for (const calendar of (await readCalendars()).entries) {
+          const { entries } = await readEvents(calendar.id);
+          if (entries.some((event) => event.id === wanted)) taken = true;
+        }
+        const { entries, damaged } = await readEvents(details.calendarId);
+        const saved = oneEventPerReminder
+          ? entries.find(
+              (event) => event.notes === details.notes && event.startDate === details.startDate && details.notes !== '',
+            )
+          : undefined;
+        if (saved) return saved.id;
+        const event: StoredEvent = { ...fields, id: wanted && !taken ? wanted : newId(), title };
+        await writeList(eventsKey(details.calendarId), [...entries, event], damaged);
+        return event.id;
       }),
 
     onChange: (listener: () => void) => (channel ? channel.subscribe(() => listener()) : () => undefined),

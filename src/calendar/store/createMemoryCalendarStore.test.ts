@@ -117,4 +117,27 @@ describe('createMemoryCalendarStore', () => {
     );
     expect(store.storedEvents()).toEqual(before);
   });
+
+  it('reads a saved event back whole and writes it back after its removal under its own id, or a new one once taken', async () => {
+    const store = createMemoryCalendarStore();
+    const calendarId = await store.createCalendar(getAppCalendarAttributes('Lumeno Test'));
+    const details = fakeDetails({ calendarId, recurrenceRule: { frequency: 'yearly', interval: 1 } });
+    const eventId = await store.saveEvent('Aurora Lane', details);
+    const copy = await store.getEvent!(eventId);
+    expect(copy).toEqual({ title: 'Aurora Lane', details: { ...details, id: eventId } });
+    expect(await store.getEvent!('no-such-event')).toBeNull();
+
+    const saved = store.storedEvents();
+    await store.removeEvent(eventId, { futureEvents: true });
+    expect(await store.restoreEvent!(copy!)).toBe(eventId);
+    expect(store.storedEvents()).toEqual(saved);
+
+    // A second copy of the same event can't take an id in use.
+    const again = await store.restoreEvent!(copy!);
+    expect(again).not.toBe(eventId);
+    expect(store.storedEvents()).toHaveLength(2);
+    await expect(store.restoreEvent!({ ...copy!, details: { ...copy!.details, calendarId: 'gone' } })).rejects.toThrow(
+      'No calendar with id gone',
+    );
+  });
 });

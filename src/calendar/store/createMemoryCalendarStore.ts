@@ -97,6 +97,8 @@ export const createMemoryCalendarStore = ({
     saveEvent: guard('saveEvent'),
     updateEvent: guard('updateEvent'),
     removeEvent: guard('removeEvent'),
+    getEvent: guard('getEvent'),
+    restoreEvent: guard('restoreEvent'),
 
     setPermissionStatus: (next) => {
       status = next;

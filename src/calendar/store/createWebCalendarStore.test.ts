@@ -1,10 +1,18 @@
 import { createLocalExclusive, type Exclusive } from '@/state/exclusive';
+import { createJournal, type SyncStorage } from '@/state/journal';
 import { setErrorListener } from '@/state/reportError';
 import { createMemoryStorage } from '@/state/storage';
+import { setRoomMaker } from '@/state/storageRoom';
 import { createMemoryTabChannels } from '@/state/tabChannel';
+import { noop } from '@/state/utils';
 
 import { getAppCalendarAttributes, resolveAppCalendar } from '../resolveAppCalendar';
-import { createWebCalendarStore, type EarlierStorage, WEB_CALENDAR_PREFIX } from './createWebCalendarStore';
+import {
+  createWebCalendarStore,
+  type EarlierStorage,
+  type PendingCalendarWrite,
+  WEB_CALENDAR_PREFIX,
+} from './createWebCalendarStore';
 
 let ids = 0;
 const newId = () => `id-${(ids += 1)}`;
@@ -163,6 +171,33 @@ describe('createWebCalendarStore', () => {
     expect(await store.getPermissionStatus()).toBe('authorized');
     expect((await store.getEvents(...WINDOW, ['c1'])).map((event) => event.id)).toEqual(['e1']);
     expect([...earlierItems.keys()]).toEqual(['lumeno::calendar_id']);
+  });
+
+  it("folds a calendar an old tab made after the move into the app's, keeping every event it saved, once", async () => {
+    const { storage, calendarId } = await withThreeEvents();
+    const [saved] = await createWebCalendarStore({ storage, newId }).getEvents(...WINDOW, [calendarId]);
+    const title = JSON.parse(storage.data.get(CALENDARS_KEY)!)[0].title as string;
+    // The old tab found no calendar in localStorage, made one of the same name and saved into it.
+    const late = (id: string, notes: string) => ({
+      ...saved,
+      id,
+      calendarId: 'late',
+      notes,
+      description: notes,
+    });
+    const earlierItems = new Map<string, string>([
+      [CALENDARS_KEY, JSON.stringify([{ id: 'late', title, source: title, color: '', name: '', ownerAccount: '' }])],
+      [
+        eventsKey('late'),
+        JSON.stringify([late('late-1', 'b9 2026-05-10T00:00:00+09:00'), late('late-2', saved.notes ?? '')]),
+      ],
+    ]);
+    const store = createWebCalendarStore({ storage, newId, earlier: () => earlierStorageOf(earlierItems) });
+    expect((await store.getCalendars()).map((calendar) => calendar.id)).toEqual([calendarId]);
+    const notes = (await store.getEvents(...WINDOW, [calendarId])).map((event) => (event.notes ?? '').split(' ')[0]);
+    expect(notes).toEqual(['b1', 'b2', 'b3', 'b9']);
+    expect(earlierItems.size).toBe(0);
+    expect(storage.data.has(eventsKey('late'))).toBe(false);
   });
 
   it('fails a save the browser refuses to store, so nothing is reported as saved', async () => {
@@ -383,5 +418,77 @@ describe('the documents read ahead', () => {
     await expect(saveBirthday(store, calendarId)).rejects.toThrow('aborted');
     storage.setItem = setItem;
     expect(notes(await store.getEvents(...WINDOW, [calendarId]))).toEqual([NOTES]);
+  });
+});
+
+describe('the journal and a full storage', () => {
+  /** localStorage, shared by the pages of the site. */
+  const createSyncStorage = (): SyncStorage & { data: Map<string, string> } => {
+    const data = new Map<string, string>();
+    return {
+      data,
+      get length() {
+        return data.size;
+      },
+      key: (index) => [...data.keys()][index] ?? null,
+      getItem: (key) => data.get(key) ?? null,
+      setItem: (key, value) => void data.set(key, value),
+      removeItem: (key) => void data.delete(key),
+    };
+  };
+  const journalOf = (local: SyncStorage) => createJournal<PendingCalendarWrite>('calendar', () => local);
+  afterEach(() => setRoomMaker(null));
+
+  it('makes a save and a removal a reload cut short before the next page answers, once', async () => {
+    const { storage, calendarId } = await withThreeEvents();
+    const local = createSyncStorage();
+    const [b1] = await createWebCalendarStore({ storage, newId }).getEvents(...WINDOW, [calendarId]);
+    // The page is reloaded while its writes wait for the storage: they never reach it.
+    const stalled = createMemoryStorage(Object.fromEntries(storage.data));
+    stalled.setItem = () => new Promise(noop);
+    const leaving = createWebCalendarStore({ storage: stalled, newId, journal: journalOf(local) });
+    void saveBirthday(leaving, calendarId, 'b4 2026-05-10T00:00:00+09:00');
+    void leaving.removeEvent(b1.id, { futureEvents: true });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(local.data.size).toBe(1);
+
+    const next = createWebCalendarStore({ storage, newId, journal: journalOf(local) });
+    const notes = (await next.getEvents(...WINDOW, [calendarId])).map((event) => (event.notes ?? '').split(' ')[0]);
+    expect(notes).toEqual(['b2', 'b3', 'b4']);
+    expect(local.data.size).toBe(0);
+    // Made once: a second page finds nothing left to make.
+    const again = createWebCalendarStore({ storage, newId, journal: journalOf(local) });
+    expect(await again.getEvents(...WINDOW, [calendarId])).toHaveLength(3);
+  });
+
+  it('lets a write go from the journal once the storage has done it, or refused it', async () => {
+    const { storage, calendarId } = await withThreeEvents();
+    const local = createSyncStorage();
+    const store = createWebCalendarStore({ storage, newId, journal: journalOf(local) });
+    await saveBirthday(store, calendarId, 'b4 2026-05-10T00:00:00+09:00');
+    expect(local.data.size).toBe(0);
+    await expect(saveBirthday(store, 'no-such-calendar')).rejects.toThrow();
+    expect(local.data.size).toBe(0);
+  });
+
+  it('frees room (the stored schedule) and saves again when the storage is full; still full, fails with it', async () => {
+    const { storage, calendarId } = await withThreeEvents();
+    const write = storage.setItem;
+    let room = false;
+    storage.setItem = (key, value) =>
+      room ? write(key, value) : Promise.reject(new DOMException('', 'QuotaExceededError'));
+    const makeRoom = jest.fn(async () => (room = true));
+    setRoomMaker(makeRoom);
+    const store = createWebCalendarStore({ storage, newId });
+    await saveBirthday(store, calendarId, 'b4 2026-05-10T00:00:00+09:00');
+    expect(makeRoom).toHaveBeenCalledTimes(1);
+    expect(await store.getEvents(...WINDOW, [calendarId])).toHaveLength(4);
+
+    room = false;
+    setRoomMaker(async () => false);
+    await expect(saveBirthday(store, calendarId, 'b5 2026-05-10T00:00:00+09:00')).rejects.toMatchObject({
+      name: 'QuotaExceededError',
+    });
+    expect(await store.getEvents(...WINDOW, [calendarId])).toHaveLength(4);
   });
 });

@@ -27,6 +27,30 @@ describe('listOccurrences', () => {
     expect(starts(event, '2026-03-01T00:00:00.000Z', '2027-03-01T00:00:00.000Z')).toHaveLength(1);
   });
 
+  it.each([
+    ['a one-off event ending exactly at the start of the window: not listed', {}, '2026-03-01T00:00:00.000Z', 0],
+    ['a one-off event ending 1 ms after the start: listed', {}, '2026-03-01T00:00:00.001Z', 1],
+    [
+      'a yearly occurrence ending exactly at the start of the window: not listed',
+      { recurrence: 'yearly' },
+      '2025-03-01T00:00:00.000Z',
+      0,
+    ],
+    [
+      'a yearly occurrence ending 1 ms after the start: listed',
+      { recurrence: 'yearly' },
+      '2025-03-01T00:00:00.001Z',
+      1,
+    ],
+  ])('takes %s', (_case, overrides, endDate, count) => {
+    // An hour long, the first ending at `endDate`; a yearly one's occurrence of 2026 ends the same instant a year on.
+    const startDate = new Date(Date.parse(endDate) - 3_600_000).toISOString();
+    const event: OccurrenceSource = { startDate, endDate, timeZone: 'UTC', ...overrides };
+    const from = '2026-03-01T00:00:00.000Z';
+    const listed = listOccurrences(event, from, '2026-06-01T00:00:00.000Z');
+    expect(listed.filter((occurrence) => occurrence.startDate < from)).toHaveLength(count);
+  });
+
   it('moves a 29 February series to 28 February in common years and back in leap years, never to 1 March', () => {
     expect(starts(yearly(), '2028-03-01T00:00:00.000Z', '2033-01-01T00:00:00.000Z')).toEqual([
       '2029-02-27T15:00:00.000Z',

@@ -65,6 +65,12 @@ export interface CalendarEventDetails {
   recurrenceRule?: CalendarRecurrenceRule;
 }
 
+/** An event as it was saved: its title and details, `details.id` its own id. */
+export interface SavedEventCopy {
+  title: string;
+  details: CalendarEventDetails;
+}
+
 /** Removal always takes the event's future occurrences with it; the app never removes one occurrence alone. */
 export interface RemoveEventOptions {
   futureEvents: true;
@@ -110,6 +116,17 @@ export interface CalendarStore {
   updateEvent(eventId: string, title: string, details: CalendarEventDetails): Promise<void>;
   /** Deletes the event with all its future occurrences; an event that is already gone is no failure. */
   removeEvent(eventId: string, options: RemoveEventOptions): Promise<void>;
+  /**
+   * The saved event as a whole, every field a save wrote (alarms and rule included), under its
+   * own id; null when there is none. Stores that can't read an event back in full have none.
+   */
+  getEvent?(eventId: string): Promise<SavedEventCopy | null>;
+  /**
+   * Writes a removed event back as `copy` holds it, under the copy's id while no event has that id
+   * (else under a new one); a reminder the calendar holds again already gives that event. Gives the
+   * event's id. Stores that choose their ids themselves have none: a save writes the event anew.
+   */
+  restoreEvent?(copy: SavedEventCopy): Promise<string>;
   /**
    * Calls `listener` whenever another open copy of the app (a browser tab) changed the store;
    * returns its removal. Stores that only this copy changes have none.

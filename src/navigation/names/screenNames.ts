@@ -10,6 +10,7 @@ export const BIRTHDAYS_SCREEN = 'BIRTHDAYS_SCREEN';
 export const ANNIVERSARIES_SCREEN = 'ANNIVERSARIES_SCREEN';
 export const MEDIA_BOARD_SCREEN = 'MEDIA_BOARD_SCREEN';
 export const MY_ARTISTS_SCREEN = 'MY_ARTISTS_SCREEN';
+export const ARTIST_SCREEN = 'ARTIST_SCREEN';
 export const ABOUT_SCREEN = 'ABOUT_SCREEN';
 export const FAQ_SCREEN = 'FAQ_SCREEN';
 export const TERMS_OF_SERVICE_SCREEN = 'TERMS_OF_SERVICE_SCREEN';
@@ -40,6 +41,8 @@ export type AppStackParamList = {
   [ANNIVERSARIES_SCREEN]: undefined;
   [MEDIA_BOARD_SCREEN]: MediaBoardParams;
   [MY_ARTISTS_SCREEN]: undefined;
+  /** One artist's page, by the name as the schedule (or the user's following) writes it. */
+  [ARTIST_SCREEN]: { name: string };
   [ABOUT_SCREEN]: undefined;
   [FAQ_SCREEN]: undefined;
   [TERMS_OF_SERVICE_SCREEN]: undefined;

@@ -183,6 +183,20 @@ describe('decode', () => {
       expect(decode(['y'.repeat(50_000), `a|${Array(15).fill('0').join('|')}`], '1')).toHaveLength(15);
     });
 
+    it.each([
+      [MAX_DEPTH, true],
+      [MAX_DEPTH + 1, false],
+    ])('takes lists nested %i deep: %s (the limit itself is allowed)', (depth, decodes) => {
+      const chain = ['x', ...Array.from({ length: depth }, (_, i) => `a|${key(i)}`)];
+      if (!decodes) {
+        expect(failureOf(chain, key(depth))).toBeInstanceOf(CompactPayloadError);
+        return;
+      }
+      let value = decode(chain, key(depth));
+      for (let level = 0; level < depth; level++) value = (value as unknown[])[0];
+      expect(value).toBe('x');
+    });
+
     it('decodes a schedule forty times the size of the demo within every limit', () => {
       const demo = generateDemoData({ now: new Date('2026-03-01T00:00:00Z'), scale: 40 });
       for (const list of Object.values(demo)) {

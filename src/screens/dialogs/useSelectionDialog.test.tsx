@@ -4,7 +4,7 @@ import { MD3LightTheme, Portal } from 'react-native-paper';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { ITEM_HEIGHT, ON_CHANGE_DELAY } from './constants';
+import { ITEM_HEIGHT } from './constants';
 import { type SelectionOption } from './types';
 import { useSelectionDialog } from './useSelectionDialog';
 
@@ -80,17 +80,16 @@ describe('useSelectionDialog', () => {
     expect(screen.getByRole('radio', { name: 'Option 2' })).toBeChecked();
   });
 
-  it('marks the current value and calls onChangeValue 50 ms after a press, once closed', () => {
+  it('marks the current value, and a press closes the dialog and calls onChangeValue at once', () => {
     const { onChangeValue } = renderDialog();
     expect(screen.getByRole('radio', { name: 'Option 0' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Option 1' })).not.toBeChecked();
 
     fireEvent.press(screen.getByRole('radio', { name: 'Option 1' }));
-    act(() => jest.advanceTimersByTime(ON_CHANGE_DELAY - 1));
-    expect(screen.queryByText('Pick one')).not.toBeOnTheScreen();
-    expect(onChangeValue).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    expect(onChangeValue).toHaveBeenCalledTimes(1);
     expect(onChangeValue).toHaveBeenCalledWith('value-1');
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByText('Pick one')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -100,7 +99,7 @@ describe('useSelectionDialog', () => {
     const { onChangeValue } = renderDialog();
     expect(screen.getByText('Pick one')).toBeOnTheScreen();
     dismiss();
-    act(() => jest.advanceTimersByTime(ON_CHANGE_DELAY));
+    act(() => jest.runOnlyPendingTimers());
     expect(screen.queryByText('Pick one')).not.toBeOnTheScreen();
     expect(onChangeValue).not.toHaveBeenCalled();
   });

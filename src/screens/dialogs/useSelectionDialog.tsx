@@ -14,7 +14,7 @@ import { SearchField } from '@/components/SearchField';
 import { useIndicatorStyle } from '@/components/useIndicatorStyle';
 import { noop } from '@/state/utils';
 
-import { ITEM_HEIGHT, ON_CHANGE_DELAY } from './constants';
+import { ITEM_HEIGHT } from './constants';
 import { SelectionRow } from './SelectionRow';
 import { type SelectionOption } from './types';
 import { useBaseDialog, type DialogHandle } from './useBaseDialog';
@@ -25,7 +25,7 @@ export interface SelectionDialogConfig<Value extends string> {
   /** The setting's current value. */
   value: Value;
   options: SelectionOption<Value>[];
-  /** Called with the chosen value, shortly after the dialog has closed. */
+  /** Called with the chosen value as the dialog closes, in the same press: a reload right after keeps it. */
   onChangeValue: (value: Value) => void;
   /** Given, a search field above the list filters it. */
   search?: SelectionSearch<Value>;
@@ -89,7 +89,7 @@ export const useSelectionDialog = <Value extends string>({
   const closeDialog = useRef<() => void>(noop);
   const onSelect = (next: string) => {
     closeDialog.current();
-    setTimeout(() => onChangeValue(next as Value), ON_CHANGE_DELAY);
+    onChangeValue(next as Value);
   };
 
   const onEscape = useCallback(() => {

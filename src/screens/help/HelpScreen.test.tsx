@@ -1,10 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { FAQScreen } from './HelpScreen';
-import { ON_LOAD_END_DELAY } from './useHelpScreen';
+import { helpPageFailed, ON_LOAD_END_DELAY } from './useHelpScreen';
 
 // The native web view needs its native module; a plain view with the same properties stands in.
 jest.mock('react-native-webview', () => {
@@ -40,7 +40,7 @@ describe('HelpScreen', () => {
     expect(screen.queryByTestId('help-page-loading')).not.toBeOnTheScreen();
   });
 
-  it('tells which address failed and keeps the page without height', () => {
+  it('tells by its name that the page could not be opened, keeps it without height, and "Try again" loads it anew', () => {
     const { webView, grow } = renderFAQ();
     act(() => {
       webView().props.onError({ nativeEvent: { description: 'net::ERR_CONNECTION_REFUSED' } });
@@ -49,9 +49,21 @@ describe('HelpScreen', () => {
       webView().props.onLoadEnd({ nativeEvent: {} });
     });
     act(() => jest.advanceTimersByTime(ON_LOAD_END_DELAY));
-    expect(screen.getByText(`Failed to open ${URI}`)).toBeOnTheScreen();
+    expect(screen.getByText(helpPageFailed('FAQ'))).toBeOnTheScreen();
+    expect(screen.queryByText(/Failed to open|http:/)).not.toBeOnTheScreen();
     expect(screen.queryByTestId('help-page-loading')).not.toBeOnTheScreen();
     expect(grow()).toBe(0);
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+
+    const failedView = webView();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(webView()).not.toBe(failedView);
+    expect(screen.queryByTestId('help-page-error')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('help-page-loading')).toBeOnTheScreen();
+    act(() => {
+      webView().props.onLoadEnd({ nativeEvent: {} });
+    });
+    act(() => jest.advanceTimersByTime(ON_LOAD_END_DELAY));
+    expect(grow()).toBe(1);
   });
 });

@@ -1,8 +1,11 @@
 import { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
+import { NO_CONNECTION_ICON } from '@/components/constants';
+import { EmptyView } from '@/components/EmptyView';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
+import { TRY_AGAIN } from '@/components/ErrorBoundary';
 import {
   ABOUT_SCREEN,
   FAQ_SCREEN,
@@ -12,7 +15,7 @@ import {
 
 import { HELP_PAGES, type HelpPage, type HelpScreenName } from './Help';
 import { HelpWebView } from './HelpWebView';
-import { useHelpScreen } from './useHelpScreen';
+import { helpPageFailed, useHelpScreen } from './useHelpScreen';
 
 export interface HelpScreenProps {
   title: string;
@@ -20,13 +23,17 @@ export interface HelpScreenProps {
   href: string;
 }
 
-/** A page of the web site shown in a web view, in the app's theme, under a top bar with a back action. */
+/**
+ * A page of the web site shown in a web view, in the app's theme, under a top bar with a back
+ * action; a page that can't be opened (offline) says so by its name, with "Try again".
+ */
 export function HelpScreen({ title, href }: HelpScreenProps) {
-  const { colors, flexGrow, uri, loading, failed, onLoadEnd, onError } = useHelpScreen({ href });
+  const { colors, flexGrow, uri, loading, failed, attempt, onLoadEnd, onError, retry } = useHelpScreen({ href });
 
   return (
     <ScreenWrapper title={title} disableScrollView>
       <HelpWebView
+        key={attempt}
         uri={uri}
         title={title}
         style={[styles.webView, { flexGrow, backgroundColor: colors.background }]}
@@ -34,10 +41,12 @@ export function HelpScreen({ title, href }: HelpScreenProps) {
         onError={onError}
       />
       {failed ? (
-        <View style={styles.center} testID="help-page-error">
-          <Text variant="bodyMedium" style={[styles.errorText, { color: colors.onSurfaceVariant }]} selectable>
-            {`Failed to open ${uri}`}
-          </Text>
+        <View style={styles.failed} testID="help-page-error">
+          <EmptyView
+            icon={NO_CONNECTION_ICON}
+            label={helpPageFailed(title)}
+            action={{ label: TRY_AGAIN, onPress: retry }}
+          />
         </View>
       ) : loading ? (
         <View style={styles.center} testID="help-page-loading">
@@ -69,5 +78,5 @@ export const PrivacyPolicyScreen = HELP_PAGE_SCREENS[PRIVACY_POLICY_SCREEN];
 const styles = StyleSheet.create({
   webView: { flexBasis: 0, flexShrink: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  errorText: { textAlign: 'center' },
+  failed: { flex: 1 },
 });

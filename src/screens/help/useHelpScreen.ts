@@ -17,7 +17,14 @@ export interface UseHelpScreenProps {
   href: string;
 }
 
-/** Controller of a help page: its address, and whether it is loading, shown or failed. */
+/** What a help page that could not be opened tells, by its name. */
+export const helpPageFailed = (title: string) =>
+  `${title} couldn't be opened. Check your internet connection and try again.`;
+
+/**
+ * Controller of a help page: its address, and whether it is loading, shown or failed. `retry`
+ * loads the page anew (`attempt` names each load, so the page view starts over).
+ */
 export const useHelpScreen = ({ href }: UseHelpScreenProps) => {
   const { colors, dark } = useTheme();
   const theme = useAtomValue(themeState);
@@ -40,7 +47,15 @@ export const useHelpScreen = ({ href }: UseHelpScreenProps) => {
 
   const onError = useCallback(() => setFailed(true), []);
 
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    clearTimeout(timer.current);
+    setFailed(false);
+    setLoading(true);
+    setAttempt((current) => current + 1);
+  }, []);
+
   const flexGrow = loading || failed ? 0 : 1;
 
-  return { colors, flexGrow, uri, loading, failed, onLoadEnd, onError };
+  return { colors, flexGrow, uri, loading, failed, attempt, onLoadEnd, onError, retry };
 };

@@ -1,7 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Card } from 'react-native-paper';
 
-import { isInternetReachableState, updatingAppDataState } from '@/state/selectors';
+import { fakeBirthday } from '@/schedule/fakeReminders';
+import { SCHEDULE_FAILED } from '@/components/constants';
+import { TRY_AGAIN } from '@/components/ErrorBoundary';
+import { scheduleSyncRequestsAtom, scheduleSyncStatusAtom } from '@/schedule/scheduleSyncStatus';
+import { birthdaysState, isInternetReachableState, updatingAppDataState } from '@/state/selectors';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { Notice } from './Notice';
@@ -18,5 +22,30 @@ describe('Notice', () => {
     expect(screen.getByText('Updating app data...')).toBeOnTheScreen();
     act(() => store.set(updatingAppDataState, false));
     expect(screen.UNSAFE_queryByType(Card)).toBeNull();
+  });
+
+  it('after a sync that failed with no schedule held, tells so with "Try again", which asks for a run', () => {
+    const { store } = renderWithProviders(<Notice />);
+    act(() => {
+      store.set(isInternetReachableState, true);
+      store.set(scheduleSyncStatusAtom, {
+        releases: 'failed',
+        broadcasts: 'failed',
+        birthdays: 'failed',
+        anniversaries: 'failed',
+      });
+    });
+    expect(screen.getByText(SCHEDULE_FAILED)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+    expect(store.get(scheduleSyncRequestsAtom)).toBe(1);
+
+    // While the new run goes, the update notice stands in; a schedule held keeps Home as it is.
+    act(() => store.set(updatingAppDataState, true));
+    expect(screen.getByText('Updating app data...')).toBeOnTheScreen();
+    act(() => {
+      store.set(birthdaysState, [fakeBirthday()]);
+      store.set(updatingAppDataState, false);
+    });
+    expect(screen.queryByText(SCHEDULE_FAILED)).not.toBeOnTheScreen();
   });
 });

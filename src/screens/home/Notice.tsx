@@ -1,15 +1,37 @@
 import { StyleSheet } from 'react-native';
-import { ActivityIndicator, Card, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Card, Icon, Text } from 'react-native-paper';
 
-import { useNotice } from './useNotice';
+import { DEFAULT_SECTION_SPACING, SCHEDULE_FAILED, SCHEDULE_FAILED_ICON } from '@/components/constants';
+import { TRY_AGAIN } from '@/components/ErrorBoundary';
+
+import { useNotice, useScheduleFailedNotice } from './useNotice';
 
 /**
  * A one-line notice while the schedule data is being updated. It lies over the top of the player's column
  * (the player's place, which the player keeps while the update runs), so that it moves nothing as it comes
- * and goes.
+ * and goes. After a sync that failed with no schedule held (so no player either), what happened and
+ * "Try again", in the column's flow.
  */
 export function Notice() {
   const { colors, hidden } = useNotice();
+  const failure = useScheduleFailedNotice();
+  if (hidden && failure.shown) {
+    return (
+      <Card mode="contained" style={styles.failedCard} accessibilityLiveRegion="polite" accessibilityRole="alert">
+        <Card.Content style={styles.content}>
+          <Icon source={SCHEDULE_FAILED_ICON} size={24} color={colors.onSurfaceVariant} />
+          <Text variant="bodyMedium" style={[styles.text, styles.failedText, { color: colors.onSurfaceVariant }]}>
+            {SCHEDULE_FAILED}
+          </Text>
+        </Card.Content>
+        <Card.Actions>
+          <Button mode="contained-tonal" onPress={failure.tryAgain}>
+            {TRY_AGAIN}
+          </Button>
+        </Card.Actions>
+      </Card>
+    );
+  }
   if (hidden) return null;
   return (
     <Card mode="contained" style={styles.card} accessibilityLiveRegion="polite" accessibilityRole="alert">
@@ -37,4 +59,6 @@ const styles = StyleSheet.create({
   },
   content: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   text: { marginLeft: 12 },
+  failedCard: { borderRadius: 16, marginBottom: DEFAULT_SECTION_SPACING },
+  failedText: { flex: 1 },
 });

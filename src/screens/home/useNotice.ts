@@ -1,7 +1,16 @@
-import { useAtomValue } from 'jotai';
+import { atom, useAtomValue, useStore } from 'jotai';
+import { useCallback } from 'react';
 import { useTheme } from 'react-native-paper';
 
-import { isInternetReachableState, updatingAppDataState } from '@/state/selectors';
+import { anyKindFailedState, requestScheduleSync } from '@/schedule/scheduleSyncStatus';
+import {
+  anniversariesState,
+  birthdaysState,
+  broadcastsState,
+  isInternetReachableState,
+  releasesState,
+  updatingAppDataState,
+} from '@/state/selectors';
 
 /** Whether the update notice is hidden: it shows exactly while data is updated and reachability is known. */
 export const isNoticeHidden = (isInternetReachable: boolean | null, updatingAppData: boolean): boolean =>
@@ -12,4 +21,26 @@ export const useNotice = () => {
   const isInternetReachable = useAtomValue(isInternetReachableState);
   const updatingAppData = useAtomValue(updatingAppDataState);
   return { colors, hidden: isNoticeHidden(isInternetReachable, updatingAppData) };
+};
+
+/** Whether the app holds no schedule at all. */
+const noScheduleState = atom(
+  (get) =>
+    get(releasesState).length === 0 &&
+    get(broadcastsState).length === 0 &&
+    get(birthdaysState).length === 0 &&
+    get(anniversariesState).length === 0,
+);
+
+/**
+ * Home's word on a sync that failed while the app holds no schedule (a first visit): what
+ * happened, and "Try again", which runs the sync.
+ */
+export const useScheduleFailedNotice = () => {
+  const store = useStore();
+  const failed = useAtomValue(anyKindFailedState);
+  const noSchedule = useAtomValue(noScheduleState);
+  const updatingAppData = useAtomValue(updatingAppDataState);
+  const tryAgain = useCallback(() => requestScheduleSync(store), [store]);
+  return { shown: failed && noSchedule && !updatingAppData, tryAgain };
 };

@@ -4,8 +4,6 @@ import { FontFamily, Theme } from '@/state/constants';
 import { fontFamilyState, themeState, timezoneState } from '@/state/selectors';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { ON_CHANGE_DELAY } from '../dialogs/constants';
-
 import { MoreScreen } from './MoreScreen';
 import { TIMEZONE_SEARCH_LABEL, noTimezoneMatches } from './useTimezone';
 
@@ -68,18 +66,16 @@ describe('MoreScreen', () => {
     expect(within(item('Timezone')).getByText('Atlantis/Lost_City')).toBeOnTheScreen();
   });
 
-  it('closes the dialog at once and writes the choice 50 ms later', () => {
+  it('writes the choice in the same press that closes the dialog', () => {
     const { store } = renderMore();
     fireEvent.press(item('Font family'));
     expect(screen.getByText('Select font family')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('radio', { name: 'System default' }));
-    act(() => jest.advanceTimersByTime(ON_CHANGE_DELAY - 1));
-    expect(store.get(fontFamilyState)).toBe(FontFamily.LIBRE_FRANKLIN);
-    expect(screen.queryByText('Select font family')).not.toBeOnTheScreen();
-
-    act(() => jest.advanceTimersByTime(1));
+    // A reload right after the press finds the choice already made.
     expect(store.get(fontFamilyState)).toBe(FontFamily.SYSTEM_DEFAULT);
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByText('Select font family')).not.toBeOnTheScreen();
     expect(within(item('Font family')).getByText('System default')).toBeOnTheScreen();
   });
 
@@ -89,7 +85,7 @@ describe('MoreScreen', () => {
     fireEvent.press(item('Theme'));
     expect(screen.getByRole('radio', { name: 'Dark' })).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
-    act(() => jest.advanceTimersByTime(ON_CHANGE_DELAY));
+    act(() => jest.runOnlyPendingTimers());
     expect(setSpy).not.toHaveBeenCalled();
     expect(screen.queryByText('Select theme')).not.toBeOnTheScreen();
   });
@@ -100,7 +96,7 @@ describe('MoreScreen', () => {
     // The zones of the current one's offset are drawn, not the start of the list.
     expect(screen.queryByRole('radio', { name: /Africa\/Abidjan/ })).not.toBeOnTheScreen();
     fireEvent.press(screen.getByRole('radio', { name: '(GMT+09:00) Asia/Tokyo' }));
-    act(() => jest.advanceTimersByTime(ON_CHANGE_DELAY));
+    act(() => jest.runOnlyPendingTimers());
     expect(store.get(timezoneState)).toBe('Asia/Tokyo');
     expect(within(item('Timezone')).getByText('(GMT+09:00) Asia/Tokyo')).toBeOnTheScreen();
   });
@@ -109,7 +105,7 @@ describe('MoreScreen', () => {
     const { store } = renderMore();
     fireEvent.press(item('Theme'));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    act(() => jest.advanceTimersByTime(ON_CHANGE_DELAY));
+    act(() => jest.runOnlyPendingTimers());
     expect(screen.queryByText('Select theme')).not.toBeOnTheScreen();
     expect(store.get(themeState)).toBe(Theme.SYSTEM_DEFAULT);
   });
@@ -121,7 +117,7 @@ describe('MoreScreen', () => {
       const { store } = renderMore();
       fireEvent.press(item('Timezone'));
       fireEvent.press(shortcut('Europe/Paris')!);
-      act(() => jest.advanceTimersByTime(ON_CHANGE_DELAY));
+      act(() => jest.runOnlyPendingTimers());
       expect(screen.queryByText('Select timezone')).not.toBeOnTheScreen();
       expect(store.get(timezoneState)).toBe('Europe/Paris');
       expect(within(item('Timezone')).getByText(/^\(GMT\+0[12]:00\) Europe\/Paris$/)).toBeOnTheScreen();
@@ -150,7 +146,7 @@ describe('MoreScreen', () => {
       const { store } = renderMore((s) => s.set(timezoneState, stored));
       expect(within(item('Timezone')).getByText(shown)).toBeOnTheScreen();
       fireEvent.press(item('Timezone'));
-      act(() => jest.advanceTimersByTime(ON_CHANGE_DELAY));
+      act(() => jest.runOnlyPendingTimers());
       expect(screen.getByRole('radio', { name: shown })).toBeChecked();
       expect(store.get(timezoneState)).toBe(stored);
     });
@@ -166,7 +162,7 @@ describe('MoreScreen', () => {
       fireEvent.changeText(searchField(), 'new york');
       expect(zoneNames()).toEqual([expect.stringMatching(/\) America\/New York$/)]);
       fireEvent(searchField(), 'submitEditing');
-      act(() => jest.advanceTimersByTime(ON_CHANGE_DELAY));
+      act(() => jest.runOnlyPendingTimers());
       expect(screen.queryByText('Select timezone')).not.toBeOnTheScreen();
       expect(store.get(timezoneState)).toBe('America/New_York');
     });
@@ -180,7 +176,7 @@ describe('MoreScreen', () => {
       expect(zoneNames().length).toBeGreaterThan(2);
       expect(zoneNames().every((name) => name.startsWith('(GMT+09:00)'))).toBe(true);
       fireEvent(searchField(), 'submitEditing');
-      act(() => jest.advanceTimersByTime(ON_CHANGE_DELAY));
+      act(() => jest.runOnlyPendingTimers());
       expect(screen.getByText('Select timezone')).toBeOnTheScreen();
       expect(store.get(timezoneState)).toBe('Asia/Seoul');
     });
@@ -191,9 +187,9 @@ describe('MoreScreen', () => {
       fireEvent.changeText(searchField(), 'atlantis');
       expect(screen.getByText(noTimezoneMatches('atlantis'))).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-      act(() => jest.advanceTimersByTime(ON_CHANGE_DELAY));
+      act(() => jest.runOnlyPendingTimers());
       fireEvent.press(item('Timezone'));
-      act(() => jest.advanceTimersByTime(ON_CHANGE_DELAY));
+      act(() => jest.runOnlyPendingTimers());
       expect(searchField().props.value).toBe('');
       expect(screen.getByRole('radio', { name: '(GMT+09:00) Asia/Seoul' })).toBeOnTheScreen();
       expect(screen.queryByRole('radio', { name: /Africa\/Abidjan/ })).not.toBeOnTheScreen();

@@ -1,0 +1,46 @@
+import { useAtomValue } from 'jotai';
+import { useMemo } from 'react';
+
+import { reminderListsAtom, scheduleArtistsAtom } from '@/artists/artistAtoms';
+import { artistKey, sameArtist } from '@/artists/artistNames';
+import { upcomingArtistCards } from '@/artists/followedReminders';
+import { getFollowLabel, useFollowArtists } from '@/artists/useFollowArtists';
+import { useCalendarFile } from '@/calendar/useCalendarFile';
+import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
+import { calendarEventsState } from '@/state/selectors';
+
+/** What the page of an artist without upcoming reminders tells. */
+export const noUpcomingReminders = (name: string) => `${name} has no upcoming reminders right now.`;
+
+/**
+ * One artist's page: the artist's upcoming reminders of every kind as cards, earliest first, and
+ * the heart that follows or unfollows the artist. The name is shown as the user follows it, else
+ * as the schedule writes it, else as the address gave it.
+ */
+export const useArtistScreen = (givenName: string) => {
+  const lists = useAtomValue(reminderListsAtom);
+  const scheduleArtists = useAtomValue(scheduleArtistsAtom);
+  const calendarEvents = useAtomValue(calendarEventsState);
+  const { followedArtists, isFollowed, toggleFollow } = useFollowArtists();
+  const extendedProps = useExtendedReminderCardProps();
+  const { addToCalendar } = useCalendarFile();
+
+  const cards = useMemo(() => upcomingArtistCards(lists, givenName), [lists, givenName]);
+  const name =
+    followedArtists.find((followed) => sameArtist(followed, givenName)) ??
+    scheduleArtists.get(artistKey(givenName)) ??
+    givenName.trim();
+  const followed = isFollowed(name);
+
+  return {
+    name,
+    cards,
+    calendarEvents,
+    extendedProps,
+    addToCalendar,
+    followed,
+    followLabel: getFollowLabel(name, followed),
+    onToggleFollow: () => toggleFollow(name),
+    emptyLabel: noUpcomingReminders(name),
+  };
+};
