@@ -37,7 +37,7 @@ test('the web shows no ads: no banner space and no ad or tracking settings', asy
 
   // A list starts its cards right under the search bar.
   await openFromHome(page, 'Releases');
-  const search = await page.getByRole('search', { name: 'Search reminders' }).boundingBox();
+  const search = await page.getByRole('searchbox', { name: 'Search reminders' }).boundingBox();
   const firstDay = await page
     .getByRole('heading', { name: /^[A-Z][a-z]{2} \d{2}, \d{4}$/ })
     .first()

@@ -45,9 +45,9 @@ const expectBoardOf = async (page: Page, release: Release) => {
 
 const openBoardFromList = async (page: Page, release: Release) => {
   await openFromHome(page, 'Releases');
-  await page.getByRole('search', { name: 'Search reminders' }).fill(`${release.artist} ${release.title}`);
+  await page.getByRole('searchbox', { name: 'Search reminders' }).fill(`${release.artist} ${release.title}`);
   await page
-    .getByRole('button', { name: new RegExp(`^\\S+ ${escape(release.artist)} `) })
+    .getByRole('button', { name: new RegExp(`^(\\(.+?\\) )?${escape(release.artist)}[ ,]`) })
     .first()
     .click();
   await expectBoardOf(page, release);

@@ -23,7 +23,7 @@ test("the browser's Back and Forward move between the app's screens", async ({ p
 
   // A media board has an address of its own: its kind and id, nothing else of its card.
   await page
-    .getByRole('button', { name: /D-(DAY|\d+)/ })
+    .getByRole('button', { name: /, release, / })
     .first()
     .click();
   await expect(mediaBoardTabs(page)).toBeVisible();
@@ -73,10 +73,11 @@ test('an address that names no screen of the app opens Home', async ({ page }) =
 
 test("the bottom bar draws each tab's title once and marks the selected tab", async ({ page }) => {
   await openApp(page);
-  await expect(page.getByText('Home', { exact: true })).toHaveCount(1);
+  const bar = page.getByRole('navigation', { name: 'Tabs' });
+  await expect(bar.getByText('Home', { exact: true })).toHaveCount(1);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: 'More' }).click();
   await expect(page.getByRole('tab', { name: 'More' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'false');
-  await expect(page.getByText('More', { exact: true })).toHaveCount(1);
+  await expect(bar.getByText('More', { exact: true })).toHaveCount(1);
 });

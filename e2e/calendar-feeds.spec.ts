@@ -69,7 +69,7 @@ test('a followed artist’s calendar feed: subscribe, copy its link, and read a 
 
   // Follow the release's artist from its card.
   await openFromHome(page, 'Releases');
-  await page.getByRole('search', { name: 'Search reminders' }).fill(release.artist!);
+  await page.getByRole('searchbox', { name: 'Search reminders' }).fill(release.artist!);
   await page
     .getByRole('button', { name: `Follow ${release.artist}`, exact: true })
     .first()

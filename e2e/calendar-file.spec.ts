@@ -55,9 +55,9 @@ test('a media board and the Saved screen hand reminders to any calendar app as .
 
   // The board's header: one event at the release's instant, with the app's two alarms.
   await openFromHome(page, 'Releases');
-  await page.getByRole('search', { name: 'Search reminders' }).fill(`${release!.artist} ${release!.title}`);
+  await page.getByRole('searchbox', { name: 'Search reminders' }).fill(`${release!.artist} ${release!.title}`);
   await page
-    .getByRole('button', { name: new RegExp(`^\\S+ ${escape(release!.artist!)} `) })
+    .getByRole('button', { name: new RegExp(`^(\\(.+?\\) )?${escape(release!.artist!)}[ ,]`) })
     .first()
     .click();
   await expect(page.getByRole('heading', { name: boardTitleOf(release!), exact: true })).toBeVisible();
@@ -89,7 +89,7 @@ test('a media board and the Saved screen hand reminders to any calendar app as .
   await goBack(page);
 
   await openFromHome(page, 'Birthdays');
-  await page.getByRole('search', { name: 'Search reminders' }).fill(birthday!.artist!);
+  await page.getByRole('searchbox', { name: 'Search reminders' }).fill(birthday!.artist!);
   await page
     .getByRole('button', { name: new RegExp(`^Save reminder: ${escape(birthday!.artist!)}`) })
     .first()

@@ -53,12 +53,12 @@ test('a card draws the newest avatar and banner of its record, and the ones befo
   });
 
   await openFromHome(page, 'Releases');
-  await page.getByRole('search', { name: 'Search reminders' }).fill(release!.title as string);
-  // The card's body: the artist, then the title and type of the release.
+  await page.getByRole('searchbox', { name: 'Search reminders' }).fill(release!.title as string);
+  // The card: the artist as its heading, then the title and type of the release.
   const card = page
-    .getByRole('button', {
-      name: new RegExp(`${escape(release!.artist as string)} ${escape(release!.title as string)} · `),
-    })
+    .getByTestId('reminder-card')
+    .filter({ has: page.getByRole('heading', { name: release!.artist as string, exact: true, level: 3 }) })
+    .filter({ hasText: new RegExp(`${escape(release!.title as string)} · `) })
     .first();
   await expect(card).toBeVisible();
 

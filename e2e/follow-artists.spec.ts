@@ -54,9 +54,9 @@ test('follow from a card, see the artist in My artists and on Home, filter a lis
   await expect(chip(page)).toBeChecked();
   await expect(followButtons(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: `Unfollow ${name}`, exact: true }).first()).toBeVisible();
-  await page.getByRole('search', { name: 'Search reminders' }).fill('zzzz no such thing');
+  await page.getByRole('searchbox', { name: 'Search reminders' }).fill('zzzz no such thing');
   await expect(page.getByText('No reminders match your search.')).toBeVisible();
-  await page.getByRole('search', { name: 'Search reminders' }).fill('');
+  await page.getByRole('searchbox', { name: 'Search reminders' }).fill('');
   await expect(page.getByRole('button', { name: `Unfollow ${name}`, exact: true }).first()).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/follow-filtered-releases-light.png' });
 

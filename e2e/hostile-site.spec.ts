@@ -156,7 +156,7 @@ test('a site that serves odd records: the lists are still drawn, and good data c
   expect(demo).toBeDefined();
 
   await openFromHome(page, 'Releases');
-  await page.getByRole('search', { name: 'Search reminders' }).fill(`${demo!.artist} ${demo!.title}`);
+  await page.getByRole('searchbox', { name: 'Search reminders' }).fill(`${demo!.artist} ${demo!.title}`);
   await expect(page.getByRole('button', { name: new RegExp(escape(demo!.artist!)) }).first()).toBeVisible();
   await expect(page.getByText('Sound Lane', { exact: true })).toHaveCount(0);
   pageConsole.expectClean(OFFLINE_NOISE);
@@ -216,8 +216,8 @@ test('a site that serves a decompression bomb for one kind: the app stays respon
     page.getByText("The schedule couldn't be loaded. Try again in a moment.").filter({ visible: true }),
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Try again' }).filter({ visible: true })).toBeVisible();
-  await page.getByRole('search', { name: 'Search reminders' }).fill('anything');
-  await expect(page.getByRole('search', { name: 'Search reminders' })).toHaveValue('anything');
+  await page.getByRole('searchbox', { name: 'Search reminders' }).fill('anything');
+  await expect(page.getByRole('searchbox', { name: 'Search reminders' })).toHaveValue('anything');
   pageConsole.expectClean([...OFFLINE_NOISE, /updateAppData/]);
 });
 
@@ -235,7 +235,7 @@ const idOfUid = (uid: string) => decodeURIComponent(uid.slice(0, uid.lastIndexOf
 /** Searches a list for `artist` and presses the bell of its card; waits until it shows saved. */
 const saveByArtist = async (page: Page, list: string, artist: string) => {
   await openFromHome(page, list);
-  await page.getByRole('search', { name: 'Search reminders' }).fill(artist);
+  await page.getByRole('searchbox', { name: 'Search reminders' }).fill(artist);
   await page
     .getByRole('button', { name: new RegExp(`^Save reminder: .*${escape(artist)}`) })
     .first()
@@ -265,9 +265,9 @@ test('a record id holding CR/LF makes one event in every calendar file: on the b
   await openApp(page);
 
   await openFromHome(page, 'Releases');
-  await page.getByRole('search', { name: 'Search reminders' }).fill('Inject Lane');
+  await page.getByRole('searchbox', { name: 'Search reminders' }).fill('Inject Lane');
   await page
-    .getByRole('button', { name: /^\S+ Inject Lane / })
+    .getByRole('button', { name: /^Inject Lane[ ,]/ })
     .first()
     .click();
   await expect(page.getByRole('heading', { name: 'Media board' })).toBeVisible();
@@ -324,7 +324,7 @@ test('a saved reminder whose id holds spaces stays saved across a reload: its be
   await page.reload();
   await expect(page.getByText('Explore', { exact: true })).toBeVisible();
   await openFromHome(page, 'Releases');
-  await page.getByRole('search', { name: 'Search reminders' }).fill('Spaced Lane');
+  await page.getByRole('searchbox', { name: 'Search reminders' }).fill('Spaced Lane');
   await expect(page.getByRole('button', { name: /^Remove reminder: .*Spaced Lane/ }).first()).toBeVisible();
   await goBack(page);
   await openFromHome(page, 'Saved');
@@ -379,7 +379,7 @@ const expectKept = async (page: Page) => {
     .toEqual(['poison-sound']);
   expect(((await readPersistedState(page)).sharedSettings as { theme?: string }).theme).toBe('dark');
   await openFromHome(page, 'Releases');
-  await page.getByRole('search', { name: 'Search reminders' }).fill('Sound Lane');
+  await page.getByRole('searchbox', { name: 'Search reminders' }).fill('Sound Lane');
   await expect(page.getByRole('button', { name: /^Remove reminder: .*Sound Lane/ }).first()).toBeVisible();
   await goBack(page);
 };
@@ -453,7 +453,7 @@ test('a poisoned version, then normal ones: each later list is downloaded, after
     else expect(stored).toBe(kept);
   }
   await openFromHome(page, 'Releases');
-  await page.getByRole('search', { name: 'Search reminders' }).fill('ten');
+  await page.getByRole('searchbox', { name: 'Search reminders' }).fill('ten');
   await expect(page.getByRole('button', { name: /ten/ }).first()).toBeVisible();
   await goBack(page);
   await expectKept(page);

@@ -36,9 +36,9 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** From Home, through the Releases list, to the release's board. */
 const openBoard = async (page: Page, release: Release) => {
   await openFromHome(page, 'Releases');
-  await page.getByRole('search', { name: 'Search reminders' }).fill(`${release.artist} ${release.title}`);
+  await page.getByRole('searchbox', { name: 'Search reminders' }).fill(`${release.artist} ${release.title}`);
   await page
-    .getByRole('button', { name: new RegExp(`^\\S+ ${escape(release.artist)} `) })
+    .getByRole('button', { name: new RegExp(`^(\\(.+?\\) )?${escape(release.artist)}[ ,]`) })
     .first()
     .click();
   await expect(page.getByRole('heading', { name: boardTitleOf(release), exact: true })).toBeVisible();
@@ -162,7 +162,7 @@ test('a video preview plays in a dialog that goes on to the next video, and Esca
   // Last stored first.
   const newestFirst = [...release.videos!].reverse();
   const previews = page
-    .getByRole('button', { name: new RegExp(`, ${escape(release.artist)}$`) })
+    .getByRole('button', { name: new RegExp(`^(?!(Follow|Unfollow) ).*${escape(release.artist)}$`) })
     .filter({ visible: true });
   await expect(previews).toHaveCount(newestFirst.length);
   await previews.nth(newestFirst.length - 1).click();

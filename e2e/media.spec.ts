@@ -37,10 +37,10 @@ test('a release opens its media board with related steps, images, videos and new
   const release = await fullRelease(page);
 
   await openFromHome(page, 'Releases');
-  await page.getByRole('search', { name: 'Search reminders' }).fill(`${release.artist} ${release.title}`);
+  await page.getByRole('searchbox', { name: 'Search reminders' }).fill(`${release.artist} ${release.title}`);
   // The card's body (not its bell) opens the board.
   await page
-    .getByRole('button', { name: new RegExp(`^\\S+ ${escape(release.artist)} `) })
+    .getByRole('button', { name: new RegExp(`^(\\(.+?\\) )?${escape(release.artist)}[ ,]`) })
     .first()
     .click();
   await expect(page.getByRole('heading', { name: boardTitleOf(release), exact: true })).toBeVisible();
@@ -99,7 +99,7 @@ test('a birthday card opens no media board', async ({ page }) => {
     .first()
     .click();
   // A press that opened a screen would have done so before the next thing the user does is answered.
-  const search = page.getByRole('search', { name: 'Search reminders' });
+  const search = page.getByRole('searchbox', { name: 'Search reminders' });
   await search.fill('birthday');
   await expect(search).toHaveValue('birthday');
   await expect(page.getByRole('heading', { name: 'Birthdays' })).toBeVisible();

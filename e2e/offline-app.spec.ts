@@ -145,7 +145,7 @@ test('with the network gone, a reload opens the releases, Home, Saved and More f
   await expect(page.getByRole('button', { name: /^(Save|Remove) reminder: / })).toHaveCount(releasesCount);
   await page.screenshot({ path: 'e2e/screenshots/offline-releases.png' });
   // The search's fuzzy matcher is loaded when a search is first typed: from the cache too.
-  const searchField = page.getByRole('search', { name: 'Search reminders' });
+  const searchField = page.getByRole('searchbox', { name: 'Search reminders' });
   await searchField.fill('zzqxwv-no-such-reminder');
   await expect(page.getByRole('button', { name: /^(Save|Remove) reminder: / })).toHaveCount(0);
   await searchField.fill('');

@@ -46,7 +46,7 @@ test('a birthday of today is saved from its bell, and its card reads the age tur
     Number(seoulYear()) - Number(new Date(Date.parse(birthday!.timestamp!) + 9 * 3_600_000).toISOString().slice(0, 4));
 
   await openFromHome(page, 'Birthdays');
-  await page.getByRole('search', { name: 'Search reminders' }).fill(birthday!.artist!);
+  await page.getByRole('searchbox', { name: 'Search reminders' }).fill(birthday!.artist!);
   const save = page.getByRole('button', { name: new RegExp(`^Save reminder: ${escape(birthday!.artist!)}`) }).first();
   await expect(save).toBeVisible();
   await expect(page.getByText(`${turned - 1} → ${turned}`).first()).toBeVisible();
@@ -59,13 +59,13 @@ test('a birthday of today is saved from its bell, and its card reads the age tur
   await expect(page.getByText("You can't do the action right now.")).toHaveCount(0);
 });
 
-test('cards are read by their texts, and Enter on a card opens its media board', async ({ page }) => {
+test('cards are read by their title, kind and time, and Enter on a card opens its media board', async ({ page }) => {
   await openFromHome(page, 'Releases');
   const bell = page.getByRole('button', { name: /^Save reminder: / }).first();
   await expect(bell).toBeVisible();
 
-  // A card body is a button named by what it shows: title, subtitle, clock line and info lines.
-  const cards = page.getByRole('button', { name: /\(D-(\d+|DAY)\)/ });
+  // A card's control is named by the reminder's title, its kind and its time; no glyph of the icon font is read.
+  const cards = page.getByRole('button', { name: /, release, [A-Z][a-z]{2} \d{2}, \d{2}:\d{2} [A-Z]+$/ });
   const shown = (await cards.all()).slice(0, 8);
   expect(shown.length).toBeGreaterThan(0);
   for (const card of shown) {

@@ -18,7 +18,7 @@ const upcoming = (record: StoredRecord) =>
   Date.parse(record.timestamp) > Date.now() + 86_400_000;
 
 const search = async (page: Page, text: string) => {
-  const field = page.getByRole('search', { name: 'Search reminders' });
+  const field = page.getByRole('searchbox', { name: 'Search reminders' });
   await field.fill(text);
 };
 
@@ -52,7 +52,7 @@ test('search finds broadcasts by channel and birthdays by a former group', async
     page.getByRole('button', { name: new RegExp(escape(broadcast!.title as string)) }).first(),
   ).toBeVisible();
   // Every card left on screen shows that channel among its lines.
-  const cards = page.getByRole('button', { name: /D-(\d+|DAY)\)/ }).filter({ visible: true });
+  const cards = page.getByTestId('reminder-card').filter({ visible: true });
   for (const card of await cards.all()) await expect(card).toContainText(broadcast!.channel as string);
   await goBack(page);
 

@@ -150,9 +150,8 @@ test.describe('on a device whose browser names its zone by an old name', () => {
   test("the device's zone is offered under its own name, and picked from the keyboard", async ({ page }) => {
     await openZoneDialog(page);
     await expect(searchField(page)).toBeFocused();
-    // The next stop after the search field and its clear button.
-    await page.keyboard.press('Tab');
-    await expect(page.getByRole('button', { name: 'Clear search' })).toBeFocused();
+    // The next stop after the search field (whose clear button shows only once there is text to clear).
+    await expect(page.getByRole('button', { name: 'Clear search' })).toHaveCount(0);
     await page.keyboard.press('Tab');
     await expect(page.getByRole('button', { name: "Use this device's time zone (Asia/Kolkata)" })).toBeFocused();
     await page.keyboard.press('Enter');

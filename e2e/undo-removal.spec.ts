@@ -19,7 +19,7 @@ const isAhead = (timestamp?: string) => timestamp !== undefined && Date.parse(ti
 const byId = (events: StoredEvent[]) => [...events].sort((a, b) => a.id.localeCompare(b.id));
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-const search = (page: Page, text: string) => page.getByRole('search', { name: 'Search reminders' }).fill(text);
+const search = (page: Page, text: string) => page.getByRole('searchbox', { name: 'Search reminders' }).fill(text);
 
 test.beforeEach(async ({ page }) => {
   await resetSite(page);
@@ -98,7 +98,7 @@ test('"Undo" after "REMOVE ALL" on a board brings back every removed step as it 
   await openFromHome(page, 'Releases');
   await search(page, `${release!.artist} ${release!.title}`);
   await page
-    .getByRole('button', { name: new RegExp(`^\\S+ ${escape(release!.artist)} `) })
+    .getByRole('button', { name: new RegExp(`^(\\(.+?\\) )?${escape(release!.artist)}[ ,]`) })
     .first()
     .click();
   await page.getByRole('tab', { name: 'Related' }).click();

@@ -85,9 +85,11 @@ test('a tour of the app breaks nothing in its policy: lists, the media board, th
       record.news?.length,
   )!;
   await openFromHome(page, 'Releases');
-  await page.getByRole('search', { name: 'Search reminders' }).fill(`${release.artist} ${release.title}`);
+  await page.getByRole('searchbox', { name: 'Search reminders' }).fill(`${release.artist} ${release.title}`);
   await page
-    .getByRole('button', { name: new RegExp(`^\\S+ ${release.artist.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `) })
+    .getByRole('button', {
+      name: new RegExp(`^(\\(.+?\\) )?${release.artist.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[ ,]`),
+    })
     .first()
     .click();
   await expect(page.getByRole('heading', { name: boardTitleOf(release), exact: true })).toBeVisible();

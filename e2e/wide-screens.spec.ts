@@ -73,9 +73,9 @@ const openBoardWithRelated = async (page: Page) => {
   );
   expect(release, 'the demo data holds such a release').toBeDefined();
   await openFromHome(page, 'Releases');
-  await page.getByRole('search', { name: 'Search reminders' }).fill(`${release!.artist} ${release!.title}`);
+  await page.getByRole('searchbox', { name: 'Search reminders' }).fill(`${release!.artist} ${release!.title}`);
   await page
-    .getByRole('button', { name: new RegExp(`^\\S+ ${escape(release!.artist)} `) })
+    .getByRole('button', { name: new RegExp(`^(\\(.+?\\) )?${escape(release!.artist)}[ ,]`) })
     .first()
     .click();
   // Titled after its record, in the top bar and the browser's tab.
@@ -169,7 +169,7 @@ test('at 1024 × 768 Home shows the player beside "My space" and every Explore b
   const card = await margins(page, firstCard(page));
   expect(card.width).toBe(READABLE_MAX_WIDTH);
   expect(Math.abs(card.left - card.right)).toBeLessThanOrEqual(1);
-  const search = await margins(page, page.getByRole('search', { name: 'Search reminders' }));
+  const search = await margins(page, page.getByRole('searchbox', { name: 'Search reminders' }));
   expect(search.width).toBeLessThanOrEqual(READABLE_MAX_WIDTH);
   await shoot(page, 'releases-1024');
 });

@@ -35,7 +35,7 @@ const ROOT = path.resolve(__dirname, '../..');
 const PROBE = readFileSync(path.join(__dirname, 'probe.js'), 'utf8');
 const VIEWPORT = { width: 412, height: 915 };
 const CARD = '[aria-label^="Save reminder: "], [aria-label^="Remove reminder: "]';
-const SEARCH_FIELD = { role: 'search', name: 'Search reminders' } as const;
+const SEARCH_FIELD = { role: 'searchbox', name: 'Search reminders' } as const;
 const SEARCH_TEXT = 'mini album';
 const SEARCH_DELAY = 300;
 const BIG_TASK = 50;

@@ -1,10 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, ThemeProvider } from 'react-native-paper';
 
+import { DECORATIVE_ICON_SETTINGS } from '@/components/DecorativeIcon';
 import { AppStack } from '@/navigation/AppStack';
 import { linking } from '@/navigation/linking';
 import { AppBlackOverlay } from '@/theme/AppBlackOverlay';
+import { FocusStyles } from '@/theme/FocusStyles';
 import { Snackbar } from '@/theme/Snackbar';
 import { SystemBars } from '@/theme/SystemBars';
 
@@ -42,8 +44,12 @@ export function App() {
         onReady={navigationContainerOnReady}
         onStateChange={logScreenView}
       >
-        <PaperProvider theme={uiTheme}>{screens}</PaperProvider>
+        <PaperProvider theme={uiTheme} settings={DECORATIVE_ICON_SETTINGS}>
+          {/* The provider sets the animations' scale itself (to 1 when given a theme): the theme again, with ours. */}
+          <ThemeProvider theme={uiTheme}>{screens}</ThemeProvider>
+        </PaperProvider>
         <SystemBars isDark={isDark} />
+        <FocusStyles isDark={isDark} />
         {overlay}
       </NavigationContainer>
     ),

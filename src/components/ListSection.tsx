@@ -7,7 +7,9 @@ export type ListSectionProps = { title: string; children?: ReactNode };
 export function ListSection({ title, children }: ListSectionProps) {
   return (
     <List.Section>
-      <List.Subheader accessibilityRole="header">{title}</List.Subheader>
+      <List.Subheader accessibilityRole="header" aria-level={2}>
+        {title}
+      </List.Subheader>
       {children}
     </List.Section>
   );

@@ -6,6 +6,9 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { ImageType } from './ImageType';
 import { ProgressiveImage, type ProgressiveImageProps } from './ProgressiveImage';
 
+/** The placeholder's letter is drawn, and hidden from assistive technology. */
+const DECORATION = { includeHiddenElements: true };
+
 const A = 'https://img.example/a.jpg';
 const B = 'https://img.example/b.jpg';
 const C = 'https://img.example/c.jpg';
@@ -39,14 +42,16 @@ describe('ProgressiveImage', () => {
     failLoad();
     expect(shownSource()).toBe(B);
     expect(screen.getByTestId('image-placeholder')).toBeOnTheScreen();
-    expect(screen.getByText('S')).toBeOnTheScreen();
+    expect(screen.getByText('S', DECORATION)).toBeOnTheScreen();
+    // A screen reader reads the name beside it, not the letter.
+    expect(screen.queryByText('S')).not.toBeOnTheScreen();
   });
 
   it('shows only the placeholder for an empty address list', () => {
     renderImage({ possibleSources: [], placeholderChar: 'S' });
     expect(screen.queryByTestId('progressive-image')).not.toBeOnTheScreen();
     expect(screen.getByTestId('image-placeholder')).toBeOnTheScreen();
-    expect(screen.getByText('S')).toBeOnTheScreen();
+    expect(screen.getByText('S', DECORATION)).toBeOnTheScreen();
   });
 
   it('starts again from the first address when a recycled cell gets a new record', () => {
@@ -79,7 +84,7 @@ describe('ProgressiveImage', () => {
       />,
     );
     expect(screen.getByText('Card body')).toBeOnTheScreen();
-    expect(screen.queryByText('S')).not.toBeOnTheScreen();
+    expect(screen.queryByText('S', DECORATION)).not.toBeOnTheScreen();
     // The margin places the box once; the corners shape the image too.
     expect(image()).not.toHaveStyle({ marginBottom: 8 });
     expect(image()).toHaveStyle({ borderRadius: 12 });

@@ -45,7 +45,12 @@ export function ProgressiveImage({ type, possibleSources, imageProps = {}, place
         style={[StyleSheet.absoluteFill, styles.placeholder, backgroundColorStyle(placeholderColor)]}
       >
         {!isBackground && placeholderChar ? (
-          <Text variant="displayMedium" style={[styles.placeholderChar, textColorStyle(placeholderCharColor)]}>
+          // Decoration: the letter is the first of a name read out anyway.
+          <Text
+            variant="displayMedium"
+            aria-hidden
+            style={[styles.placeholderChar, textColorStyle(placeholderCharColor)]}
+          >
             {placeholderChar}
           </Text>
         ) : null}

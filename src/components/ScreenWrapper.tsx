@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { ScrollView, type ScrollViewProps } from './ScrollView';
 import { useScreenWrapper } from './useScreenWrapper';
@@ -13,6 +13,8 @@ export type ScreenWrapperProps = {
   disableScrollView?: boolean;
   /** Actions at the end of the top bar. */
   actions?: ReactNode;
+  /** A screen without a top bar: its title, for assistive technology only (the screen's one top heading). */
+  heading?: string;
 } & Omit<ScrollViewProps, 'children'>;
 
 /** The frame of a screen: optional top bar with a back action, then the body inset by the safe area. */
@@ -21,6 +23,7 @@ export function ScreenWrapper({
   children,
   disableScrollView = false,
   actions,
+  heading,
   ...scrollViewProps
 }: ScreenWrapperProps) {
   const { hasTopBar, colors, onBackPress, bodyStyle } = useScreenWrapper({ title });
@@ -28,22 +31,40 @@ export function ScreenWrapper({
   const topBar = useMemo(
     () =>
       hasTopBar ? (
-        <Appbar.Header>
-          <Appbar.BackAction accessibilityLabel="Back" color={colors.onSurfaceVariant} onPress={onBackPress} />
-          <Appbar.Content title={title} color={colors.onSurfaceVariant} />
-          {actions}
-        </Appbar.Header>
+        // The screen's header landmark; its title is the screen's top heading.
+        <View role="banner">
+          <Appbar.Header>
+            {/* The kit's back action draws its arrow as an unnamed image on the web: a plain action with the same arrow. */}
+            <Appbar.Action
+              icon="arrow-left"
+              accessibilityLabel="Back"
+              color={colors.onSurfaceVariant}
+              onPress={onBackPress}
+            />
+            <Appbar.Content title={title} color={colors.onSurfaceVariant} />
+            {actions}
+          </Appbar.Header>
+        </View>
       ) : null,
     [hasTopBar, colors.onSurfaceVariant, onBackPress, title, actions],
   );
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       {topBar}
-      <View style={bodyStyle}>
+      <View role="main" style={bodyStyle}>
+        {heading && !hasTopBar ? (
+          <Text role="heading" aria-level={1} style={styles.offscreen}>
+            {heading}
+          </Text>
+        ) : null}
         {disableScrollView ? children : <ScrollView {...scrollViewProps}>{children}</ScrollView>}
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // Read by assistive technology, out of sight.
+  offscreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});

@@ -13,7 +13,12 @@ export function Section({ title, children }: SectionProps) {
   const titleColor = useAppColors().onSurfaceVariant;
   return (
     <View style={styles.section}>
-      <Text variant="titleMedium" accessibilityRole="header" style={[styles.title, { color: titleColor }]}>
+      <Text
+        variant="titleMedium"
+        accessibilityRole="header"
+        aria-level={2}
+        style={[styles.title, { color: titleColor }]}
+      >
         {title}
       </Text>
       {children}

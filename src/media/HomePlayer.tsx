@@ -88,6 +88,9 @@ export function HomePlayer({ style, videoWidth }: { style?: StyleProp<ViewStyle>
         extendedProps={extendedProps}
         bellCheck={!!calendarEvents[baseProps.id]}
         showFullTimestamp
+        titleLevel={2}
+        // "release" or "broadcast", as the card reads out after its title.
+        kind={currentVideo.type}
         style={styles.card}
       />
     </View>

@@ -4,6 +4,7 @@ import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { DEFAULT_BORDER_RADIUS } from '@/components/constants';
 import { ImageType } from '@/components/ImageType';
 import { ProgressiveImage } from '@/components/ProgressiveImage';
+import { IS_WEB } from '@/state/constants';
 
 import { getWebLinkProps } from './webLinkProps';
 
@@ -42,7 +43,8 @@ export function LinkPreview({
       style={style}
       {...getWebLinkProps(url, onPress)}
       accessibilityRole={accessibilityRole}
-      accessibilityLabel={author ? `${title}, ${author}` : title}
+      // On the web the name is the texts as they show (a label of its own could differ from them).
+      {...(IS_WEB ? null : { accessibilityLabel: author ? `${title}, ${author}` : title })}
     >
       <View style={styles.row}>
         <ProgressiveImage

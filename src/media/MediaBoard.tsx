@@ -108,6 +108,7 @@ export function MediaBoard({
           bellCheck={!!calendarEvents[params.id]}
           disabled
           showFullTimestamp
+          titleLevel={2}
           onAddToCalendar={addToCalendar}
           style={cardStyle}
         />

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, Modal, PanResponder, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, PanResponder, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, IconButton, Portal, Text } from 'react-native-paper';
 
 import { type PhotoViewerProps } from './photoViewerTypes';
 
@@ -82,10 +82,16 @@ export function PhotoViewer(props: PhotoViewerProps) {
   const { current, count, status, onLoad, onError, hasPrevious, hasNext, showPrevious, showNext, panHandlers } =
     usePhotoViewer(props);
   const image = images[current];
+  const shown = visible && count > 0;
+  const dialogRef = useRef<View>(null);
+  useFocusInside(shown, dialogRef);
 
+  // Drawn over the app in the kit's portal, not in the platform's modal, which on the web marks an
+  // unnamed element as the dialog (and keeps `aria-modal` on it after it closes).
+  if (!shown) return null;
   return (
-    <Modal visible={visible && count > 0} onRequestClose={onRequestClose} animationType="fade" transparent>
-      <View style={styles.backdrop} role="dialog" aria-modal aria-label="Photo viewer">
+    <Portal>
+      <View ref={dialogRef} style={styles.backdrop} role="dialog" aria-modal aria-label="Photo viewer">
         <View style={styles.stage} {...panHandlers}>
           {status === 'loaded' ? null : (
             <View style={styles.status}>
@@ -97,15 +103,17 @@ export function PhotoViewer(props: PhotoViewerProps) {
             </View>
           )}
           {image ? (
-            <Image
-              key={image.source.uri}
-              source={image.source}
-              style={styles.image}
-              resizeMode="contain"
-              onLoad={onLoad}
-              onError={onError}
-              accessibilityLabel={`Image ${current + 1} of ${count}`}
-            />
+            // Named by a frame of its own: the web's image view puts a name on an element without a role.
+            <View role="img" aria-label={`Image ${current + 1} of ${count}`} style={styles.image}>
+              <Image
+                key={image.source.uri}
+                source={image.source}
+                style={styles.image}
+                resizeMode="contain"
+                onLoad={onLoad}
+                onError={onError}
+              />
+            </View>
           ) : null}
         </View>
         <View style={styles.topBar}>
@@ -131,12 +139,54 @@ export function PhotoViewer(props: PhotoViewerProps) {
           accessibilityLabel="Next image"
         />
       </View>
-    </Modal>
+    </Portal>
   );
 }
 
+/**
+ * While the viewer shows, the focus is inside it (on its first control) and stays there under Tab;
+ * it goes back to where it was when the viewer closes.
+ */
+const useFocusInside = (shown: boolean, dialogRef: { current: View | null }) => {
+  useEffect(() => {
+    if (!shown) return undefined;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const controls = () => {
+      const dialog = dialogRef.current as unknown as HTMLElement | null;
+      return [...(dialog?.querySelectorAll<HTMLElement>('button:not([disabled]), [tabindex="0"]') ?? [])];
+    };
+    // The portal draws the viewer a moment after it is asked to show.
+    let frame = 0;
+    let frames = 0;
+    const focusFirst = () => {
+      const [first] = controls();
+      if (first) first.focus();
+      else if (frames++ < MAX_FOCUS_FRAMES) frame = requestAnimationFrame(focusFirst);
+    };
+    focusFirst();
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const all = controls();
+      if (all.length === 0) return;
+      const at = all.indexOf(document.activeElement as HTMLElement);
+      const next = event.shiftKey ? (at <= 0 ? all.length - 1 : at - 1) : at === all.length - 1 ? 0 : at + 1;
+      event.preventDefault();
+      all[next].focus();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('keydown', onKeyDown);
+      if (opener?.isConnected) opener.focus();
+    };
+  }, [shown, dialogRef]);
+};
+
+/** Frames to wait for the viewer to be drawn. */
+const MAX_FOCUS_FRAMES = 30;
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#000000' },
+  backdrop: { position: 'fixed' as 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000000' },
   stage: { flex: 1 },
   image: { flex: 1, width: '100%', height: '100%' },
   status: {

@@ -50,18 +50,20 @@ export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
   return (
     <View style={styles.container}>
       <BannerAd />
-      <BottomNavigation.Bar
-        navigationState={navigationState}
-        onTabPress={onTabPress}
-        renderIcon={renderIcon}
-        renderLabel={renderLabel}
-        renderTouchable={renderTouchable}
-        compact={compact}
-        // The side insets are applied here, one per side; the bar keeps its own bottom inset.
-        safeAreaInsets={NO_SIDE_INSETS}
-        style={{ backgroundColor: colors.background, paddingLeft: insets.left, paddingRight: insets.right }}
-        testID="bottom-tab-bar"
-      />
+      <View role="navigation" aria-label="Tabs">
+        <BottomNavigation.Bar
+          navigationState={navigationState}
+          onTabPress={onTabPress}
+          renderIcon={renderIcon}
+          renderLabel={renderLabel}
+          renderTouchable={renderTouchable}
+          compact={compact}
+          // The side insets are applied here, one per side; the bar keeps its own bottom inset.
+          safeAreaInsets={NO_SIDE_INSETS}
+          style={{ backgroundColor: colors.background, paddingLeft: insets.left, paddingRight: insets.right }}
+          testID="bottom-tab-bar"
+        />
+      </View>
     </View>
   );
 }

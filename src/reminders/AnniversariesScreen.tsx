@@ -4,10 +4,11 @@ import { kindRestoringState } from '@/state/restoringKinds';
 import { anniversariesState } from '@/state/selectors';
 
 import { getAnniversaryCardProps } from './model/getAnniversaryCardProps';
+import { CARD_KIND } from './cardAccessibility';
 import { ReminderListScreen } from './ReminderListScreen';
 import { ANNIVERSARY_SEARCH_KEYS } from './searchKeys';
 
-const CARD_SETTINGS = { hideAvatar: true } as const;
+const CARD_SETTINGS = { hideAvatar: true, kind: CARD_KIND.anniversaries } as const;
 
 /** The anniversaries of the schedule, searchable and grouped by day; follows each new download. */
 export function AnniversariesScreen() {

@@ -4,10 +4,11 @@ import { kindRestoringState } from '@/state/restoringKinds';
 import { birthdaysState } from '@/state/selectors';
 
 import { getBirthdayCardProps } from './model/getBirthdayCardProps';
+import { CARD_KIND } from './cardAccessibility';
 import { ReminderListScreen } from './ReminderListScreen';
 import { BIRTHDAY_SEARCH_KEYS } from './searchKeys';
 
-const CARD_SETTINGS = { hideAvatar: true } as const;
+const CARD_SETTINGS = { hideAvatar: true, kind: CARD_KIND.birthdays } as const;
 
 /** The birthdays of the schedule, searchable and grouped by day; follows each new download. */
 export function BirthdaysScreen() {

@@ -4,8 +4,11 @@ import { kindRestoringState } from '@/state/restoringKinds';
 import { broadcastsState } from '@/state/selectors';
 
 import { getBroadcastCardProps } from './model/getBroadcastCardProps';
+import { CARD_KIND } from './cardAccessibility';
 import { ReminderListScreen } from './ReminderListScreen';
 import { BROADCASTS_SEARCH_KEYS } from './searchKeys';
+
+const CARD_SETTINGS = { kind: CARD_KIND.broadcasts } as const;
 
 /** The broadcasts of the schedule, searchable and grouped by day; follows each new download. */
 export function BroadcastsScreen() {
@@ -19,6 +22,7 @@ export function BroadcastsScreen() {
       listLoading={restoring}
       getReminderCardBaseProps={getBroadcastCardProps}
       searchKeys={BROADCASTS_SEARCH_KEYS}
+      reminderCardProps={CARD_SETTINGS}
       followKind="broadcasts"
       estimatedItemSize={100}
     />

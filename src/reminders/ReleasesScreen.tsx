@@ -4,8 +4,11 @@ import { kindRestoringState } from '@/state/restoringKinds';
 import { releasesState } from '@/state/selectors';
 
 import { getReleaseCardProps } from './model/getReleaseCardProps';
+import { CARD_KIND } from './cardAccessibility';
 import { ReminderListScreen } from './ReminderListScreen';
 import { RELEASE_SEARCH_KEYS } from './searchKeys';
+
+const CARD_SETTINGS = { kind: CARD_KIND.releases } as const;
 
 /** The releases of the schedule, searchable and grouped by day; follows each new download. */
 export function ReleasesScreen() {
@@ -19,6 +22,7 @@ export function ReleasesScreen() {
       listLoading={restoring}
       getReminderCardBaseProps={getReleaseCardProps}
       searchKeys={RELEASE_SEARCH_KEYS}
+      reminderCardProps={CARD_SETTINGS}
       followKind="releases"
       estimatedItemSize={100}
     />

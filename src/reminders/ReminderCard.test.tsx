@@ -52,6 +52,9 @@ const renderCard = async (
   return { ...view, extendedProps, open, baseProps };
 };
 
+/** The placeholder letter is decoration, hidden from assistive technology. */
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 /** Every text as drawn, trailing spaces included. */
 const asDrawn = { normalizer: (text: string) => text };
 
@@ -84,13 +87,13 @@ describe('ReminderCard', () => {
   it('hides the clock and info lines with hideCardContent, and the avatar with hideAvatar', async () => {
     await renderCard({ hideCardContent: true, hideAvatar: true, baseProps: fakeCard({ avatars: ['1/a.jpg'] }) });
     expect(screen.queryByText(/KST/)).not.toBeOnTheScreen();
-    expect(screen.queryByText('A')).not.toBeOnTheScreen();
+    expect(screen.queryByText('A', HIDDEN_TOO)).not.toBeOnTheScreen();
   });
 
   it('tries the last avatar and banner first, falls back to the ones before, over the placeholder letter', async () => {
     await renderCard({ baseProps: fakeCard({ avatars: ['1/a.jpg', '2/b.png'], banners: ['7/70', '8/80'] }) });
     const uri = (testID: string) => screen.getByTestId(testID).props.source.uri;
-    expect(screen.getByText('A')).toBeOnTheScreen();
+    expect(screen.getByText('A', HIDDEN_TOO)).toBeOnTheScreen();
     expect(uri('avatar')).toBe('https://pbs.twimg.com/profile_images/2/b_400x400.png');
     expect(uri('banner')).toBe('https://pbs.twimg.com/profile_banners/8/80/1500x500');
 
@@ -103,7 +106,7 @@ describe('ReminderCard', () => {
 
   it('shows the placeholder letter on its own without avatars', async () => {
     await renderCard({ baseProps: fakeCard({ title: 'nova' }) });
-    expect(screen.getByText('n')).toBeOnTheScreen();
+    expect(screen.getByText('n', HIDDEN_TOO)).toBeOnTheScreen();
   });
 
   it('flips the bell at once when the calendar permission is granted, and tells the controller', async () => {
@@ -169,18 +172,32 @@ describe('ReminderCard', () => {
 
   it('runs the press action of the card, but not when disabled or when the action does nothing', async () => {
     const { open } = await renderCard();
-    fireEvent.press(screen.getByText('Aurora Lane'));
+    fireEvent.press(screen.getByRole('button', { name: /^Aurora Lane - Single "Starlight"/ }));
     expect(open).toHaveBeenCalledTimes(1);
 
     screen.unmount();
     const disabled = await renderCard({ disabled: true });
+    expect(screen.queryByTestId('card-press')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('Aurora Lane'));
     expect(disabled.open).not.toHaveBeenCalled();
     expect(screen.getByTestId('bell')).toBeEnabled();
 
     screen.unmount();
     await renderCard({ baseProps: fakeCard({ isYearlyReminder: true }) });
+    expect(screen.queryByTestId('card-press')).not.toBeOnTheScreen();
     expect(screen.getByTestId('reminder-card')).not.toHaveProp('accessibilityRole', 'button');
+  });
+
+  it('reads as its title, kind and time with its hint; its title is a heading and its bell is no part of it', async () => {
+    await renderCard({ kind: 'release' });
+    const card = screen.getByRole('button', { name: 'Aurora Lane - Single "Starlight", release, Mar 04, 14:00 KST' });
+    expect(card).toHaveProp('accessibilityHint', 'Opens its media board');
+    expect(screen.getByRole('header', { name: 'Aurora Lane' })).toHaveProp('aria-level', 3);
+    // The bell sits beside the card's control, not inside it.
+    const bell = screen.getByRole('button', { name: /^Save reminder/ });
+    let node = bell.parent;
+    while (node && node !== card) node = node.parent;
+    expect(node).toBeNull();
   });
 
   it('writes the clock line in a newly chosen zone at once', async () => {

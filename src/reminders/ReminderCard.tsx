@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
@@ -9,6 +9,7 @@ import { ProgressiveImage } from '@/components/ProgressiveImage';
 import { Spinner } from '@/components/Spinner';
 import { backgroundColorStyle, textColorStyle } from '@/theme/colorStyles';
 
+import { CARD_HINT, getCardAccessibilityLabel } from './cardAccessibility';
 import { InfoList } from './InfoList';
 import {
   AVATAR_SIZE,
@@ -53,6 +54,10 @@ export interface ReminderCardViewProps {
   onAddToCalendar?: (card: ReminderCardProps) => void;
   /** No follow control for the artists the reminder names. */
   hideFollow?: boolean;
+  /** What the card is, read out after its title ("release"). */
+  kind?: string;
+  /** The level of the card's title among the screen's headings: 3 in a list under its day, 2 alone under the screen's title. */
+  titleLevel?: 2 | 3;
 }
 
 /** Width of an icon button of BELL_SIZE (its icon and margins); the slot holds the bell and one more per action. */
@@ -86,7 +91,10 @@ export const ReminderCard = memo(function ReminderCard({
   style,
   onAddToCalendar,
   hideFollow = false,
+  kind,
+  titleLevel = 3,
 }: ReminderCardViewProps) {
+  const hintId = `card-hint-${useId()}`;
   const {
     saved,
     cardPaddingTop,
@@ -116,6 +124,7 @@ export const ReminderCard = memo(function ReminderCard({
   const title = textOf(baseProps.title);
   const subtitle = textOf(baseProps.subtitle);
   const notice = textOf(baseProps.notice);
+  const cardLabel = getCardAccessibilityLabel(baseProps, kind);
 
   return (
     <ProgressiveImage
@@ -131,14 +140,7 @@ export const ReminderCard = memo(function ReminderCard({
               pointerEvents="none"
               style={[StyleSheet.absoluteFill, styles.overlay, backgroundColorStyle(overlayColor)]}
             />
-            <TouchableRipple
-              style={[styles.card, cardPaddingTop > 0 && styles.cardBelowAvatarInset]}
-              onPress={onPressCard}
-              disabled={!onPressCard}
-              accessibilityRole={onPressCard ? 'button' : undefined}
-              accessibilityHint={onPressCard ? 'Opens its media board' : undefined}
-              testID="reminder-card"
-            >
+            <View style={[styles.card, cardPaddingTop > 0 && styles.cardBelowAvatarInset]} testID="reminder-card">
               <View>
                 <View onLayout={onTitleBlockLayout} style={styles.titleBlock}>
                   {hideAvatar ? null : (
@@ -159,6 +161,8 @@ export const ReminderCard = memo(function ReminderCard({
                   <View style={styles.texts}>
                     <Text
                       variant={smallTitle ? 'titleSmall' : 'titleMedium'}
+                      accessibilityRole="header"
+                      aria-level={titleLevel}
                       numberOfLines={NUMBER_OF_LINES}
                       style={[smallTitle ? styles.smallTitle : styles.title, textColorOf, WRAP_LONG_WORDS]}
                     >
@@ -200,7 +204,27 @@ export const ReminderCard = memo(function ReminderCard({
                   </View>
                 )}
               </View>
-            </TouchableRipple>
+              {onPressCard ? (
+                // The control that opens the board lies over the card's texts, which stay readable (the
+                // title is a heading) outside it; the bell and the heart are its siblings, drawn above it.
+                <TouchableRipple
+                  style={StyleSheet.absoluteFill}
+                  onPress={onPressCard}
+                  accessibilityRole="button"
+                  accessibilityLabel={cardLabel}
+                  accessibilityHint={CARD_HINT}
+                  aria-describedby={hintId}
+                  testID="card-press"
+                >
+                  <View />
+                </TouchableRipple>
+              ) : null}
+              {onPressCard ? (
+                <Text nativeID={hintId} style={styles.hint}>
+                  {CARD_HINT}
+                </Text>
+              ) : null}
+            </View>
             <View style={[styles.bellSlot, bellSlotStyle, actions > 0 && styles.actionsSlot, actionsWidth]}>
               {showFollow ? <FollowControl reminderId={id} color={textColor} followedColor={bellCheckColor} /> : null}
               {onAddToCalendar ? (
@@ -244,6 +268,7 @@ const styles = StyleSheet.create({
   outer: { marginBottom: CARD_MARGIN_BOTTOM },
   overlay: { opacity: OVERLAY_OPACITY },
   card: { backgroundColor: 'transparent', borderRadius: 0 },
+  hint: { display: 'none' },
   cardBelowAvatarInset: { paddingTop: CARD_AVATAR_INSET },
   titleBlock: {
     flexDirection: 'row',

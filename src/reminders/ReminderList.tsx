@@ -34,6 +34,8 @@ export type ReminderListProps = {
   reminderCardProps?: ReminderCardSettings;
   emptyViewProps?: Partial<EmptyViewProps>;
   listRef?: Ref<FlashListRef<ReminderListItem>>;
+  /** For the view that holds the rows (the list's keyboard handling). */
+  containerRef?: Ref<View>;
 } & Omit<FlashListProps<ReminderListItem>, 'data' | 'renderItem' | 'ref'>;
 
 /** Day headers and their cards in a recycling list, or the list's empty view. */
@@ -45,6 +47,7 @@ export function ReminderList({
   reminderCardProps,
   emptyViewProps,
   listRef,
+  containerRef,
   ...listProps
 }: ReminderListProps) {
   const {
@@ -66,12 +69,14 @@ export function ReminderList({
   );
   // Every row sits in a centred column of readable width: on a phone that is the whole width.
   const renderItem = useCallback(
-    ({ item, extraData: current }: ListRenderItemInfo<ReminderListItem>) => (
-      <View style={READABLE_COLUMN}>
+    ({ item, index, extraData: current }: ListRenderItemInfo<ReminderListItem>) => (
+      // Each row tells its place in the list: a recycled row sits anywhere in the page.
+      <View style={READABLE_COLUMN} dataSet={{ row: String(index) }}>
         {item.type === ItemType.DATE ? (
           <Text
             variant="titleMedium"
             accessibilityRole="header"
+            aria-level={2}
             style={[styles.date, textColorStyle(colors.onSurfaceVariant)]}
           >
             {item.date}
@@ -150,7 +155,7 @@ export function ReminderList({
   if (listHeight === 0 && !hasItems && (transformingReminders || showLoading)) return <EmptyView loading />;
 
   return (
-    <View style={styles.container} onLayout={onListLayout}>
+    <View ref={containerRef} style={styles.container} onLayout={onListLayout}>
       {list}
     </View>
   );

@@ -7,11 +7,13 @@ import { MyArtistsChip } from '@/artists/MyArtistsChip';
 import { NO_FOLLOWED_REMINDERS, useMyArtistsFilter, type FollowListKind } from '@/artists/useMyArtistsFilter';
 import { SubscribeListAction } from '@/calendar/feeds/SubscribeListAction';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
+import { SkipLink } from '@/components/SkipLink';
 import { READABLE_COLUMN } from '@/components/windowLayout';
 
 import { ReminderList, type ReminderCardSettings } from './ReminderList';
 import { LIST_OFFSET } from './reminderListConstants';
 import { SearchBar } from './SearchBar';
+import { useListKeyboard } from './useListKeyboard';
 import { type GroupableReminder, type ReminderListItem } from './types';
 import { useReminderListScreen, type ReminderListScreenOptions } from './useReminderListScreen';
 
@@ -61,6 +63,7 @@ export function ReminderListScreen<T extends GroupableReminder>({
   });
   // Only a kind with nothing to show tells of the failed sync: a stored list shows as it was.
   const failed = failedEmptyView !== undefined && options.reminders.length === 0;
+  const { containerRef, focusList } = useListKeyboard({ rowCount: data.length });
 
   return (
     <ScreenWrapper
@@ -73,6 +76,7 @@ export function ReminderListScreen<T extends GroupableReminder>({
       }
       disableScrollView
     >
+      <SkipLink label="Skip to list" onPress={focusList} />
       <SearchBar
         value={searchText}
         loading={showSearchBarLoading}
@@ -87,6 +91,7 @@ export function ReminderListScreen<T extends GroupableReminder>({
       ) : null}
       <ReminderList
         listRef={ref}
+        containerRef={containerRef}
         data={data}
         searchText={searchText}
         showLoading={showListLoading}

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Searchbar } from 'react-native-paper';
-
 import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
+import { SearchField } from '@/components/SearchField';
 import { READABLE_COLUMN } from '@/components/windowLayout';
 import { useAppColors } from '@/theme/useAppColors';
 
@@ -30,16 +29,16 @@ export const SearchBar = memo(function SearchBar({
   return (
     <View style={[styles.holder, READABLE_COLUMN]} pointerEvents="box-none">
       <View style={[styles.pill, { backgroundColor: colors.background }]}>
-        <Searchbar
+        <SearchField
           placeholder="Search..."
           accessibilityLabel="Search reminders"
           value={value}
           loading={loading}
           elevation={elevation}
           onChangeText={onChangeText}
+          clearOnEscape
           autoCorrect={false}
           autoCapitalize="none"
-          clearAccessibilityLabel="Clear search"
           testID="search-bar"
         />
       </View>

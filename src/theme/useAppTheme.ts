@@ -12,6 +12,7 @@ import { createTypescale } from './createTypescale';
 import { isDarkTheme } from './isDarkTheme';
 import { type AppTheme } from './types';
 import { useAppFonts } from './useAppFonts';
+import { useReducedMotion } from './useReducedMotion';
 
 /**
  * The app's theme: decides dark or light from the theme setting and the system, generates the palette
@@ -24,6 +25,7 @@ export const useAppTheme = () => {
   const fontFamily = useAtomValue(fontFamilyState);
   const store = useStore();
   const { fontsLoaded, fontError } = useAppFonts();
+  const reducedMotion = useReducedMotion();
 
   // Published as it is made, before anything below is drawn: the screens' first render already has the
   // app's colours (rather than the kit's, then again with the app's).
@@ -42,8 +44,10 @@ export const useAppTheme = () => {
 
   const uiTheme = useMemo<AppTheme>(() => {
     const base = isDark ? MD3DarkTheme : MD3LightTheme;
-    return { ...base, colors: isDark ? palette.dark : palette.light, fonts };
-  }, [fonts, isDark, palette]);
+    // With less motion asked for, the kit's own animations (ripples, dialogs, bars) take no time.
+    const animation = reducedMotion ? { ...base.animation, scale: 0 } : base.animation;
+    return { ...base, colors: isDark ? palette.dark : palette.light, fonts, animation };
+  }, [fonts, isDark, palette, reducedMotion]);
 
   return { isDark, uiTheme, fontsLoaded };
 };

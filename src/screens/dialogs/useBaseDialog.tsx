@@ -80,6 +80,7 @@ export const useBaseDialog = ({
         {dialogTitleProps ? (
           <Dialog.Title
             accessibilityRole="header"
+            aria-level={2}
             {...dialogTitleProps}
             style={[{ color: colors.onSurfaceVariant }, dialogTitleProps.style]}
           />

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Button, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { Checkbox } from '@/components/Checkbox';
 import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
 import { noop } from '@/state/utils';
 
@@ -54,7 +53,7 @@ export const useChecklistDialog = ({ title, value, options, onConfirm, hint }: C
   }, [draft, onConfirm, options]);
 
   const rows = (
-    <View accessibilityRole="list" accessibilityLabel={title}>
+    <View role="group" aria-label={title}>
       {options.map((option) => {
         const checked = draft.includes(option.value);
         const locked = checked && draft.length === 1;
@@ -73,8 +72,11 @@ export const useChecklistDialog = ({ title, value, options, onConfirm, hint }: C
               <Text variant="bodyLarge" numberOfLines={1} style={[styles.label, { color: colors.onSurface }]}>
                 {option.label}
               </Text>
-              <View aria-hidden pointerEvents="none">
-                <Checkbox status={checked ? 'checked' : 'unchecked'} disabled={locked} />
+              {/* A glyph, not the kit's check box: a row holds nothing that takes the focus itself. */}
+              <View style={styles.check}>
+                {checked ? (
+                  <Icon source="check" size={CHECK_SIZE} color={locked ? colors.onSurfaceDisabled : colors.primary} />
+                ) : null}
               </View>
             </View>
           </TouchableRipple>
@@ -112,7 +114,10 @@ export const useChecklistDialog = ({ title, value, options, onConfirm, hint }: C
   return useMemo(() => ({ ...dialog, open: openFromValue }), [dialog, openFromValue]);
 };
 
+const CHECK_SIZE = 24;
+
 const styles = StyleSheet.create({
+  check: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   scrollArea: { borderTopWidth: 0, borderBottomWidth: 0 },
   row: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: DEFAULT_PADDING_HORIZONTAL },
   content: { flexDirection: 'row', alignItems: 'center' },

@@ -1,5 +1,5 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import {
   StyleSheet,
   View,
@@ -7,9 +7,10 @@ import {
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
-import { Searchbar, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
+import { SearchField } from '@/components/SearchField';
 import { useIndicatorStyle } from '@/components/useIndicatorStyle';
 import { noop } from '@/state/utils';
 
@@ -17,6 +18,7 @@ import { ITEM_HEIGHT } from './constants';
 import { SelectionRow } from './SelectionRow';
 import { type SelectionOption } from './types';
 import { useBaseDialog, type DialogHandle } from './useBaseDialog';
+import { useRadioGroupKeyboard } from './useRadioGroupKeyboard';
 
 export interface SelectionDialogConfig<Value extends string> {
   title: string;
@@ -64,6 +66,11 @@ export const useSelectionDialog = <Value extends string>({
   const { colors } = useTheme();
   const indicatorStyle = useIndicatorStyle();
   const [query, setQuery] = useState('');
+  // An option selected by key, not yet confirmed (Enter confirms, Escape leaves the setting as it was).
+  const [pending, setPending] = useState<string | undefined>(undefined);
+  const selected = pending ?? value;
+  const dialogId = `selection-dialog-${useId()}`;
+  const listRef = useRef<FlashListRef<SelectionOption<Value>>>(null);
   const searching = search !== undefined && query.trim() !== '';
   const shown = useMemo(
     () => (search && searching ? search.filter(query) : options),
@@ -100,19 +107,37 @@ export const useSelectionDialog = <Value extends string>({
     if (nativeEvent.key === 'Escape' && !onEscape()) closeDialog.current();
   };
 
+  // The selected option is the group's one stop of Tab, or the first when none of those shown is.
+  const tabStop = shown.some((option) => option.value === selected) ? selected : shown[0]?.value;
   const renderItem: ListRenderItem<SelectionOption<Value>> = ({ item }) => (
-    <SelectionRow label={item.label} value={item.value} checked={item.value === value} onSelect={onSelect} />
+    <SelectionRow
+      label={item.label}
+      value={item.value}
+      checked={item.value === selected}
+      tabStop={item.value === tabStop}
+      onSelect={onSelect}
+    />
   );
 
+  const values = useMemo(() => shown.map((option) => option.value), [shown]);
+  useRadioGroupKeyboard({
+    visible: true,
+    dialogId,
+    values,
+    selected,
+    onSelect: setPending,
+    onConfirm: onSelect,
+    scrollToIndex: (index) => listRef.current?.scrollToIndex({ index, viewPosition: 0.5 }),
+  });
+
   const dialog = useBaseDialog({
+    dialogProps: { testID: dialogId },
     dialogTitleProps: { children: title },
     dialogContentProps: search
       ? {
           style: styles.searchHolder,
           children: (
-            <Searchbar
-              mode="bar"
-              elevation={0}
+            <SearchField
               value={query}
               onChangeText={setQuery}
               onSubmitEditing={onSubmitEditing}
@@ -122,7 +147,6 @@ export const useSelectionDialog = <Value extends string>({
               onKeyPress={onSearchKeyPress}
               placeholder={search.placeholder}
               accessibilityLabel={search.label}
-              clearAccessibilityLabel="Clear search"
               autoCorrect={false}
               autoCapitalize="none"
               returnKeyType="search"
@@ -152,12 +176,13 @@ export const useSelectionDialog = <Value extends string>({
               </Text>
             ) : (
               <FlashList
+                ref={listRef}
                 // A new query starts the list at its top; clearing it opens the whole list at the current value again.
                 key={searching ? `search:${query.trim()}` : 'all'}
                 data={shown}
                 renderItem={renderItem}
                 keyExtractor={keyExtractor}
-                extraData={value}
+                extraData={`${selected} ${tabStop}`}
                 initialScrollIndex={initialScrollIndex}
                 indicatorStyle={indicatorStyle}
               />
@@ -177,6 +202,7 @@ export const useSelectionDialog = <Value extends string>({
   // Every opening starts with an empty field.
   const openEmpty = useCallback(() => {
     setQuery('');
+    setPending(undefined);
     open();
   }, [open]);
 

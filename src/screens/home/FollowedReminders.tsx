@@ -3,6 +3,8 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
+import { findBoardKind } from '@/media/board/boardAddress';
+import { CARD_KIND } from '@/reminders/cardAccessibility';
 import { ReminderCard } from '@/reminders/ReminderCard';
 import { calendarEventsState } from '@/state/selectors';
 
@@ -19,12 +21,14 @@ const useFollowedReminders = () => {
   const calendarEvents = useAtomValue(calendarEventsState);
   const cards = useMemo(() => nextFollowedCards(lists, followedKeys, FOLLOWED_CARDS), [lists, followedKeys]);
   const extendedProps = useExtendedReminderCardProps();
-  return { cards, extendedProps, calendarEvents };
+  // The kind each card reads out after its title; only the cards that open a board are read so.
+  const kinds = useMemo(() => cards.map((card) => findBoardKind(lists, card.id)), [cards, lists]);
+  return { cards, kinds, extendedProps, calendarEvents };
 };
 
 /** The next reminders of the followed artists, of any kind, as reminder cards; nothing while nobody is followed. */
 export function FollowedReminders() {
-  const { cards, extendedProps, calendarEvents } = useFollowedReminders();
+  const { cards, kinds, extendedProps, calendarEvents } = useFollowedReminders();
   if (cards.length === 0) return null;
   return (
     <View role="list" aria-label="Coming up for your artists" testID="followed-reminders">
@@ -35,6 +39,7 @@ export function FollowedReminders() {
             extendedProps={extendedProps}
             bellCheck={!!calendarEvents[card.id]}
             showFullTimestamp
+            kind={kinds[index] ? CARD_KIND[kinds[index]] : undefined}
           />
         </View>
       ))}

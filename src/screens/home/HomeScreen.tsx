@@ -86,6 +86,7 @@ export function HomeScreen() {
   const columns = useHomeColumns(wide);
   return (
     <ScreenWrapper
+      heading="Home"
       contentContainerStyle={wide ? [styles.content, styles.wideContent] : styles.content}
       removeClippedSubviews={IS_ANDROID}
     >

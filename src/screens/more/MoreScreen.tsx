@@ -13,7 +13,7 @@ import { Settings } from './Settings';
 export function MoreScreen() {
   const navigation = useAppStackNavigation();
   return (
-    <ScreenWrapper contentContainerStyle={READABLE_COLUMN}>
+    <ScreenWrapper heading="More" contentContainerStyle={READABLE_COLUMN}>
       <ListSection title="My space">
         <ListItem title="My artists" leftIcon="heart-outline" onPress={() => navigation.navigate(MY_ARTISTS_SCREEN)} />
       </ListSection>

@@ -1,0 +1,36 @@
+import moment from 'moment-timezone';
+
+import { parseInstant } from '@/schedule/instants';
+
+import { DATE_LOCALE } from './model/constants';
+import { type ReminderCardProps } from './types';
+
+/** What assistive technology hears after a card's name: what a press of the card does. */
+export const CARD_HINT = 'Opens its media board';
+
+/** The kinds of reminder as a card's name reads them. */
+export const CARD_KIND = {
+  releases: 'release',
+  broadcasts: 'broadcast',
+  birthdays: 'birthday',
+  anniversaries: 'anniversary',
+} as const;
+
+/** Day and time of a card's name: "Jan 07, 18:00 KST"; a yearly reminder reads its day only. */
+const spokenTime = (timestamp: string, yearly: boolean) => {
+  const instant = parseInstant(timestamp);
+  const time = instant === undefined ? moment(timestamp, moment.ISO_8601) : moment(instant);
+  if (!time.isValid()) return '';
+  return time.locale(DATE_LOCALE).format(yearly ? 'MMM DD' : 'MMM DD, HH:mm z');
+};
+
+/**
+ * A card as assistive technology names it: its title (the calendar event's, which tells the
+ * release's kind and name), what it is, and when: `Velvet Comet - Mini Album "Orbit", release,
+ * Jan 07, 18:00 KST`. Parts that are missing are left out.
+ */
+export const getCardAccessibilityLabel = (card: ReminderCardProps, kind?: string): string => {
+  const title = (typeof card.calendarEventTitle === 'string' && card.calendarEventTitle) || String(card.title ?? '');
+  const time = typeof card.timestamp === 'string' ? spokenTime(card.timestamp, card.isYearlyReminder === true) : '';
+  return [title, kind, time].filter(Boolean).join(', ');
+};
