@@ -3,7 +3,11 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import ICAL from 'ical.js';
 
+import { expectNoSeriousViolation } from './axe';
 import { goBack, openApp, openFromHome, openMore, resetSite, storedEvents } from './helpers';
+
+// axe goes into the page as an inline script, which the app's content policy would refuse.
+test.use({ bypassCSP: true });
 
 const MINUTE = 60_000;
 
@@ -69,6 +73,7 @@ test('chosen alarms go on every saved reminder and its calendar file, and saved 
   await openMore(page);
   await chooseAlarms(page, /^Alarms At the time/, { '10 minutes before': false, 'At the time': false });
   await expect(page.getByText('Use the new alarms for 1 saved reminder?')).toBeVisible();
+  await expectNoSeriousViolation(page, 'the offer of new alarms');
   await page.getByRole('button', { name: 'Update', exact: true }).click();
   await expect(page.getByText('The saved reminder has its new alarms')).toBeVisible();
   await expect.poll(async () => (await storedEvents(page)).map(minutesBefore)).toEqual([[60]]);

@@ -44,7 +44,7 @@ test('follow an artist by name on My artists, open their page from the row, unfo
   await expect.poll(() => followedArtists(page)).toEqual([artist]);
   await page.screenshot({ path: 'e2e/screenshots/artist-page-my-artists.png' });
 
-  await page.getByRole('button', { name: new RegExp(`^${escape(artist)}, `) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${escape(artist)} \\d+ release`) }).click();
   await expect(page).toHaveURL(new RegExp(`/artist/${escape(encodeURIComponent(artist))}$`));
   await expect(page).toHaveTitle(`${artist} - Lumeno`);
   await expect(page.getByText(artist, { exact: true }).filter({ visible: true }).first()).toBeVisible();

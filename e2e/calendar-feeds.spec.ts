@@ -6,6 +6,7 @@ import { promisify } from 'node:util';
 import { expect, test, type Page } from '@playwright/test';
 import ICAL from 'ical.js';
 
+import { expectNoSeriousViolation } from './axe';
 import { WEB_PORT } from './playwright.config';
 import {
   controlSite,
@@ -17,6 +18,9 @@ import {
   storedList,
   type StoredRecord,
 } from './helpers';
+
+// axe goes into the page as an inline script, which the app's content policy would refuse.
+test.use({ bypassCSP: true });
 
 const run = promisify(execFile);
 const FEEDS_DIR = path.join(process.env.E2E_WEB_DIR ?? 'dist/web', 'feeds');
@@ -89,6 +93,7 @@ test('a followed artist’s calendar feed: subscribe, copy its link, and read a 
   await expect(dialog.getByRole('button', { name: 'Open in calendar app' })).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Add to Google Calendar' })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/subscribe-artist.png' });
+  await expectNoSeriousViolation(page, 'the subscribe dialog');
   await dialog.getByRole('button', { name: 'Copy link' }).click();
   await expect(page.getByText('Link copied')).toBeVisible();
   const link = await page.evaluate(() => navigator.clipboard.readText());

@@ -63,7 +63,7 @@ describe('MyArtistsScreen', () => {
 describe('MyArtistsScreen: an artist of its own', () => {
   it("opens a followed artist's page from its row", async () => {
     await render(<MyArtistsScreen />, scheduleStore(['Nova']));
-    fireEvent.press(screen.getByRole('button', { name: /^Nova, / }));
+    fireEvent.press(screen.getByRole('button', { name: /^Nova\b/ }));
     expect(mockNavigate).toHaveBeenCalledWith('ARTIST_SCREEN', { name: 'Nova' });
   });
 

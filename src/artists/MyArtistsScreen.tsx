@@ -93,12 +93,12 @@ export function MyArtistsScreen() {
       <View style={READABLE_COLUMN}>
         <FollowByName field={field} />
         <View role="list" style={styles.list}>
-          {rows.map(({ name, counts, onOpen, openLabel, unfollowLabel, onUnfollow, subscribe }) => (
+          {rows.map(({ name, counts, onOpen, unfollowLabel, onUnfollow, subscribe }) => (
             <View key={name} role="listitem" style={styles.item} testID="followed-artist">
               <TouchableRipple
                 onPress={onOpen}
+                // Named by what it shows, the artist and their counts.
                 accessibilityRole="button"
-                accessibilityLabel={openLabel}
                 style={styles.open}
                 borderless
               >

@@ -24,14 +24,10 @@ export const MAX_SUGGESTIONS = 5;
 export const unknownArtist = (name: string) => `No artist named "${name}" is on the schedule.`;
 export const followingArtist = (name: string) => `Following ${name}.`;
 
-/** How a row's press is told to assistive technology, after the artist's name. */
-export const MY_ARTIST_PAGE = 'their upcoming reminders';
-
 export interface FollowedArtistRow {
   name: string;
   /** Opens the artist's page. */
   onOpen: () => void;
-  openLabel: string;
   /** The upcoming reminders of each kind, as a line of text. */
   counts: string;
   unfollowLabel: string;
@@ -74,7 +70,6 @@ export const useMyArtistsScreen = () => {
           return {
             name,
             onOpen: () => navigation.navigate(ARTIST_SCREEN, { name }),
-            openLabel: `${name}, ${MY_ARTIST_PAGE}`,
             counts: formatUpcomingCounts(
               counts.get(artistKey(name)) ?? { releases: 0, broadcasts: 0, birthdays: 0, anniversaries: 0 },
             ),
