@@ -192,3 +192,46 @@ export const storedEvents = async (page: Page) => {
       }
     });
 };
+
+/** Writes one text document into an IndexedDB object store of the page. */
+export const writeDocument = (page: Page, database: { name: string; store: string }, key: string, value: string) =>
+  page.evaluate(
+    ({ name, store, key: documentKey, value: text }) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onerror = () => reject(request.error);
+        request.onupgradeneeded = () => request.result.createObjectStore(store);
+        request.onsuccess = () => {
+          const db = request.result;
+          const transaction = db.transaction(store, 'readwrite');
+          transaction.objectStore(store).put(text, documentKey);
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    { ...database, key, value },
+  );
+
+/** Today in Seoul as the yearly titles print it ("Dec 24,"): today's reminders can no longer be saved. */
+export const seoulToday = () => {
+  const today = new Date(Date.now() + 9 * 3_600_000);
+  const month = today.toLocaleString('en-US', { month: 'short', timeZone: 'UTC' });
+  return `(${month} ${String(today.getUTCDate()).padStart(2, '0')},`;
+};
+
+/** The name on the first unsaved bell of the open list of a day after today, without its "Save reminder: " lead. */
+export const firstUnsavedTitle = async (page: Page, skip: string[] = []) => {
+  const bells = page.getByRole('button', { name: /^Save reminder: / }).filter({ visible: true });
+  await expect(bells.first()).toBeVisible();
+  for (const label of await Promise.all((await bells.all()).map((bell) => bell.getAttribute('aria-label')))) {
+    const title = (label ?? '').replace(/^Save reminder: /, '');
+    if (!title.includes(seoulToday()) && !skip.includes(title)) return title;
+  }
+  throw new Error('No reminder of a later day in view');
+};
+
+export const bell = (page: Page, saved: boolean, title: string) =>
+  page.getByRole('button', { name: `${saved ? 'Remove' : 'Save'} reminder: ${title}`, exact: true }).first();

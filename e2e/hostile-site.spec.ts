@@ -20,6 +20,7 @@ import {
   STATE_DATABASE,
   storedEvents,
   watchConsole,
+  writeDocument,
 } from './helpers';
 
 type Stored = {
@@ -460,27 +461,6 @@ test('a poisoned version, then normal ones: each later list is downloaded, after
   pageConsole.expectClean(OFFLINE_NOISE);
 });
 
-/** Writes `text` under `key` of the app state's database. */
-const writeDocument = (page: Page, key: string, text: string) =>
-  page.evaluate(
-    ({ name, store, key, text }) =>
-      new Promise<void>((resolve, reject) => {
-        const request = indexedDB.open(name);
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const db = request.result;
-          const transaction = db.transaction(store, 'readwrite');
-          transaction.objectStore(store).put(text, key);
-          transaction.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    { ...STATE_DATABASE, key, text },
-  );
-
 test('a tampered document marked as checked, and a cut-off one, leave Home working and their kinds downloaded again', async ({
   page,
 }) => {
@@ -496,12 +476,12 @@ test('a tampered document marked as checked, and a cut-off one, leave Home worki
   const versions = await siteVersions(page);
   const birthdays = await storedKind(page, 'birthdays');
 
-  await writeDocument(page, scheduleKey('releases'), '{"version":9e9,"checks":1,"list":[null]}');
+  await writeDocument(page, STATE_DATABASE, scheduleKey('releases'), '{"version":9e9,"checks":1,"list":[null]}');
   const cut = JSON.stringify(await storedKind(page, 'broadcasts')).replace(
     /^\{"version":\d+/,
     '{"version":9007199254740991',
   );
-  await writeDocument(page, scheduleKey('broadcasts'), cut.slice(0, Math.floor(cut.length / 2)));
+  await writeDocument(page, STATE_DATABASE, scheduleKey('broadcasts'), cut.slice(0, Math.floor(cut.length / 2)));
   await page.reload();
   await expect(page.getByText('Explore', { exact: true })).toBeVisible();
   await expect(page.getByText('Something went wrong while showing this page.')).toHaveCount(0);

@@ -4,9 +4,11 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { WEB_PORT } from './playwright.config';
 import {
+  bell,
   CALENDAR_DATABASE,
   chooseSetting,
   controlSite,
+  firstUnsavedTitle,
   goBack,
   openApp,
   openFromHome,
@@ -18,55 +20,13 @@ import {
   SITE_ORIGIN,
   storedEvents,
   waitForSchedule,
+  writeDocument,
 } from './helpers';
 
 const NOT_KEPT = "This device can't keep the schedule: it stays until the app is closed.";
 const DAY_HEADING = /^[A-Z][a-z]{2} \d{2}, \d{4}$/;
 const NO_DATA = 'No reminders to show right now.';
 const KINDS = ['releases', 'broadcasts', 'birthdays', 'anniversaries'] as const;
-
-/** Writes one text document into an IndexedDB object store of the page. */
-const writeDocument = (page: Page, database: { name: string; store: string }, key: string, value: string) =>
-  page.evaluate(
-    ({ name, store, key: documentKey, value: text }) =>
-      new Promise<void>((resolve, reject) => {
-        const request = indexedDB.open(name);
-        request.onerror = () => reject(request.error);
-        request.onupgradeneeded = () => request.result.createObjectStore(store);
-        request.onsuccess = () => {
-          const db = request.result;
-          const transaction = db.transaction(store, 'readwrite');
-          transaction.objectStore(store).put(text, documentKey);
-          transaction.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    { ...database, key, value },
-  );
-
-/** Today in Seoul as the yearly titles print it ("Dec 24,"): today's reminders can no longer be saved. */
-const seoulToday = () => {
-  const today = new Date(Date.now() + 9 * 3_600_000);
-  const month = today.toLocaleString('en-US', { month: 'short', timeZone: 'UTC' });
-  return `(${month} ${String(today.getUTCDate()).padStart(2, '0')},`;
-};
-
-/** The name on the first unsaved bell of the open list of a day after today, without its "Save reminder: " lead. */
-const firstUnsavedTitle = async (page: Page, skip: string[] = []) => {
-  const bells = page.getByRole('button', { name: /^Save reminder: / }).filter({ visible: true });
-  await expect(bells.first()).toBeVisible();
-  for (const label of await Promise.all((await bells.all()).map((bell) => bell.getAttribute('aria-label')))) {
-    const title = (label ?? '').replace(/^Save reminder: /, '');
-    if (!title.includes(seoulToday()) && !skip.includes(title)) return title;
-  }
-  throw new Error('No reminder of a later day in view');
-};
-
-const bell = (page: Page, saved: boolean, title: string) =>
-  page.getByRole('button', { name: `${saved ? 'Remove' : 'Save'} reminder: ${title}`, exact: true }).first();
 
 test.describe('two tabs', () => {
   test('a save shows in the other tab, whose bell then removes it; the removal stays after both reload', async ({

@@ -2,8 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { WEB_PORT } from './playwright.config';
 import {
+  bell,
   CALENDAR_DATABASE,
   chooseSetting,
+  firstUnsavedTitle,
   goBack,
   openApp,
   openFromHome,
@@ -53,27 +55,6 @@ const followFirstArtist = async (page: Page) => {
   await follow.click();
   return name;
 };
-
-/** Today in Seoul as the yearly titles print it ("(Dec 24,"): today's reminders can no longer be saved. */
-const seoulToday = () => {
-  const today = new Date(Date.now() + 9 * 3_600_000);
-  const month = today.toLocaleString('en-US', { month: 'short', timeZone: 'UTC' });
-  return `(${month} ${String(today.getUTCDate()).padStart(2, '0')},`;
-};
-
-/** The name on the first unsaved bell in view of a day after today, without its "Save reminder: " lead. */
-const firstUnsavedTitle = async (page: Page, skip: string[] = []) => {
-  const bells = page.getByRole('button', { name: /^Save reminder: / }).filter({ visible: true });
-  await expect(bells.first()).toBeVisible();
-  for (const label of await Promise.all((await bells.all()).map((bell) => bell.getAttribute('aria-label')))) {
-    const title = (label ?? '').replace(/^Save reminder: /, '');
-    if (!title.includes(seoulToday()) && !skip.includes(title)) return title;
-  }
-  throw new Error('No reminder of a later day in view');
-};
-
-const bell = (page: Page, saved: boolean, title: string) =>
-  page.getByRole('button', { name: `${saved ? 'Remove' : 'Save'} reminder: ${title}`, exact: true }).first();
 
 test.describe('a tab of the earlier version, left open across the upgrade', () => {
   /** The single document such a tab writes on any change (the issue's own reproduction). */
