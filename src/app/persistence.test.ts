@@ -32,6 +32,7 @@ import {
 import { createMemoryStorage } from '@/state/storage';
 import { createMemoryTabChannels } from '@/state/tabChannel';
 import { iife, noop } from '@/state/utils';
+import { createMemorySyncStorage } from '@/state/createMemorySyncStorage';
 import {
   createPersistence,
   SCHEDULE_WRITE_DELAY,
@@ -896,21 +897,6 @@ describe('a document of earlier versions found after the move (an old tab left o
   });
 });
 
-/** localStorage as the browser keeps it, shared by every copy of the app. */
-const createSyncStorage = (): SyncStorage & { data: Map<string, string> } => {
-  const data = new Map<string, string>();
-  return {
-    data,
-    get length() {
-      return data.size;
-    },
-    key: (index) => [...data.keys()][index] ?? null,
-    getItem: (key) => data.get(key) ?? null,
-    setItem: (key, value) => void data.set(key, value),
-    removeItem: (key) => void data.delete(key),
-  };
-};
-
 describe('the journal of settings not yet written', () => {
   const open = async (storage: ReturnType<typeof createMemoryStorage>, local: SyncStorage) => {
     const store = createStore();
@@ -923,11 +909,11 @@ describe('the journal of settings not yet written', () => {
     await persistence.hydrate();
     return { store, persistence };
   };
-  const journaled = (local: ReturnType<typeof createSyncStorage>) =>
+  const journaled = (local: ReturnType<typeof createMemorySyncStorage>) =>
     [...local.data.values()].flatMap((text) => (JSON.parse(text) as { entries: PendingSetting[] }).entries);
 
   it('keeps a change at once, before its write, and lets it go once written', async () => {
-    const local = createSyncStorage();
+    const local = createMemorySyncStorage();
     const { store, persistence } = await open(createMemoryStorage(), local);
     store.set(themeState, Theme.DARK);
     expect(journaled(local)).toEqual([
@@ -939,7 +925,7 @@ describe('the journal of settings not yet written', () => {
 
   it('makes the changes a page left unwritten again at the next launch, and writes them', async () => {
     const storage = createMemoryStorage();
-    const local = createSyncStorage();
+    const local = createMemorySyncStorage();
     const first = await open(storage, local);
     // The page is reloaded before its writes run: they never reach the storage.
     storage.setItem = () => new Promise(noop);
@@ -963,7 +949,7 @@ describe('the journal of settings not yet written', () => {
   });
 
   it('leaves a field another copy wrote since, and merges the followed artists as the names added', async () => {
-    const local = createSyncStorage();
+    const local = createMemorySyncStorage();
     local.setItem(
       'lumeno::journal::settings::closed-tab',
       JSON.stringify({
@@ -989,7 +975,7 @@ describe('the journal of settings not yet written', () => {
   });
 
   it('keeps nothing when the page is left before the restore', () => {
-    const local = createSyncStorage();
+    const local = createMemorySyncStorage();
     const store = createStore();
     const persistence = createPersistence(store, {
       settings: createMemoryStorage(),
@@ -1002,7 +988,7 @@ describe('the journal of settings not yet written', () => {
   });
 
   it('keeps the journal when the page is left with a change not yet written', async () => {
-    const local = createSyncStorage();
+    const local = createMemorySyncStorage();
     const { store, persistence } = await open(createMemoryStorage(), local);
     store.set(fontFamilyState, FontFamily.SYSTEM_DEFAULT);
     local.data.clear();

@@ -1,24 +1,10 @@
-import { createJournal, journalPrefix, type SyncStorage } from './journal';
+import { createJournal, journalPrefix } from './journal';
 import { setErrorListener } from './reportError';
-
-/** localStorage as the browser keeps it: texts under keys, shared by every copy of the app. */
-const createSyncStorage = (): SyncStorage & { data: Map<string, string> } => {
-  const data = new Map<string, string>();
-  return {
-    data,
-    get length() {
-      return data.size;
-    },
-    key: (index) => [...data.keys()][index] ?? null,
-    getItem: (key) => data.get(key) ?? null,
-    setItem: (key, value) => void data.set(key, value),
-    removeItem: (key) => void data.delete(key),
-  };
-};
+import { createMemorySyncStorage } from './createMemorySyncStorage';
 
 describe('createJournal', () => {
   it('keeps the entries at once, and the next launch takes them over, oldest copy first, once', () => {
-    const storage = createSyncStorage();
+    const storage = createMemorySyncStorage();
     const now = jest.spyOn(Date, 'now');
     now.mockReturnValue(2_000);
     createJournal<string>('settings', () => storage, 'later').keep(['theme dark']);
@@ -34,7 +20,7 @@ describe('createJournal', () => {
   });
 
   it('takes no entries of its own copy, and an empty list removes its key', () => {
-    const storage = createSyncStorage();
+    const storage = createMemorySyncStorage();
     const journal = createJournal<string>('settings', () => storage, 'own');
     journal.keep(['theme dark']);
     expect(journal.takeLeft()).toEqual([]);
@@ -43,7 +29,7 @@ describe('createJournal', () => {
   });
 
   it('skips a damaged key, and a storage that refuses writes is reported once and throws nothing', () => {
-    const storage = createSyncStorage();
+    const storage = createMemorySyncStorage();
     storage.setItem(`${journalPrefix('settings')}damaged`, '{"at":1,"entr');
     expect(createJournal<string>('settings', () => storage).takeLeft()).toEqual([]);
     expect(storage.data.size).toBe(0);

@@ -6,6 +6,7 @@ import { setRoomMaker } from '@/state/storageRoom';
 import { createMemoryTabChannels } from '@/state/tabChannel';
 import { noop } from '@/state/utils';
 
+import { createMemorySyncStorage } from '@/state/createMemorySyncStorage';
 import { getAppCalendarAttributes, resolveAppCalendar } from '../resolveAppCalendar';
 import {
   createWebCalendarStore,
@@ -422,26 +423,12 @@ describe('the documents read ahead', () => {
 });
 
 describe('the journal and a full storage', () => {
-  /** localStorage, shared by the pages of the site. */
-  const createSyncStorage = (): SyncStorage & { data: Map<string, string> } => {
-    const data = new Map<string, string>();
-    return {
-      data,
-      get length() {
-        return data.size;
-      },
-      key: (index) => [...data.keys()][index] ?? null,
-      getItem: (key) => data.get(key) ?? null,
-      setItem: (key, value) => void data.set(key, value),
-      removeItem: (key) => void data.delete(key),
-    };
-  };
   const journalOf = (local: SyncStorage) => createJournal<PendingCalendarWrite>('calendar', () => local);
   afterEach(() => setRoomMaker(null));
 
   it('makes a save and a removal a reload cut short before the next page answers, once', async () => {
     const { storage, calendarId } = await withThreeEvents();
-    const local = createSyncStorage();
+    const local = createMemorySyncStorage();
     const [b1] = await createWebCalendarStore({ storage, newId }).getEvents(...WINDOW, [calendarId]);
     // The page is reloaded while its writes wait for the storage: they never reach it.
     const stalled = createMemoryStorage(Object.fromEntries(storage.data));
@@ -463,7 +450,7 @@ describe('the journal and a full storage', () => {
 
   it('lets a write go from the journal once the storage has done it, or refused it', async () => {
     const { storage, calendarId } = await withThreeEvents();
-    const local = createSyncStorage();
+    const local = createMemorySyncStorage();
     const store = createWebCalendarStore({ storage, newId, journal: journalOf(local) });
     await saveBirthday(store, calendarId, 'b4 2026-05-10T00:00:00+09:00');
     expect(local.data.size).toBe(0);
