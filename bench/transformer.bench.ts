@@ -66,14 +66,14 @@ export async function run() {
   const { default: Fuse } = await import('fuse.js');
   const { generateDemoData } = await import('../site/demoData');
   const { searchReminders, createSearchQuery } = await import('@/reminders/searchReminders');
-  const { groupReminders } = await import('@/reminders/model/groupReminders');
+  const { groupReminders } = await import('@/cards/groupReminders');
   const { tokeniseStringWithQuotesBySpaces } = await import('@/reminders/tokeniseStringWithQuotesBySpaces');
   const { createFuseOptions } = await import('@/reminders/transformerConstants');
   const { RELEASE_SEARCH_KEYS, BIRTHDAY_SEARCH_KEYS } = await import('@/reminders/searchKeys');
   const { buildReminderListItems, endOfPage } = await import('@/reminders/buildReminderListItems');
   const { PAGE_MIN_CARDS } = await import('@/reminders/reminderListConstants');
-  const { getReleaseCardProps } = await import('@/reminders/model/getReleaseCardProps');
-  const { getBirthdayCardProps } = await import('@/reminders/model/getBirthdayCardProps');
+  const { getReleaseCardProps } = await import('@/cards/getReleaseCardProps');
+  const { getBirthdayCardProps } = await import('@/cards/getBirthdayCardProps');
 
   moment.tz.setDefault('Asia/Seoul');
   const now = new Date();

@@ -6,8 +6,7 @@
 //
 // Type-only imports (`import type …`, `import { type A, type B } …`, `export type … from`) are erased
 // by the compiler and load nothing, so they may reach any unit. Tests and `src/testing/` may import
-// anything. A folder with a low part of its own (`app/device` in `app`) is two units, each with its
-// place in the order; a file belongs to the longest unit that holds it.
+// anything. Each unit is a folder of its own directly under `src/`, so the folders show the order.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -15,34 +14,33 @@ import ts from 'typescript';
 
 /**
  * Lowest first: each unit may import the units before it in this list, never those after it.
- * A unit is a folder under `src/`; a sub-folder listed on its own is the low part of its folder
- * that others need, below the rest that composes them.
+ * A unit is a folder directly under `src/`: a low part that others need is a folder of its own,
+ * never a sub-folder of a higher one, so the tree reads in the order of the layers.
  */
 export const LAYERS = [
-  // The core: atoms, selectors, storage, build settings and shared utilities. Builds on nothing.
+  // The core mechanisms: atoms, storage and its persistence, build settings, shared utilities. Builds on nothing.
   'state',
-  // Device conditions: app version, tablet check, foreground, network, orientation, splash screen.
-  'app/device',
+  // Device conditions: app version, tablet check, foreground, network, orientation, splash screen, time zone.
+  'device',
   'theme',
   // Records, the sync with the site, instants and yearly dates.
   'schedule',
   // The card model: card builders, their date texts, grouping by day.
-  'reminders/model',
-  // Screen names and the handle screens open others with; the rest of navigation/ composes every screen.
-  'navigation/names',
+  'cards',
+  // Screen names, their parameters and the handle screens open others with.
+  'routes',
+  // Shared views and the dialog builders.
   'components',
-  // The dialog builders, shared by features; the rest of screens/ is whole screens.
-  'screens/dialogs',
   'ads',
-  // A media board's address and its share link, which the calendar's events and the web addresses name.
-  'media/board',
+  // A media board's address, the web app's origin and the share link, which events and addresses name.
+  'boards',
   'calendar',
   'artists',
   'reminders',
   'media',
   'screens',
   'navigation',
-  // The root: entry, composition, start-up and the persistence of every feature's data. Imports anything.
+  // The root: entry, composition and start-up. Imports anything.
   'app',
 ];
 
@@ -110,7 +108,7 @@ export const targetOf = (importer: string, specifier: string): string | undefine
   if (specifier.startsWith('@/')) return specifier.slice(2);
   if (!specifier.startsWith('.')) return undefined;
   const resolved = path.posix.normalize(path.posix.join(path.posix.dirname(importer), specifier));
-  return resolved.startsWith('../') ? undefined : resolved;
+  return resolved.startsWith('..') ? undefined : resolved;
 };
 
 export interface SourceFile {
@@ -180,6 +178,10 @@ const main = () => {
   const unplaced = [...new Set(files.map((file) => file.path))].filter(
     (file) => !TEST.test(file) && !unitOf(file, ['testing']) && unitOf(file) === undefined,
   );
+  for (const unit of LAYERS.filter((name) => name.includes('/'))) {
+    console.error(`scripts/check-layers.ts: '${unit}' is a sub-folder; a layer is a folder directly under src/.`);
+    process.exitCode = 1;
+  }
   const upward = edges.filter((edge) => !edge.allowed && edge.from !== undefined && edge.to !== undefined);
   for (const file of unplaced) {
     console.error(`src/${file}: its folder has no place in LAYERS (scripts/check-layers.ts); add it there.`);

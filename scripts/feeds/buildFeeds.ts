@@ -8,11 +8,11 @@ import {
 } from '@/artists/artistNames';
 import { buildCalendarFile, type CalendarFileEntry } from '@/calendar/export/buildCalendarFile';
 import { type CalendarReminder } from '@/calendar/getCalendarEventDetails';
-import { getBoardUrl, isBoardKind } from '@/media/board/boardAddress';
-import { getAnniversaryCardProps } from '@/reminders/model/getAnniversaryCardProps';
-import { getBirthdayCardProps } from '@/reminders/model/getBirthdayCardProps';
-import { getBroadcastCardProps } from '@/reminders/model/getBroadcastCardProps';
-import { getReleaseCardProps } from '@/reminders/model/getReleaseCardProps';
+import { getBoardUrl, isBoardKind } from '@/boards/boardAddress';
+import { getAnniversaryCardProps } from '@/cards/getAnniversaryCardProps';
+import { getBirthdayCardProps } from '@/cards/getBirthdayCardProps';
+import { getBroadcastCardProps } from '@/cards/getBroadcastCardProps';
+import { getReleaseCardProps } from '@/cards/getReleaseCardProps';
 import { type ReminderCardProps } from '@/reminders/types';
 import { CATEGORY_KEYS, type CategoryKey } from '@/schedule/types';
 

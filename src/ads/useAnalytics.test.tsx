@@ -5,7 +5,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { BOTTOM_TAB, HOME_SCREEN, MORE_SCREEN, RELEASES_SCREEN } from '@/navigation/names/screenNames';
+import { BOTTOM_TAB, HOME_SCREEN, MORE_SCREEN, RELEASES_SCREEN } from '@/routes/screenNames';
 import { setErrorListener } from '@/state/reportError';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 

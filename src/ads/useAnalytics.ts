@@ -1,7 +1,7 @@
 import { useNavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import { type AppStackParamList } from '@/navigation/names/screenNames';
+import { type AppStackParamList } from '@/routes/screenNames';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { noop } from '@/state/utils';
 

@@ -11,7 +11,7 @@ import { versionsState } from '@/state/selectors';
 
 import { App } from './App';
 import { appPersistence, appStore } from './appStore';
-import { getInstalledAppVersion } from './device/appVersion';
+import { getInstalledAppVersion } from '../device/appVersion';
 
 /** A plain background in the system's colours while the persisted state loads (behind the splash screen on devices). */
 function LoadingBackground() {

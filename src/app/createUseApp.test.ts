@@ -3,12 +3,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import { MD3DarkTheme } from 'react-native-paper';
 
 import { type CalendarPermissionStatus } from '@/calendar/types';
-import { type AppStackParamList } from '@/navigation/names/screenNames';
+import { type AppStackParamList } from '@/routes/screenNames';
 import { setErrorListener } from '@/state/reportError';
 
 import { type AppControllers, createUseApp } from './createUseApp';
-import { createMemoryForeground } from './device/foreground/createMemoryForeground';
-import { createUseAppState } from './device/foreground/useAppState';
+import { createMemoryForeground } from '../device/foreground/createMemoryForeground';
+import { createUseAppState } from '../device/foreground/useAppState';
 
 const deferred = () => {
   let resolve!: () => void;

@@ -3,11 +3,11 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 import { type MD3Theme } from 'react-native-paper';
 
 import { type CalendarPermissionStatus } from '@/calendar/types';
-import { type AppStackParamList } from '@/navigation/names/screenNames';
+import { type AppStackParamList } from '@/routes/screenNames';
 import { reportError } from '@/state/reportError';
 
-import { type SplashScreenService } from './device/splashScreen/types';
-import { type UseAppStateOptions } from './device/foreground/useAppState';
+import { type SplashScreenService } from '../device/splashScreen/types';
+import { type UseAppStateOptions } from '../device/foreground/useAppState';
 
 /** An operation started and not awaited by the start-up; it reports its own failures. */
 type Operation = () => unknown;

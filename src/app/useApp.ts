@@ -8,9 +8,9 @@ import { useAppData } from '@/schedule/useAppData';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { createUseApp } from './createUseApp';
-import { serviceWorker } from './device/serviceWorker/serviceWorker';
-import { splashScreen } from './device/splashScreen/splashScreen';
-import { useAppState } from './device/foreground/useAppState';
+import { serviceWorker } from '../device/serviceWorker/serviceWorker';
+import { splashScreen } from '../device/splashScreen/splashScreen';
+import { useAppState } from '../device/foreground/useAppState';
 import { createUseAppUpdate } from './useAppUpdate';
 import { useCleanUp } from './useCleanUp';
 import { useCommon } from './useCommon';

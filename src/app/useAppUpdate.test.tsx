@@ -5,7 +5,7 @@ import { scheduleSyncSettledState } from '@/schedule/scheduleSyncSettled';
 import { Snackbar } from '@/theme/Snackbar';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { createMemoryServiceWorker } from './device/serviceWorker/createMemoryServiceWorker';
+import { createMemoryServiceWorker } from '../device/serviceWorker/createMemoryServiceWorker';
 import {
   createUseAppUpdate,
   NEW_VERSION_DURATION,

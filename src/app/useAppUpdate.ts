@@ -5,7 +5,7 @@ import { Snackbar } from 'react-native-paper';
 import { scheduleSyncSettledState } from '@/schedule/scheduleSyncSettled';
 import { useSnackbar } from '@/theme/useSnackbar';
 
-import { type ServiceWorkerService } from './device/serviceWorker/types';
+import { type ServiceWorkerService } from '../device/serviceWorker/types';
 
 export const NEW_VERSION_MESSAGE = 'A new version is available';
 export const RELOAD_LABEL = 'Reload';

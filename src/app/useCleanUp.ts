@@ -6,7 +6,7 @@ import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { appPersistence } from './appStore';
 
 import { cleanUpStoredData } from './cleanUp/cleanUpStoredData';
-import { getInstalledAppVersion } from './device/appVersion';
+import { getInstalledAppVersion } from '../device/appVersion';
 
 /** The stored-data clean-up of older versions, run once per launch by the bootstrap. */
 export const useCleanUp = () => {

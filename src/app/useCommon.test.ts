@@ -10,8 +10,8 @@ import {
 } from '@/state/selectors';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
-import { createMemoryNetwork } from './device/network/createMemoryNetwork';
-import { createMemoryOrientation } from './device/orientation/createMemoryOrientation';
+import { createMemoryNetwork } from '../device/network/createMemoryNetwork';
+import { createMemoryOrientation } from '../device/orientation/createMemoryOrientation';
 import { createUseCommon } from './useCommon';
 
 const setUp = async ({

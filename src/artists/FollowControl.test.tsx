@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
-import { getBroadcastCardProps } from '@/reminders/model/getBroadcastCardProps';
-import { getReleaseCardProps } from '@/reminders/model/getReleaseCardProps';
+import { getBroadcastCardProps } from '@/cards/getBroadcastCardProps';
+import { getReleaseCardProps } from '@/cards/getReleaseCardProps';
 import { ReminderCard } from '@/reminders/ReminderCard';
 import { fakeBroadcast, fakeRelease } from '@/schedule/fakeReminders';
 import { broadcastsState, followedArtistsState, releasesState } from '@/state/selectors';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { IconButton, List, Portal } from 'react-native-paper';
 
-import { useBaseDialog } from '@/screens/dialogs/useBaseDialog';
+import { useBaseDialog } from '@/components/dialogs/useBaseDialog';
 import { useAppColors } from '@/theme/useAppColors';
 
 import { getFollowLabel } from './useFollowArtists';

@@ -13,7 +13,7 @@ import { FOLLOW_BY_NAME_LABEL, followingArtist, NO_FOLLOWED_ARTISTS, unknownArti
 pinClockAndZone();
 
 const mockNavigate = jest.fn();
-jest.mock('@/navigation/names/useAppStackNavigation', () => ({
+jest.mock('@/routes/useAppStackNavigation', () => ({
   useAppStackNavigation: () => ({ navigate: mockNavigate }),
 }));
 afterEach(() => mockNavigate.mockClear());

@@ -1,8 +1,8 @@
-import { getAnniversaryCardProps } from '@/reminders/model/getAnniversaryCardProps';
-import { getBirthdayCardProps } from '@/reminders/model/getBirthdayCardProps';
-import { getBroadcastCardProps } from '@/reminders/model/getBroadcastCardProps';
-import { getReleaseCardProps } from '@/reminders/model/getReleaseCardProps';
-import { groupReminders } from '@/reminders/model/groupReminders';
+import { getAnniversaryCardProps } from '@/cards/getAnniversaryCardProps';
+import { getBirthdayCardProps } from '@/cards/getBirthdayCardProps';
+import { getBroadcastCardProps } from '@/cards/getBroadcastCardProps';
+import { getReleaseCardProps } from '@/cards/getReleaseCardProps';
+import { groupReminders } from '@/cards/groupReminders';
 import { type ReminderCardProps } from '@/reminders/types';
 import { dayKeyOf, parseInstant } from '@/schedule/instants';
 import { yearlyDayKeyOf } from '@/schedule/yearlyDates';

@@ -3,8 +3,8 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { type FeedIndex } from '@/calendar/feeds/feedIndex';
 import { useFeedIndex, useSubscribeDialog } from '@/calendar/feeds/useSubscribeDialog';
-import { ARTIST_SCREEN } from '@/navigation/names/screenNames';
-import { useAppStackNavigation } from '@/navigation/names/useAppStackNavigation';
+import { ARTIST_SCREEN } from '@/routes/screenNames';
+import { useAppStackNavigation } from '@/routes/useAppStackNavigation';
 
 import { reminderListsAtom, scheduleArtistsAtom } from './artistAtoms';
 import { artistKey, isFollowedName, latinOfKey, sameArtist } from './artistNames';

@@ -1,8 +1,8 @@
-import * as birthdayCards from '@/reminders/model/getBirthdayCardProps';
-import * as releaseCards from '@/reminders/model/getReleaseCardProps';
-import { getAnniversaryCardProps } from '@/reminders/model/getAnniversaryCardProps';
-import { getBirthdayCardProps } from '@/reminders/model/getBirthdayCardProps';
-import { getReleaseCardProps } from '@/reminders/model/getReleaseCardProps';
+import * as birthdayCards from '@/cards/getBirthdayCardProps';
+import * as releaseCards from '@/cards/getReleaseCardProps';
+import { getAnniversaryCardProps } from '@/cards/getAnniversaryCardProps';
+import { getBirthdayCardProps } from '@/cards/getBirthdayCardProps';
+import { getReleaseCardProps } from '@/cards/getReleaseCardProps';
 import { fakeAnniversary, fakeBirthday, fakeBroadcast, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
 import { type ReminderLists } from '@/schedule/types';
 

@@ -1,8 +1,8 @@
-import { getAnniversaryCardProps } from '@/reminders/model/getAnniversaryCardProps';
-import { getBirthdayCardProps } from '@/reminders/model/getBirthdayCardProps';
-import { getBroadcastCardProps } from '@/reminders/model/getBroadcastCardProps';
-import { getReleaseCardProps } from '@/reminders/model/getReleaseCardProps';
-import { getSubInfo } from '@/reminders/model/getSubInfo';
+import { getAnniversaryCardProps } from '@/cards/getAnniversaryCardProps';
+import { getBirthdayCardProps } from '@/cards/getBirthdayCardProps';
+import { getBroadcastCardProps } from '@/cards/getBroadcastCardProps';
+import { getReleaseCardProps } from '@/cards/getReleaseCardProps';
+import { getSubInfo } from '@/cards/getSubInfo';
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
 import { parseTimestamp } from '@/schedule/parseTimestamp';
 import {

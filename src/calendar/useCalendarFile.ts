@@ -1,8 +1,8 @@
 import { useStore } from 'jotai';
 import { useCallback, useMemo, useState } from 'react';
 
-import { findBoardUrl } from '@/media/board/boardAddress';
-import { getWebAppOrigin } from '@/media/board/webAppOrigin';
+import { findBoardUrl } from '@/boards/boardAddress';
+import { getWebAppOrigin } from '@/boards/webAppOrigin';
 import { type ReminderCardProps } from '@/reminders/types';
 import { broadcastsState, releasesState } from '@/state/selectors';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';

@@ -2,9 +2,9 @@ import { act, waitFor } from '@testing-library/react-native';
 import { type createStore } from 'jotai';
 import moment from 'moment-timezone';
 
-import { MEDIA_BOARD_SCREEN } from '@/navigation/names/screenNames';
-import { getAnniversaryCardProps } from '@/reminders/model/getAnniversaryCardProps';
-import { getBirthdayCardProps } from '@/reminders/model/getBirthdayCardProps';
+import { MEDIA_BOARD_SCREEN } from '@/routes/screenNames';
+import { getAnniversaryCardProps } from '@/cards/getAnniversaryCardProps';
+import { getBirthdayCardProps } from '@/cards/getBirthdayCardProps';
 import { type ReminderCardProps } from '@/reminders/types';
 import { fakeAnniversary, fakeBirthday } from '@/schedule/fakeReminders';
 import {
@@ -44,7 +44,7 @@ jest.mock('@/state/constants', () => ({
 const platform = jest.requireMock<{ IS_ANDROID: boolean; IS_WEB: boolean }>('@/state/constants');
 
 const mockNavigate = jest.fn();
-jest.mock('@/navigation/names/useAppStackNavigation', () => ({
+jest.mock('@/routes/useAppStackNavigation', () => ({
   useAppStackNavigation: () => ({ navigate: mockNavigate }),
 }));
 

@@ -2,9 +2,9 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import moment from 'moment-timezone';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { findBoardKind } from '@/media/board/boardAddress';
-import { MEDIA_BOARD_SCREEN } from '@/navigation/names/screenNames';
-import { useAppStackNavigation } from '@/navigation/names/useAppStackNavigation';
+import { findBoardKind } from '@/boards/boardAddress';
+import { MEDIA_BOARD_SCREEN } from '@/routes/screenNames';
+import { useAppStackNavigation } from '@/routes/useAppStackNavigation';
 import { type ReminderCardProps } from '@/reminders/types';
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
 import { DEFAULT_TIMEZONE, IS_WEB, SK_BROWSER_SAVE_HINT } from '@/state/constants';

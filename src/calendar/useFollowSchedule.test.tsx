@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { getBirthdayCardProps } from '@/reminders/model/getBirthdayCardProps';
-import { getReleaseCardProps } from '@/reminders/model/getReleaseCardProps';
+import { getBirthdayCardProps } from '@/cards/getBirthdayCardProps';
+import { getReleaseCardProps } from '@/cards/getReleaseCardProps';
 import { fakeBirthday, fakeBroadcast, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
 import {

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppStackNavigation } from '@/navigation/names/useAppStackNavigation';
+import { useAppStackNavigation } from '@/routes/useAppStackNavigation';
 import { IS_ANDROID } from '@/state/constants';
 import { useAppColors } from '@/theme/useAppColors';
 

@@ -18,7 +18,7 @@ import { type YoutubePlayerProps } from './youtubePlayerTypes';
 
 jest.mock('./YoutubePlayer', () => ({ YoutubePlayer: jest.fn(() => null) }));
 jest.mock('@/schedule/httpClient', () => ({ getJSON: jest.fn(() => new Promise(() => {})) }));
-jest.mock('@/navigation/names/useAppStackNavigation', () => ({
+jest.mock('@/routes/useAppStackNavigation', () => ({
   useAppStackNavigation: () => ({ navigate: jest.fn() }),
 }));
 

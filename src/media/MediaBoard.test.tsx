@@ -28,7 +28,7 @@ jest.mock('@/ads/BannerAd', () => {
   const { View } = jest.requireActual('react-native');
   return { BannerAd: () => <View testID="banner" /> };
 });
-jest.mock('@/navigation/names/useAppStackNavigation', () => ({
+jest.mock('@/routes/useAppStackNavigation', () => ({
   useAppStackNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
 }));
 

@@ -10,8 +10,8 @@ import { READABLE_COLUMN, useReadableCardStyle } from '@/components/windowLayout
 import { ReminderCard } from '@/reminders/ReminderCard';
 import { type ReminderCardProps } from '@/reminders/types';
 
-import { BOARD_TITLE } from './board/boardAddress';
-import { SHARE, useShareBoard } from './board/useShareBoard';
+import { BOARD_TITLE } from '../boards/boardAddress';
+import { SHARE, useShareBoard } from '../boards/useShareBoard';
 import { Images } from './Images';
 import { News } from './News';
 import { Related } from './Related';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BOTTOM_TAB, HOME_SCREEN, MEDIA_BOARD_SCREEN, type MediaBoardParams } from '@/navigation/names/screenNames';
+import { BOTTOM_TAB, HOME_SCREEN, MEDIA_BOARD_SCREEN, type MediaBoardParams } from '@/routes/screenNames';
 import { fakeBroadcast, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
 import { scheduleSyncSettledState } from '@/schedule/scheduleSyncSettled';
 import { broadcastsState, isInternetReachableState, releasesState, updatingAppDataState } from '@/state/selectors';
@@ -30,7 +30,7 @@ jest.mock('./LazyMediaBoard', () => {
   };
 });
 const mockPopTo = jest.fn();
-jest.mock('@/navigation/names/useAppStackNavigation', () => ({
+jest.mock('@/routes/useAppStackNavigation', () => ({
   useAppStackNavigation: () => ({ popTo: mockPopTo }),
 }));
 

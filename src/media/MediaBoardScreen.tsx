@@ -3,11 +3,11 @@ import { Suspense, useLayoutEffect } from 'react';
 
 import { EmptyView } from '@/components/EmptyView';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
-import { pageTitle } from '@/navigation/names/pageTitle';
-import { type AppStackParamList, type MEDIA_BOARD_SCREEN } from '@/navigation/names/screenNames';
+import { pageTitle } from '@/routes/pageTitle';
+import { type AppStackParamList, type MEDIA_BOARD_SCREEN } from '@/routes/screenNames';
 
-import { BOARD_TITLE } from './board/boardAddress';
-import { useBoardCard } from './board/useBoardCard';
+import { BOARD_TITLE } from '../boards/boardAddress';
+import { useBoardCard } from '../boards/useBoardCard';
 import { LazyMediaBoard } from './LazyMediaBoard';
 
 export const NOT_ON_SCHEDULE = 'This event is no longer on the schedule';

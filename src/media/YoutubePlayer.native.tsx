@@ -3,7 +3,7 @@ import { Platform, View } from 'react-native';
 import YoutubeIframe, { type PLAYER_STATES } from 'react-native-youtube-iframe';
 
 import { getSiteOrigin } from '@/state/buildSettings';
-import { useIsTablet } from '@/app/device/deviceType/useIsTablet';
+import { useIsTablet } from '@/device/deviceType/useIsTablet';
 
 import { selectCustomUserAgent } from './customUserAgent';
 import { getYoutubePlayerSource } from './getYoutubePlayerSource';

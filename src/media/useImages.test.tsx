@@ -10,7 +10,7 @@ import { useImages } from './useImages';
 jest.mock('@/state/constants', () => ({ ...jest.requireActual('@/state/constants'), IS_ANDROID: false }));
 const platform = jest.requireMock<{ IS_ANDROID: boolean }>('@/state/constants');
 let mockTablet = false;
-jest.mock('@/app/device/deviceType/useIsTablet', () => ({ useIsTablet: () => mockTablet }));
+jest.mock('@/device/deviceType/useIsTablet', () => ({ useIsTablet: () => mockTablet }));
 
 const IDS = Array.from({ length: 9 }, (_, i) => `FqT2x8bWIAEc3Z${i}`);
 

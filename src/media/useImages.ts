@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { IS_ANDROID, OrientationType } from '@/state/constants';
 import { appBlackOverlayState, orientationTypeState } from '@/state/selectors';
 
-import { useIsTablet } from '@/app/device/deviceType/useIsTablet';
+import { useIsTablet } from '@/device/deviceType/useIsTablet';
 import { createTwitterImageUrl } from './createTwitterImageUrl';
 import { type PhotoViewerImage } from './photoViewerTypes';
 import { useGridItemStyle } from './useGridItemStyle';

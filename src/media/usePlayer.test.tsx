@@ -18,16 +18,16 @@ import { LOADING_TITLE, usePlayer } from './usePlayer';
 import { PlayerState } from './youtubePlayerTypes';
 
 jest.mock('@/schedule/httpClient', () => ({ getJSON: jest.fn() }));
-jest.mock('@/navigation/names/useAppStackNavigation', () => ({
+jest.mock('@/routes/useAppStackNavigation', () => ({
   useAppStackNavigation: () => ({ navigate: jest.fn() }),
 }));
-jest.mock('@/app/device/foreground/useAppState', () => {
-  const { createMemoryForeground } = jest.requireActual('@/app/device/foreground/createMemoryForeground');
-  const { createUseAppState } = jest.requireActual('@/app/device/foreground/useAppState');
+jest.mock('@/device/foreground/useAppState', () => {
+  const { createMemoryForeground } = jest.requireActual('@/device/foreground/createMemoryForeground');
+  const { createUseAppState } = jest.requireActual('@/device/foreground/useAppState');
   const mockForeground = createMemoryForeground();
   return { useAppState: createUseAppState(mockForeground), mockForeground };
 });
-const { mockForeground } = jest.requireMock('@/app/device/foreground/useAppState');
+const { mockForeground } = jest.requireMock('@/device/foreground/useAppState');
 
 /** A request the test answers by hand: `answer(title)`, `answer(undefined, 404)` or `fail()`. */
 interface PendingRequest {

@@ -3,11 +3,11 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
-import { useAppState } from '@/app/device/foreground/useAppState';
+import { useAppState } from '@/device/foreground/useAppState';
 import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
 import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
-import { getBroadcastCardProps } from '@/reminders/model/getBroadcastCardProps';
-import { getReleaseCardProps } from '@/reminders/model/getReleaseCardProps';
+import { getBroadcastCardProps } from '@/cards/getBroadcastCardProps';
+import { getReleaseCardProps } from '@/cards/getReleaseCardProps';
 import { type ReminderCardProps } from '@/reminders/types';
 import { handleReminder } from '@/schedule/handleReminder';
 import { scheduleSyncSettledState } from '@/schedule/scheduleSyncSettled';

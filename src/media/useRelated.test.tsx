@@ -14,7 +14,7 @@ import { pinClockAndZone } from '@/testing/fixedClock';
 
 import { useRelated } from './useRelated';
 
-jest.mock('@/navigation/names/useAppStackNavigation', () => ({
+jest.mock('@/routes/useAppStackNavigation', () => ({
   useAppStackNavigation: () => ({ navigate: jest.fn() }),
 }));
 jest.mock('@/ads/useInterstitialAd', () => {

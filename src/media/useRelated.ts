@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useInterstitialAd } from '@/ads/useInterstitialAd';
 import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
-import { formatReminderTimestamp } from '@/reminders/model/formatReminderTimestamp';
+import { formatReminderTimestamp } from '@/cards/formatReminderTimestamp';
 import { type ReminderCardProps } from '@/reminders/types';
 import { type SubReminder } from '@/schedule/types';
 import { calendarEventsState } from '@/state/selectors';

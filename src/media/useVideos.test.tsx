@@ -19,7 +19,7 @@ jest.mock('@/state/buildSettings', () => ({
 let mockSiteOrigin = '';
 jest.mock('./YoutubePlayer', () => ({ YoutubePlayer: () => null }));
 let mockTablet = false;
-jest.mock('@/app/device/deviceType/useIsTablet', () => ({ useIsTablet: () => mockTablet }));
+jest.mock('@/device/deviceType/useIsTablet', () => ({ useIsTablet: () => mockTablet }));
 
 /** Distinct 11-character ids the site knows, as the record lists them. */
 const videoIds = (count: number, prefix = 'vid') =>

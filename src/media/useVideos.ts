@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { isInternetReachableState } from '@/state/selectors';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 
-import { useIsTablet } from '@/app/device/deviceType/useIsTablet';
+import { useIsTablet } from '@/device/deviceType/useIsTablet';
 import { PADDING_VERTICAL } from './LinkPreview';
 import { lookupVideoInfo } from './lookupVideoInfo';
 import { createYoutubeUrl } from './youtube';

@@ -9,7 +9,7 @@ import { PlayerState, type YoutubePlayerProps } from './youtubePlayerTypes';
 
 jest.mock('./YoutubePlayer', () => ({ YoutubePlayer: jest.fn(() => null) }));
 let mockTablet = false;
-jest.mock('@/app/device/deviceType/useIsTablet', () => ({ useIsTablet: () => mockTablet }));
+jest.mock('@/device/deviceType/useIsTablet', () => ({ useIsTablet: () => mockTablet }));
 const player = jest.mocked(YoutubePlayer);
 const lastPlayer = (): YoutubePlayerProps => player.mock.lastCall![0];
 

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
 import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
-import { useBaseDialog } from '@/screens/dialogs/useBaseDialog';
+import { useBaseDialog } from '@/components/dialogs/useBaseDialog';
 import { IS_ANDROID } from '@/state/constants';
 
-import { useIsTablet } from '@/app/device/deviceType/useIsTablet';
+import { useIsTablet } from '@/device/deviceType/useIsTablet';
 import { YoutubePlayer } from './YoutubePlayer';
 import { PlayerState } from './youtubePlayerTypes';
 

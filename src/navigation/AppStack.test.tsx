@@ -19,8 +19,8 @@ import {
   RELEASES_SCREEN,
   SAVED_REMINDERS_SCREEN,
   TERMS_OF_SERVICE_SCREEN,
-} from './names/screenNames';
-import { type AppNavigationParamList } from './names/useAppStackNavigation';
+} from '../routes/screenNames';
+import { type AppNavigationParamList } from '../routes/useAppStackNavigation';
 
 // The player fetches video details and the media board needs the native animation runtime; neither is
 // opened here.

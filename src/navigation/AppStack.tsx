@@ -9,7 +9,7 @@ import { noop } from '@/state/utils';
 import { BottomTab } from './BottomTab';
 import { InertWhenBlurred } from './InertWhenBlurred';
 import { SCREEN_TITLES, STACK_SCREENS } from './screens';
-import { BOTTOM_TAB, type AppStackParamList } from './names/screenNames';
+import { BOTTOM_TAB, type AppStackParamList } from '../routes/screenNames';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 

@@ -6,7 +6,7 @@ import { isLargeScreenWidthState } from '@/state/selectors';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { BottomTab } from './BottomTab';
-import { HOME_SCREEN, MORE_SCREEN, type BottomTabParamList } from './names/screenNames';
+import { HOME_SCREEN, MORE_SCREEN, type BottomTabParamList } from '../routes/screenNames';
 
 const mockHomeMounts = jest.fn();
 jest.mock('@/screens/home/HomeScreen', () => {

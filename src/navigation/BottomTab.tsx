@@ -11,7 +11,7 @@ import { BottomTabBar } from './BottomTabBar';
 import { InertWhenBlurred } from './InertWhenBlurred';
 import { NavigationRail } from './NavigationRail';
 import { SCREEN_TITLES, TAB_SCREENS } from './screens';
-import { type BottomTabParamList } from './names/screenNames';
+import { type BottomTabParamList } from '../routes/screenNames';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 

@@ -13,7 +13,7 @@ import {
   RELEASES_SCREEN,
   SAVED_REMINDERS_SCREEN,
   TERMS_OF_SERVICE_SCREEN,
-} from './names/screenNames';
+} from '../routes/screenNames';
 
 type Route = { name: string; params?: object; state?: Stack };
 type Stack = { index?: number; routes: Route[] };

@@ -4,10 +4,10 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import { getBoardPath, isBoardKind } from '@/media/board/boardAddress';
+import { getBoardPath, isBoardKind } from '@/boards/boardAddress';
 
 import { STACK_SCREENS, TAB_SCREENS, type ScreenRow } from './screens';
-import { BOTTOM_TAB, MEDIA_BOARD_SCREEN, type AppStackParamList, type MediaBoardParams } from './names/screenNames';
+import { BOTTOM_TAB, MEDIA_BOARD_SCREEN, type AppStackParamList, type MediaBoardParams } from '../routes/screenNames';
 
 type Options = LinkingOptions<AppStackParamList>;
 type State = Parameters<NonNullable<Options['getPathFromState']>>[0];

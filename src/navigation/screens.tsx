@@ -25,8 +25,8 @@ import {
   type AppStackParamList,
   type BottomTabParamList,
   type ScreenName,
-} from './names/screenNames';
-import { pageTitle } from './names/pageTitle';
+} from '../routes/screenNames';
+import { pageTitle } from '../routes/pageTitle';
 
 /** One item of the bottom bar. */
 export interface TabBarItem {

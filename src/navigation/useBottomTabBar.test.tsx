@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import { isLargeScreenWidthState } from '@/state/selectors';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
-import { HOME_SCREEN, MORE_SCREEN } from './names/screenNames';
+import { HOME_SCREEN, MORE_SCREEN } from '../routes/screenNames';
 import { TAB_BAR_ITEMS } from './screens';
 import { useBottomTabBar } from './useBottomTabBar';
 

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { kindRestoringState } from '@/state/restoringKinds';
 import { anniversariesState } from '@/state/selectors';
 
-import { getAnniversaryCardProps } from './model/getAnniversaryCardProps';
+import { getAnniversaryCardProps } from '../cards/getAnniversaryCardProps';
 import { CARD_KIND } from './cardAccessibility';
 import { ReminderListScreen } from './ReminderListScreen';
 import { ANNIVERSARY_SEARCH_KEYS } from './searchKeys';

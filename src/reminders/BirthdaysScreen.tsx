@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { kindRestoringState } from '@/state/restoringKinds';
 import { birthdaysState } from '@/state/selectors';
 
-import { getBirthdayCardProps } from './model/getBirthdayCardProps';
+import { getBirthdayCardProps } from '../cards/getBirthdayCardProps';
 import { CARD_KIND } from './cardAccessibility';
 import { ReminderListScreen } from './ReminderListScreen';
 import { BIRTHDAY_SEARCH_KEYS } from './searchKeys';

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { kindRestoringState } from '@/state/restoringKinds';
 import { broadcastsState } from '@/state/selectors';
 
-import { getBroadcastCardProps } from './model/getBroadcastCardProps';
+import { getBroadcastCardProps } from '../cards/getBroadcastCardProps';
 import { CARD_KIND } from './cardAccessibility';
 import { ReminderListScreen } from './ReminderListScreen';
 import { BROADCASTS_SEARCH_KEYS } from './searchKeys';

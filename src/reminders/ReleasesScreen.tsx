@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { kindRestoringState } from '@/state/restoringKinds';
 import { releasesState } from '@/state/selectors';
 
-import { getReleaseCardProps } from './model/getReleaseCardProps';
+import { getReleaseCardProps } from '../cards/getReleaseCardProps';
 import { CARD_KIND } from './cardAccessibility';
 import { ReminderListScreen } from './ReminderListScreen';
 import { RELEASE_SEARCH_KEYS } from './searchKeys';

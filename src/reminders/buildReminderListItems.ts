@@ -1,4 +1,4 @@
-import { formatReminderDate } from './model/formatReminderDate';
+import { formatReminderDate } from '../cards/formatReminderDate';
 import { ItemType, PAGE_MIN_CARDS } from './reminderListConstants';
 import { type ReminderCardProps, type ReminderListItem, type TransformedReminders } from './types';
 

@@ -2,7 +2,7 @@ import moment from 'moment-timezone';
 
 import { parseInstant } from '@/schedule/instants';
 
-import { DATE_LOCALE } from './model/constants';
+import { DATE_LOCALE } from '../cards/constants';
 import { type ReminderCardProps } from './types';
 
 /** What assistive technology hears after a card's name: what a press of the card does. */

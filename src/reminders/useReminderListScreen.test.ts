@@ -8,7 +8,7 @@ import { updatingAppDataState } from '@/state/selectors';
 import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
-import { getReleaseCardProps } from './model/getReleaseCardProps';
+import { getReleaseCardProps } from '../cards/getReleaseCardProps';
 import { PAGE_MIN_CARDS, SEARCH_DELAY } from './reminderListConstants';
 import { RELEASE_SEARCH_KEYS } from './searchKeys';
 import { searchReminders } from './searchReminders';

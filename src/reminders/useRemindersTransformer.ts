@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { reportError } from '@/state/reportError';
 
-import { groupReminders } from './model/groupReminders';
+import { groupReminders } from '../cards/groupReminders';
 import { isSearchLoaded, loadSearch, prepareSearchIndex, searchReminders } from './searchReminders';
 import { MIN_SEARCH_TEXT_LENGTH } from './transformerConstants';
 import { type GroupableReminder, type TransformedReminders } from './types';

@@ -11,10 +11,10 @@ import { MediaBoard } from '@/media/MediaBoard';
 import { AnniversariesScreen } from '@/reminders/AnniversariesScreen';
 import { BirthdaysScreen } from '@/reminders/BirthdaysScreen';
 import { BroadcastsScreen } from '@/reminders/BroadcastsScreen';
-import { getAnniversaryCardProps } from '@/reminders/model/getAnniversaryCardProps';
-import { getBirthdayCardProps } from '@/reminders/model/getBirthdayCardProps';
-import { getBroadcastCardProps } from '@/reminders/model/getBroadcastCardProps';
-import { getReleaseCardProps } from '@/reminders/model/getReleaseCardProps';
+import { getAnniversaryCardProps } from '@/cards/getAnniversaryCardProps';
+import { getBirthdayCardProps } from '@/cards/getBirthdayCardProps';
+import { getBroadcastCardProps } from '@/cards/getBroadcastCardProps';
+import { getReleaseCardProps } from '@/cards/getReleaseCardProps';
 import { ReleasesScreen } from '@/reminders/ReleasesScreen';
 import { ReminderCard } from '@/reminders/ReminderCard';
 import { SEARCH_DELAY } from '@/reminders/reminderListConstants';
@@ -49,7 +49,7 @@ jest.mock('react-native-collapsible-tab-view', () => jest.requireActual('@/testi
 jest.mock('@/media/YoutubePlayer', () => ({ YoutubePlayer: () => null }));
 jest.mock('@/media/lookupVideoInfo', () => ({ lookupVideoInfo: jest.fn() }));
 jest.mock('@/ads/BannerAd', () => ({ BannerAd: () => null }));
-jest.mock('@/navigation/names/useAppStackNavigation', () => ({
+jest.mock('@/routes/useAppStackNavigation', () => ({
   useAppStackNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
 }));
 

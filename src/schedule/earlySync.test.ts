@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { forgetSiteAnswers, withSiteAnswers } from '@/app/device/network/siteAnswers';
-import { createMemoryNetwork } from '@/app/device/network/createMemoryNetwork';
+import { forgetSiteAnswers, withSiteAnswers } from '@/device/network/siteAnswers';
+import { createMemoryNetwork } from '@/device/network/createMemoryNetwork';
 import { installNodeFetch } from '@/testing/installNodeFetch';
 
 import { startSite, type SiteHandle } from '../../site/server';

@@ -1,4 +1,4 @@
-import { noteSiteAnswered } from '@/app/device/network/siteAnswers';
+import { noteSiteAnswered } from '@/device/network/siteAnswers';
 import { isRecord } from '@/state/utils';
 
 import { requestEarly } from './earlyRequests';

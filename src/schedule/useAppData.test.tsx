@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { Alert, Linking } from 'react-native';
 
-import { getInstalledAppVersion } from '@/app/device/appVersion';
+import { getInstalledAppVersion } from '@/device/appVersion';
 import { setErrorListener } from '@/state/reportError';
 import { isInternetReachableState, updatingAppDataState } from '@/state/selectors';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 
-import { getInstalledAppVersion } from '@/app/device/appVersion';
+import { getInstalledAppVersion } from '@/device/appVersion';
 import { isInternetReachableState, updatingAppDataState } from '@/state/selectors';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 

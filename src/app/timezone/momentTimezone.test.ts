@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 import type momentType from 'moment-timezone';
 
-import type * as ReminderDate from '@/reminders/model/formatReminderDate';
-import type * as ReminderTimestamp from '@/reminders/model/formatReminderTimestamp';
+import type * as ReminderDate from '@/cards/formatReminderDate';
+import type * as ReminderTimestamp from '@/cards/formatReminderTimestamp';
 import { pinClockAndZone, setZone } from '@/testing/fixedClock';
 
 // The app's formatters, on the time-zone data the bundles ship.
@@ -43,10 +43,8 @@ describe('the shipped time-zone data', () => {
   });
 
   describe('in the app formatters', () => {
-    const { formatReminderDate } = jest.requireActual<typeof ReminderDate>('@/reminders/model/formatReminderDate');
-    const { formatReminderTimestamp } = jest.requireActual<typeof ReminderTimestamp>(
-      '@/reminders/model/formatReminderTimestamp',
-    );
+    const { formatReminderDate } = jest.requireActual<typeof ReminderDate>('@/cards/formatReminderDate');
+    const { formatReminderTimestamp } = jest.requireActual<typeof ReminderTimestamp>('@/cards/formatReminderTimestamp');
     const moment = jest.requireMock('moment-timezone') as Moment;
 
     pinClockAndZone();

@@ -1,4 +1,4 @@
-import { getWebAppOrigin } from '@/media/board/webAppOrigin';
+import { getWebAppOrigin } from '@/boards/webAppOrigin';
 import { getJSON } from '@/schedule/httpClient';
 import { CATEGORY_KEYS, type CategoryKey } from '@/schedule/types';
 import { isRecord } from '@/state/utils';

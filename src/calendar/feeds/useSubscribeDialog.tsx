@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ListItem } from '@/components/ListItem';
-import { getWebAppOrigin } from '@/media/board/webAppOrigin';
-import { useBaseDialog, type DialogHandle } from '@/screens/dialogs/useBaseDialog';
+import { getWebAppOrigin } from '@/boards/webAppOrigin';
+import { useBaseDialog, type DialogHandle } from '@/components/dialogs/useBaseDialog';
 import { reportError } from '@/state/reportError';
 import { noop, openURL } from '@/state/utils';
 import { useAppColors } from '@/theme/useAppColors';

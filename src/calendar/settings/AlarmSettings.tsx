@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Button, Portal, Text } from 'react-native-paper';
 
 import { ListItem } from '@/components/ListItem';
-import { useBaseDialog } from '@/screens/dialogs/useBaseDialog';
-import { useChecklistDialog } from '@/screens/dialogs/useChecklistDialog';
+import { useBaseDialog } from '@/components/dialogs/useBaseDialog';
+import { useChecklistDialog } from '@/components/dialogs/useChecklistDialog';
 import { timedAlarmsState, yearlyAlarmsState } from '@/state/selectors';
 import { noop } from '@/state/utils';
 

@@ -7,7 +7,7 @@ import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
 import { EmptyView } from '@/components/EmptyView';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { READABLE_COLUMN } from '@/components/windowLayout';
-import { type ARTIST_SCREEN, type AppStackParamList } from '@/navigation/names/screenNames';
+import { type ARTIST_SCREEN, type AppStackParamList } from '@/routes/screenNames';
 import { ReminderCard } from '@/reminders/ReminderCard';
 import { APP_NAME } from '@/state/buildSettings';
 import { useAppColors } from '@/theme/useAppColors';

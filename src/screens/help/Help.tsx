@@ -1,12 +1,7 @@
 import { ListItem } from '@/components/ListItem';
 import { ListSection } from '@/components/ListSection';
-import {
-  ABOUT_SCREEN,
-  FAQ_SCREEN,
-  PRIVACY_POLICY_SCREEN,
-  TERMS_OF_SERVICE_SCREEN,
-} from '@/navigation/names/screenNames';
-import { useAppStackNavigation } from '@/navigation/names/useAppStackNavigation';
+import { ABOUT_SCREEN, FAQ_SCREEN, PRIVACY_POLICY_SCREEN, TERMS_OF_SERVICE_SCREEN } from '@/routes/screenNames';
+import { useAppStackNavigation } from '@/routes/useAppStackNavigation';
 
 export type HelpScreenName =
   typeof ABOUT_SCREEN | typeof FAQ_SCREEN | typeof TERMS_OF_SERVICE_SCREEN | typeof PRIVACY_POLICY_SCREEN;

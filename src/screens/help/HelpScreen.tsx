@@ -6,12 +6,7 @@ import { NO_CONNECTION_ICON } from '@/components/constants';
 import { EmptyView } from '@/components/EmptyView';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { TRY_AGAIN } from '@/components/ErrorBoundary';
-import {
-  ABOUT_SCREEN,
-  FAQ_SCREEN,
-  PRIVACY_POLICY_SCREEN,
-  TERMS_OF_SERVICE_SCREEN,
-} from '@/navigation/names/screenNames';
+import { ABOUT_SCREEN, FAQ_SCREEN, PRIVACY_POLICY_SCREEN, TERMS_OF_SERVICE_SCREEN } from '@/routes/screenNames';
 
 import { HELP_PAGES, type HelpPage, type HelpScreenName } from './Help';
 import { HelpWebView } from './HelpWebView';

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
-import { findBoardKind } from '@/media/board/boardAddress';
+import { findBoardKind } from '@/boards/boardAddress';
 import { CARD_KIND } from '@/reminders/cardAccessibility';
 import { ReminderCard } from '@/reminders/ReminderCard';
 import { calendarEventsState } from '@/state/selectors';

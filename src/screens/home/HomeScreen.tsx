@@ -15,8 +15,8 @@ import {
   MY_ARTISTS_SCREEN,
   RELEASES_SCREEN,
   SAVED_REMINDERS_SCREEN,
-} from '@/navigation/names/screenNames';
-import { useAppStackNavigation } from '@/navigation/names/useAppStackNavigation';
+} from '@/routes/screenNames';
+import { useAppStackNavigation } from '@/routes/useAppStackNavigation';
 import { IS_ANDROID } from '@/state/constants';
 
 import { COLUMN_GAP, useHomeColumns } from './homeLayout';

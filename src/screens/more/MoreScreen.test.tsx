@@ -21,7 +21,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 
 // The device's own zone, as the system names it.
 const mockDeviceTimeZone = jest.fn<string | undefined, []>(() => 'Europe/Paris');
-jest.mock('@/app/device/timeZone/deviceTimeZone.adapter', () => ({ getDeviceTimeZone: () => mockDeviceTimeZone() }));
+jest.mock('@/device/timeZone/deviceTimeZone.adapter', () => ({ getDeviceTimeZone: () => mockDeviceTimeZone() }));
 
 const renderMore = (setup?: (store: ReturnType<typeof renderWithProviders>['store']) => void) => {
   const rendered = renderWithProviders(<MoreScreen />, { navigation: true });

@@ -2,8 +2,8 @@ import { ListItem } from '@/components/ListItem';
 import { ListSection } from '@/components/ListSection';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { READABLE_COLUMN } from '@/components/windowLayout';
-import { MY_ARTISTS_SCREEN } from '@/navigation/names/screenNames';
-import { useAppStackNavigation } from '@/navigation/names/useAppStackNavigation';
+import { MY_ARTISTS_SCREEN } from '@/routes/screenNames';
+import { useAppStackNavigation } from '@/routes/useAppStackNavigation';
 
 import { Help } from '../help/Help';
 

@@ -4,7 +4,7 @@ import { ListSection } from '@/components/ListSection';
 import { FontFamily, Theme } from '@/state/constants';
 import { fontFamilyState, themeState } from '@/state/selectors';
 
-import { type SelectionOption } from '../dialogs/types';
+import { type SelectionOption } from '../../components/dialogs/types';
 
 import { SelectionSettingItem } from './SelectionSettingItem';
 import { SettingsExtraItems } from './SettingsExtraItems';

@@ -1,6 +1,6 @@
 import moment from 'moment-timezone';
 
-import { type SelectionOption } from '../dialogs/types';
+import { type SelectionOption } from '../../components/dialogs/types';
 
 import { canonicalZoneNames } from './timezoneCatalogue';
 

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
-import { getDeviceTimeZone } from '@/app/device/timeZone/deviceTimeZone.adapter';
+import { getDeviceTimeZone } from '@/device/timeZone/deviceTimeZone.adapter';
 import { timezoneState } from '@/state/selectors';
 
-import { type SelectionOption } from '../dialogs/types';
-import { type SelectionSearch } from '../dialogs/useSelectionDialog';
+import { type SelectionOption } from '../../components/dialogs/types';
+import { type SelectionSearch } from '../../components/dialogs/useSelectionDialog';
 
 import { createTimezoneOptions } from './createTimezoneOptions';
 import { createTimezoneSearch } from './searchTimezoneOptions';

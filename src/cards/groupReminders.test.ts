@@ -8,7 +8,7 @@ import { sortByTimestamp } from '@/schedule/sortByTimestamp';
 import { FIXED_NOW, pinClockAndZone, setClock, setZone } from '@/testing/fixedClock';
 
 import { groupReminders } from './groupReminders';
-import { type GroupableReminder } from '../types';
+import { type GroupableReminder } from '../reminders/types';
 
 pinClockAndZone();
 

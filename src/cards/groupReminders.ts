@@ -3,7 +3,7 @@ import { handleReminder } from '@/schedule/handleReminder';
 import { dayKeyOf, instantOf, parseInstant } from '@/schedule/instants';
 import { yearlyDayKeyOf, yearlyTodayKey } from '@/schedule/yearlyDates';
 
-import { type GroupableReminder, type TransformedReminders } from '../types';
+import { type GroupableReminder, type TransformedReminders } from '../reminders/types';
 
 interface Recurrence {
   /** The day in DEFAULT_TIMEZONE it was worked out on. */

@@ -1,5 +1,5 @@
-import { getBroadcastCardProps } from '@/reminders/model/getBroadcastCardProps';
-import { getReleaseCardProps } from '@/reminders/model/getReleaseCardProps';
+import { getBroadcastCardProps } from '@/cards/getBroadcastCardProps';
+import { getReleaseCardProps } from '@/cards/getReleaseCardProps';
 import { type ReminderCardProps } from '@/reminders/types';
 import { handleReminder } from '@/schedule/handleReminder';
 import { type BroadcastReminder, type ReleaseReminder } from '@/schedule/types';

@@ -3,7 +3,7 @@ import { getYearlyRecurrence } from '@/schedule/getYearlyRecurrence';
 import { type AnniversaryReminder } from '@/schedule/types';
 
 import { formatReminderDate } from './formatReminderDate';
-import { type ReminderCardProps } from '../types';
+import { type ReminderCardProps } from '../reminders/types';
 import { withRecordFields } from './withRecordFields';
 
 const CONSUMED = ['artist', 'timestamp'] as const;

@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo } from 'react';
 
-import { BOTTOM_TAB, HOME_SCREEN, type MediaBoardParams } from '@/navigation/names/screenNames';
-import { useAppStackNavigation } from '@/navigation/names/useAppStackNavigation';
+import { BOTTOM_TAB, HOME_SCREEN, type MediaBoardParams } from '@/routes/screenNames';
+import { useAppStackNavigation } from '@/routes/useAppStackNavigation';
 import { scheduleSyncSettledState } from '@/schedule/scheduleSyncSettled';
 import { anyKindRestoringState } from '@/state/restoringKinds';
 import { broadcastsState, isInternetReachableState, releasesState, updatingAppDataState } from '@/state/selectors';

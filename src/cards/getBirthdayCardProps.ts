@@ -4,7 +4,7 @@ import { getYearlyRecurrence } from '@/schedule/getYearlyRecurrence';
 import { type BirthdayReminder } from '@/schedule/types';
 
 import { formatReminderDate } from './formatReminderDate';
-import { type ReminderCardProps } from '../types';
+import { type ReminderCardProps } from '../reminders/types';
 import { withRecordFields } from './withRecordFields';
 
 const CONSUMED = ['artist', 'male', 'groups', 'formerGroups', 'timestamp'] as const;

@@ -1,7 +1,7 @@
 import { type BroadcastReminder } from '@/schedule/types';
 
 import { processReminders } from './processReminders';
-import { type ReminderCardProps } from '../types';
+import { type ReminderCardProps } from '../reminders/types';
 import { withRecordFields } from './withRecordFields';
 
 const CONSUMED = [

@@ -2,7 +2,7 @@ import { concatInfo } from '@/schedule/concatInfo';
 import { type ReleaseReminder } from '@/schedule/types';
 
 import { processReminders } from './processReminders';
-import { type ReminderCardProps } from '../types';
+import { type ReminderCardProps } from '../reminders/types';
 import { withRecordFields } from './withRecordFields';
 
 const CONSUMED = ['id', 'artist', 'title', 'type', 'tracks', 'timestamp', 'reminders', 'handledTimestamp'] as const;

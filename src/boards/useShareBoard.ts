@@ -1,7 +1,7 @@
 import moment from 'moment-timezone';
 import { useCallback } from 'react';
 
-import { DATE_LOCALE, FULL_TIME_FORMAT } from '@/reminders/model/constants';
+import { DATE_LOCALE, FULL_TIME_FORMAT } from '@/cards/constants';
 import { type ReminderCardProps } from '@/reminders/types';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { useSnackbar } from '@/theme/useSnackbar';
