@@ -103,3 +103,17 @@ export const loadingCalendarEventsState = createCalendarSelector(
   calendarState.loadingCalendarEvents,
 );
 export const unscheduledEventsState = createCalendarSelector('unscheduledEvents', calendarState.unscheduledEvents);
+
+/** Each kind's list of records and its version, looked up by kind. */
+export const kindListState = {
+  releases: releasesState,
+  broadcasts: broadcastsState,
+  birthdays: birthdaysState,
+  anniversaries: anniversariesState,
+} as const;
+export const kindVersionState = {
+  releases: releasesVersionState,
+  broadcasts: broadcastsVersionState,
+  birthdays: birthdaysVersionState,
+  anniversaries: anniversariesVersionState,
+} as const;
