@@ -5,6 +5,7 @@ import { deviceLanguages } from '@/device/languages/deviceLanguages.adapter';
 import { reportError } from '@/state/reportError';
 
 import { setDocumentLanguage } from './documentLanguage';
+import { applyScriptFonts } from './scriptFonts';
 import { activateLanguage, i18n, isCatalogLoaded } from './i18n';
 import { type CatalogLocale, type LanguageCode, pickLanguage } from './languages';
 
@@ -48,8 +49,12 @@ export function LanguageProvider({ language, preferredTags, children }: Language
   }, [wanted]);
 
   useEffect(() => {
-    setDocumentLanguage(i18n.locale);
-    return i18n.on('change', () => setDocumentLanguage(i18n.locale));
+    const follow = () => {
+      setDocumentLanguage(i18n.locale);
+      applyScriptFonts(i18n.locale);
+    };
+    follow();
+    return i18n.on('change', follow);
   }, []);
 
   return <I18nProvider i18n={i18n}>{ready ? children : null}</I18nProvider>;

@@ -108,10 +108,10 @@ describe('activateLanguage', () => {
       [LANGUAGE_LOAD_FAILED, "Couldn't load this language. Check your connection and try again."],
     ] as const) {
       const text = i18n._(descriptor);
-      expect(text).toMatch(/^⟦.*·+⟧$/);
+      expect(text).toMatch(/^\[.*·+\]$/);
       expect(text.length).toBeGreaterThanOrEqual(Math.ceil(english.length * 1.3));
       expect(text).not.toContain(english);
     }
-    expect(i18n._(DAYS_TO_GO.id, { count: 12 })).toMatch(/^⟦12 \S+ \S+ \S+·+⟧$/);
+    expect(i18n._(DAYS_TO_GO.id, { count: 12 })).toMatch(/^\[12 \S+ \S+ \S+·+\]$/);
   });
 });

@@ -28,7 +28,7 @@ const textLength = (parts: readonly CompiledPart[]): number => {
 
 /**
  * The pseudo-locale's catalog from the compiled one (accented by the compiler): every text framed in
- * `⟦…⟧` and padded to at least 30 % over its length, so that clipped, cut or overflowing texts show,
+ * `[…]` and padded to at least 30 % over its length, so that clipped, cut or overflowing texts show,
  * and a text the catalog does not hold stands out by having no frame.
  */
 export const lengthenMessages = (messages: Messages): Messages =>
@@ -36,6 +36,6 @@ export const lengthenMessages = (messages: Messages): Messages =>
     Object.entries(messages).map(([id, message]) => {
       const parts = (typeof message === 'string' ? [message] : message) as CompiledPart[];
       const padding = '·'.repeat(Math.max(1, Math.ceil(textLength(parts) * PSEUDO_GROWTH) - 2));
-      return [id, ['⟦', ...parts, `${padding}⟧`]];
+      return [id, ['[', ...parts, `${padding}]`]];
     }),
   ) as Messages;
