@@ -11,9 +11,10 @@ import {
   snackbarState,
   updatingAppDataState,
 } from '@/state/selectors';
-import { NO_CONNECTION, SCHEDULE_FAILED } from '@/components/constants';
+import { NO_CONNECTION } from '@/components/texts';
+import { SCHEDULE_FAILED } from '@/schedule/texts';
 import { restoringKindsAtom } from '@/state/restoringKinds';
-import { TRY_AGAIN } from '@/components/ErrorBoundary';
+import { TRY_AGAIN } from '@/components/texts';
 import { scheduleSyncRequestsAtom, scheduleSyncStatusAtom } from '@/schedule/scheduleSyncStatus';
 import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';

@@ -5,7 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { NO_CONNECTION_ICON } from '@/components/constants';
 import { EmptyView } from '@/components/EmptyView';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
-import { TRY_AGAIN } from '@/components/ErrorBoundary';
+import { TRY_AGAIN } from '@/components/texts';
 import { ABOUT_SCREEN, FAQ_SCREEN, PRIVACY_POLICY_SCREEN, TERMS_OF_SERVICE_SCREEN } from '@/routes/screenNames';
 
 import { HELP_PAGES, type HelpPage, type HelpScreenName } from './Help';
