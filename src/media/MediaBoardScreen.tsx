@@ -3,7 +3,7 @@ import { Suspense, useLayoutEffect } from 'react';
 
 import { EmptyView } from '@/components/EmptyView';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
-import { pageTitle } from '@/routes/pageTitle';
+import { pageTitle } from '@/routes/texts';
 import { type AppStackParamList, type MEDIA_BOARD_SCREEN } from '@/routes/screenNames';
 
 import { BOARD_TITLE } from '../boards/boardAddress';

@@ -26,7 +26,7 @@ import {
   type BottomTabParamList,
   type ScreenName,
 } from '../routes/screenNames';
-import { pageTitle } from '../routes/pageTitle';
+import { pageTitle } from '../routes/texts';
 
 /** One item of the bottom bar. */
 export interface TabBarItem {
