@@ -5,7 +5,6 @@ import { parseNotes } from '@/calendar/parseNotes';
 import { type SavedCalendarEvent } from '@/calendar/types';
 import { type CategoryKey } from '@/schedule/types';
 import { myArtistsFilterState } from '@/state/selectors';
-import { MY_ARTISTS_CHIP, NO_FOLLOWED_REMINDERS } from '@/artists/texts';
 
 import { followedKeysAtom, reminderArtistsAtom } from './artistAtoms';
 import { type ReminderArtistsIndex } from './followedReminders';

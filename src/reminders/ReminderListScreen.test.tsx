@@ -11,10 +11,9 @@ import {
   snackbarState,
   updatingAppDataState,
 } from '@/state/selectors';
-import { NO_CONNECTION } from '@/components/texts';
+import { NO_CONNECTION, TRY_AGAIN } from '@/components/texts';
 import { SCHEDULE_FAILED } from '@/schedule/texts';
 import { restoringKindsAtom } from '@/state/restoringKinds';
-import { TRY_AGAIN } from '@/components/texts';
 import { scheduleSyncRequestsAtom, scheduleSyncStatusAtom } from '@/schedule/scheduleSyncStatus';
 import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
