@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OrientationType } from '@/state/constants';
-import { orientationTypeState } from '@/state/selectors';
+import { orientationTypeState } from '@/device/deviceAtoms';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { BannerAd } from './BannerAd';

@@ -6,9 +6,9 @@ import {
   appOpenAdState,
   interstitialAdState,
   isConsentFormAvailableState,
-  isInternetReachableState,
   trackingEnabledState,
-} from '@/state/selectors';
+} from '@/ads/adsAtoms';
+import { isInternetReachableState } from '@/device/deviceAtoms';
 import { setErrorListener } from '@/state/reportError';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 

@@ -24,8 +24,7 @@ import { type CategoryKey } from '@/schedule/types';
 
 import { FontFamily, Theme } from '@/state/constants';
 import { isRecord } from '@/state/defineAtom';
-import { settingsState as appSettingsState } from '@/state/settings';
-import { settingsState as sharedSettingsState } from '@/state/sharedSettings';
+import { appSettingsState, sharedSettingsState } from '@/theme/settingsDocuments';
 
 /** The longest zone name kept; the tz database's longest is 32 characters. */
 const MAX_ZONE_NAME_LENGTH = 64;

@@ -2,12 +2,8 @@ import { act } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 
 import { OrientationType } from '@/state/constants';
-import {
-  isInternetReachableState,
-  isLargeScreenWidthState,
-  orientationTypeState,
-  timezoneState,
-} from '@/state/selectors';
+import { isInternetReachableState, isLargeScreenWidthState, orientationTypeState } from '@/device/deviceAtoms';
+import { timezoneState } from '@/schedule/timezone';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { createMemoryNetwork } from '../device/network/createMemoryNetwork';

@@ -3,12 +3,8 @@ import { useEffect, useState } from 'react';
 
 import { OrientationType } from '@/state/constants';
 import { reportError } from '@/state/reportError';
-import {
-  isInternetReachableState,
-  isLargeScreenWidthState,
-  orientationTypeState,
-  timezoneState,
-} from '@/state/selectors';
+import { isInternetReachableState, isLargeScreenWidthState, orientationTypeState } from '@/device/deviceAtoms';
+import { timezoneState } from '@/schedule/timezone';
 
 import { applyDefaultTimezone } from './applyDefaultTimezone';
 import { isTablet as deviceIsTablet } from '../device/deviceType/isTablet';

@@ -2,7 +2,8 @@ import { act } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { OrientationType } from '@/state/constants';
-import { appBlackOverlayState, orientationTypeState } from '@/state/selectors';
+import { appBlackOverlayState } from '@/theme/themeAtoms';
+import { orientationTypeState } from '@/device/deviceAtoms';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { useImages } from './useImages';

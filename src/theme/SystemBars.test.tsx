@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 import { SystemBars as EdgeToEdgeSystemBars } from 'react-native-edge-to-edge';
 
 import { Theme } from '@/state/constants';
-import { themeState } from '@/state/selectors';
+import { themeState } from '@/theme/themeAtoms';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { SystemBars } from './SystemBars';

@@ -4,8 +4,7 @@ import { useColorScheme, type ColorSchemeName } from 'react-native';
 import { Appbar, Button, Card, Chip, MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
 import { FontFamily, Theme } from '@/state/constants';
-import { paletteState } from '@/state/palette';
-import { darkPaletteState, fontFamilyState, lightPaletteState, themeState } from '@/state/selectors';
+import { paletteState, darkPaletteState, fontFamilyState, lightPaletteState, themeState } from '@/theme/themeAtoms';
 import { renderHookWithProviders, renderWithProviders } from '@/testing/renderWithProviders';
 
 import { MAIN_COLOR } from './constants';

@@ -4,8 +4,7 @@ import { useColorScheme } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
 import { FontFamily } from '@/state/constants';
-import { paletteAtom } from '@/state/palette';
-import { fontFamilyState, themeState } from '@/state/selectors';
+import { paletteAtom, fontFamilyState, themeState } from '@/theme/themeAtoms';
 
 import { createAppPalette } from './createAppPalette';
 import { createTypescale } from './createTypescale';

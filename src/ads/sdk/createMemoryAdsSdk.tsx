@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { type AdsConsentUserChoices } from '@/state/ads';
+import { type AdsConsentUserChoices } from '@/ads/adsAtoms';
 import { AdsConsentStatus } from '@/state/constants';
 
 import {

@@ -1,7 +1,7 @@
 import { type ComponentType } from 'react';
 
 import { type AdsConsentStatus } from '@/state/constants';
-import { type AdsConsentUserChoices } from '@/state/ads';
+import { type AdsConsentUserChoices } from '@/ads/adsAtoms';
 
 /** The ad network's content ratings (mirrors the SDK's enumeration so the web needs no SDK). */
 export const MaxAdContentRating = {

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
 import { Theme } from '@/state/constants';
-import { themeState } from '@/state/selectors';
+import { themeState } from '@/theme/themeAtoms';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { ON_LOAD_END_DELAY, useHelpScreen } from './useHelpScreen';

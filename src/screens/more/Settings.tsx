@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 
 import { ListSection } from '@/components/ListSection';
 import { FontFamily, Theme } from '@/state/constants';
-import { fontFamilyState, themeState } from '@/state/selectors';
+import { fontFamilyState, themeState } from '@/theme/themeAtoms';
 
 import { type SelectionOption } from '../../components/dialogs/types';
 
