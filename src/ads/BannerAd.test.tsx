@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OrientationType } from '@/state/constants';
+import { OrientationType } from '@/device/orientation/types';
 import { orientationTypeState } from '@/device/deviceAtoms';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 

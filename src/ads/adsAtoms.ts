@@ -1,4 +1,5 @@
-import { AdsConsentStatus, IS_ANDROID, TRACKING_AVAILABLE } from '@/state/constants';
+import { AdsConsentStatus } from '@/ads/sdk/types';
+import { IS_ANDROID, TRACKING_AVAILABLE } from '@/state/constants';
 import { defineAtom, selectField } from '@/state/defineAtom';
 
 /** The consent service's record of the user's choices (only the fields the app reads). */

@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { AdsConsentStatus } from '@/state/constants';
+import { AdsConsentStatus } from '@/ads/sdk/types';
 import {
   adsConsentUserChoicesState,
   appOpenAdState,

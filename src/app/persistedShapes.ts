@@ -22,7 +22,7 @@ import { TIMED_ALARM_OPTIONS, YEARLY_ALARM_OPTIONS, type AlarmOption } from '@/c
 import { checkReminderList } from '@/schedule/checkReminderList';
 import { type CategoryKey } from '@/schedule/types';
 
-import { FontFamily, Theme } from '@/state/constants';
+import { FontFamily, Theme } from '@/theme/themeChoices';
 import { isRecord } from '@/state/defineAtom';
 import { appSettingsState, sharedSettingsState } from '@/theme/settingsDocuments';
 

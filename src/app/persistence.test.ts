@@ -7,7 +7,8 @@ import { CATEGORY_KEYS } from '@/schedule/types';
 
 import { appDataAtom, appDataState, type AppData } from '@/schedule/appData';
 import { asyncWrapper } from '@/state/asyncWrapper';
-import { FontFamily, SK_PERSISTED_STATE, Theme } from '@/state/constants';
+import { FontFamily, Theme } from '@/theme/themeChoices';
+import { SK_PERSISTED_STATE } from '@/state/constants';
 import { createLocalExclusive } from '@/state/exclusive';
 import { createJournal, type SyncStorage } from '@/state/journal';
 import { setErrorListener } from '@/state/reportError';

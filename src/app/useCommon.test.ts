@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 
-import { OrientationType } from '@/state/constants';
+import { OrientationType } from '@/device/orientation/types';
 import { isInternetReachableState, isLargeScreenWidthState, orientationTypeState } from '@/device/deviceAtoms';
 import { timezoneState } from '@/schedule/timezone';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';

@@ -1,7 +1,7 @@
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 
-import { OrientationType } from '@/state/constants';
+import { OrientationType } from '@/device/orientation/types';
 import { reportError } from '@/state/reportError';
 import { isInternetReachableState, isLargeScreenWidthState, orientationTypeState } from '@/device/deviceAtoms';
 import { timezoneState } from '@/schedule/timezone';

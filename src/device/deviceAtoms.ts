@@ -1,4 +1,4 @@
-import { OrientationType } from '@/state/constants';
+import { OrientationType } from '@/device/orientation/types';
 import { defineAtom } from '@/state/defineAtom';
 
 /** Whether the internet can be reached; null until the network service has told. */

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { SystemBars as EdgeToEdgeSystemBars } from 'react-native-edge-to-edge';
 
-import { Theme } from '@/state/constants';
+import { Theme } from '@/theme/themeChoices';
 import { themeState } from '@/theme/themeAtoms';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 

@@ -1,4 +1,5 @@
-import { DEFAULT_TIMEZONE, FontFamily, Theme } from '@/state/constants';
+import { DEFAULT_TIMEZONE } from '@/state/constants';
+import { FontFamily, Theme } from '@/theme/themeChoices';
 import { defineAtom, persistAtom } from '@/state/defineAtom';
 
 // The two records of the stored settings document (`SK_SETTINGS_DOCUMENT`), one atom each. Their

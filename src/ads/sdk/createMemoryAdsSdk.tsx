@@ -2,7 +2,7 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { type AdsConsentUserChoices } from '@/ads/adsAtoms';
-import { AdsConsentStatus } from '@/state/constants';
+import { AdsConsentStatus } from '@/ads/sdk/types';
 
 import {
   type AdsConsentInfo,

@@ -2,7 +2,8 @@ import semverLt from 'semver/functions/lt';
 
 import { CATEGORY_KEYS } from '@/schedule/types';
 import { appDataAtom, appDataState, type AppData } from '@/schedule/appData';
-import { SK_CLEAN_UP_VERSION, SK_PERSISTED_STATE, Theme } from '@/state/constants';
+import { SK_CLEAN_UP_VERSION, SK_PERSISTED_STATE } from '@/state/constants';
+import { Theme } from '@/theme/themeChoices';
 import { isRecord } from '@/state/utils';
 import { themeState } from '@/theme/themeAtoms';
 import { timezoneState } from '@/schedule/timezone';

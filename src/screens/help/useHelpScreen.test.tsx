@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
-import { Theme } from '@/state/constants';
+import { Theme } from '@/theme/themeChoices';
 import { themeState } from '@/theme/themeAtoms';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 
 import { ListSection } from '@/components/ListSection';
-import { FontFamily, Theme } from '@/state/constants';
+import { FontFamily, Theme } from '@/theme/themeChoices';
 import { fontFamilyState, themeState } from '@/theme/themeAtoms';
 
 import { type SelectionOption } from '../../components/dialogs/types';
