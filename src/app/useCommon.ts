@@ -26,8 +26,8 @@ export interface CommonServices {
 /** `useCommon` on the given device services (tests pass in-memory ones). */
 export const createUseCommon = ({ network, orientation, isTablet }: CommonServices) =>
   /**
-   * Keeps the device conditions in the common state: reachability, orientation and whether the
-   * screen counts as wide; and makes the time zone setting the default zone of all dates.
+   * Keeps the device conditions in their atoms (`device/deviceAtoms.ts`): reachability, orientation
+   * and whether the screen counts as wide; and makes the time zone setting the default zone of all dates.
    * Returns the reachability as the network service reports it.
    */
   function useCommon() {
