@@ -11,7 +11,7 @@ import { NO_DATA, TRY_AGAIN } from '@/components/texts';
 import { type ReminderCardProps } from '@/reminders/types';
 import { fakeSubReminder } from '@/schedule/fakeReminders';
 import { setErrorListener } from '@/state/reportError';
-import { isInternetReachableState } from '@/state/selectors';
+import { isInternetReachableState } from '@/device/deviceAtoms';
 import { createMemoryStorage } from '@/state/storage';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { pinClockAndZone } from '@/testing/fixedClock';

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 
-import { adsConsentUserChoicesState, isConsentFormAvailableState, trackingEnabledState } from '@/state/selectors';
+import { adsConsentUserChoicesState, isConsentFormAvailableState, trackingEnabledState } from '@/ads/adsAtoms';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { AD_CONTROLS, LESS_RELEVANT_ADS, RELEVANT_ADS } from '@/ads/texts';
 

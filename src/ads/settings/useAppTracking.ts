@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 
 import { TRACKING_AVAILABLE } from '@/state/constants';
-import { trackingEnabledState } from '@/state/selectors';
+import { trackingEnabledState } from '@/ads/adsAtoms';
 import { openSettings } from '@/state/utils';
 import { APP_TRACKING, TRACKING_DISABLED, TRACKING_ENABLED } from '@/ads/texts';
 

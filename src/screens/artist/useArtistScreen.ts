@@ -8,7 +8,7 @@ import { getFollowLabel } from '@/artists/texts';
 import { useFollowArtists } from '@/artists/useFollowArtists';
 import { useCalendarFile } from '@/calendar/useCalendarFile';
 import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
-import { calendarEventsState } from '@/state/selectors';
+import { calendarEventsState } from '@/calendar/calendarLink';
 import { noUpcomingReminders } from '@/screens/artist/texts';
 
 /**

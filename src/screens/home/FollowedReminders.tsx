@@ -6,7 +6,7 @@ import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCard
 import { findBoardKind } from '@/boards/boardAddress';
 import { CARD_KIND } from '@/reminders/cardAccessibility';
 import { ReminderCard } from '@/reminders/ReminderCard';
-import { calendarEventsState } from '@/state/selectors';
+import { calendarEventsState } from '@/calendar/calendarLink';
 
 import { followedKeysAtom, reminderListsAtom } from '@/artists/artistAtoms';
 import { nextFollowedCards } from '@/artists/followedReminders';
