@@ -3,8 +3,12 @@ import { type CatalogLocale, PSEUDO_LANGUAGE } from './languages';
 /**
  * Dates, times and counts as each language writes them, with the platform's `Intl` (CLDR data): month
  * names and the order of day, month and year, the clock each language's users read (24-hour in Japanese,
- * Spanish, Portuguese, Indonesian, Thai and Vietnamese; 12-hour with 오후/AM in Korean and English), and
- * plural and ordinal categories. Instants are given with the zone they are shown in (the chosen one).
+ * Spanish, Portuguese, Indonesian, Thai and Vietnamese; 12-hour in Korean and English), and plural and
+ * ordinal categories. Instants are given with the zone they are shown in (the chosen one).
+ *
+ * The words come from the platform's CLDR data, which differs between builds: Chromium writes Korean
+ * evenings "오후 7:00", Node 20's ICU 78 "PM 7:00"; a device's Hermes uses the system's ICU (Android) or
+ * Foundation (iOS). Only `format` and `select` are used, which every one of them has.
  */
 export const DATE_STYLES = {
   /** "January 5", "1월 5일", "5 de enero" */
