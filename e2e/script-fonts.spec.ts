@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openApp } from './helpers';
+import { openApp, resetSite } from './helpers';
 
 /** Texts in each script the app's own font (LibreFranklin) lacks, and Vietnamese, which it has. */
 const SAMPLES = {
@@ -75,6 +75,7 @@ test.describe('in a Korean browser', () => {
   test('the page draws Hangul, kana and kanji, Thai and Vietnamese letters, none of them as a box', async ({
     page,
   }, testInfo) => {
+    await resetSite(page);
     await openApp(page);
     await expect(page.locator('html')).toHaveAttribute('lang', 'ko');
     for (const script of ['hangul', 'cjk']) {
@@ -128,6 +129,7 @@ test.describe('in a Korean browser', () => {
 });
 
 test('an English browser fetches none of the fonts of other scripts', async ({ page }) => {
+  await resetSite(page);
   await openApp(page);
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   for (const script of ['hangul', 'cjk']) {
