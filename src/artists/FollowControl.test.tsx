@@ -7,10 +7,10 @@ import { ReminderCard } from '@/reminders/ReminderCard';
 import { fakeBroadcast, fakeRelease } from '@/schedule/fakeReminders';
 import { broadcastsState, followedArtistsState, releasesState } from '@/state/selectors';
 import { noop } from '@/state/utils';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-pinClockAndZone();
+pinClock();
 
 const extendedProps = {
   textColor: '#cccccc',

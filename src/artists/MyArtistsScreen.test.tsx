@@ -4,13 +4,13 @@ import { createStore } from 'jotai';
 import { renderReminderScreen } from '@/testing/renderReminderScreen';
 import { fakeBirthday, fakeBroadcast, fakeRelease } from '@/schedule/fakeReminders';
 import { birthdaysState, broadcastsState, followedArtistsState, releasesState } from '@/state/selectors';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 
 import { FollowedReminders } from '@/screens/home/FollowedReminders';
 import { MyArtistsScreen } from './MyArtistsScreen';
 import { FOLLOW_BY_NAME_LABEL, followingArtist, NO_FOLLOWED_ARTISTS, unknownArtist } from './useMyArtistsScreen';
 
-pinClockAndZone();
+pinClock();
 
 const mockNavigate = jest.fn();
 jest.mock('@/routes/useAppStackNavigation', () => ({

@@ -13,7 +13,7 @@ import {
   myArtistsFilterState,
   releasesState,
 } from '@/state/selectors';
-import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
+import { advanceClock, pinClock } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
@@ -23,7 +23,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual<FlashListMeasurementsModule>('@/testing/flashListMeasurements').phoneWindowMeasurements(100),
 );
 
-pinClockAndZone();
+pinClock();
 
 const settle = (ms = 0) => advanceClock(ms, 1);
 

@@ -5,6 +5,7 @@ import { type FeedIndex } from '@/calendar/feeds/feedIndex';
 import { useFeedIndex, useSubscribeDialog } from '@/calendar/feeds/useSubscribeDialog';
 import { ARTIST_SCREEN } from '@/routes/screenNames';
 import { useAppStackNavigation } from '@/routes/useAppStackNavigation';
+import { timezoneState } from '@/state/selectors';
 
 import { reminderListsAtom, scheduleArtistsAtom } from './artistAtoms';
 import { artistKey, isFollowedName, latinOfKey, sameArtist } from './artistNames';
@@ -55,7 +56,8 @@ export const useMyArtistsScreen = () => {
   const scheduleArtists = useAtomValue(scheduleArtistsAtom);
   const navigation = useAppStackNavigation();
   const { followedArtists, followedKeys, follow, unfollow } = useFollowArtists();
-  const counts = useMemo(() => countUpcomingByArtist(lists, followedKeys), [lists, followedKeys]);
+  const timezone = useAtomValue(timezoneState);
+  const counts = useMemo(() => countUpcomingByArtist(lists, followedKeys, timezone), [lists, followedKeys, timezone]);
   const feeds = useFeedIndex();
   const subscribeDialog = useSubscribeDialog();
   const openSubscribe = subscribeDialog.open;

@@ -1,5 +1,5 @@
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 
 import { alarmMinutesOf, describeAlarms, getEventAlarms, type AlarmChoices } from './alarms';
 import { getCalendarEventDetails } from './getCalendarEventDetails';
@@ -10,7 +10,7 @@ afterEach(() => {
   platform.IS_ANDROID = false;
 });
 
-pinClockAndZone({ now: '2026-03-01T00:00:00Z' });
+pinClock({ now: '2026-03-01T00:00:00Z' });
 
 const choices = (timed: number[], yearly: number[] = [0, 1440]): AlarmChoices => ({ timed, yearly });
 const RELEASE = { id: 'release-1', timestamp: '2026-04-01T18:00:00+09:00', calendarEventTitle: 'Orbit' };

@@ -4,7 +4,7 @@ import { getBroadcastCardProps } from '@/cards/getBroadcastCardProps';
 import { getReleaseCardProps } from '@/cards/getReleaseCardProps';
 import { getSubInfo } from '@/cards/getSubInfo';
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
-import { parseTimestamp } from '@/schedule/parseTimestamp';
+import { parseInstant } from '@/schedule/instants';
 import {
   type AnniversaryReminder,
   type BirthdayReminder,
@@ -53,7 +53,7 @@ type Dated = ReleaseReminder | BroadcastReminder;
 
 const indexDated = (index: Map<string, ScheduledReminder>, record: Dated, baseTitle: string) => {
   const active = record.active === true;
-  const timestamp = parseTimestamp(record.timestamp) ? record.timestamp : undefined;
+  const timestamp = parseInstant(record.timestamp) !== undefined ? record.timestamp : undefined;
   index.set(record.id, { active, timestamp, calendarEventTitle: baseTitle, isYearlyReminder: false });
   if (!Array.isArray(record.reminders)) return;
   for (const step of record.reminders as SubReminder[]) {
@@ -61,7 +61,7 @@ const indexDated = (index: Map<string, ScheduledReminder>, record: Dated, baseTi
     const composed = `${getSubInfo(step)}${baseTitle}`.trim();
     index.set(step.id, {
       active,
-      timestamp: parseTimestamp(step.timestamp) ? step.timestamp : undefined,
+      timestamp: parseInstant(step.timestamp) !== undefined ? step.timestamp : undefined,
       // The step's title on the board (its own, when the site gives one); the record's card,
       // presenting the step, saves it under the composed title.
       calendarEventTitle: step.calendarEventTitle ?? composed,
@@ -78,7 +78,7 @@ const indexYearly = (
 ) => {
   index.set(record.id, {
     active: record.active === true,
-    timestamp: parseTimestamp(record.timestamp) ? record.timestamp : undefined,
+    timestamp: parseInstant(record.timestamp) !== undefined ? record.timestamp : undefined,
     calendarEventTitle: title,
     isYearlyReminder: true,
   });
@@ -125,8 +125,8 @@ const sameTime = (saved: string, scheduled: string, yearly: boolean): boolean =>
   const [a, b] = yearly
     ? [getYearlyReminderTimestamp(saved), getYearlyReminderTimestamp(scheduled)]
     : [saved, scheduled];
-  const savedInstant = parseTimestamp(a);
-  return savedInstant !== undefined && savedInstant.valueOf() === parseTimestamp(b)?.valueOf();
+  const savedInstant = parseInstant(a);
+  return savedInstant !== undefined && savedInstant === parseInstant(b);
 };
 
 /**

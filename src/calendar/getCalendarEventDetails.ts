@@ -45,7 +45,7 @@ const toAndroidLeapDayStart = (eventInstant: string): string => {
   const start = moment.tz(eventInstant, moment.ISO_8601, DEFAULT_TIMEZONE);
   if (start.month() !== 1 || start.date() !== 29) return eventInstant;
   const dayBefore = start.clone().date(28);
-  return (dayBefore.clone().endOf('day').isAfter(moment()) ? dayBefore : dayBefore.add(1, 'year')).toISOString();
+  return (dayBefore.clone().endOf('day').isAfter(Date.now()) ? dayBefore : dayBefore.add(1, 'year')).toISOString();
 };
 
 /**

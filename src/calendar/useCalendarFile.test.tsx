@@ -5,7 +5,7 @@ import { createStore } from 'jotai';
 import { type ReminderCardProps } from '@/reminders/types';
 import { fakeBroadcast, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
 import { broadcastsState, releasesState, snackbarState } from '@/state/selectors';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
@@ -21,7 +21,7 @@ import {
 } from './useCalendarFile';
 import { PAST_REMINDER_MESSAGE } from './useExtendedReminderCardProps';
 
-pinClockAndZone();
+pinClock();
 const reported = collectReportedErrors();
 
 let files: ReturnType<typeof createMemoryCalendarFileService>;

@@ -17,7 +17,7 @@ import {
 } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
 import { SK_BROWSER_SAVE_HINT } from '@/state/constants';
-import { FIXED_NOW, pinClockAndZone, setClock } from '@/testing/fixedClock';
+import { FIXED_NOW, pinClock, setClock } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 
 import { deviceWithAppCalendar } from '@/testing/deviceWithAppCalendar';
@@ -93,7 +93,7 @@ const savedEventOf = (calendarStore: MemoryCalendarStore) => {
   return details;
 };
 
-pinClockAndZone({ zone: 'America/New_York' });
+pinClock();
 const errors = collectReportedErrors();
 
 afterEach(() => {
@@ -409,7 +409,7 @@ describe('useExtendedReminderCardProps: a birthday or anniversary on its own day
   `(
     'at $now in $zone a $kind of $date shows "$shown" and saves the series from $occurrence',
     async ({ now, zone, kind, date, shown, occurrence }) => {
-      setClock(now, zone);
+      setClock(now);
       const card = cardOf(kind, date);
       if (kind === 'birthday') {
         expect(card.subtitle).toContain(shown);

@@ -63,7 +63,7 @@ export const REMINDER_NOT_REMOVED_MESSAGE = "This device's storage is full: the 
 const isStillAhead = (instant: string, isYearlyReminder: boolean): boolean => {
   const start = moment.tz(instant, moment.ISO_8601, DEFAULT_TIMEZONE);
   if (!start.isValid()) return false;
-  return (isYearlyReminder ? start.endOf('day') : start).isAfter(moment());
+  return (isYearlyReminder ? start.endOf('day') : start).isAfter(Date.now());
 };
 
 const colorOf = (palette: Record<string, unknown>, role: string): string => {
@@ -143,7 +143,7 @@ export const useExtendedReminderCardProps = () => {
       setEntry(reminder.id, eventId);
       // The browser's store has no alarms: the first save on the web says so once, and offers the file.
       if (IS_WEB && (await storage.getItem(SK_BROWSER_SAVE_HINT).catch(() => null)) === null) {
-        await storage.setItem(SK_BROWSER_SAVE_HINT, moment().toISOString()).catch(noop);
+        await storage.setItem(SK_BROWSER_SAVE_HINT, new Date().toISOString()).catch(noop);
         openSnackbar({
           children: BROWSER_SAVE_HINT,
           action: { label: ADD_TO_CALENDAR, onPress: () => void addToCalendar(reminder) },

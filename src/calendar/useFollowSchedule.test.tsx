@@ -13,7 +13,7 @@ import {
   snackbarState,
   unscheduledEventsState,
 } from '@/state/selectors';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 
 import { renderCalendarHook } from '@/testing/renderCalendarHook';
@@ -23,7 +23,7 @@ import { createMemoryCalendarStore } from './store/createMemoryCalendarStore';
 import { useCalendar } from './useCalendar';
 import { getMovedRemindersMessage, useFollowSchedule } from './useFollowSchedule';
 
-pinClockAndZone();
+pinClock();
 const reported = collectReportedErrors();
 
 const release = fakeRelease({ id: 'release-1', timestamp: '2026-03-12T18:00:00+09:00' });

@@ -1,9 +1,9 @@
 import { fakeSubReminder } from '@/schedule/fakeReminders';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 
 import { processReminders } from './processReminders';
 
-pinClockAndZone();
+pinClock();
 
 const base = {
   id: 'show',

@@ -10,7 +10,7 @@ import { scheduleSyncSettledState } from '@/schedule/scheduleSyncSettled';
 import { broadcastsState, isInternetReachableState, releasesState, updatingAppDataState } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 
 import { HomePlayer } from './HomePlayer';
 import { YoutubePlayer } from './YoutubePlayer';
@@ -55,7 +55,7 @@ const renderPlayer = ({
   );
 };
 
-pinClockAndZone();
+pinClock();
 beforeEach(() => {
   jest.spyOn(Math, 'random').mockReturnValue(0.999999);
   player.mockClear();

@@ -4,7 +4,7 @@ import { BOTTOM_TAB, HOME_SCREEN, MEDIA_BOARD_SCREEN, type MediaBoardParams } fr
 import { fakeBroadcast, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
 import { scheduleSyncSettledState } from '@/schedule/scheduleSyncSettled';
 import { broadcastsState, isInternetReachableState, releasesState, updatingAppDataState } from '@/state/selectors';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 import { renderWithProviders, type TestStore } from '@/testing/renderWithProviders';
 
 import { GO_HOME, MediaBoardScreen, NOT_ON_SCHEDULE } from './MediaBoardScreen';
@@ -34,7 +34,7 @@ jest.mock('@/routes/useAppStackNavigation', () => ({
   useAppStackNavigation: () => ({ popTo: mockPopTo }),
 }));
 
-pinClockAndZone();
+pinClock();
 
 const mockSetOptions = jest.fn();
 /** The title the screen last gave its page. */

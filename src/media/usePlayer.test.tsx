@@ -11,7 +11,7 @@ import { HttpError } from '@/schedule/HttpError';
 import { getJSON } from '@/schedule/httpClient';
 import { setErrorListener } from '@/state/reportError';
 import { broadcastsState, isInternetReachableState, releasesState, updatingAppDataState } from '@/state/selectors';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 
 import * as playerItems from './buildPlayerItems';
 import { LOADING_TITLE, usePlayer } from './usePlayer';
@@ -121,7 +121,7 @@ const setUpInNavigation = ({ openedOnBoard = false } = {}) => {
 const errors: string[] = [];
 let restoreErrors: () => void;
 
-pinClockAndZone();
+pinClock();
 beforeEach(() => {
   // Keep the records' order: with this draw the shuffle leaves every item in place.
   jest.spyOn(Math, 'random').mockReturnValue(0.999999);

@@ -1,3 +1,4 @@
+import { useAtomValue } from 'jotai';
 import { memo, useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
@@ -7,6 +8,7 @@ import { getAddToCalendarLabel } from '@/calendar/cardLabels';
 import { ImageType } from '@/components/ImageType';
 import { ProgressiveImage } from '@/components/ProgressiveImage';
 import { Spinner } from '@/components/Spinner';
+import { timezoneState } from '@/state/selectors';
 import { backgroundColorStyle, textColorStyle } from '@/theme/colorStyles';
 
 import { CARD_HINT, getCardAccessibilityLabel } from './cardAccessibility';
@@ -124,7 +126,7 @@ export const ReminderCard = memo(function ReminderCard({
   const title = textOf(baseProps.title);
   const subtitle = textOf(baseProps.subtitle);
   const notice = textOf(baseProps.notice);
-  const cardLabel = getCardAccessibilityLabel(baseProps, kind);
+  const cardLabel = getCardAccessibilityLabel(baseProps, useAtomValue(timezoneState), kind);
 
   return (
     <ProgressiveImage

@@ -11,9 +11,10 @@ import {
   calendarEventsState,
   isInternetReachableState,
   snackbarState,
+  timezoneState,
   unscheduledEventsState,
 } from '@/state/selectors';
-import { advanceClock, pinClockAndZone, setZone } from '@/testing/fixedClock';
+import { advanceClock, pinClock } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 
 import { renderReminderScreen } from '@/testing/renderReminderScreen';
@@ -25,7 +26,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual<FlashListMeasurementsModule>('@/testing/flashListMeasurements').phoneWindowMeasurements(80),
 );
 
-pinClockAndZone();
+pinClock();
 
 const settle = (ms = 0) => advanceClock(ms, 1, 1);
 
@@ -86,7 +87,8 @@ describe('SavedRemindersScreen', () => {
   it.each(['Asia/Seoul', 'America/New_York', 'Pacific/Honolulu', 'Pacific/Auckland'])(
     'files a birthday saved on its own day under that day, not next year, in %s',
     async (zone) => {
-      setZone(zone);
+      const store = createStore();
+      store.set(timezoneState, zone);
       // Saved at 09:00 in Seoul on the day: the store reads next year's occurrence, today's having begun.
       const setup = await deviceWithAppCalendar([
         [
@@ -100,7 +102,7 @@ describe('SavedRemindersScreen', () => {
         ],
         ['Music Stage', { notes: 'broadcast-1 2026-03-05T17:00:00+09:00', startDate: '2026-03-05T08:00:00.000Z' }],
       ]);
-      await open(setup);
+      await open(setup, store);
       expect(screen.getByRole('header', { name: 'Mar 01, 2026' })).toBeOnTheScreen();
       expect(screen.queryByRole('header', { name: 'Mar 01, 2027' })).not.toBeOnTheScreen();
       expect(screen.getAllByText('Mar 01 (D-DAY)')).toHaveLength(1);

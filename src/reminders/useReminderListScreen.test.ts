@@ -5,7 +5,7 @@ import moment from 'moment-timezone';
 import { fakeRelease } from '@/schedule/fakeReminders';
 import { type ReleaseReminder } from '@/schedule/types';
 import { updatingAppDataState } from '@/state/selectors';
-import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
+import { advanceClock, pinClock } from '@/testing/fixedClock';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { getReleaseCardProps } from '../cards/getReleaseCardProps';
@@ -19,7 +19,7 @@ jest.mock('./searchReminders', () => {
   return { ...actual, searchReminders: jest.fn(actual.searchReminders) };
 });
 
-pinClockAndZone();
+pinClock();
 
 beforeEach(() => {
   jest.mocked(searchReminders).mockClear();

@@ -2,14 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { fakeBirthday, fakeRelease } from '@/schedule/fakeReminders';
 import { type Reminder } from '@/schedule/types';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 
 import * as fuzzyMatcher from './fuzzyMatcher';
 import { RELEASE_SEARCH_KEYS } from './searchKeys';
 import { useRemindersTransformer } from './useRemindersTransformer';
 
-pinClockAndZone();
+pinClock();
 const reported = collectReportedErrors();
 
 const releases = [

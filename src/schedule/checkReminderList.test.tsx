@@ -28,7 +28,7 @@ import {
   releasesState,
 } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
-import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
+import { advanceClock, pinClock } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -53,7 +53,7 @@ jest.mock('@/routes/useAppStackNavigation', () => ({
   useAppStackNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
 }));
 
-pinClockAndZone();
+pinClock();
 
 type FieldType = 'text' | 'long text' | 'boolean' | 'texts' | 'text or texts' | 'sub-reminders' | 'news' | 'info lines';
 

@@ -1,4 +1,4 @@
-import { pinClockAndZone, setClock } from '@/testing/fixedClock';
+import { pinClock, setClock } from '@/testing/fixedClock';
 
 import { fakeBroadcast, fakeRelease, fakeSubReminder } from './fakeReminders';
 import { handleReminder } from './handleReminder';
@@ -9,7 +9,7 @@ const SOON = '2026-03-05T18:00:00+09:00';
 const LATER = '2026-03-20T18:00:00+09:00';
 
 describe('handleReminder', () => {
-  pinClockAndZone();
+  pinClock();
 
   it('gives back a record without steps with its own timestamp and active flag', () => {
     const release = fakeRelease({ timestamp: SOON, active: false });

@@ -1,9 +1,9 @@
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 
 import { isValidTimestamp } from './isValidTimestamp';
 
 describe('isValidTimestamp', () => {
-  pinClockAndZone();
+  pinClock();
 
   it.each([
     ['a time ahead', { timestamp: '2026-03-01T00:00:01Z' }, true],

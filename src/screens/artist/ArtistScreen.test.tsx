@@ -4,13 +4,13 @@ import { type ComponentProps } from 'react';
 
 import { fakeBirthday, fakeBroadcast, fakeRelease } from '@/schedule/fakeReminders';
 import { birthdaysState, broadcastsState, followedArtistsState, releasesState } from '@/state/selectors';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 import { renderReminderScreen } from '@/testing/renderReminderScreen';
 
 import { ArtistScreen } from './ArtistScreen';
 import { noUpcomingReminders } from './useArtistScreen';
 
-pinClockAndZone();
+pinClock();
 
 const scheduleStore = (followed: string[]) => {
   const store = createStore();

@@ -7,7 +7,7 @@ import { upcomingArtistCards } from '@/artists/followedReminders';
 import { getFollowLabel, useFollowArtists } from '@/artists/useFollowArtists';
 import { useCalendarFile } from '@/calendar/useCalendarFile';
 import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
-import { calendarEventsState } from '@/state/selectors';
+import { calendarEventsState, timezoneState } from '@/state/selectors';
 
 /** What the page of an artist without upcoming reminders tells. */
 export const noUpcomingReminders = (name: string) => `${name} has no upcoming reminders right now.`;
@@ -25,7 +25,8 @@ export const useArtistScreen = (givenName: string) => {
   const extendedProps = useExtendedReminderCardProps();
   const { addToCalendar } = useCalendarFile();
 
-  const cards = useMemo(() => upcomingArtistCards(lists, givenName), [lists, givenName]);
+  const timezone = useAtomValue(timezoneState);
+  const cards = useMemo(() => upcomingArtistCards(lists, givenName, timezone), [lists, givenName, timezone]);
   const name =
     followedArtists.find((followed) => sameArtist(followed, givenName)) ??
     scheduleArtists.get(artistKey(givenName)) ??

@@ -6,7 +6,7 @@ import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCard
 import { findBoardKind } from '@/boards/boardAddress';
 import { CARD_KIND } from '@/reminders/cardAccessibility';
 import { ReminderCard } from '@/reminders/ReminderCard';
-import { calendarEventsState } from '@/state/selectors';
+import { calendarEventsState, timezoneState } from '@/state/selectors';
 
 import { followedKeysAtom, reminderListsAtom } from '@/artists/artistAtoms';
 import { nextFollowedCards } from '@/artists/followedReminders';
@@ -19,7 +19,11 @@ const useFollowedReminders = () => {
   const lists = useAtomValue(reminderListsAtom);
   const followedKeys = useAtomValue(followedKeysAtom);
   const calendarEvents = useAtomValue(calendarEventsState);
-  const cards = useMemo(() => nextFollowedCards(lists, followedKeys, FOLLOWED_CARDS), [lists, followedKeys]);
+  const timezone = useAtomValue(timezoneState);
+  const cards = useMemo(
+    () => nextFollowedCards(lists, followedKeys, FOLLOWED_CARDS, timezone),
+    [lists, followedKeys, timezone],
+  );
   const extendedProps = useExtendedReminderCardProps();
   // The kind each card reads out after its title; only the cards that open a board are read so.
   const kinds = useMemo(() => cards.map((card) => findBoardKind(lists, card.id)), [cards, lists]);
