@@ -1,8 +1,7 @@
-import moment from 'moment-timezone';
-
-import { IS_ANDROID } from '@/state/constants';
 import { settingsState } from '@/state/settings';
 
+import { eventForm } from './platform/eventForm';
+import { type EventForm } from './platform/types';
 import { type CalendarAlarm } from './store/types';
 
 /** One alarm the user can choose: minutes before the start of the event. */
@@ -44,12 +43,6 @@ export const DEFAULT_ALARM_CHOICES: AlarmChoices = {
 };
 
 /**
- * Android's calendars keep a bounded number of reminders on an event (CalendarContract's
- * MAX_REMINDERS, 5 on the usual accounts): beyond it the nearest to the start are kept.
- */
-export const ANDROID_MAX_ALARMS = 5;
-
-/**
  * The chosen alarms of one sort, as minutes before the start: the known options only, each once,
  * nearest to the start first. A choice of none (a damaged setting) gives the default.
  */
@@ -65,18 +58,14 @@ export const alarmMinutesOf = (choices: AlarmChoices, isYearlyReminder: boolean)
 };
 
 /**
- * The alarms of a saved event that starts at `startDate` (ISO 8601): on Android minutes before
- * the start (at most ANDROID_MAX_ALARMS), elsewhere the instants themselves, as ISO 8601 UTC text.
+ * The alarms of a saved event that starts at `startDate` (ISO 8601), in the platform's form
+ * (`form`): on Android minutes before the start, elsewhere the instants themselves.
  */
 export const getEventAlarms = (
   choices: AlarmChoices,
   { isYearlyReminder = false, startDate }: { isYearlyReminder?: boolean; startDate: string },
-): CalendarAlarm[] => {
-  const minutes = alarmMinutesOf(choices, isYearlyReminder);
-  if (IS_ANDROID) return minutes.slice(0, ANDROID_MAX_ALARMS).map((date) => ({ date }));
-  const start = moment.utc(startDate, moment.ISO_8601);
-  return minutes.map((before) => ({ date: start.clone().subtract(before, 'minutes').toISOString() }));
-};
+  form: EventForm = eventForm,
+): CalendarAlarm[] => form.alarms(alarmMinutesOf(choices, isYearlyReminder), startDate);
 
 /** The labels of the chosen alarms of one sort, joined for a setting's description ("At the time, 10 minutes before"). */
 export const describeAlarms = (minutes: readonly number[], isYearlyReminder: boolean): string => {

@@ -36,12 +36,8 @@ import {
   useExtendedReminderCardProps,
 } from './useExtendedReminderCardProps';
 
-jest.mock('@/state/constants', () => ({
-  ...jest.requireActual('@/state/constants'),
-  IS_ANDROID: false,
-  IS_WEB: false,
-}));
-const platform = jest.requireMock<{ IS_ANDROID: boolean; IS_WEB: boolean }>('@/state/constants');
+jest.mock('@/state/constants', () => ({ ...jest.requireActual('@/state/constants'), IS_WEB: false }));
+const platform = jest.requireMock<{ IS_WEB: boolean }>('@/state/constants');
 
 const mockNavigate = jest.fn();
 jest.mock('@/routes/useAppStackNavigation', () => ({
@@ -97,19 +93,17 @@ pinClock();
 const errors = collectReportedErrors();
 
 afterEach(() => {
-  platform.IS_ANDROID = false;
   platform.IS_WEB = false;
   mockNavigate.mockClear();
 });
 
+// The events in the form of this build's platform (iOS's here); each form is tested on its own in
+// `platform/eventForm.test.ts`.
 describe('useExtendedReminderCardProps: the saved event', () => {
   const NOTES = (card: ReminderCardProps) => `${card.id} ${card.timestamp}`;
 
-  it.each([
-    ['Android', true, [{ date: 0 }, { date: 10 }]],
-    ['iOS', false, [{ date: '2026-04-01T09:00:00.000Z' }, { date: '2026-04-01T08:50:00.000Z' }]],
-  ])('saves a one-off reminder on %s as an instant event with two alarms', async (_platform, isAndroid, alarms) => {
-    platform.IS_ANDROID = isAndroid;
+  it('saves a one-off reminder as an instant event with two alarms', async () => {
+    const alarms = [{ date: '2026-04-01T09:00:00.000Z' }, { date: '2026-04-01T08:50:00.000Z' }];
     const { calendarStore, calendarId, press, store } = await setUp();
     const card = fakeCard();
 
@@ -130,26 +124,12 @@ describe('useExtendedReminderCardProps: the saved event', () => {
     expect(store.get(calendarEventsState)).toEqual({ [card.id]: event.id });
   });
 
-  it.each([
-    [
-      'on Android as a yearly rule of 50 occurrences, without end or all-day flag',
-      true,
-      {
-        alarms: [{ date: 0 }, { date: 1440 }],
-        recurrenceRule: { frequency: 'yearly', interval: 1, endDate: '2076-05-09T15:00:00.000Z', occurrence: 50 },
-      },
-    ],
-    [
-      'on iOS as a yearly all-day event with alarms at the start and a day before',
-      false,
-      {
-        endDate: '2026-05-09T15:00:00.000Z',
-        allDay: true,
-        alarms: [{ date: '2026-05-09T15:00:00.000Z' }, { date: '2026-05-08T15:00:00.000Z' }],
-      },
-    ],
-  ])('saves a birthday %s', async (_case, isAndroid, platformFields) => {
-    platform.IS_ANDROID = isAndroid;
+  it('saves a birthday as a yearly all-day event with alarms at the start and a day before', async () => {
+    const platformFields = {
+      endDate: '2026-05-09T15:00:00.000Z',
+      allDay: true,
+      alarms: [{ date: '2026-05-09T15:00:00.000Z' }, { date: '2026-05-08T15:00:00.000Z' }],
+    };
     const { calendarStore, calendarId, press } = await setUp();
     const card = fakeBirthdayCard();
 
@@ -166,13 +146,12 @@ describe('useExtendedReminderCardProps: the saved event', () => {
     });
   });
 
-  it.each([true, false])('reads back the id and timestamp it saved (Android: %s)', async (isAndroid) => {
-    platform.IS_ANDROID = isAndroid;
+  it('reads back the id and timestamp it saved', async () => {
     const { press, refresh, store } = await setUp();
     const card = fakeCard();
     await press(card);
     await refresh();
-    expect(store.get(savedRemindersState).map(parseNotes)).toEqual([[card.id, card.timestamp]]);
+    expect(store.get(savedRemindersState).map((event) => parseNotes(event))).toEqual([[card.id, card.timestamp]]);
   });
 });
 
@@ -287,30 +266,6 @@ describe('useExtendedReminderCardProps: pressing the bell', () => {
         '2031-02-28',
         '2032-02-29',
       ]);
-    });
-
-    // Android's calendar keeps no days of the month in a rule, and skips 29 February in common years.
-    it.each`
-      now                           | start                         | case
-      ${FIXED_NOW}                  | ${'2027-02-27T15:00:00.000Z'} | ${'its coming day'}
-      ${'2027-03-01T00:00:00.000Z'} | ${'2028-02-27T15:00:00.000Z'} | ${'28 February of the leap year, the day before its coming day'}
-      ${'2028-02-28T03:00:00.000Z'} | ${'2028-02-27T15:00:00.000Z'} | ${'28 February of the leap year while that day lasts in Seoul'}
-      ${'2028-02-28T15:00:00.000Z'} | ${'2029-02-27T15:00:00.000Z'} | ${'the next 28 February, once the one before its coming day has ended'}
-    `('on Android comes every 28 February, from $case', async ({ now, start }) => {
-      setClock(now);
-      platform.IS_ANDROID = true;
-      const { calendarStore, press } = await setUp();
-
-      await press(leapDayCard());
-
-      const [event] = calendarStore.storedEvents();
-      expect(event.startDate).toBe(start);
-      expect(event.recurrenceRule).toEqual({
-        frequency: 'yearly',
-        interval: 1,
-        endDate: moment.utc(start).add(50, 'years').toISOString(),
-        occurrence: 50,
-      });
     });
   });
 
