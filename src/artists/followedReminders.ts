@@ -36,8 +36,11 @@ const CARD_BUILDERS: Record<CategoryKey, (record: never) => ReminderCardProps> =
 };
 
 /** The records of one kind that belong to the followed artists, in the list's order. */
-export const filterFollowed = <T>(kind: CategoryKey, records: readonly T[], followedKeys: ReadonlySet<string>): T[] =>
-  records.filter((record) => belongsToFollowed(kind, record as AnyRecord, followedKeys));
+export const recordsOfFollowed = <T>(
+  kind: CategoryKey,
+  records: readonly T[],
+  followedKeys: ReadonlySet<string>,
+): T[] => records.filter((record) => belongsToFollowed(kind, record as AnyRecord, followedKeys));
 
 /**
  * The upcoming records of a selection, as its list files them in `zone` (the chosen zone): earliest
@@ -67,7 +70,7 @@ export const countUpcomingByArtist = (
   for (const kind of CATEGORY_KEYS) {
     for (const record of upcoming(
       kind,
-      filterFollowed<AnyRecord>(kind, lists[kind] as readonly AnyRecord[], followedKeys),
+      recordsOfFollowed<AnyRecord>(kind, lists[kind] as readonly AnyRecord[], followedKeys),
       zone,
     )) {
       const artists = new Set<string>();
@@ -110,7 +113,7 @@ export const nextFollowedCards = (
 ): ReminderCardProps[] => {
   if (followedKeys.size === 0) return [];
   const cards = CATEGORY_KEYS.flatMap((kind) =>
-    upcoming(kind, filterFollowed<AnyRecord>(kind, lists[kind] as readonly AnyRecord[], followedKeys), zone)
+    upcoming(kind, recordsOfFollowed<AnyRecord>(kind, lists[kind] as readonly AnyRecord[], followedKeys), zone)
       .slice(0, count)
       .map((record) => CARD_BUILDERS[kind](record as never)),
   );

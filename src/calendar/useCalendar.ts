@@ -10,7 +10,7 @@ import {
   savedRemindersState,
 } from '@/state/selectors';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
-import { iife, openSettings } from '@/state/utils';
+import { withoutArguments, openSettings } from '@/state/utils';
 import { SHORT_DURATION } from '@/theme/constants';
 import { useSnackbar } from '@/theme/useSnackbar';
 
@@ -46,7 +46,7 @@ export const useCalendar = () => {
       openSnackbar({
         children: CALENDAR_PERMISSION_MESSAGE,
         duration: SHORT_DURATION,
-        action: { label: OPEN_SETTINGS_LABEL, onPress: iife(openSettings) },
+        action: { label: OPEN_SETTINGS_LABEL, onPress: withoutArguments(openSettings) },
       });
     }
     setCalendarPermissionStatus(status);

@@ -3,7 +3,7 @@ import moment from 'moment-timezone';
 
 import { fakeAnniversary, fakeBirthday, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
 import { handleReminder } from '@/schedule/handleReminder';
-import { isValidTimestamp } from '@/schedule/isValidTimestamp';
+import { hasTimestampAhead } from '@/schedule/hasTimestampAhead';
 import { sortByTimestamp } from '@/schedule/sortByTimestamp';
 import { FIXED_NOW, FIXED_ZONE, pinClock, setClock } from '@/testing/fixedClock';
 
@@ -199,7 +199,7 @@ describe('groupReminders for one-off kinds', () => {
     const days: Record<string, GroupableReminder[]> = {};
     for (const source of selection) {
       const record = handleReminder(source);
-      if (record.active !== true || !record.timestamp || !isValidTimestamp(record)) continue;
+      if (record.active !== true || !record.timestamp || !hasTimestampAhead(record)) continue;
       const key = moment.tz(record.timestamp, FIXED_ZONE).format('YYYYMMDD');
       days[key] = [...(days[key] ?? []), record].sort(sortByTimestamp);
     }

@@ -118,7 +118,7 @@ const groupOneOff = <T extends GroupableReminder>(selection: readonly T[], zone:
       record = handleReminder(source);
       time = record.timestamp ? instantOf(record) : undefined;
     }
-    // Past ones are left out (what isValidTimestamp tells), read from the instant already known.
+    // Past ones are left out (what hasTimestampAhead tells), read from the instant already known.
     if (time === undefined || time <= now) continue;
     const key = read(time);
     const entry = { record, time, allDay: false };

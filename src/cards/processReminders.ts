@@ -1,4 +1,4 @@
-import { isValidTimestamp } from '@/schedule/isValidTimestamp';
+import { hasTimestampAhead } from '@/schedule/hasTimestampAhead';
 import { sortByTimestamp } from '@/schedule/sortByTimestamp';
 import { type SubReminder, type Timestamp } from '@/schedule/types';
 
@@ -37,7 +37,7 @@ export const processReminders = ({
 }: ProcessRemindersInput): ProcessRemindersResult => {
   // The site has sent steps that are not a list: they count as none.
   const kept = Array.isArray(reminders)
-    ? reminders.filter((step) => isValidTimestamp(step)).sort(sortByTimestamp)
+    ? reminders.filter((step) => hasTimestampAhead(step)).sort(sortByTimestamp)
     : undefined;
 
   const result: ProcessRemindersResult = {

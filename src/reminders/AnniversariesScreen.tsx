@@ -23,7 +23,6 @@ export function AnniversariesScreen() {
       getReminderCardBaseProps={getAnniversaryCardProps}
       searchKeys={ANNIVERSARY_SEARCH_KEYS}
       followKind="anniversaries"
-      estimatedItemSize={90}
       reminderCardProps={CARD_SETTINGS}
       isYearlyReminder
     />

@@ -23,7 +23,6 @@ export function BirthdaysScreen() {
       getReminderCardBaseProps={getBirthdayCardProps}
       searchKeys={BIRTHDAY_SEARCH_KEYS}
       followKind="birthdays"
-      estimatedItemSize={130}
       reminderCardProps={CARD_SETTINGS}
       isYearlyReminder
     />

@@ -24,7 +24,6 @@ export function BroadcastsScreen() {
       searchKeys={BROADCASTS_SEARCH_KEYS}
       reminderCardProps={CARD_SETTINGS}
       followKind="broadcasts"
-      estimatedItemSize={100}
     />
   );
 }

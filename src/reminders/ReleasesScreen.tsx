@@ -24,7 +24,6 @@ export function ReleasesScreen() {
       searchKeys={RELEASE_SEARCH_KEYS}
       reminderCardProps={CARD_SETTINGS}
       followKind="releases"
-      estimatedItemSize={100}
     />
   );
 }

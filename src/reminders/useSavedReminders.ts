@@ -98,7 +98,6 @@ export const useSavedReminders = () => {
     reminders,
     searchKeys: SEARCH_KEYS,
     listLoading: loadingCalendarEvents,
-    estimatedItemSize: 80,
     listProps,
     emptyViewProps: EMPTY_VIEW_PROPS,
     reminderCardProps,

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { iife, openURL } from '@/state/utils';
+import { withoutArguments, openURL } from '@/state/utils';
 
 import { OUTDATED_ALERT_BUTTON, OUTDATED_ALERT_MESSAGE, OUTDATED_ALERT_TITLE, type ShowOutdatedAlert } from './types';
 
@@ -9,7 +9,7 @@ export const showOutdatedAlert: ShowOutdatedAlert = (storeUrl) => {
   Alert.alert(
     OUTDATED_ALERT_TITLE,
     OUTDATED_ALERT_MESSAGE,
-    [{ text: OUTDATED_ALERT_BUTTON, onPress: iife(openURL(storeUrl)) }],
+    [{ text: OUTDATED_ALERT_BUTTON, onPress: withoutArguments(openURL(storeUrl)) }],
     {
       cancelable: false,
     },

@@ -1,4 +1,4 @@
-import { iife, openURL } from '@/state/utils';
+import { withoutArguments, openURL } from '@/state/utils';
 
 import { OUTDATED_ALERT_MESSAGE, OUTDATED_ALERT_TITLE, type ShowOutdatedAlert } from './types';
 
@@ -8,5 +8,6 @@ import { OUTDATED_ALERT_MESSAGE, OUTDATED_ALERT_TITLE, type ShowOutdatedAlert } 
  */
 export const showOutdatedAlert: ShowOutdatedAlert = (storeUrl) => {
   if (typeof window === 'undefined' || typeof window.confirm !== 'function') return;
-  if (window.confirm(`${OUTDATED_ALERT_TITLE}\n\n${OUTDATED_ALERT_MESSAGE}`)) void iife(openURL(storeUrl))();
+  if (window.confirm(`${OUTDATED_ALERT_TITLE}\n\n${OUTDATED_ALERT_MESSAGE}`))
+    void withoutArguments(openURL(storeUrl))();
 };
