@@ -20,9 +20,7 @@ import { parseNotes } from './parseNotes';
 import { resolveAppCalendar } from './resolveAppCalendar';
 import { useCalendarStore } from './store/useCalendarStore';
 import { type CalendarEventMap, type CalendarPermissionStatus } from './types';
-
-export const CALENDAR_PERMISSION_MESSAGE = 'Please enable calendar permission to continue.';
-export const OPEN_SETTINGS_LABEL = 'Open settings';
+import { CALENDAR_PERMISSION_MESSAGE, OPEN_SETTINGS_LABEL } from './texts';
 
 /** The link to the device calendar store: permission, the app's calendar and its saved events. */
 export const useCalendar = () => {

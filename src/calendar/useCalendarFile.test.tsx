@@ -9,17 +9,11 @@ import { pinClock } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
-import { getAddToCalendarLabel } from './cardLabels';
+import { CALENDAR_FILE_FAILED, getAddToCalendarLabel, PAST_REMINDER_MESSAGE } from './texts';
 import { createMemoryCalendarFileService } from './export/createMemoryCalendarFileService';
 import { setCalendarFileService } from './export/getCalendarFileService';
 import * as calendarFileBuilder from './export/loadCalendarFileBuilder';
-import {
-  CALENDAR_FILE_FAILED,
-  SAVED_REMINDERS_FILE_NAME,
-  toCalendarFileName,
-  useCalendarFile,
-} from './useCalendarFile';
-import { PAST_REMINDER_MESSAGE } from './useExtendedReminderCardProps';
+import { SAVED_REMINDERS_FILE_NAME, toCalendarFileName, useCalendarFile } from './useCalendarFile';
 
 pinClock();
 const reported = collectReportedErrors();

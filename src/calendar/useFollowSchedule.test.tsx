@@ -21,7 +21,8 @@ import { getCalendarCoordinator } from './getCalendarCoordinator';
 import { getCalendarEventDetails, type CalendarReminder } from './getCalendarEventDetails';
 import { createMemoryCalendarStore } from './store/createMemoryCalendarStore';
 import { useCalendar } from './useCalendar';
-import { getMovedRemindersMessage, useFollowSchedule } from './useFollowSchedule';
+import { getMovedRemindersMessage } from './texts';
+import { useFollowSchedule } from './useFollowSchedule';
 
 pinClock();
 const reported = collectReportedErrors();

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useInterstitialAd } from '@/ads/useInterstitialAd';
-import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
+import { useExtendedReminderCardProps } from '@/reminders/useExtendedReminderCardProps';
 import { formatReminderTimestamp } from '@/cards/formatReminderTimestamp';
 import { type ReminderCardProps } from '@/reminders/types';
 import { type SubReminder } from '@/schedule/types';

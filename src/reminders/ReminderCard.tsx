@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import { FollowControl } from '@/artists/FollowControl';
-import { getAddToCalendarLabel } from '@/calendar/cardLabels';
+import { getAddToCalendarLabel } from '@/calendar/texts';
 import { ImageType } from '@/components/ImageType';
 import { ProgressiveImage } from '@/components/ProgressiveImage';
 import { Spinner } from '@/components/Spinner';

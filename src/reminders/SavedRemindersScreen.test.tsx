@@ -5,8 +5,8 @@ import { createStore } from 'jotai';
 import { createMemoryCalendarFileService } from '@/calendar/export/createMemoryCalendarFileService';
 import { setCalendarFileService } from '@/calendar/export/getCalendarFileService';
 import { deviceWithAppCalendar } from '@/testing/deviceWithAppCalendar';
-import { EXPORT_ALL, SAVED_REMINDERS_FILE_NAME } from '@/calendar/useCalendarFile';
-import { NO_LONGER_SCHEDULED } from '@/calendar/useFollowSchedule';
+import { EXPORT_ALL, NO_LONGER_SCHEDULED } from '@/calendar/texts';
+import { SAVED_REMINDERS_FILE_NAME } from '@/calendar/useCalendarFile';
 import {
   calendarEventsState,
   isInternetReachableState,

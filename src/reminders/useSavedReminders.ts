@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { type SavedCalendarEvent } from '@/calendar/types';
 import { useCalendar } from '@/calendar/useCalendar';
 import { useCalendarFile } from '@/calendar/useCalendarFile';
-import { NO_LONGER_SCHEDULED } from '@/calendar/useFollowSchedule';
+import { NO_LONGER_SCHEDULED } from '@/calendar/texts';
 import {
   loadingCalendarEventsState,
   savedRemindersState,

@@ -6,7 +6,7 @@ import { artistKey, sameArtist } from '@/artists/artistNames';
 import { upcomingArtistCards } from '@/artists/followedReminders';
 import { getFollowLabel, useFollowArtists } from '@/artists/useFollowArtists';
 import { useCalendarFile } from '@/calendar/useCalendarFile';
-import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
+import { useExtendedReminderCardProps } from '@/reminders/useExtendedReminderCardProps';
 import { calendarEventsState, timezoneState } from '@/state/selectors';
 
 /** What the page of an artist without upcoming reminders tells. */

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
+import { useExtendedReminderCardProps } from '@/reminders/useExtendedReminderCardProps';
 import { findBoardKind } from '@/boards/boardAddress';
 import { CARD_KIND } from '@/reminders/cardAccessibility';
 import { ReminderCard } from '@/reminders/ReminderCard';

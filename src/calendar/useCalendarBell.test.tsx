@@ -2,19 +2,11 @@ import { act, waitFor } from '@testing-library/react-native';
 import { type createStore } from 'jotai';
 import moment from 'moment-timezone';
 
-import { MEDIA_BOARD_SCREEN } from '@/routes/screenNames';
 import { getAnniversaryCardProps } from '@/cards/getAnniversaryCardProps';
 import { getBirthdayCardProps } from '@/cards/getBirthdayCardProps';
 import { type ReminderCardProps } from '@/reminders/types';
 import { fakeAnniversary, fakeBirthday } from '@/schedule/fakeReminders';
-import {
-  broadcastsState,
-  calendarEventsState,
-  calendarIdState,
-  releasesState,
-  savedRemindersState,
-  snackbarState,
-} from '@/state/selectors';
+import { calendarEventsState, calendarIdState, savedRemindersState, snackbarState } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
 import { SK_BROWSER_SAVE_HINT } from '@/state/constants';
 import { FIXED_NOW, pinClock, setClock } from '@/testing/fixedClock';
@@ -22,7 +14,6 @@ import { collectReportedErrors } from '@/testing/reportedErrors';
 
 import { deviceWithAppCalendar } from '@/testing/deviceWithAppCalendar';
 import { renderCalendarHook } from '@/testing/renderCalendarHook';
-import { getBellAccessibilityLabel } from './cardLabels';
 import { parseNotes } from './parseNotes';
 import { createMemoryCalendarStore, type MemoryCalendarStore } from './store/createMemoryCalendarStore';
 import { useCalendar } from './useCalendar';
@@ -30,19 +21,15 @@ import { createMemoryCalendarFileService } from './export/createMemoryCalendarFi
 import { setCalendarFileService } from './export/getCalendarFileService';
 import {
   BROWSER_SAVE_HINT,
+  getBellAccessibilityLabel,
   REMINDER_NOT_REMOVED_MESSAGE,
   REMINDER_NOT_SAVED_MESSAGE,
   UNDO,
-  useExtendedReminderCardProps,
-} from './useExtendedReminderCardProps';
+} from './texts';
+import { useCalendarBell } from './useCalendarBell';
 
 jest.mock('@/state/constants', () => ({ ...jest.requireActual('@/state/constants'), IS_WEB: false }));
 const platform = jest.requireMock<{ IS_WEB: boolean }>('@/state/constants');
-
-const mockNavigate = jest.fn();
-jest.mock('@/routes/useAppStackNavigation', () => ({
-  useAppStackNavigation: () => ({ navigate: mockNavigate }),
-}));
 
 let cards = 0;
 const fakeCard = (overrides: Partial<ReminderCardProps> = {}): ReminderCardProps => ({
@@ -66,7 +53,7 @@ const fakeBirthdayCard = (overrides: Partial<ReminderCardProps> = {}): ReminderC
 /** The bell controller and the calendar link, over a device that already holds the app's calendar. */
 const setUp = async ({ calendarStore = createMemoryCalendarStore({ permission: 'authorized' }) } = {}) => {
   const { calendarId, storage } = await deviceWithAppCalendar([], calendarStore);
-  const rendered = renderCalendarHook(() => ({ bell: useExtendedReminderCardProps(), calendar: useCalendar() }), {
+  const rendered = renderCalendarHook(() => ({ bell: useCalendarBell(), calendar: useCalendar() }), {
     calendarStore,
     storage,
   });
@@ -94,12 +81,11 @@ const errors = collectReportedErrors();
 
 afterEach(() => {
   platform.IS_WEB = false;
-  mockNavigate.mockClear();
 });
 
 // The events in the form of this build's platform (iOS's here); each form is tested on its own in
 // `platform/eventForm.test.ts`.
-describe('useExtendedReminderCardProps: the saved event', () => {
+describe('useCalendarBell: the saved event', () => {
   const NOTES = (card: ReminderCardProps) => `${card.id} ${card.timestamp}`;
 
   it('saves a one-off reminder as an instant event with two alarms', async () => {
@@ -155,7 +141,7 @@ describe('useExtendedReminderCardProps: the saved event', () => {
   });
 });
 
-describe('useExtendedReminderCardProps: pressing the bell', () => {
+describe('useCalendarBell: pressing the bell', () => {
   it.each([
     ['a one-off reminder whose time has passed', fakeCard({ timestamp: '2026-02-28T18:00:00+09:00' })],
     ['a reminder without a valid time', fakeCard({ timestamp: 'soon' })],
@@ -285,7 +271,7 @@ describe('useExtendedReminderCardProps: pressing the bell', () => {
   it('saves at once when this press is what grants the permission', async () => {
     const calendarStore = createMemoryCalendarStore({ permission: 'undetermined', promptAnswer: 'authorized' });
     const storage = createMemoryStorage();
-    const { result, store } = renderCalendarHook(() => useExtendedReminderCardProps(), { calendarStore, storage });
+    const { result, store } = renderCalendarHook(() => useCalendarBell(), { calendarStore, storage });
     const card = fakeCard();
 
     await act(async () => {
@@ -324,7 +310,7 @@ describe('useExtendedReminderCardProps: pressing the bell', () => {
   });
 });
 
-describe('useExtendedReminderCardProps: a birthday or anniversary on its own day', () => {
+describe('useCalendarBell: a birthday or anniversary on its own day', () => {
   const SEOUL = 'Asia/Seoul';
   const NEW_YORK = 'America/New_York';
   const APIA = 'Pacific/Apia';
@@ -391,7 +377,7 @@ describe('useExtendedReminderCardProps: a birthday or anniversary on its own day
   );
 });
 
-describe('useExtendedReminderCardProps: consistency of map and store', () => {
+describe('useCalendarBell: consistency of map and store', () => {
   it('leaves map and store unchanged when a save fails', async () => {
     const { calendarStore, press, store } = await setUp();
     calendarStore.failNext('saveEvent');
@@ -496,49 +482,7 @@ describe('useExtendedReminderCardProps: consistency of map and store', () => {
   });
 });
 
-describe('useExtendedReminderCardProps: card press, colours and labels', () => {
-  it('opens the media board of a release with the card model, and nothing for a birthday', async () => {
-    const { result, store } = await setUp();
-    const release = fakeCard();
-    const broadcast = fakeCard({ id: 'broadcast-step-2' });
-    store.set(releasesState, [{ id: release.id, active: true, artist: 'Aurora Lane', timestamp: release.timestamp }]);
-    store.set(broadcastsState, [
-      {
-        id: 'broadcast-1',
-        active: true,
-        title: 'Music Bank',
-        reminders: [{ id: 'broadcast-step-2', timestamp: broadcast.timestamp }],
-      },
-    ]);
-    result.current.bell.onPress(release)();
-    expect(mockNavigate).toHaveBeenCalledWith(MEDIA_BOARD_SCREEN, { kind: 'releases', id: release.id, card: release });
-    // A card that presents a step is found by the step's id in its record.
-    result.current.bell.onPress(broadcast)();
-    expect(mockNavigate).toHaveBeenLastCalledWith(MEDIA_BOARD_SCREEN, {
-      kind: 'broadcasts',
-      id: broadcast.id,
-      card: broadcast,
-    });
-    // A card that is on no list (a saved event of a removed record) opens its board without an address.
-    const gone = fakeCard();
-    result.current.bell.onPress(gone)();
-    expect(mockNavigate).toHaveBeenLastCalledWith(MEDIA_BOARD_SCREEN, { kind: undefined, id: gone.id, card: gone });
-
-    mockNavigate.mockClear();
-    result.current.bell.onPress(fakeBirthdayCard())();
-    expect(mockNavigate).not.toHaveBeenCalled();
-  });
-
-  it('draws with the dark palette', async () => {
-    const { result } = await setUp();
-    const { textColor, overlayColor, bellCheckColor } = result.current.bell;
-    expect([textColor, overlayColor, bellCheckColor]).toEqual([
-      expect.stringMatching(/^(#|rgb)/),
-      expect.stringMatching(/^(#|rgb)/),
-      expect.stringMatching(/^(#|rgb)/),
-    ]);
-  });
-
+describe('useCalendarBell: labels', () => {
   it.each([
     [false, 'Save reminder: Aurora Lane - Mini Album "Starlight"'],
     [true, 'Remove reminder: Aurora Lane - Mini Album "Starlight"'],
@@ -547,7 +491,7 @@ describe('useExtendedReminderCardProps: card press, colours and labels', () => {
   });
 });
 
-describe('useExtendedReminderCardProps: undoing a removal', () => {
+describe('useCalendarBell: undoing a removal', () => {
   /** Presses the snackbar's action, as the snackbar does, and waits until the saved list is read again. */
   const pressSnackbarAction = async (
     store: ReturnType<typeof createStore>,
@@ -653,7 +597,7 @@ describe('useExtendedReminderCardProps: undoing a removal', () => {
   });
 });
 
-describe('useExtendedReminderCardProps: the first save on the web', () => {
+describe('useCalendarBell: the first save on the web', () => {
   it('tells once that the reminder is kept in this browser, and "Add to calendar" makes its file', async () => {
     platform.IS_WEB = true;
     const files = createMemoryCalendarFileService();
