@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { OrientationType } from '@/state/constants';
-import { isInternetReachableState, isLargeScreenWidthState, orientationTypeState } from '@/state/selectors';
+import { OrientationType } from '@/device/orientation/types';
+import { isInternetReachableState, isLargeScreenWidthState, orientationTypeState } from '@/device/deviceAtoms';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { createMemoryNetwork } from '../device/network/createMemoryNetwork';

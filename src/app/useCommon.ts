@@ -1,9 +1,9 @@
 import { useAtom, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 
-import { OrientationType } from '@/state/constants';
+import { OrientationType } from '@/device/orientation/types';
 import { reportError } from '@/state/reportError';
-import { isInternetReachableState, isLargeScreenWidthState, orientationTypeState } from '@/state/selectors';
+import { isInternetReachableState, isLargeScreenWidthState, orientationTypeState } from '@/device/deviceAtoms';
 
 import { isTablet as deviceIsTablet } from '../device/deviceType/isTablet';
 import { network as deviceNetwork } from '../device/network/netInfo.adapter';
@@ -24,8 +24,8 @@ export interface CommonServices {
 /** `useCommon` on the given device services (tests pass in-memory ones). */
 export const createUseCommon = ({ network, orientation, isTablet }: CommonServices) =>
   /**
-   * Keeps the device conditions in the common state: reachability, orientation and whether the
-   * screen counts as wide. Returns the reachability as the network service reports it.
+   * Keeps the device conditions in their atoms (`device/deviceAtoms.ts`): reachability, orientation
+   * and whether the screen counts as wide. Returns the reachability as the network service reports it.
    */
   function useCommon() {
     const [isInternetReachable, setLocalReachable] = useState<boolean | null>(null);

@@ -4,9 +4,8 @@ import { useCallback, useMemo } from 'react';
 import { parseNotes } from '@/calendar/parseNotes';
 import { type SavedCalendarEvent } from '@/calendar/types';
 import { type CategoryKey } from '@/schedule/types';
-import { myArtistsFilterState } from '@/state/selectors';
+import { myArtistsFilterState, followedKeysAtom, reminderArtistsAtom } from '@/artists/artistAtoms';
 
-import { followedKeysAtom, reminderArtistsAtom } from './artistAtoms';
 import { recordsOfFollowed, type ReminderArtistsIndex } from './followedReminders';
 
 /** What a list holds: one kind of the schedule, or the saved events (matched through the reminder each was saved from). */

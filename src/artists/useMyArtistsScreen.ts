@@ -5,7 +5,7 @@ import { type FeedIndex } from '@/calendar/feeds/feedIndex';
 import { useFeedIndex, useSubscribeDialog } from '@/calendar/feeds/useSubscribeDialog';
 import { ARTIST_SCREEN } from '@/routes/screenNames';
 import { useAppStackNavigation } from '@/routes/useAppStackNavigation';
-import { timezoneState } from '@/state/selectors';
+import { timezoneState } from '@/schedule/timezone';
 
 import { reminderListsAtom, scheduleArtistsAtom } from './artistAtoms';
 import { artistKey, isFollowedName, latinOfKey, sameArtist } from './artistNames';

@@ -1,6 +1,6 @@
 import { type ReminderCardProps } from '@/reminders/types';
 import { MEDIA_BOARD_SCREEN } from '@/routes/screenNames';
-import { broadcastsState, releasesState } from '@/state/selectors';
+import { broadcastsState, releasesState } from '@/schedule/appData';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { useOpenBoard } from './useOpenBoard';

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { type ReminderCardProps } from '@/reminders/types';
 import { MEDIA_BOARD_SCREEN } from '@/routes/screenNames';
 import { useAppStackNavigation } from '@/routes/useAppStackNavigation';
-import { broadcastsState, releasesState } from '@/state/selectors';
+import { broadcastsState, releasesState } from '@/schedule/appData';
 import { noop } from '@/state/utils';
 
 import { findBoardKind } from './boardAddress';

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { DATE_LOCALE, FULL_TIME_FORMAT } from '@/cards/constants';
 import { type ReminderCardProps } from '@/reminders/types';
-import { timezoneState } from '@/state/selectors';
+import { timezoneState } from '@/schedule/timezone';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { useSnackbar } from '@/theme/useSnackbar';
 

@@ -1,4 +1,5 @@
-import { settingsState } from '@/state/settings';
+import { selectField } from '@/state/defineAtom';
+import { appSettingsAtom, appSettingsState } from '@/theme/settingsDocuments';
 
 import { eventForm } from './platform/eventForm';
 import { type EventForm } from './platform/types';
@@ -38,9 +39,14 @@ export interface AlarmChoices {
 }
 
 export const DEFAULT_ALARM_CHOICES: AlarmChoices = {
-  timed: settingsState.timedAlarms,
-  yearly: settingsState.yearlyAlarms,
+  timed: appSettingsState.timedAlarms,
+  yearly: appSettingsState.yearlyAlarms,
 };
+
+/** The chosen alarms of releases and broadcasts (a field of the stored settings). */
+export const timedAlarmsState = selectField(appSettingsAtom, 'timedAlarms');
+/** The chosen alarms of birthdays and anniversaries (a field of the stored settings). */
+export const yearlyAlarmsState = selectField(appSettingsAtom, 'yearlyAlarms');
 
 /**
  * The chosen alarms of one sort, as minutes before the start: the known options only, each once,

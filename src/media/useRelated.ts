@@ -6,7 +6,8 @@ import { useExtendedReminderCardProps } from '@/reminders/useExtendedReminderCar
 import { formatReminderTimestamp } from '@/cards/formatReminderTimestamp';
 import { type ReminderCardProps } from '@/reminders/types';
 import { type SubReminder } from '@/schedule/types';
-import { calendarEventsState, timezoneState } from '@/state/selectors';
+import { calendarEventsState } from '@/calendar/calendarLink';
+import { timezoneState } from '@/schedule/timezone';
 
 import { useActions } from './useActions';
 import { usePaddingBottom } from './usePaddingBottom';

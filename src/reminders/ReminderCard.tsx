@@ -8,7 +8,7 @@ import { getAddToCalendarLabel } from '@/calendar/texts';
 import { ImageType } from '@/components/ImageType';
 import { ProgressiveImage } from '@/components/ProgressiveImage';
 import { Spinner } from '@/components/Spinner';
-import { timezoneState } from '@/state/selectors';
+import { timezoneState } from '@/schedule/timezone';
 import { backgroundColorStyle, textColorStyle } from '@/theme/colorStyles';
 
 import { CARD_HINT, getCardAccessibilityLabel } from './cardAccessibility';

@@ -7,14 +7,11 @@ import { setCalendarFileService } from '@/calendar/export/getCalendarFileService
 import { deviceWithAppCalendar } from '@/testing/deviceWithAppCalendar';
 import { EXPORT_ALL, NO_LONGER_SCHEDULED } from '@/calendar/texts';
 import { SAVED_REMINDERS_FILE_NAME } from '@/calendar/useCalendarFile';
-import {
-  calendarEventsState,
-  isInternetReachableState,
-  snackbarState,
-  timezoneState,
-  unscheduledEventsState,
-} from '@/state/selectors';
+import { calendarEventsState, unscheduledEventsState } from '@/calendar/calendarLink';
+import { isInternetReachableState } from '@/device/deviceAtoms';
+import { snackbarState } from '@/theme/themeAtoms';
 import { advanceClock, pinClock } from '@/testing/fixedClock';
+import { timezoneState } from '@/schedule/timezone';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 
 import { renderReminderScreen } from '@/testing/renderReminderScreen';

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 
-import { timezoneState } from '@/state/selectors';
+import { timezoneState } from '@/schedule/timezone';
 
 /** The chosen time zone, in which the clock line is written. */
 export const useInfoList = () => ({ timezone: useAtomValue(timezoneState) });

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { type LayoutChangeEvent } from 'react-native';
 
 import { useReadableCardStyle } from '@/components/windowLayout';
-import { calendarEventsState } from '@/state/selectors';
+import { calendarEventsState } from '@/calendar/calendarLink';
 import { useAppColors } from '@/theme/useAppColors';
 import { useExtendedReminderCardProps } from './useExtendedReminderCardProps';
 

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { reportError } from '@/state/reportError';
-import { timezoneState } from '@/state/selectors';
+import { timezoneState } from '@/schedule/timezone';
 
 import { groupReminders } from '../cards/groupReminders';
 import { isSearchLoaded, loadSearch, prepareSearchIndex, searchReminders } from './searchReminders';

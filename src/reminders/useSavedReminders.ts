@@ -5,12 +5,8 @@ import { type SavedCalendarEvent } from '@/calendar/types';
 import { useCalendar } from '@/calendar/useCalendar';
 import { useCalendarFile } from '@/calendar/useCalendarFile';
 import { NO_LONGER_SCHEDULED } from '@/calendar/texts';
-import {
-  loadingCalendarEventsState,
-  savedRemindersState,
-  timezoneState,
-  unscheduledEventsState,
-} from '@/state/selectors';
+import { loadingCalendarEventsState, savedRemindersState, unscheduledEventsState } from '@/calendar/calendarLink';
+import { timezoneState } from '@/schedule/timezone';
 
 import { getSavedRecurrence, getSavedReminderCardProps } from './getSavedReminderCardProps';
 import { type ReminderCardProps } from './types';

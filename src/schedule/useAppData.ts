@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 
 import { getInstalledAppVersion } from '@/device/appVersion';
-import { updatingAppDataState } from '@/state/selectors';
+import { updatingAppDataState } from '@/schedule/appData';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 
 import { showOutdatedAlert } from './outdatedAlert/showOutdatedAlert';

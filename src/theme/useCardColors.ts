@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 
-import { darkPaletteState } from '@/state/selectors';
+import { darkPaletteState } from './themeAtoms';
 
 const colorOf = (palette: Record<string, unknown>, role: string): string => {
   const color = palette[role];

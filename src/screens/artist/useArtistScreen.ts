@@ -7,7 +7,8 @@ import { upcomingArtistCards } from '@/artists/followedReminders';
 import { getFollowLabel, useFollowArtists } from '@/artists/useFollowArtists';
 import { useCalendarFile } from '@/calendar/useCalendarFile';
 import { useExtendedReminderCardProps } from '@/reminders/useExtendedReminderCardProps';
-import { calendarEventsState, timezoneState } from '@/state/selectors';
+import { calendarEventsState } from '@/calendar/calendarLink';
+import { timezoneState } from '@/schedule/timezone';
 
 /** What the page of an artist without upcoming reminders tells. */
 export const noUpcomingReminders = (name: string) => `${name} has no upcoming reminders right now.`;

@@ -6,7 +6,8 @@ import { useExtendedReminderCardProps } from '@/reminders/useExtendedReminderCar
 import { findBoardKind } from '@/boards/boardAddress';
 import { CARD_KIND } from '@/reminders/cardAccessibility';
 import { ReminderCard } from '@/reminders/ReminderCard';
-import { calendarEventsState, timezoneState } from '@/state/selectors';
+import { calendarEventsState } from '@/calendar/calendarLink';
+import { timezoneState } from '@/schedule/timezone';
 
 import { followedKeysAtom, reminderListsAtom } from '@/artists/artistAtoms';
 import { nextFollowedCards } from '@/artists/followedReminders';
