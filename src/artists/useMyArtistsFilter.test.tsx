@@ -13,7 +13,8 @@ import { advanceClock, pinClock } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
-import { NO_FOLLOWED_REMINDERS, useMyArtistsFilter } from './useMyArtistsFilter';
+import { NO_FOLLOWED_REMINDERS } from './texts';
+import { useMyArtistsFilter } from './useMyArtistsFilter';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual<FlashListMeasurementsModule>('@/testing/flashListMeasurements').phoneWindowMeasurements(100),

@@ -7,13 +7,10 @@ import { type ReminderCardProps } from '@/reminders/types';
 import { timezoneState } from '@/schedule/timezone';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { useSnackbar } from '@/theme/useSnackbar';
+import { LINK_COPIED, SHARE_FAILED } from '@/boards/texts';
 
 import { shareLink as systemShareLink } from './shareLink';
 import { type ShareContent, type ShareLink } from './shareTypes';
-
-export const SHARE = 'Share';
-export const LINK_COPIED = 'Link copied';
-export const SHARE_FAILED = "The link couldn't be shared.";
 
 /**
  * What sharing a board offers: the reminder's calendar title, its date and time in `zone`, the
