@@ -4,6 +4,7 @@ import { appSettingsAtom, appSettingsState } from '@/theme/settingsDocuments';
 import { eventForm } from './platform/eventForm';
 import { type EventForm } from './platform/types';
 import { type CalendarAlarm } from './store/types';
+import { TIMED_ALARM_LABELS, YEARLY_ALARM_LABELS } from './texts';
 
 /** One alarm the user can choose: minutes before the start of the event. */
 export interface AlarmOption {
@@ -15,22 +16,16 @@ const HOUR = 60;
 const DAY = 24 * HOUR;
 
 /** The alarms of releases and broadcasts. */
-export const TIMED_ALARM_OPTIONS: readonly AlarmOption[] = [
-  { label: 'At the time', minutes: 0 },
-  { label: '5 minutes before', minutes: 5 },
-  { label: '10 minutes before', minutes: 10 },
-  { label: '30 minutes before', minutes: 30 },
-  { label: '1 hour before', minutes: HOUR },
-  { label: '3 hours before', minutes: 3 * HOUR },
-  { label: '1 day before', minutes: DAY },
-];
+export const TIMED_ALARM_OPTIONS: readonly AlarmOption[] = [0, 5, 10, 30, HOUR, 3 * HOUR, DAY].map((minutes) => ({
+  label: TIMED_ALARM_LABELS[minutes],
+  minutes,
+}));
 
 /** The alarms of birthdays and anniversaries, all-day events: counted from the start of their day. */
-export const YEARLY_ALARM_OPTIONS: readonly AlarmOption[] = [
-  { label: 'On the day', minutes: 0 },
-  { label: '1 day before', minutes: DAY },
-  { label: '1 week before', minutes: 7 * DAY },
-];
+export const YEARLY_ALARM_OPTIONS: readonly AlarmOption[] = [0, DAY, 7 * DAY].map((minutes) => ({
+  label: YEARLY_ALARM_LABELS[minutes],
+  minutes,
+}));
 
 /** The alarms chosen for each sort of reminder, in minutes before the start. */
 export interface AlarmChoices {

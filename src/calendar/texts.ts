@@ -51,3 +51,44 @@ export const getAlarmsUpdatedMessage = (count: number): string =>
 /** The action that makes one calendar file of every saved reminder, and what a failed file tells. */
 export const EXPORT_ALL = 'Export all';
 export const CALENDAR_FILE_FAILED = "The calendar file couldn't be made.";
+
+/** The alarms of releases and broadcasts, by minutes before the start. */
+export const TIMED_ALARM_LABELS: Readonly<Record<number, string>> = {
+  0: 'At the time',
+  5: '5 minutes before',
+  10: '10 minutes before',
+  30: '30 minutes before',
+  60: '1 hour before',
+  180: '3 hours before',
+  1440: '1 day before',
+};
+
+/** The alarms of birthdays and anniversaries, by minutes before the start of their day. */
+export const YEARLY_ALARM_LABELS: Readonly<Record<number, string>> = {
+  0: 'On the day',
+  1440: '1 day before',
+  10080: '1 week before',
+};
+
+/** The alarm settings of the More screen and their dialogs. */
+export const ALARMS_TITLE = 'Alarms';
+export const YEARLY_ALARMS_TITLE = 'Alarms for birthdays and anniversaries';
+export const ALARM_HINT = 'At least one alarm stays on.';
+export const NEW_ALARMS = 'New alarms';
+export const NOT_NOW = 'Not now';
+export const UPDATE = 'Update';
+
+/** The offer to give saved reminders the alarms just chosen. */
+export const getApplyAlarmsQuestion = (count: number): string =>
+  count === 1 ? 'Use the new alarms for 1 saved reminder?' : `Use the new alarms for ${count} saved reminders?`;
+
+/** The subscription to a calendar feed: the list's action, its dialog and what copying the link tells. */
+export const SUBSCRIBE_TO_LIST = 'Subscribe to this list';
+export const subscribeTo = (title: string) => `Subscribe to ${title}`;
+export const SUBSCRIBE_TEXT =
+  'Your calendar app keeps this calendar up to date: when a date moves, the event moves too.';
+export const COPY_LINK = 'Copy link';
+export const OPEN_IN_CALENDAR_APP = 'Open in calendar app';
+export const ADD_TO_GOOGLE_CALENDAR = 'Add to Google Calendar';
+export const LINK_COPIED = 'Link copied';
+export const LINK_NOT_COPIED = "The link couldn't be copied.";
