@@ -32,14 +32,10 @@ import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import {
-  checkReminderList,
-  MAX_LONG_TEXT_LENGTH,
-  MAX_TEXT_LENGTH,
-  MAX_UNKNOWN_FIELD_LENGTH,
-} from './checkReminderList';
+import { checkReminderList } from './checkReminderList';
+import { MAX_LONG_TEXT_LENGTH, MAX_TEXT_LENGTH, MAX_UNKNOWN_FIELD_LENGTH } from './recordChecks';
 import { decompress } from './decompress';
-import { handleReminder } from './handleReminder';
+import { timeByNextStep } from '@/cards/nextStep';
 import { type CategoryKey } from './types';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -340,8 +336,8 @@ const SCREENS: Record<CategoryKey, { Screen: ComponentType; state: typeof releas
 };
 
 const CARD_BUILDERS: Record<CategoryKey, (record: Record<string, unknown>) => ReminderCardProps> = {
-  releases: (record) => getReleaseCardProps(handleReminder(record as never) as never),
-  broadcasts: (record) => getBroadcastCardProps(handleReminder(record as never) as never),
+  releases: (record) => getReleaseCardProps(timeByNextStep(record as never) as never),
+  broadcasts: (record) => getBroadcastCardProps(timeByNextStep(record as never) as never),
   birthdays: (record) => getBirthdayCardProps(record as never),
   anniversaries: (record) => getAnniversaryCardProps(record as never),
 };

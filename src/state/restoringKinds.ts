@@ -1,4 +1,4 @@
-import { atom, type createStore } from 'jotai';
+import { atom, type Atom, type createStore } from 'jotai';
 
 import { type CategoryKey } from '@/schedule/types';
 
@@ -13,15 +13,18 @@ const NONE: ReadonlySet<CategoryKey> = new Set();
  */
 export const restoringKindsAtom = atom<ReadonlySet<CategoryKey>>(NONE);
 
-const restoringOf = {
-  releases: atom((get) => get(restoringKindsAtom).has('releases')),
-  broadcasts: atom((get) => get(restoringKindsAtom).has('broadcasts')),
-  birthdays: atom((get) => get(restoringKindsAtom).has('birthdays')),
-  anniversaries: atom((get) => get(restoringKindsAtom).has('anniversaries')),
-} as const;
+/** Each kind's flag, made on first use: one atom per kind, so a screen re-renders only for its own kind. */
+const restoringOf = new Map<CategoryKey, Atom<boolean>>();
 
 /** Whether the stored list of `kind` is still being restored. */
-export const kindRestoringState = (kind: CategoryKey) => restoringOf[kind];
+export const kindRestoringState = (kind: CategoryKey): Atom<boolean> => {
+  let restoring = restoringOf.get(kind);
+  if (!restoring) {
+    restoring = atom((get) => get(restoringKindsAtom).has(kind));
+    restoringOf.set(kind, restoring);
+  }
+  return restoring;
+};
 
 /** Whether any kind's stored list is still being restored. */
 export const anyKindRestoringState = atom((get) => get(restoringKindsAtom).size > 0);
