@@ -1,6 +1,6 @@
 import { fakeBroadcast, fakeSubReminder } from '@/schedule/fakeReminders';
-import { timeByNextStep } from './nextStep';
 import { pinClockAndZone } from '@/testing/fixedClock';
+import { timeByNextStep } from './nextStep';
 
 import { getBroadcastCardProps } from './getBroadcastCardProps';
 

@@ -1,7 +1,7 @@
 import { INFO_SEPARATOR } from '@/schedule/concatInfo';
 import { fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
-import { timeByNextStep } from './nextStep';
 import { pinClockAndZone } from '@/testing/fixedClock';
+import { timeByNextStep } from './nextStep';
 
 import { getReleaseCardProps } from './getReleaseCardProps';
 

@@ -2,10 +2,10 @@ import * as fc from 'fast-check';
 import moment from 'moment-timezone';
 
 import { fakeAnniversary, fakeBirthday, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
-import { timeByNextStep } from './nextStep';
 import { isValidTimestamp } from '@/schedule/isValidTimestamp';
 import { sortByTimestamp } from '@/schedule/sortByTimestamp';
 import { FIXED_NOW, pinClockAndZone, setClock, setZone } from '@/testing/fixedClock';
+import { timeByNextStep } from './nextStep';
 
 import { groupReminders } from './groupReminders';
 import { type GroupableReminder } from '../reminders/types';

@@ -1,7 +1,7 @@
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
-import { timeByNextStep } from './nextStep';
 import { dayKeyOf, instantOf, parseInstant } from '@/schedule/instants';
 import { yearlyDayKeyOf, yearlyTodayKey } from '@/schedule/yearlyDates';
+import { timeByNextStep } from './nextStep';
 
 import { type GroupableReminder, type TransformedReminders } from '../reminders/types';
 

@@ -32,10 +32,10 @@ import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
+import { timeByNextStep } from '@/cards/nextStep';
 import { checkReminderList } from './checkReminderList';
 import { MAX_LONG_TEXT_LENGTH, MAX_TEXT_LENGTH, MAX_UNKNOWN_FIELD_LENGTH } from './recordChecks';
 import { decompress } from './decompress';
-import { timeByNextStep } from '@/cards/nextStep';
 import { type CategoryKey } from './types';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
