@@ -1,23 +1,16 @@
 import { atom } from 'jotai';
 
-import {
-  anniversariesState,
-  birthdaysState,
-  broadcastsState,
-  followedArtistsState,
-  releasesState,
-} from '@/state/selectors';
+import { byKind } from '@/schedule/kinds';
+import { type ReminderLists } from '@/schedule/types';
+import { followedArtistsState, kindListState } from '@/state/selectors';
 
 import { followedKeysOf } from './artistNames';
 import { indexReminderArtists, scheduleArtistNames } from './followedReminders';
 
-/** The four lists of the schedule together; a new record whenever one of them changes. */
-export const reminderListsAtom = atom((get) => ({
-  releases: get(releasesState),
-  broadcasts: get(broadcastsState),
-  birthdays: get(birthdaysState),
-  anniversaries: get(anniversariesState),
-}));
+/** The lists of every kind of the schedule together; a new record whenever one of them changes. */
+export const reminderListsAtom = atom(
+  (get) => byKind((kind) => get(kindListState[kind] as (typeof kindListState)['releases'])) as unknown as ReminderLists,
+);
 
 /** The artists of each reminder by its id; rebuilt when the schedule changes. */
 export const reminderArtistsAtom = atom((get) => indexReminderArtists(get(reminderListsAtom)));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { type SavedCalendarEvent } from '@/calendar/types';
-import { BroadcastsScreen } from '@/reminders/BroadcastsScreen';
+import { KIND_LIST_SCREENS } from '@/reminders/KindListScreen';
 import { SEARCH_DELAY } from '@/reminders/reminderListConstants';
 import { renderReminderScreen } from '@/testing/renderReminderScreen';
 import { fakeBroadcast, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
@@ -18,6 +18,8 @@ import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurement
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { NO_FOLLOWED_REMINDERS, useMyArtistsFilter } from './useMyArtistsFilter';
+
+const BroadcastsScreen = KIND_LIST_SCREENS.broadcasts;
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual<FlashListMeasurementsModule>('@/testing/flashListMeasurements').phoneWindowMeasurements(100),

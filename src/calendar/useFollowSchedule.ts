@@ -4,14 +4,9 @@ import { useCallback, useMemo } from 'react';
 
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
 import { reportError } from '@/state/reportError';
-import {
-  anniversariesState,
-  birthdaysState,
-  broadcastsState,
-  calendarIdState,
-  releasesState,
-  unscheduledEventsState,
-} from '@/state/selectors';
+import { byKind } from '@/schedule/kinds';
+import { type ReminderLists } from '@/schedule/types';
+import { calendarIdState, kindListState, unscheduledEventsState } from '@/state/selectors';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { useSnackbar } from '@/theme/useSnackbar';
 
@@ -56,12 +51,12 @@ export const useFollowSchedule = () => {
       now.clone().add(CALENDAR_EVENTS_WINDOW_YEARS, 'year').toISOString(),
       [calendarId],
     );
-    const changes = findScheduleChanges(events, {
-      releases: appState.get(releasesState),
-      broadcasts: appState.get(broadcastsState),
-      birthdays: appState.get(birthdaysState),
-      anniversaries: appState.get(anniversariesState),
-    });
+    const changes = findScheduleChanges(
+      events,
+      byKind((kind) =>
+        appState.get(kindListState[kind] as (typeof kindListState)['releases']),
+      ) as unknown as ReminderLists,
+    );
 
     let updated = 0;
     let moved = 0;

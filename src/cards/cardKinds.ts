@@ -30,7 +30,7 @@ export interface CardKind<K extends CategoryKey> {
  */
 export const CARD_KINDS = {
   releases: {
-    buildCard: getReleaseCardProps,
+    buildCard: (record) => getReleaseCardProps(record),
     searchKeys: ['keywords', 'artist', 'title', 'type', 'tracks'],
     texts: KIND_TEXTS.releases,
     icon: 'music-box-multiple',
@@ -38,7 +38,7 @@ export const CARD_KINDS = {
     board: true,
   },
   broadcasts: {
-    buildCard: getBroadcastCardProps,
+    buildCard: (record) => getBroadcastCardProps(record),
     searchKeys: ['keywords', 'title', 'lineup', 'channel', 'location'],
     texts: KIND_TEXTS.broadcasts,
     icon: 'youtube-tv',
@@ -46,7 +46,7 @@ export const CARD_KINDS = {
     board: true,
   },
   birthdays: {
-    buildCard: getBirthdayCardProps,
+    buildCard: (record) => getBirthdayCardProps(record),
     searchKeys: ['keywords', 'artist', 'groups', 'formerGroups'],
     texts: KIND_TEXTS.birthdays,
     icon: 'gift-open',
@@ -54,7 +54,7 @@ export const CARD_KINDS = {
     board: false,
   },
   anniversaries: {
-    buildCard: getAnniversaryCardProps,
+    buildCard: (record) => getAnniversaryCardProps(record),
     searchKeys: ['keywords', 'artist'],
     texts: KIND_TEXTS.anniversaries,
     icon: 'calendar-multiple',

@@ -8,14 +8,11 @@ import { CalendarStoreProvider } from '@/calendar/store/CalendarStoreProvider';
 import { createMemoryCalendarStore } from '@/calendar/store/createMemoryCalendarStore';
 import { lookupVideoInfo } from '@/media/lookupVideoInfo';
 import { MediaBoard } from '@/media/MediaBoard';
-import { AnniversariesScreen } from '@/reminders/AnniversariesScreen';
-import { BirthdaysScreen } from '@/reminders/BirthdaysScreen';
-import { BroadcastsScreen } from '@/reminders/BroadcastsScreen';
 import { getAnniversaryCardProps } from '@/cards/getAnniversaryCardProps';
 import { getBirthdayCardProps } from '@/cards/getBirthdayCardProps';
 import { getBroadcastCardProps } from '@/cards/getBroadcastCardProps';
 import { getReleaseCardProps } from '@/cards/getReleaseCardProps';
-import { ReleasesScreen } from '@/reminders/ReleasesScreen';
+import { KIND_LIST_SCREENS } from '@/reminders/KindListScreen';
 import { ReminderCard } from '@/reminders/ReminderCard';
 import { SEARCH_DELAY } from '@/reminders/reminderListConstants';
 import { renderReminderScreen } from '@/testing/renderReminderScreen';
@@ -329,10 +326,13 @@ describe('checkReminderList', () => {
 });
 
 const SCREENS: Record<CategoryKey, { Screen: ComponentType; state: typeof releasesState }> = {
-  releases: { Screen: ReleasesScreen, state: releasesState as typeof releasesState },
-  broadcasts: { Screen: BroadcastsScreen, state: broadcastsState as unknown as typeof releasesState },
-  birthdays: { Screen: BirthdaysScreen, state: birthdaysState as unknown as typeof releasesState },
-  anniversaries: { Screen: AnniversariesScreen, state: anniversariesState as unknown as typeof releasesState },
+  releases: { Screen: KIND_LIST_SCREENS.releases, state: releasesState as typeof releasesState },
+  broadcasts: { Screen: KIND_LIST_SCREENS.broadcasts, state: broadcastsState as unknown as typeof releasesState },
+  birthdays: { Screen: KIND_LIST_SCREENS.birthdays, state: birthdaysState as unknown as typeof releasesState },
+  anniversaries: {
+    Screen: KIND_LIST_SCREENS.anniversaries,
+    state: anniversariesState as unknown as typeof releasesState,
+  },
 };
 
 const CARD_BUILDERS: Record<CategoryKey, (record: Record<string, unknown>) => ReminderCardProps> = {

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
 import { findBoardKind } from '@/boards/boardAddress';
-import { CARD_KIND } from '@/reminders/cardAccessibility';
+import { CARD_KINDS } from '@/cards/cardKinds';
 import { ReminderCard } from '@/reminders/ReminderCard';
 import { calendarEventsState } from '@/state/selectors';
 
@@ -39,7 +39,7 @@ export function FollowedReminders() {
             extendedProps={extendedProps}
             bellCheck={!!calendarEvents[card.id]}
             showFullTimestamp
-            kind={kinds[index] ? CARD_KIND[kinds[index]] : undefined}
+            kind={kinds[index] ? CARD_KINDS[kinds[index]].texts.one : undefined}
           />
         </View>
       ))}

@@ -8,27 +8,16 @@ import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { Section } from '@/components/Section';
 import { centredColumn, HOME_MAX_WIDTH, useWindowLayout } from '@/components/windowLayout';
 import { HomePlayer } from '@/media/HomePlayer';
-import {
-  ANNIVERSARIES_SCREEN,
-  BIRTHDAYS_SCREEN,
-  BROADCASTS_SCREEN,
-  MY_ARTISTS_SCREEN,
-  RELEASES_SCREEN,
-  SAVED_REMINDERS_SCREEN,
-} from '@/routes/screenNames';
+import { CARD_KINDS } from '@/cards/cardKinds';
+import { listScreenName, MY_ARTISTS_SCREEN, SAVED_REMINDERS_SCREEN, type ListScreenName } from '@/routes/screenNames';
+import { CATEGORY_KEYS } from '@/schedule/types';
 import { useAppStackNavigation } from '@/routes/useAppStackNavigation';
 import { IS_ANDROID } from '@/state/constants';
 
 import { COLUMN_GAP, useHomeColumns } from './homeLayout';
 import { Notice } from './Notice';
 
-type ButtonScreen =
-  | typeof SAVED_REMINDERS_SCREEN
-  | typeof MY_ARTISTS_SCREEN
-  | typeof RELEASES_SCREEN
-  | typeof BROADCASTS_SCREEN
-  | typeof BIRTHDAYS_SCREEN
-  | typeof ANNIVERSARIES_SCREEN;
+type ButtonScreen = typeof SAVED_REMINDERS_SCREEN | typeof MY_ARTISTS_SCREEN | ListScreenName;
 
 /** The buttons of Home's sections, each opening a screen. */
 const SECTIONS: {
@@ -52,12 +41,11 @@ const SECTIONS: {
     // One button per kind of reminder.
     title: 'Explore',
     listKey: 'explore',
-    buttons: [
-      { label: 'Releases', icon: 'music-box-multiple', screen: RELEASES_SCREEN },
-      { label: 'Broadcasts', icon: 'youtube-tv', screen: BROADCASTS_SCREEN },
-      { label: 'Birthdays', icon: 'gift-open', screen: BIRTHDAYS_SCREEN },
-      { label: 'Anniversaries', icon: 'calendar-multiple', screen: ANNIVERSARIES_SCREEN },
-    ],
+    buttons: CATEGORY_KEYS.map((kind) => ({
+      label: CARD_KINDS[kind].texts.title,
+      icon: CARD_KINDS[kind].icon,
+      screen: listScreenName(kind),
+    })),
   },
 ];
 

@@ -1,16 +1,10 @@
-import { atom, useAtomValue, useStore } from 'jotai';
+import { atom, type Atom, useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
 import { useTheme } from 'react-native-paper';
 
 import { anyKindFailedState, requestScheduleSync } from '@/schedule/scheduleSyncStatus';
-import {
-  anniversariesState,
-  birthdaysState,
-  broadcastsState,
-  isInternetReachableState,
-  releasesState,
-  updatingAppDataState,
-} from '@/state/selectors';
+import { CATEGORY_KEYS } from '@/schedule/types';
+import { isInternetReachableState, kindListState, updatingAppDataState } from '@/state/selectors';
 
 /** Whether the update notice is hidden: it shows exactly while data is updated and reachability is known. */
 export const isNoticeHidden = (isInternetReachable: boolean | null, updatingAppData: boolean): boolean =>
@@ -24,12 +18,8 @@ export const useNotice = () => {
 };
 
 /** Whether the app holds no schedule at all. */
-const noScheduleState = atom(
-  (get) =>
-    get(releasesState).length === 0 &&
-    get(broadcastsState).length === 0 &&
-    get(birthdaysState).length === 0 &&
-    get(anniversariesState).length === 0,
+const noScheduleState = atom((get) =>
+  CATEGORY_KEYS.every((kind) => get(kindListState[kind] as Atom<readonly unknown[]>).length === 0),
 );
 
 /**
