@@ -9,7 +9,8 @@ import { ProgressiveImage } from '@/components/ProgressiveImage';
 import { Spinner } from '@/components/Spinner';
 import { backgroundColorStyle, textColorStyle } from '@/theme/colorStyles';
 
-import { CARD_HINT, getCardAccessibilityLabel } from './cardAccessibility';
+import { getCardAccessibilityLabel } from './cardAccessibility';
+import { CARD_HINT } from './texts';
 import { InfoList } from './InfoList';
 import {
   AVATAR_SIZE,
