@@ -6,7 +6,9 @@ import { useFeedIndex, useSubscribeDialog } from '@/calendar/feeds/useSubscribeD
 import { ARTIST_SCREEN } from '@/routes/screenNames';
 import { useAppStackNavigation } from '@/routes/useAppStackNavigation';
 
-import { reminderListsAtom, scheduleArtistsAtom } from './artistAtoms';
+import { reminderListsAtom } from '@/schedule/reminderLists';
+
+import { scheduleArtistsAtom } from './artistAtoms';
 import { artistKey, isFollowedName, latinOfKey, sameArtist } from './artistNames';
 import { countUpcomingByArtist, noCounts } from './followedReminders';
 import { formatUpcomingCounts } from './formatUpcomingCounts';

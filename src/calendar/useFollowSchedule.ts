@@ -4,9 +4,8 @@ import { useCallback, useMemo } from 'react';
 
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
 import { reportError } from '@/state/reportError';
-import { byKind } from '@/schedule/kinds';
-import { type ReminderLists } from '@/schedule/types';
-import { calendarIdState, kindListState, unscheduledEventsState } from '@/state/selectors';
+import { reminderListsAtom } from '@/schedule/reminderLists';
+import { calendarIdState, unscheduledEventsState } from '@/state/selectors';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { useSnackbar } from '@/theme/useSnackbar';
 
@@ -51,12 +50,7 @@ export const useFollowSchedule = () => {
       now.clone().add(CALENDAR_EVENTS_WINDOW_YEARS, 'year').toISOString(),
       [calendarId],
     );
-    const changes = findScheduleChanges(
-      events,
-      byKind((kind) =>
-        appState.get(kindListState[kind] as (typeof kindListState)['releases']),
-      ) as unknown as ReminderLists,
-    );
+    const changes = findScheduleChanges(events, appState.get(reminderListsAtom));
 
     let updated = 0;
     let moved = 0;

@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { atom, type Atom, useAtomValue } from 'jotai';
+import { atom, useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
@@ -8,12 +8,12 @@ import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCard
 import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
 import { BOARD_KINDS, buildBoardCard, type BoardLists } from '@/boards/boardAddress';
 import { type ReminderCardProps } from '@/reminders/types';
+import { kindListOf } from '@/schedule/reminderLists';
 import { scheduleSyncSettledState } from '@/schedule/scheduleSyncSettled';
 import {
   calendarEventsState,
   darkPaletteState,
   isInternetReachableState,
-  kindListState,
   updatingAppDataState,
 } from '@/state/selectors';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
@@ -31,10 +31,7 @@ const getCardProps = (item: PlayerItem): ReminderCardProps => buildBoardCard(ite
 
 /** The lists of the kinds with media; a new record only when one of them changes. */
 const boardListsAtom = atom(
-  (get) =>
-    Object.fromEntries(
-      BOARD_KINDS.map((kind) => [kind, get(kindListState[kind] as Atom<readonly unknown[]>)]),
-    ) as unknown as BoardLists,
+  (get) => Object.fromEntries(BOARD_KINDS.map((kind) => [kind, get(kindListOf(kind))])) as unknown as BoardLists,
 );
 
 /** What Home shows before it was ever seen: nothing to play. */

@@ -2,9 +2,9 @@ import { useAtomValue } from 'jotai';
 
 import { CARD_KINDS } from '@/cards/cardKinds';
 import { byKind, SCHEDULE_KINDS } from '@/schedule/kinds';
+import { kindListOf } from '@/schedule/reminderLists';
 import { type CategoryKey } from '@/schedule/types';
 import { kindRestoringState } from '@/state/restoringKinds';
-import { kindListState } from '@/state/selectors';
 
 import { type ReminderCardSettings } from './ReminderList';
 import { ReminderListScreen } from './ReminderListScreen';
@@ -22,7 +22,7 @@ const CARD_SETTINGS: Record<CategoryKey, ReminderCardSettings> = byKind((kind) =
  * follows each new download.
  */
 export function KindListScreen({ kind }: { kind: CategoryKey }) {
-  const reminders = useAtomValue(kindListState[kind]) as readonly GroupableReminder[];
+  const reminders = useAtomValue(kindListOf(kind)) as readonly GroupableReminder[];
   // Loading, not "no data", while the stored list is still being read.
   const restoring = useAtomValue(kindRestoringState(kind));
   const { buildCard, searchKeys, texts } = CARD_KINDS[kind];

@@ -8,7 +8,8 @@ import { CARD_KINDS } from '@/cards/cardKinds';
 import { ReminderCard } from '@/reminders/ReminderCard';
 import { calendarEventsState } from '@/state/selectors';
 
-import { followedKeysAtom, reminderListsAtom } from '@/artists/artistAtoms';
+import { followedKeysAtom } from '@/artists/artistAtoms';
+import { reminderListsAtom } from '@/schedule/reminderLists';
 import { nextFollowedCards } from '@/artists/followedReminders';
 
 /** How many of the followed artists' coming reminders Home shows. */

@@ -1,10 +1,11 @@
-import { atom, type Atom, useAtomValue, useStore } from 'jotai';
+import { atom, useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
 import { useTheme } from 'react-native-paper';
 
 import { anyKindFailedState, requestScheduleSync } from '@/schedule/scheduleSyncStatus';
 import { CATEGORY_KEYS } from '@/schedule/types';
-import { isInternetReachableState, kindListState, updatingAppDataState } from '@/state/selectors';
+import { reminderListsAtom } from '@/schedule/reminderLists';
+import { isInternetReachableState, updatingAppDataState } from '@/state/selectors';
 
 /** Whether the update notice is hidden: it shows exactly while data is updated and reachability is known. */
 export const isNoticeHidden = (isInternetReachable: boolean | null, updatingAppData: boolean): boolean =>
@@ -18,9 +19,10 @@ export const useNotice = () => {
 };
 
 /** Whether the app holds no schedule at all. */
-const noScheduleState = atom((get) =>
-  CATEGORY_KEYS.every((kind) => get(kindListState[kind] as Atom<readonly unknown[]>).length === 0),
-);
+const noScheduleState = atom((get) => {
+  const lists = get(reminderListsAtom);
+  return CATEGORY_KEYS.every((kind) => lists[kind].length === 0);
+});
 
 /**
  * Home's word on a sync that failed while the app holds no schedule (a first visit): what
