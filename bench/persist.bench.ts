@@ -30,7 +30,7 @@ export async function run() {
   const { createPersistence, scheduleDocumentKey, SK_SETTINGS_DOCUMENT, toAsciiJson } =
     await import('../src/app/persistence');
   const { createMemoryStorage } = await import('../src/state/storage');
-  const { isInternetReachableState } = await import('../src/state/selectors');
+  const { isInternetReachableState } = await import('../src/device/deviceAtoms');
   const { createScheduleSyncSession, runScheduleSync } = await import('../src/schedule/runScheduleSync');
   const { decompress } = await import('../src/schedule/decompress');
   const { CATEGORY_KEYS } = await import('../src/schedule/types');

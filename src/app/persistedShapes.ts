@@ -22,10 +22,9 @@ import { TIMED_ALARM_OPTIONS, YEARLY_ALARM_OPTIONS, type AlarmOption } from '@/c
 import { checkReminderList } from '@/schedule/checkReminderList';
 import { type CategoryKey } from '@/schedule/types';
 
-import { FontFamily, Theme } from '@/state/constants';
+import { FontFamily, Theme } from '@/theme/themeChoices';
 import { isRecord } from '@/state/defineAtom';
-import { settingsState as appSettingsState } from '@/state/settings';
-import { settingsState as sharedSettingsState } from '@/state/sharedSettings';
+import { appSettingsState, sharedSettingsState } from '@/theme/settingsDocuments';
 
 /** The longest zone name kept; the tz database's longest is 32 characters. */
 const MAX_ZONE_NAME_LENGTH = 64;

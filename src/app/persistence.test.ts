@@ -5,30 +5,28 @@ import * as reminderChecks from '@/schedule/checkReminderList';
 import { REMINDER_CHECKS } from '@/schedule/checkReminderList';
 import { CATEGORY_KEYS } from '@/schedule/types';
 
-import { appDataAtom, appDataState, type AppData } from '@/state/appData';
+import { appDataAtom, appDataState, type AppData } from '@/schedule/appData';
 import { asyncWrapper } from '@/state/asyncWrapper';
-import { FontFamily, SK_PERSISTED_STATE, Theme } from '@/state/constants';
+import { FontFamily, Theme } from '@/theme/themeChoices';
+import { SK_PERSISTED_STATE } from '@/state/constants';
 import { createLocalExclusive } from '@/state/exclusive';
 import { createJournal, type SyncStorage } from '@/state/journal';
 import { setErrorListener } from '@/state/reportError';
-import { kindRestoringState, restoringKindsAtom, whenKindsRestored } from '@/state/restoringKinds';
+import { kindRestoringState, restoringKindsAtom, whenKindsRestored } from '@/schedule/restoringKinds';
 import {
   anniversariesState,
   birthdaysState,
   birthdaysVersionState,
   broadcastsState,
-  followedArtistsState,
-  fontFamilyState,
-  myArtistsFilterState,
   releasesState,
   releasesVersionState,
-  snackbarState,
-  themeState,
-  timedAlarmsState,
-  timezoneState,
   updatingAppDataState,
   versionsState,
-} from '@/state/selectors';
+} from '@/schedule/appData';
+import { followedArtistsState, myArtistsFilterState } from '@/artists/artistAtoms';
+import { fontFamilyState, snackbarState, themeState } from '@/theme/themeAtoms';
+import { timedAlarmsState } from '@/calendar/alarms';
+import { timezoneState } from '@/schedule/timezone';
 import { createMemoryStorage } from '@/state/storage';
 import { createMemoryTabChannels } from '@/state/tabChannel';
 import { iife, noop } from '@/state/utils';

@@ -1,19 +1,18 @@
 import { type createStore } from 'jotai';
 
 import { artistKey, uniqueArtistNames } from '@/artists/artistNames';
+import { appDataAtom, appDataState, type AppData } from '@/schedule/appData';
 import { REMINDER_CHECKS } from '@/schedule/checkReminderList';
+import { restoringKindsAtom } from '@/schedule/restoringKinds';
 import { CATEGORY_KEYS, type CategoryKey } from '@/schedule/types';
 
-import { appDataAtom, appDataState, type AppData } from '@/state/appData';
 import { SK_PERSISTED_STATE, SK_PREFIX } from '@/state/constants';
 import { type StateAtom, isRecord, persistedAtoms } from '@/state/defineAtom';
-import { createLocalExclusive, type Exclusive } from '@/state/exclusive';
-import { type Journal } from '@/state/journal';
+import { createLocalExclusive } from '@/state/exclusive';
 import { reportError } from '@/state/reportError';
-import { restoringKindsAtom } from '@/state/restoringKinds';
+import { type PendingSetting, type PersistedStorages } from '@/state/persistedStorageTypes';
 import { type KeyValueStorage } from '@/state/storage';
 import { isStorageFull } from '@/state/storageRoom';
-import { type TabChannel } from '@/state/tabChannel';
 import { whenIdle } from '@/state/whenIdle';
 import {
   checkScheduleDocument,
@@ -47,36 +46,7 @@ export const LATER_KINDS_DELAY = 500;
 /** The documents the persistence keeps: the settings and each schedule kind. */
 export type DocumentName = 'settings' | CategoryKey;
 
-export interface PersistedStorages {
-  /** Small documents: the settings. */
-  settings: KeyValueStorage;
-  /** Large documents: one per schedule kind. */
-  schedule: KeyValueStorage;
-  /** Where the single document of earlier versions may still be. */
-  legacy: KeyValueStorage;
-  /** Serialises the read-merge-write of a document across the open copies of the app. */
-  exclusive?: Exclusive;
-  /** Tells the other open copies of the app (browser tabs) that a document changed. */
-  channel?: TabChannel | null;
-  /**
-   * Writes the schedule documents in ASCII, every other character as a JSON escape: a browser
-   * reads a text of one-byte characters back from its database in about half the time.
-   */
-  asciiSchedule?: boolean;
-  /**
-   * Keeps the settings changed and not yet written, at once (a page reloaded meanwhile loses the
-   * write under way): the next restore makes those changes again.
-   */
-  journal?: Journal<PendingSetting>;
-}
-
-/** A settings field changed and not yet written: its new value, and the value it was changed from. */
-export interface PendingSetting {
-  key: SettingsKey;
-  field: string;
-  value: unknown;
-  base: unknown;
-}
+export type { PendingSetting, PersistedStorages };
 
 export interface PersistenceOptions {
   /**

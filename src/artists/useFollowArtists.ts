@@ -1,9 +1,8 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback } from 'react';
 
-import { followedArtistsState } from '@/state/selectors';
+import { followedArtistsState, followedKeysAtom } from '@/artists/artistAtoms';
 
-import { followedKeysAtom } from './artistAtoms';
 import { isFollowedName, sameArtist, uniqueArtistNames } from './artistNames';
 
 /** What assistive technology hears for the follow control of one artist. */

@@ -6,13 +6,9 @@ import { KIND_LIST_SCREENS } from '@/reminders/KindListScreen';
 import { SEARCH_DELAY } from '@/reminders/reminderListConstants';
 import { renderReminderScreen } from '@/testing/renderReminderScreen';
 import { fakeBroadcast, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
-import {
-  broadcastsState,
-  followedArtistsState,
-  isInternetReachableState,
-  myArtistsFilterState,
-  releasesState,
-} from '@/state/selectors';
+import { broadcastsState, releasesState } from '@/schedule/appData';
+import { followedArtistsState, myArtistsFilterState } from '@/artists/artistAtoms';
+import { isInternetReachableState } from '@/device/deviceAtoms';
 import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';

@@ -4,9 +4,8 @@ import { useCallback, useMemo } from 'react';
 import { parseNotes } from '@/calendar/parseNotes';
 import { type SavedCalendarEvent } from '@/calendar/types';
 import { type CategoryKey } from '@/schedule/types';
-import { myArtistsFilterState } from '@/state/selectors';
+import { myArtistsFilterState, followedKeysAtom, reminderArtistsAtom } from '@/artists/artistAtoms';
 
-import { followedKeysAtom, reminderArtistsAtom } from './artistAtoms';
 import { type ReminderArtistsIndex } from './followedReminders';
 import { belongsToFollowed } from './artistNames';
 

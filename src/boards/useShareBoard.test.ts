@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { snackbarState } from '@/state/selectors';
+import { snackbarState } from '@/theme/themeAtoms';
 import { pinClockAndZone, setClock } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';

@@ -5,7 +5,7 @@ import { useCallback, useMemo } from 'react';
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
 import { reportError } from '@/state/reportError';
 import { reminderListsAtom } from '@/schedule/reminderLists';
-import { calendarIdState, unscheduledEventsState } from '@/state/selectors';
+import { calendarIdState, unscheduledEventsState } from '@/calendar/calendarLink';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { useSnackbar } from '@/theme/useSnackbar';
 

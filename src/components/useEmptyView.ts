@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 
-import { isInternetReachableState } from '@/state/selectors';
+import { isInternetReachableState } from '@/device/deviceAtoms';
 import { useAppColors } from '@/theme/useAppColors';
 
 import { NO_CONNECTION, NO_CONNECTION_ICON, NO_DATA, NO_DATA_ICON } from './constants';

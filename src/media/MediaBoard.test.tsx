@@ -12,7 +12,7 @@ import { TRY_AGAIN } from '@/components/ErrorBoundary';
 import { type ReminderCardProps } from '@/reminders/types';
 import { fakeSubReminder } from '@/schedule/fakeReminders';
 import { setErrorListener } from '@/state/reportError';
-import { isInternetReachableState } from '@/state/selectors';
+import { isInternetReachableState } from '@/device/deviceAtoms';
 import { createMemoryStorage } from '@/state/storage';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { pinClockAndZone } from '@/testing/fixedClock';

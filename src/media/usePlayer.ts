@@ -10,12 +10,10 @@ import { BOARD_KINDS, buildBoardCard, type BoardLists } from '@/boards/boardAddr
 import { type ReminderCardProps } from '@/reminders/types';
 import { kindListOf } from '@/schedule/reminderLists';
 import { scheduleSyncSettledState } from '@/schedule/scheduleSyncSettled';
-import {
-  calendarEventsState,
-  darkPaletteState,
-  isInternetReachableState,
-  updatingAppDataState,
-} from '@/state/selectors';
+import { updatingAppDataState } from '@/schedule/appData';
+import { calendarEventsState } from '@/calendar/calendarLink';
+import { darkPaletteState } from '@/theme/themeAtoms';
+import { isInternetReachableState } from '@/device/deviceAtoms';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 
 import { buildPlayerItems, type PlayerItem } from './buildPlayerItems';

@@ -4,7 +4,7 @@ import { CARD_KINDS } from '@/cards/cardKinds';
 import { byKind, SCHEDULE_KINDS } from '@/schedule/kinds';
 import { kindListOf } from '@/schedule/reminderLists';
 import { type CategoryKey } from '@/schedule/types';
-import { kindRestoringState } from '@/state/restoringKinds';
+import { kindRestoringState } from '@/schedule/restoringKinds';
 
 import { type ReminderCardSettings } from './ReminderList';
 import { ReminderListScreen } from './ReminderListScreen';

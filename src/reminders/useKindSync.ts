@@ -6,11 +6,12 @@ import { type EmptyViewProps } from '@/components/EmptyView';
 import { TRY_AGAIN } from '@/components/ErrorBoundary';
 import { kindSyncStatusState, requestScheduleSync, type KindSyncStatus } from '@/schedule/scheduleSyncStatus';
 import { type CategoryKey } from '@/schedule/types';
-import { kindRestoringState } from '@/state/restoringKinds';
-import { updatingAppDataState } from '@/state/selectors';
+import { kindRestoringState } from '@/schedule/restoringKinds';
+import { updatingAppDataState } from '@/schedule/appData';
 
-const NO_KIND_STATUS = atom<KindSyncStatus>('idle');
-const NO_KIND_RESTORING = atom(false);
+// What a list of no kind reads in place of a kind's status: read-only, nothing sets them.
+const NO_KIND_STATUS = atom((): KindSyncStatus => 'idle');
+const NO_KIND_RESTORING = atom(() => false);
 
 /**
  * A list's view of the schedule sync. A list of a kind is loading while its stored list is read

@@ -5,7 +5,7 @@ import { CARD_KINDS } from '@/cards/cardKinds';
 
 import { fakeRelease } from '@/schedule/fakeReminders';
 import { type ReleaseReminder } from '@/schedule/types';
-import { updatingAppDataState } from '@/state/selectors';
+import { updatingAppDataState } from '@/schedule/appData';
 import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 

@@ -1,6 +1,6 @@
 import { atom, type Atom } from 'jotai';
 
-import { kindListState } from '@/state/selectors';
+import { kindListState } from './appData';
 
 import { byKind } from './kinds';
 import { type CategoryKey, type KindRecord, type ReminderLists } from './types';

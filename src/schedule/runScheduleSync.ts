@@ -4,15 +4,10 @@ import semverValid from 'semver/functions/valid';
 import { type StateAtom } from '@/state/defineAtom';
 import { type AppStore } from '@/app/persistence';
 import { isRecord } from '@/state/utils';
-import {
-  isInternetReachableState,
-  kindListState,
-  kindVersionState,
-  updatingAppDataState,
-  versionsState,
-} from '@/state/selectors';
+import { kindListState, kindVersionState, updatingAppDataState, versionsState } from '@/schedule/appData';
+import { isInternetReachableState } from '@/device/deviceAtoms';
 
-import { whenKindsRestored } from '@/state/restoringKinds';
+import { whenKindsRestored } from '@/schedule/restoringKinds';
 import { whenIdle } from '@/state/whenIdle';
 
 import { checkReminderList } from './checkReminderList';

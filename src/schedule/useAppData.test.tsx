@@ -4,7 +4,8 @@ import { Alert, Linking } from 'react-native';
 
 import { getInstalledAppVersion } from '@/device/appVersion';
 import { setErrorListener } from '@/state/reportError';
-import { isInternetReachableState, updatingAppDataState } from '@/state/selectors';
+import { isInternetReachableState } from '@/device/deviceAtoms';
+import { updatingAppDataState } from '@/schedule/appData';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { OUTDATED_ALERT_BUTTON, OUTDATED_ALERT_MESSAGE, OUTDATED_ALERT_TITLE } from './outdatedAlert/types';

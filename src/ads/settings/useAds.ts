@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 
-import { adsConsentUserChoicesState, isConsentFormAvailableState, trackingEnabledState } from '@/state/selectors';
+import { adsConsentUserChoicesState, isConsentFormAvailableState, trackingEnabledState } from '@/ads/adsAtoms';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 
 import { useAdsConsentForm } from '../useAdsConsentForm';

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 
 import { TRACKING_AVAILABLE } from '@/state/constants';
-import { trackingEnabledState } from '@/state/selectors';
+import { trackingEnabledState } from '@/ads/adsAtoms';
 import { openSettings } from '@/state/utils';
 
 /** The "App Tracking" item: where the system has the permission, tells its state and opens the app's settings page. */

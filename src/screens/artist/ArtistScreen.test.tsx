@@ -3,7 +3,8 @@ import { createStore } from 'jotai';
 import { type ComponentProps } from 'react';
 
 import { fakeBirthday, fakeBroadcast, fakeRelease } from '@/schedule/fakeReminders';
-import { birthdaysState, broadcastsState, followedArtistsState, releasesState } from '@/state/selectors';
+import { birthdaysState, broadcastsState, releasesState } from '@/schedule/appData';
+import { followedArtistsState } from '@/artists/artistAtoms';
 import { pinClockAndZone } from '@/testing/fixedClock';
 import { renderReminderScreen } from '@/testing/renderReminderScreen';
 

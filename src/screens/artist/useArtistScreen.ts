@@ -8,7 +8,7 @@ import { upcomingArtistCards } from '@/artists/followedReminders';
 import { getFollowLabel, useFollowArtists } from '@/artists/useFollowArtists';
 import { useCalendarFile } from '@/calendar/useCalendarFile';
 import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
-import { calendarEventsState } from '@/state/selectors';
+import { calendarEventsState } from '@/calendar/calendarLink';
 
 /** What the page of an artist without upcoming reminders tells. */
 export const noUpcomingReminders = (name: string) => `${name} has no upcoming reminders right now.`;

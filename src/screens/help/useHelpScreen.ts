@@ -4,7 +4,7 @@ import { useTheme } from 'react-native-paper';
 
 import { getSiteOrigin } from '@/state/buildSettings';
 import { IS_ANDROID } from '@/state/constants';
-import { themeState } from '@/state/selectors';
+import { themeState } from '@/theme/themeAtoms';
 
 import { createHelpPageUri } from './createHelpPageUri';
 import { getHelpPageTheme } from './getHelpPageTheme';

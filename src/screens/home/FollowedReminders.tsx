@@ -6,7 +6,7 @@ import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCard
 import { findBoardKind } from '@/boards/boardAddress';
 import { CARD_KINDS } from '@/cards/cardKinds';
 import { ReminderCard } from '@/reminders/ReminderCard';
-import { calendarEventsState } from '@/state/selectors';
+import { calendarEventsState } from '@/calendar/calendarLink';
 
 import { followedKeysAtom } from '@/artists/artistAtoms';
 import { reminderListsAtom } from '@/schedule/reminderLists';

@@ -5,7 +5,8 @@ import { fakeBirthday } from '@/schedule/fakeReminders';
 import { SCHEDULE_FAILED } from '@/components/constants';
 import { TRY_AGAIN } from '@/components/ErrorBoundary';
 import { scheduleSyncRequestsAtom, scheduleSyncStatusAtom } from '@/schedule/scheduleSyncStatus';
-import { birthdaysState, isInternetReachableState, updatingAppDataState } from '@/state/selectors';
+import { birthdaysState, updatingAppDataState } from '@/schedule/appData';
+import { isInternetReachableState } from '@/device/deviceAtoms';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { Notice } from './Notice';

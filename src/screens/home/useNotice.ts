@@ -5,7 +5,8 @@ import { useTheme } from 'react-native-paper';
 import { anyKindFailedState, requestScheduleSync } from '@/schedule/scheduleSyncStatus';
 import { CATEGORY_KEYS } from '@/schedule/types';
 import { reminderListsAtom } from '@/schedule/reminderLists';
-import { isInternetReachableState, updatingAppDataState } from '@/state/selectors';
+import { updatingAppDataState } from '@/schedule/appData';
+import { isInternetReachableState } from '@/device/deviceAtoms';
 
 /** Whether the update notice is hidden: it shows exactly while data is updated and reachability is known. */
 export const isNoticeHidden = (isInternetReachable: boolean | null, updatingAppData: boolean): boolean =>

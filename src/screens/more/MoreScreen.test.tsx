@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FontFamily, Theme } from '@/state/constants';
-import { fontFamilyState, themeState, timezoneState } from '@/state/selectors';
+import { FontFamily, Theme } from '@/theme/themeChoices';
+import { fontFamilyState, themeState } from '@/theme/themeAtoms';
+import { timezoneState } from '@/schedule/timezone';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { MoreScreen } from './MoreScreen';

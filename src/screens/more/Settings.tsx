@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
 
 import { ListSection } from '@/components/ListSection';
-import { FontFamily, Theme } from '@/state/constants';
-import { fontFamilyState, themeState } from '@/state/selectors';
+import { FontFamily, Theme } from '@/theme/themeChoices';
+import { fontFamilyState, themeState } from '@/theme/themeAtoms';
 
 import { type SelectionOption } from '../../components/dialogs/types';
 

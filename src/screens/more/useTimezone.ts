@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { getDeviceTimeZone } from '@/device/timeZone/deviceTimeZone.adapter';
-import { timezoneState } from '@/state/selectors';
+import { timezoneState } from '@/schedule/timezone';
 
 import { type SelectionOption } from '../../components/dialogs/types';
 import { type SelectionSearch } from '../../components/dialogs/useSelectionDialog';

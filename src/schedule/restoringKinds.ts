@@ -1,6 +1,9 @@
 import { atom, type Atom, type createStore } from 'jotai';
 
-import { type CategoryKey } from '@/schedule/types';
+import { defineAtom } from '@/state/defineAtom';
+
+import { byKind } from './kinds';
+import { type CategoryKey } from './types';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -11,20 +14,13 @@ const NONE: ReadonlySet<CategoryKey> = new Set();
  * screen was drawn. Until a kind is in, its list reads empty: its screens show it as loading,
  * never as having no reminders.
  */
-export const restoringKindsAtom = atom<ReadonlySet<CategoryKey>>(NONE);
+export const restoringKindsAtom = defineAtom({ key: 'restoringKinds', defaultValue: NONE });
 
-/** Each kind's flag, made on first use: one atom per kind, so a screen re-renders only for its own kind. */
-const restoringOf = new Map<CategoryKey, Atom<boolean>>();
+/** One flag per kind, so a screen re-renders only for its own kind. */
+const restoringOf = byKind((kind) => atom((get) => get(restoringKindsAtom).has(kind)));
 
 /** Whether the stored list of `kind` is still being restored. */
-export const kindRestoringState = (kind: CategoryKey): Atom<boolean> => {
-  let restoring = restoringOf.get(kind);
-  if (!restoring) {
-    restoring = atom((get) => get(restoringKindsAtom).has(kind));
-    restoringOf.set(kind, restoring);
-  }
-  return restoring;
-};
+export const kindRestoringState = (kind: CategoryKey): Atom<boolean> => restoringOf[kind];
 
 /** Whether any kind's stored list is still being restored. */
 export const anyKindRestoringState = atom((get) => get(restoringKindsAtom).size > 0);
