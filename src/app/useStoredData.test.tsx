@@ -13,12 +13,8 @@ import { createMemoryTabChannels } from '@/state/tabChannel';
 import { createWrapper } from '@/testing/renderWithProviders';
 import { type WriteFailure } from './persistence';
 
-import {
-  FOLLOWS_NOT_KEPT_MESSAGE,
-  SCHEDULE_NOT_KEPT_MESSAGE,
-  SETTING_NOT_KEPT_MESSAGE,
-  useStoredData,
-} from './useStoredData';
+import { FOLLOWS_NOT_KEPT_MESSAGE, SCHEDULE_NOT_KEPT_MESSAGE, SETTING_NOT_KEPT_MESSAGE } from './texts';
+import { useStoredData } from './useStoredData';
 
 const NOTES = 'birthday-1 2026-05-10T00:00:00+09:00';
 

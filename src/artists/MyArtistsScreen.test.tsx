@@ -9,7 +9,7 @@ import { pinClockAndZone } from '@/testing/fixedClock';
 
 import { FollowedReminders } from '@/screens/home/FollowedReminders';
 import { MyArtistsScreen } from './MyArtistsScreen';
-import { FOLLOW_BY_NAME_LABEL, followingArtist, NO_FOLLOWED_ARTISTS, unknownArtist } from './useMyArtistsScreen';
+import { FOLLOW_BY_NAME_LABEL, followingArtist, NO_FOLLOWED_ARTISTS, unknownArtist } from './texts';
 
 pinClockAndZone();
 

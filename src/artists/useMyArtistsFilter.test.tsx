@@ -13,7 +13,8 @@ import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
-import { NO_FOLLOWED_REMINDERS, useMyArtistsFilter } from './useMyArtistsFilter';
+import { NO_FOLLOWED_REMINDERS } from './texts';
+import { useMyArtistsFilter } from './useMyArtistsFilter';
 
 const BroadcastsScreen = KIND_LIST_SCREENS.broadcasts;
 

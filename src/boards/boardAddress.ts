@@ -39,9 +39,6 @@ export const findBoardRecord = (lists: BoardLists, kind: BoardKind, id: string):
 export const findBoardKind = (lists: BoardLists, id: string): BoardKind | undefined =>
   BOARD_KINDS.find((kind) => findBoardRecord(lists, kind, id) !== undefined);
 
-/** What a board is called until its record is known (and when it is not on the schedule). */
-export const BOARD_TITLE = 'Media board';
-
 /**
  * What a board is called (its top bar, its page's title): its record's title, a release without one
  * by its artist. Without its record (a saved card that is no longer on the schedule), the card's title.

@@ -6,7 +6,8 @@ import { collectReportedErrors } from '@/testing/reportedErrors';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { type ShareLink } from './shareTypes';
-import { getShareContent, LINK_COPIED, SHARE_FAILED, useShareBoard } from './useShareBoard';
+import { LINK_COPIED, SHARE_FAILED } from './texts';
+import { getShareContent, useShareBoard } from './useShareBoard';
 
 pinClockAndZone();
 const reported = collectReportedErrors();

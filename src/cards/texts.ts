@@ -4,17 +4,15 @@ import { type CategoryKey } from '@/schedule/types';
 export interface KindTexts {
   /** Its list screen's title, its page title and its button on Home. */
   title: string;
-  /** One reminder of the kind, as a card's name and a count read it. */
+  /** One reminder of the kind, as a card's name reads it. */
   one: string;
-  /** Several reminders of the kind, in a count. */
-  many: string;
   /** The name of the kind's calendar feed. */
   feed: string;
 }
 
 export const KIND_TEXTS: Readonly<Record<CategoryKey, KindTexts>> = {
-  releases: { title: 'Releases', one: 'release', many: 'releases', feed: 'Releases' },
-  broadcasts: { title: 'Broadcasts', one: 'broadcast', many: 'broadcasts', feed: 'Broadcasts' },
-  birthdays: { title: 'Birthdays', one: 'birthday', many: 'birthdays', feed: 'Birthdays' },
-  anniversaries: { title: 'Anniversaries', one: 'anniversary', many: 'anniversaries', feed: 'Debut anniversaries' },
+  releases: { title: 'Releases', one: 'release', feed: 'Releases' },
+  broadcasts: { title: 'Broadcasts', one: 'broadcast', feed: 'Broadcasts' },
+  birthdays: { title: 'Birthdays', one: 'birthday', feed: 'Birthdays' },
+  anniversaries: { title: 'Anniversaries', one: 'anniversary', feed: 'Debut anniversaries' },
 };

@@ -5,7 +5,7 @@ import { createStore } from 'jotai';
 import { isInternetReachableState } from '@/device/deviceAtoms';
 import { renderHookWithProviders, renderWithProviders } from '@/testing/renderWithProviders';
 
-import { NO_CONNECTION, NO_DATA } from './constants';
+import { NO_CONNECTION, NO_DATA } from './texts';
 import { EmptyView } from './EmptyView';
 import { useEmptyView, type EmptyViewOptions } from './useEmptyView';
 

@@ -7,8 +7,7 @@ import { createMemoryCalendarFileService } from '@/calendar/export/createMemoryC
 import { setCalendarFileService } from '@/calendar/export/getCalendarFileService';
 import { CalendarStoreProvider } from '@/calendar/store/CalendarStoreProvider';
 import { createMemoryCalendarStore } from '@/calendar/store/createMemoryCalendarStore';
-import { NO_DATA } from '@/components/constants';
-import { TRY_AGAIN } from '@/components/ErrorBoundary';
+import { NO_DATA, TRY_AGAIN } from '@/components/texts';
 import { type ReminderCardProps } from '@/reminders/types';
 import { fakeSubReminder } from '@/schedule/fakeReminders';
 import { setErrorListener } from '@/state/reportError';

@@ -8,7 +8,8 @@ import { isInternetReachableState } from '@/device/deviceAtoms';
 import { pinClockAndZone } from '@/testing/fixedClock';
 import { renderWithProviders, type TestStore } from '@/testing/renderWithProviders';
 
-import { GO_HOME, MediaBoardScreen, NOT_ON_SCHEDULE } from './MediaBoardScreen';
+import { MediaBoardScreen } from './MediaBoardScreen';
+import { GO_HOME, NOT_ON_SCHEDULE } from './texts';
 
 // The board itself needs the native animation runtime; here it shows what it was given.
 jest.mock('./LazyMediaBoard', () => {

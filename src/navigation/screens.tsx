@@ -7,6 +7,14 @@ import { KIND_LIST_SCREENS } from '@/reminders/KindListScreen';
 import { CATEGORY_KEYS } from '@/schedule/types';
 import { HELP_PAGES } from '@/screens/help/Help';
 import { HomeScreen } from '@/screens/home/HomeScreen';
+import {
+  ARTIST_TITLE,
+  HOME_TAB,
+  MEDIA_BOARD_TITLE,
+  MORE_TAB,
+  MY_ARTISTS_TITLE,
+  SAVED_REMINDERS_TITLE,
+} from '@/navigation/texts';
 
 import { ArtistScreen, HELP_PAGE_SCREENS, MoreScreen, MyArtistsScreen, SavedRemindersScreen } from './laterScreens';
 import {
@@ -22,7 +30,7 @@ import {
   type BottomTabParamList,
   type ScreenName,
 } from '../routes/screenNames';
-import { pageTitle } from '../routes/pageTitle';
+import { pageTitle } from '../routes/texts';
 
 /** One item of the bottom bar. */
 export interface TabBarItem {
@@ -60,22 +68,33 @@ export const SCREENS: readonly ScreenRow[] = [
     title: APP_NAME,
     tab: {
       key: 'overview',
-      title: 'Home',
+      title: HOME_TAB,
       focusedIcon: 'home-variant',
       unfocusedIcon: 'home-variant-outline',
-      accessibilityLabel: 'Home',
+      accessibilityLabel: HOME_TAB,
     },
   },
   {
     name: MORE_SCREEN,
     component: MoreScreen,
     path: 'more',
-    title: titled('More'),
-    tab: { key: 'more', title: 'More', focusedIcon: 'cog', unfocusedIcon: 'cog-outline', accessibilityLabel: 'More' },
+    title: titled(MORE_TAB),
+    tab: {
+      key: 'more',
+      title: MORE_TAB,
+      focusedIcon: 'cog',
+      unfocusedIcon: 'cog-outline',
+      accessibilityLabel: MORE_TAB,
+    },
   },
-  { name: SAVED_REMINDERS_SCREEN, component: SavedRemindersScreen, path: 'saved', title: titled('Saved reminders') },
-  { name: MY_ARTISTS_SCREEN, component: MyArtistsScreen, path: 'my-artists', title: titled('My artists') },
-  { name: ARTIST_SCREEN, component: ArtistScreen, path: 'artist/:name', title: titled('Artist') },
+  {
+    name: SAVED_REMINDERS_SCREEN,
+    component: SavedRemindersScreen,
+    path: 'saved',
+    title: titled(SAVED_REMINDERS_TITLE),
+  },
+  { name: MY_ARTISTS_SCREEN, component: MyArtistsScreen, path: 'my-artists', title: titled(MY_ARTISTS_TITLE) },
+  { name: ARTIST_SCREEN, component: ArtistScreen, path: 'artist/:name', title: titled(ARTIST_TITLE) },
   // Each kind's list, at the kind's own address ("/releases").
   ...CATEGORY_KEYS.map((kind): ScreenRow => ({
     name: listScreenName(kind),
@@ -83,7 +102,7 @@ export const SCREENS: readonly ScreenRow[] = [
     path: kind,
     title: titled(CARD_KINDS[kind].texts.title),
   })),
-  { name: MEDIA_BOARD_SCREEN, component: MediaBoardScreen, path: 'board/:kind/:id', title: titled('Media board') },
+  { name: MEDIA_BOARD_SCREEN, component: MediaBoardScreen, path: 'board/:kind/:id', title: titled(MEDIA_BOARD_TITLE) },
   ...HELP_PAGES.map((page): ScreenRow => ({
     name: page.route,
     component: HELP_PAGE_SCREENS[page.route],

@@ -10,7 +10,7 @@ import { Spinner } from '@/components/Spinner';
 import { backgroundColorStyle, textColorStyle } from '@/theme/colorStyles';
 
 import { getCardAccessibilityLabel } from './cardAccessibility';
-import { CARD_HINT } from './texts';
+import { BELL_LOADING_LABEL, CARD_HINT } from './texts';
 import { InfoList } from './InfoList';
 import {
   AVATAR_SIZE,
@@ -242,7 +242,7 @@ export const ReminderCard = memo(function ReminderCard({
                 <Spinner
                   size={BELL_SIZE}
                   color={textColor}
-                  accessibilityLabel="Loading saved reminders"
+                  accessibilityLabel={BELL_LOADING_LABEL}
                   testID="bell-spinner"
                 />
               ) : (

@@ -6,9 +6,9 @@ import { birthdaysState, broadcastsState, updatingAppDataState } from '@/schedul
 import { calendarEventsState, calendarPermissionStatusState } from '@/calendar/calendarLink';
 import { isInternetReachableState } from '@/device/deviceAtoms';
 import { snackbarState } from '@/theme/themeAtoms';
-import { NO_CONNECTION, SCHEDULE_FAILED } from '@/components/constants';
+import { NO_CONNECTION, TRY_AGAIN } from '@/components/texts';
+import { SCHEDULE_FAILED } from '@/schedule/texts';
 import { restoringKindsAtom } from '@/schedule/restoringKinds';
-import { TRY_AGAIN } from '@/components/ErrorBoundary';
 import { scheduleSyncRequestsAtom, scheduleSyncStatusAtom } from '@/schedule/scheduleSyncStatus';
 import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';

@@ -3,6 +3,13 @@
  * card of it is called) are the card model's, in `cards/texts.ts`.
  */
 
+/** The list screens' search field. */
+export const SEARCH_PLACEHOLDER = 'Search...';
+export const SEARCH_LABEL = 'Search reminders';
+
+/** A card's bell while the saved reminders are read or its reminder is being saved or removed. */
+export const BELL_LOADING_LABEL = 'Loading saved reminders';
+
 /** The link that skips the search bar to the list's first row. */
 export const SKIP_TO_LIST = 'Skip to list';
 

@@ -1,9 +1,10 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { useCallback, useMemo } from 'react';
 
-import { SCHEDULE_FAILED, SCHEDULE_FAILED_ICON } from '@/components/constants';
+import { SCHEDULE_FAILED_ICON } from '@/components/constants';
 import { type EmptyViewProps } from '@/components/EmptyView';
-import { TRY_AGAIN } from '@/components/ErrorBoundary';
+import { TRY_AGAIN } from '@/components/texts';
+import { SCHEDULE_FAILED } from '@/schedule/texts';
 import { kindSyncStatusState, requestScheduleSync, type KindSyncStatus } from '@/schedule/scheduleSyncStatus';
 import { type CategoryKey } from '@/schedule/types';
 import { kindRestoringState } from '@/schedule/restoringKinds';

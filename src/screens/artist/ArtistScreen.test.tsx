@@ -9,7 +9,7 @@ import { pinClockAndZone } from '@/testing/fixedClock';
 import { renderReminderScreen } from '@/testing/renderReminderScreen';
 
 import { ArtistScreen } from './ArtistScreen';
-import { noUpcomingReminders } from './useArtistScreen';
+import { noUpcomingReminders } from './texts';
 
 pinClockAndZone();
 

@@ -17,10 +17,6 @@ export interface UseHelpScreenProps {
   href: string;
 }
 
-/** What a help page that could not be opened tells, by its name. */
-export const helpPageFailed = (title: string) =>
-  `${title} couldn't be opened. Check your internet connection and try again.`;
-
 /**
  * Controller of a help page: its address, and whether it is loading, shown or failed. `retry`
  * loads the page anew (`attempt` names each load, so the page view starts over).

@@ -11,6 +11,7 @@ import { calendarEventsState } from '@/calendar/calendarLink';
 import { followedKeysAtom } from '@/artists/artistAtoms';
 import { reminderListsAtom } from '@/schedule/reminderLists';
 import { nextFollowedCards } from '@/artists/followedReminders';
+import { FOLLOWED_REMINDERS_LABEL } from '@/screens/home/texts';
 
 /** How many of the followed artists' coming reminders Home shows. */
 export const FOLLOWED_CARDS = 5;
@@ -32,7 +33,7 @@ export function FollowedReminders() {
   const { cards, kinds, extendedProps, calendarEvents } = useFollowedReminders();
   if (cards.length === 0) return null;
   return (
-    <View role="list" aria-label="Coming up for your artists" testID="followed-reminders">
+    <View role="list" aria-label={FOLLOWED_REMINDERS_LABEL} testID="followed-reminders">
       {cards.map((card, index) => (
         <View key={`${index}:${card.id}`} role="listitem">
           <ReminderCard

@@ -13,6 +13,7 @@ import { listScreenName, MY_ARTISTS_SCREEN, SAVED_REMINDERS_SCREEN, type ListScr
 import { CATEGORY_KEYS } from '@/schedule/types';
 import { useAppStackNavigation } from '@/routes/useAppStackNavigation';
 import { IS_ANDROID } from '@/state/constants';
+import { EXPLORE_TITLE, HOME_HEADING, MY_ARTISTS_BUTTON, MY_SPACE_TITLE, SAVED_BUTTON } from '@/screens/home/texts';
 
 import { COLUMN_GAP, useHomeColumns } from './homeLayout';
 import { Notice } from './Notice';
@@ -29,17 +30,17 @@ const SECTIONS: {
 }[] = [
   {
     // The next reminders of the followed artists, then the ways to the saved reminders and the followed artists.
-    title: 'My space',
+    title: MY_SPACE_TITLE,
     listKey: 'my-space',
     Header: FollowedReminders,
     buttons: [
-      { label: 'Saved', icon: 'bell-check', screen: SAVED_REMINDERS_SCREEN },
-      { label: 'My artists', icon: 'heart', screen: MY_ARTISTS_SCREEN },
+      { label: SAVED_BUTTON, icon: 'bell-check', screen: SAVED_REMINDERS_SCREEN },
+      { label: MY_ARTISTS_BUTTON, icon: 'heart', screen: MY_ARTISTS_SCREEN },
     ],
   },
   {
     // One button per kind of reminder.
-    title: 'Explore',
+    title: EXPLORE_TITLE,
     listKey: 'explore',
     buttons: CATEGORY_KEYS.map((kind) => ({
       label: CARD_KINDS[kind].texts.title,
@@ -74,7 +75,7 @@ export function HomeScreen() {
   const columns = useHomeColumns(wide);
   return (
     <ScreenWrapper
-      heading="Home"
+      heading={HOME_HEADING}
       contentContainerStyle={wide ? [styles.content, styles.wideContent] : styles.content}
       removeClippedSubviews={IS_ANDROID}
     >

@@ -6,7 +6,7 @@ import { timezoneState } from '@/schedule/timezone';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { MoreScreen } from './MoreScreen';
-import { TIMEZONE_SEARCH_LABEL, noTimezoneMatches } from './useTimezone';
+import { TIMEZONE_SEARCH_LABEL, noTimezoneMatches } from './texts';
 
 // Give the recycling list a measured window, so that it draws only the rows in view, as on a device.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
