@@ -4,12 +4,13 @@ import { View } from 'react-native';
 
 import { useExtendedReminderCardProps } from '@/reminders/useExtendedReminderCardProps';
 import { findBoardKind } from '@/boards/boardAddress';
-import { CARD_KIND } from '@/reminders/cardAccessibility';
+import { CARD_KINDS } from '@/cards/cardKinds';
 import { ReminderCard } from '@/reminders/ReminderCard';
 import { calendarEventsState } from '@/calendar/calendarLink';
 import { timezoneState } from '@/schedule/timezone';
 
-import { followedKeysAtom, reminderListsAtom } from '@/artists/artistAtoms';
+import { followedKeysAtom } from '@/artists/artistAtoms';
+import { reminderListsAtom } from '@/schedule/reminderLists';
 import { nextFollowedCards } from '@/artists/followedReminders';
 import { FOLLOWED_REMINDERS_LABEL } from '@/screens/home/texts';
 
@@ -45,7 +46,7 @@ export function FollowedReminders() {
             extendedProps={extendedProps}
             bellCheck={!!calendarEvents[card.id]}
             showFullTimestamp
-            kind={kinds[index] ? CARD_KIND[kinds[index]] : undefined}
+            kind={kinds[index] ? CARD_KINDS[kinds[index]].texts.one : undefined}
           />
         </View>
       ))}
