@@ -29,7 +29,7 @@ import { timedAlarmsState } from '@/calendar/alarms';
 import { timezoneState } from '@/schedule/timezone';
 import { createMemoryStorage } from '@/state/storage';
 import { createMemoryTabChannels } from '@/state/tabChannel';
-import { iife, noop } from '@/state/utils';
+import { withoutArguments, noop } from '@/state/utils';
 import { createMemorySyncStorage } from '@/state/createMemorySyncStorage';
 import {
   createPersistence,
@@ -812,7 +812,7 @@ describe('a poisoned or damaged schedule document', () => {
   });
 });
 
-describe('asyncWrapper and iife', () => {
+describe('asyncWrapper and withoutArguments', () => {
   it('never fails outwards, reports under its name and lowers the loading flag', async () => {
     const flags: boolean[] = [];
     const wrapped = asyncWrapper({
@@ -830,7 +830,7 @@ describe('asyncWrapper and iife', () => {
 
   it('calls the operation with no arguments whatever it is called with', () => {
     const fn = jest.fn();
-    (iife(fn) as (...args: unknown[]) => void)('event');
+    (withoutArguments(fn) as (...args: unknown[]) => void)('event');
     expect(fn).toHaveBeenCalledWith();
   });
 });

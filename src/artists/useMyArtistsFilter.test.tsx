@@ -2,25 +2,27 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { type SavedCalendarEvent } from '@/calendar/types';
-import { BroadcastsScreen } from '@/reminders/BroadcastsScreen';
+import { KIND_LIST_SCREENS } from '@/reminders/KindListScreen';
 import { SEARCH_DELAY } from '@/reminders/reminderListConstants';
 import { renderReminderScreen } from '@/testing/renderReminderScreen';
 import { fakeBroadcast, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
 import { broadcastsState, releasesState } from '@/schedule/appData';
 import { followedArtistsState, myArtistsFilterState } from '@/artists/artistAtoms';
 import { isInternetReachableState } from '@/device/deviceAtoms';
-import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
+import { advanceClock, pinClock } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { NO_FOLLOWED_REMINDERS } from './texts';
 import { useMyArtistsFilter } from './useMyArtistsFilter';
 
+const BroadcastsScreen = KIND_LIST_SCREENS.broadcasts;
+
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual<FlashListMeasurementsModule>('@/testing/flashListMeasurements').phoneWindowMeasurements(100),
 );
 
-pinClockAndZone();
+pinClock();
 
 const settle = (ms = 0) => advanceClock(ms, 1);
 

@@ -5,6 +5,7 @@ import { type FeedIndex } from '@/calendar/feeds/feedIndex';
 import { useFeedIndex, useSubscribeDialog } from '@/calendar/feeds/useSubscribeDialog';
 import { ARTIST_SCREEN } from '@/routes/screenNames';
 import { useAppStackNavigation } from '@/routes/useAppStackNavigation';
+import { timezoneState } from '@/schedule/timezone';
 import {
   FOLLOW_BY_NAME_LABEL,
   followingArtist,
@@ -15,9 +16,11 @@ import {
   unknownArtist,
 } from '@/artists/texts';
 
-import { reminderListsAtom, scheduleArtistsAtom } from './artistAtoms';
+import { reminderListsAtom } from '@/schedule/reminderLists';
+
+import { scheduleArtistsAtom } from './artistAtoms';
 import { artistKey, isFollowedName, latinOfKey, sameArtist } from './artistNames';
-import { countUpcomingByArtist } from './followedReminders';
+import { countUpcomingByArtist, noCounts } from './followedReminders';
 import { formatUpcomingCounts } from './formatUpcomingCounts';
 import { useFollowArtists } from './useFollowArtists';
 
@@ -52,7 +55,8 @@ export const useMyArtistsScreen = () => {
   const scheduleArtists = useAtomValue(scheduleArtistsAtom);
   const navigation = useAppStackNavigation();
   const { followedArtists, followedKeys, follow, unfollow } = useFollowArtists();
-  const counts = useMemo(() => countUpcomingByArtist(lists, followedKeys), [lists, followedKeys]);
+  const timezone = useAtomValue(timezoneState);
+  const counts = useMemo(() => countUpcomingByArtist(lists, followedKeys, timezone), [lists, followedKeys, timezone]);
   const feeds = useFeedIndex();
   const subscribeDialog = useSubscribeDialog();
   const openSubscribe = subscribeDialog.open;
@@ -67,9 +71,7 @@ export const useMyArtistsScreen = () => {
           return {
             name,
             onOpen: () => navigation.navigate(ARTIST_SCREEN, { name }),
-            counts: formatUpcomingCounts(
-              counts.get(artistKey(name)) ?? { releases: 0, broadcasts: 0, birthdays: 0, anniversaries: 0 },
-            ),
+            counts: formatUpcomingCounts(counts.get(artistKey(name)) ?? noCounts()),
             unfollowLabel: getFollowLabel(name, true),
             onUnfollow: () => unfollow(name),
             subscribe: path ? { label, onPress: () => openSubscribe({ title: label, path }) } : undefined,

@@ -1,18 +1,9 @@
-import { getAnniversaryCardProps } from '@/cards/getAnniversaryCardProps';
-import { getBirthdayCardProps } from '@/cards/getBirthdayCardProps';
-import { getBroadcastCardProps } from '@/cards/getBroadcastCardProps';
-import { getReleaseCardProps } from '@/cards/getReleaseCardProps';
+import { buildCardOf } from '@/cards/cardKinds';
 import { getSubInfo } from '@/cards/getSubInfo';
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
-import { parseTimestamp } from '@/schedule/parseTimestamp';
-import {
-  type AnniversaryReminder,
-  type BirthdayReminder,
-  type BroadcastReminder,
-  type ReleaseReminder,
-  type ReminderLists,
-  type SubReminder,
-} from '@/schedule/types';
+import { SCHEDULE_KINDS } from '@/schedule/kinds';
+import { parseInstant } from '@/schedule/instants';
+import { CATEGORY_KEYS, type Reminder, type ReminderLists, type SubReminder } from '@/schedule/types';
 
 import { type CalendarReminder } from './getCalendarEventDetails';
 import { parseNotes } from './parseNotes';
@@ -49,11 +40,12 @@ interface ScheduledReminder {
   isYearlyReminder: boolean;
 }
 
-type Dated = ReleaseReminder | BroadcastReminder;
+/** A record of a kind that is no yearly date: its own time, and perhaps dated steps. */
+type Dated = Reminder & { reminders?: SubReminder[] };
 
 const indexDated = (index: Map<string, ScheduledReminder>, record: Dated, baseTitle: string) => {
   const active = record.active === true;
-  const timestamp = parseTimestamp(record.timestamp) ? record.timestamp : undefined;
+  const timestamp = parseInstant(record.timestamp) !== undefined ? record.timestamp : undefined;
   index.set(record.id, { active, timestamp, calendarEventTitle: baseTitle, isYearlyReminder: false });
   if (!Array.isArray(record.reminders)) return;
   for (const step of record.reminders as SubReminder[]) {
@@ -61,7 +53,7 @@ const indexDated = (index: Map<string, ScheduledReminder>, record: Dated, baseTi
     const composed = `${getSubInfo(step)}${baseTitle}`.trim();
     index.set(step.id, {
       active,
-      timestamp: parseTimestamp(step.timestamp) ? step.timestamp : undefined,
+      timestamp: parseInstant(step.timestamp) !== undefined ? step.timestamp : undefined,
       // The step's title on the board (its own, when the site gives one); the record's card,
       // presenting the step, saves it under the composed title.
       calendarEventTitle: step.calendarEventTitle ?? composed,
@@ -71,14 +63,10 @@ const indexDated = (index: Map<string, ScheduledReminder>, record: Dated, baseTi
   }
 };
 
-const indexYearly = (
-  index: Map<string, ScheduledReminder>,
-  record: BirthdayReminder | AnniversaryReminder,
-  title: string,
-) => {
+const indexYearly = (index: Map<string, ScheduledReminder>, record: Reminder, title: string) => {
   index.set(record.id, {
     active: record.active === true,
-    timestamp: parseTimestamp(record.timestamp) ? record.timestamp : undefined,
+    timestamp: parseInstant(record.timestamp) !== undefined ? record.timestamp : undefined,
     calendarEventTitle: title,
     isYearlyReminder: true,
   });
@@ -98,25 +86,17 @@ const holdsWanted = (record: Dated, wanted: ReadonlySet<string>) =>
 const indexSchedule = (lists: Partial<ReminderLists>, wanted: ReadonlySet<string>): Map<string, ScheduledReminder> => {
   const index = new Map<string, ScheduledReminder>();
   if (wanted.size === 0) return index;
-  // The base title is the record's own card title: no step is presented under the record's id.
-  for (const release of lists.releases ?? []) {
-    if (!holdsWanted(release, wanted)) continue;
-    indexDated(index, release, getReleaseCardProps({ ...release, handledTimestamp: false }).calendarEventTitle ?? '');
-  }
-  for (const broadcast of lists.broadcasts ?? []) {
-    if (!holdsWanted(broadcast, wanted)) continue;
-    indexDated(
-      index,
-      broadcast,
-      getBroadcastCardProps({ ...broadcast, handledTimestamp: false }).calendarEventTitle ?? '',
-    );
-  }
-  for (const birthday of lists.birthdays ?? []) {
-    if (wanted.has(birthday.id)) indexYearly(index, birthday, getBirthdayCardProps(birthday).calendarEventTitle ?? '');
-  }
-  for (const anniversary of lists.anniversaries ?? []) {
-    if (!wanted.has(anniversary.id)) continue;
-    indexYearly(index, anniversary, getAnniversaryCardProps(anniversary).calendarEventTitle ?? '');
+  for (const kind of CATEGORY_KEYS) {
+    const titleOf = (record: Reminder) => buildCardOf(kind, record as never).calendarEventTitle ?? '';
+    for (const record of (lists[kind] ?? []) as readonly Reminder[]) {
+      if (SCHEDULE_KINDS[kind].yearly) {
+        if (wanted.has(record.id)) indexYearly(index, record, titleOf(record));
+        continue;
+      }
+      if (!holdsWanted(record, wanted)) continue;
+      // The base title is the record's own card title: no step is presented under the record's id.
+      indexDated(index, record, titleOf({ ...record, handledTimestamp: false }));
+    }
   }
   return index;
 };
@@ -125,8 +105,8 @@ const sameTime = (saved: string, scheduled: string, yearly: boolean): boolean =>
   const [a, b] = yearly
     ? [getYearlyReminderTimestamp(saved), getYearlyReminderTimestamp(scheduled)]
     : [saved, scheduled];
-  const savedInstant = parseTimestamp(a);
-  return savedInstant !== undefined && savedInstant.valueOf() === parseTimestamp(b)?.valueOf();
+  const savedInstant = parseInstant(a);
+  return savedInstant !== undefined && savedInstant === parseInstant(b);
 };
 
 /**

@@ -4,19 +4,17 @@ import { useCallback, useMemo, useState } from 'react';
 import { findBoardUrl } from '@/boards/boardAddress';
 import { getWebAppOrigin } from '@/boards/webAppOrigin';
 import { type ReminderCardProps } from '@/reminders/types';
-import { broadcastsState, releasesState } from '@/schedule/appData';
+import { boardListsAtom } from '@/boards/boardLists';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { useSnackbar } from '@/theme/useSnackbar';
 
 import { readAlarmChoices } from './readAlarmChoices';
-import { ADD_TO_CALENDAR, nameOf, PAST_REMINDER_MESSAGE } from './cardLabels';
+import { ADD_TO_CALENDAR, CALENDAR_FILE_FAILED, nameOf, PAST_REMINDER_MESSAGE } from './texts';
 import { type CalendarFileEntry } from './export/buildCalendarFile';
 import { getCalendarFileService } from './export/getCalendarFileService';
 import { loadCalendarFileBuilder } from './export/loadCalendarFileBuilder';
 import { type CalendarReminder } from './getCalendarEventDetails';
 
-export const EXPORT_ALL = 'Export all';
-export const CALENDAR_FILE_FAILED = "The calendar file couldn't be made.";
 /** The name of the file of every saved reminder. */
 export const SAVED_REMINDERS_FILE_NAME = 'Lumeno saved reminders.ics';
 
@@ -76,7 +74,7 @@ export const useCalendarFile = () => {
   /** Each reminder with the address of its media board, where the schedule still has it. */
   const entriesOf = useCallback(
     (reminders: readonly CalendarReminder[]): CalendarFileEntry[] => {
-      const lists = { releases: appState.get(releasesState), broadcasts: appState.get(broadcastsState) };
+      const lists = appState.get(boardListsAtom);
       const origin = getWebAppOrigin();
       return reminders.map((reminder) => ({
         reminder,

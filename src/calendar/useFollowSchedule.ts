@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
 import { reportError } from '@/state/reportError';
-import { anniversariesState, birthdaysState, broadcastsState, releasesState } from '@/schedule/appData';
+import { reminderListsAtom } from '@/schedule/reminderLists';
 import { calendarIdState, unscheduledEventsState } from '@/calendar/calendarLink';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { useSnackbar } from '@/theme/useSnackbar';
@@ -16,13 +16,7 @@ import { getCalendarCoordinator } from './getCalendarCoordinator';
 import { getCalendarEventDetails } from './getCalendarEventDetails';
 import { useCalendarStore } from './store/useCalendarStore';
 import { useCalendar } from './useCalendar';
-
-/** The line on a saved card whose reminder the schedule no longer has. */
-export const NO_LONGER_SCHEDULED = 'No longer on the schedule';
-
-/** What the snackbar tells after saved events moved with the schedule. */
-export const getMovedRemindersMessage = (count: number): string =>
-  count === 1 ? '1 saved reminder moved to its new time' : `${count} saved reminders moved to their new times`;
+import { getMovedRemindersMessage } from './texts';
 
 /**
  * Keeps the saved events in step with the schedule: after a completed sync, each event of the
@@ -50,12 +44,7 @@ export const useFollowSchedule = () => {
       now.clone().add(CALENDAR_EVENTS_WINDOW_YEARS, 'year').toISOString(),
       [calendarId],
     );
-    const changes = findScheduleChanges(events, {
-      releases: appState.get(releasesState),
-      broadcasts: appState.get(broadcastsState),
-      birthdays: appState.get(birthdaysState),
-      anniversaries: appState.get(anniversariesState),
-    });
+    const changes = findScheduleChanges(events, appState.get(reminderListsAtom));
 
     let updated = 0;
     let moved = 0;

@@ -12,7 +12,7 @@ import { getJSON } from '@/schedule/httpClient';
 import { setErrorListener } from '@/state/reportError';
 import { broadcastsState, releasesState, updatingAppDataState } from '@/schedule/appData';
 import { isInternetReachableState } from '@/device/deviceAtoms';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 
 import * as playerItems from './buildPlayerItems';
 import { LOADING_TITLE, usePlayer } from './usePlayer';
@@ -122,7 +122,7 @@ const setUpInNavigation = ({ openedOnBoard = false } = {}) => {
 const errors: string[] = [];
 let restoreErrors: () => void;
 
-pinClockAndZone();
+pinClock();
 beforeEach(() => {
   // Keep the records' order: with this draw the shuffle leaves every item in place.
   jest.spyOn(Math, 'random').mockReturnValue(0.999999);
@@ -200,7 +200,7 @@ describe('usePlayer', () => {
     const { result } = setUp();
     act(() => result.current.onSkipPrevious());
     expect(result.current.currentVideo?.id).toBe(C);
-    expect(result.current.currentVideo?.type).toBe('broadcast');
+    expect(result.current.currentVideo?.kind).toBe('broadcasts');
     expect(result.current.baseProps?.title).toBe('Music Stage');
 
     act(() => result.current.onChangeState(PlayerState.ENDED));
@@ -261,7 +261,9 @@ describe('usePlayer', () => {
     const { player, back } = setUpInNavigation({ openedOnBoard: true });
     expect(player().currentVideo).toBeUndefined();
     expect(player().hidden).toBe(true);
-    expect(build.mock.calls.every(([releases, broadcasts]) => releases.length + broadcasts.length === 0)).toBe(true);
+    expect(build.mock.calls.every(([{ releases, broadcasts }]) => releases.length + broadcasts.length === 0)).toBe(
+      true,
+    );
     back();
     expect(player().currentVideo?.id).toBe(A);
   });

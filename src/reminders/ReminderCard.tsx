@@ -1,15 +1,18 @@
+import { useAtomValue } from 'jotai';
 import { memo, useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import { FollowControl } from '@/artists/FollowControl';
-import { getAddToCalendarLabel } from '@/calendar/cardLabels';
+import { getAddToCalendarLabel } from '@/calendar/texts';
 import { ImageType } from '@/components/ImageType';
 import { ProgressiveImage } from '@/components/ProgressiveImage';
 import { Spinner } from '@/components/Spinner';
+import { timezoneState } from '@/schedule/timezone';
 import { backgroundColorStyle, textColorStyle } from '@/theme/colorStyles';
 
-import { CARD_HINT, getCardAccessibilityLabel } from './cardAccessibility';
+import { getCardAccessibilityLabel } from './cardAccessibility';
+import { BELL_LOADING_LABEL, CARD_HINT } from './texts';
 import { InfoList } from './InfoList';
 import {
   AVATAR_SIZE,
@@ -124,7 +127,7 @@ export const ReminderCard = memo(function ReminderCard({
   const title = textOf(baseProps.title);
   const subtitle = textOf(baseProps.subtitle);
   const notice = textOf(baseProps.notice);
-  const cardLabel = getCardAccessibilityLabel(baseProps, kind);
+  const cardLabel = getCardAccessibilityLabel(baseProps, useAtomValue(timezoneState), kind);
 
   return (
     <ProgressiveImage
@@ -241,7 +244,7 @@ export const ReminderCard = memo(function ReminderCard({
                 <Spinner
                   size={BELL_SIZE}
                   color={textColor}
-                  accessibilityLabel="Loading saved reminders"
+                  accessibilityLabel={BELL_LOADING_LABEL}
                   testID="bell-spinner"
                 />
               ) : (

@@ -10,20 +10,21 @@ import { NO_CONNECTION, TRY_AGAIN } from '@/components/texts';
 import { SCHEDULE_FAILED } from '@/schedule/texts';
 import { restoringKindsAtom } from '@/schedule/restoringKinds';
 import { scheduleSyncRequestsAtom, scheduleSyncStatusAtom } from '@/schedule/scheduleSyncStatus';
-import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
+import { advanceClock, pinClock } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 
 import { renderReminderScreen } from '@/testing/renderReminderScreen';
-import { BirthdaysScreen } from './BirthdaysScreen';
-import { BroadcastsScreen } from './BroadcastsScreen';
+import { KIND_LIST_SCREENS } from './KindListScreen';
 import { NO_DATA_ONLINE, NO_RESULTS, SEARCH_DELAY } from './reminderListConstants';
+
+const { birthdays: BirthdaysScreen, broadcasts: BroadcastsScreen } = KIND_LIST_SCREENS;
 
 // The list lays itself out from measurements, which the test renderer does not make: give it a phone's window.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual<FlashListMeasurementsModule>('@/testing/flashListMeasurements').phoneWindowMeasurements(100),
 );
 
-pinClockAndZone();
+pinClock();
 
 /** Lets the first (or a just started) transformation complete, and the icon font settle. */
 const settle = (ms = 0) => advanceClock(ms, 1);

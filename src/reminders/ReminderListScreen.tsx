@@ -14,6 +14,7 @@ import { READABLE_COLUMN } from '@/components/windowLayout';
 import { ReminderList, type ReminderCardSettings } from './ReminderList';
 import { LIST_OFFSET } from './reminderListConstants';
 import { SearchBar } from './SearchBar';
+import { SKIP_TO_LIST } from './texts';
 import { useListKeyboard } from './useListKeyboard';
 import { type GroupableReminder, type ReminderListItem } from './types';
 import { useReminderListScreen, type ReminderListScreenOptions } from './useReminderListScreen';
@@ -22,8 +23,6 @@ export type ReminderListScreenProps<T> = ReminderListScreenOptions<T> & {
   title: string;
   /** Actions at the end of the top bar. */
   actions?: ReactNode;
-  /** The list view's estimate of one item's height (kept for lists that lay out by estimate). */
-  estimatedItemSize?: number;
   reminderCardProps?: ReminderCardSettings;
   emptyViewProps?: Partial<EmptyViewProps>;
   listProps?: Partial<Omit<FlashListProps<ReminderListItem>, 'data' | 'renderItem'>>;
@@ -37,7 +36,6 @@ const FOLLOWED_EMPTY_VIEW = { icon: 'heart-outline', label: NO_FOLLOWED_REMINDER
 export function ReminderListScreen<T extends GroupableReminder>({
   title,
   actions,
-  estimatedItemSize: _estimatedItemSize,
   reminderCardProps,
   emptyViewProps,
   listProps,
@@ -77,7 +75,7 @@ export function ReminderListScreen<T extends GroupableReminder>({
       }
       disableScrollView
     >
-      <SkipLink label="Skip to list" onPress={focusList} />
+      <SkipLink label={SKIP_TO_LIST} onPress={focusList} />
       <SearchBar
         value={searchText}
         loading={showSearchBarLoading}

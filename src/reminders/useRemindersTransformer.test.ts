@@ -1,15 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { CARD_KINDS } from '@/cards/cardKinds';
 
 import { fakeBirthday, fakeRelease } from '@/schedule/fakeReminders';
 import { type Reminder } from '@/schedule/types';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 
 import * as fuzzyMatcher from './fuzzyMatcher';
-import { RELEASE_SEARCH_KEYS } from './searchKeys';
 import { useRemindersTransformer } from './useRemindersTransformer';
 
-pinClockAndZone();
+const RELEASE_SEARCH_KEYS = CARD_KINDS.releases.searchKeys;
+
+pinClock();
 const reported = collectReportedErrors();
 
 const releases = [

@@ -2,13 +2,15 @@ import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
+import { useExtendedReminderCardProps } from '@/reminders/useExtendedReminderCardProps';
 import { findBoardKind } from '@/boards/boardAddress';
-import { CARD_KIND } from '@/reminders/cardAccessibility';
+import { CARD_KINDS } from '@/cards/cardKinds';
 import { ReminderCard } from '@/reminders/ReminderCard';
 import { calendarEventsState } from '@/calendar/calendarLink';
+import { timezoneState } from '@/schedule/timezone';
 
-import { followedKeysAtom, reminderListsAtom } from '@/artists/artistAtoms';
+import { followedKeysAtom } from '@/artists/artistAtoms';
+import { reminderListsAtom } from '@/schedule/reminderLists';
 import { nextFollowedCards } from '@/artists/followedReminders';
 import { FOLLOWED_REMINDERS_LABEL } from '@/screens/home/texts';
 
@@ -20,7 +22,11 @@ const useFollowedReminders = () => {
   const lists = useAtomValue(reminderListsAtom);
   const followedKeys = useAtomValue(followedKeysAtom);
   const calendarEvents = useAtomValue(calendarEventsState);
-  const cards = useMemo(() => nextFollowedCards(lists, followedKeys, FOLLOWED_CARDS), [lists, followedKeys]);
+  const timezone = useAtomValue(timezoneState);
+  const cards = useMemo(
+    () => nextFollowedCards(lists, followedKeys, FOLLOWED_CARDS, timezone),
+    [lists, followedKeys, timezone],
+  );
   const extendedProps = useExtendedReminderCardProps();
   // The kind each card reads out after its title; only the cards that open a board are read so.
   const kinds = useMemo(() => cards.map((card) => findBoardKind(lists, card.id)), [cards, lists]);
@@ -40,7 +46,7 @@ export function FollowedReminders() {
             extendedProps={extendedProps}
             bellCheck={!!calendarEvents[card.id]}
             showFullTimestamp
-            kind={kinds[index] ? CARD_KIND[kinds[index]] : undefined}
+            kind={kinds[index] ? CARD_KINDS[kinds[index]].texts.one : undefined}
           />
         </View>
       ))}
