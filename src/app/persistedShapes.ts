@@ -9,6 +9,7 @@ import {
   number,
   object,
   parse,
+  nullable,
   picklist,
   pipe,
   string,
@@ -25,6 +26,7 @@ import { type CategoryKey } from '@/schedule/types';
 import { FontFamily, Theme } from '@/theme/themeChoices';
 import { isRecord } from '@/state/defineAtom';
 import { appSettingsState, sharedSettingsState } from '@/theme/settingsDocuments';
+import { LANGUAGE_CODES } from '@/i18n/languages';
 
 /** The longest zone name kept; the tz database's longest is 32 characters. */
 const MAX_ZONE_NAME_LENGTH = 64;
@@ -74,6 +76,7 @@ const SETTINGS_SHAPES = {
     myArtistsFilter: fallback(boolean(), appSettingsState.myArtistsFilter),
     timedAlarms: alarmsShape(TIMED_ALARM_OPTIONS, appSettingsState.timedAlarms),
     yearlyAlarms: alarmsShape(YEARLY_ALARM_OPTIONS, appSettingsState.yearlyAlarms),
+    language: fallback(nullable(picklist(LANGUAGE_CODES)), appSettingsState.language),
   }),
 } as const;
 

@@ -25,6 +25,7 @@ import {
 } from '@/schedule/appData';
 import { followedArtistsState, myArtistsFilterState } from '@/artists/artistAtoms';
 import { fontFamilyState, snackbarState, themeState } from '@/theme/themeAtoms';
+import { languageState } from '@/theme/languageSetting';
 import { timedAlarmsState } from '@/calendar/alarms';
 import { timezoneState } from '@/schedule/timezone';
 import { createMemoryStorage } from '@/state/storage';
@@ -144,6 +145,7 @@ describe('persisted state', () => {
         myArtistsFilter: false,
         timedAlarms: [0, 10],
         yearlyAlarms: [0, 1440],
+        language: null,
       },
     });
   });
@@ -387,6 +389,7 @@ describe('moving the single document of the earlier layout', () => {
         myArtistsFilter: false,
         timedAlarms: [0, 10],
         yearlyAlarms: [0, 1440],
+        language: null,
       },
     });
     for (const kind of CATEGORY_KEYS) {
@@ -438,6 +441,8 @@ describe('shape checks of what is read back', () => {
     ['a time zone no one knows', { sharedSettings: { timezone: 'Mars/Olympus_Mons' } }, timezoneState, 'Asia/Seoul'],
     ['a font that is a list', { settings: { fontFamily: ['system'] } }, fontFamilyState, FontFamily.LIBRE_FRANKLIN],
     ['a settings record that is a text', { settings: 'system' }, fontFamilyState, FontFamily.LIBRE_FRANKLIN],
+    ['a language the app does not speak', { settings: { language: 'fr' } }, languageState, null],
+    ['a language that is a number', { settings: { language: 7 } }, languageState, null],
   ])('gives %s its default and keeps the other fields', async (_case, document, selector, expected) => {
     const { store } = await setup({ [SK_SETTINGS_DOCUMENT]: document });
     expect(store.get(selector as typeof themeState)).toBe(expected);
@@ -632,6 +637,7 @@ describe('two tabs', () => {
         myArtistsFilter: false,
         timedAlarms: [0, 10],
         yearlyAlarms: [0, 1440],
+        language: null,
       },
     });
     for (const tab of [a, b]) {
