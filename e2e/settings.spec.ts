@@ -35,6 +35,7 @@ test('theme, font and time zone are kept across a reload', async ({ page }) => {
     myArtistsFilter: false,
     timedAlarms: [0, 10],
     yearlyAlarms: [0, 1440],
+    language: null,
   });
 
   // Dates now read in Tokyo time.

@@ -1,3 +1,5 @@
+import { useEffect, useRef } from 'react';
+
 import { useAds } from '@/ads/useAds';
 import { useAnalytics } from '@/ads/useAnalytics';
 import { useAppOpenAd } from '@/ads/useAppOpenAd';
@@ -6,6 +8,7 @@ import { useCalendar } from '@/calendar/useCalendar';
 import { useFollowSchedule } from '@/calendar/useFollowSchedule';
 import { useAppData } from '@/schedule/useAppData';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { useTexts } from '@/i18n/useTexts';
 
 import { createUseApp } from './createUseApp';
 import { serviceWorker } from '../device/serviceWorker/serviceWorker';
@@ -16,9 +19,19 @@ import { useCleanUp } from './useCleanUp';
 import { useCommon } from './useCommon';
 import { useStoredData } from './useStoredData';
 
-/** The schedule sync, after which the saved reminders follow the new lists. */
+/**
+ * The schedule sync, after which the saved reminders follow the new lists; a change of language
+ * retitles them too (their titles carry translated words: "Birthday", ordinals, "Debut Anniversary").
+ */
 const useAppDataFollowedByCalendar = () => {
   const { followScheduleChanges } = useFollowSchedule();
+  const { locale } = useTexts();
+  const titledIn = useRef(locale);
+  useEffect(() => {
+    if (titledIn.current === locale) return;
+    titledIn.current = locale;
+    void followScheduleChanges();
+  }, [locale, followScheduleChanges]);
   return useAppData({ onSyncCompleted: followScheduleChanges });
 };
 

@@ -13,5 +13,12 @@ export const YEARLY_SHORT_FORMAT = 'MMM DD';
 /** Its full form, with the year: "Mar 01 2026". */
 export const YEARLY_FULL_FORMAT = 'MMM DD YYYY';
 
-/** Day counts and dates are always written in English. */
+/** The English patterns' locale (other languages write with `Intl`, see `writesAsEnglish`). */
 export const DATE_LOCALE = 'en';
+
+/**
+ * English (and the pseudo-locale, which reads as English) keeps the cards' own patterns above, 24-hour
+ * clock and zone abbreviations included; the other languages write dates and times as their readers
+ * do (`formatInstant`: month names, order, clock).
+ */
+export const writesAsEnglish = (locale: string): boolean => locale === 'en' || locale === 'en-XA';

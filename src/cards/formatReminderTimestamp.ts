@@ -4,10 +4,22 @@ import { parseInstant } from '@/schedule/instants';
 import { yearlyDaysUntil } from '@/schedule/yearlyDates';
 import { DEFAULT_TIMEZONE } from '@/state/constants';
 
-import { DATE_LOCALE, FULL_TIME_FORMAT, SHORT_TIME_FORMAT, YEARLY_FULL_FORMAT, YEARLY_SHORT_FORMAT } from './constants';
+import { formatInstant } from '@/i18n/formats';
+import { i18n } from '@/i18n/i18n';
+import { type CatalogLocale } from '@/i18n/languages';
 
-/** "-DAY", "-3" (three days ahead) or "+2" (two days past). */
-const countText = (days: number) => (days === 0 ? '-DAY' : days > 0 ? `-${days}` : `+${-days}`);
+import {
+  DATE_LOCALE,
+  FULL_TIME_FORMAT,
+  SHORT_TIME_FORMAT,
+  writesAsEnglish,
+  YEARLY_FULL_FORMAT,
+  YEARLY_SHORT_FORMAT,
+} from './constants';
+import { dayCount } from './texts';
+
+/** The date or time, then the day count in parentheses: "19:00 KST (D-3)". */
+const withCount = (text: string, days: number) => `${text} (${i18n._(dayCount(days))})`;
 
 /**
  * The clock line of a card: the time in `zone` (the user's chosen zone) with its abbreviation, then the
@@ -16,24 +28,35 @@ const countText = (days: number) => (days === 0 ? '-DAY' : days > 0 ? `-${days}`
  * A yearly reminder (a birthday, an anniversary) is a date, not a time: its line is that date in
  * DEFAULT_TIMEZONE, counted by dates, "Mar 05 (D-4)" ("Mar 05 2026 (D-4)" in full), and reads
  * the same in every chosen zone.
- * An unreadable timestamp gives the empty text.
+ * Other languages than English write the date and the time as their readers do (`formatInstant`), and
+ * the count as their catalog does. An unreadable timestamp gives the empty text.
  */
 export const formatReminderTimestamp = (
   timestamp: string,
   zone: string,
   full = false,
   isYearlyReminder = false,
+  locale = i18n.locale as CatalogLocale,
 ): string => {
+  const english = writesAsEnglish(locale);
   // Every card draws this line: the common form is read without the date library's text parsing.
   const instant = parseInstant(timestamp);
   if (isYearlyReminder) {
     const days = yearlyDaysUntil(timestamp);
     if (instant === undefined || days === undefined) return '';
-    const date = moment.tz(instant, DEFAULT_TIMEZONE).locale(DATE_LOCALE);
-    return `${date.format(full ? YEARLY_FULL_FORMAT : YEARLY_SHORT_FORMAT)} (D${countText(days)})`;
+    const date = english
+      ? moment
+          .tz(instant, DEFAULT_TIMEZONE)
+          .locale(DATE_LOCALE)
+          .format(full ? YEARLY_FULL_FORMAT : YEARLY_SHORT_FORMAT)
+      : formatInstant(instant, { locale, timeZone: DEFAULT_TIMEZONE, style: full ? 'date' : 'shortMonthDay' });
+    return withCount(date, days);
   }
   const time = instant === undefined ? moment.tz(timestamp, moment.ISO_8601, zone) : moment.tz(instant, zone);
   if (!time.isValid()) return '';
   const days = time.diff(Date.now(), 'days');
-  return `${time.locale(DATE_LOCALE).format(full ? FULL_TIME_FORMAT : SHORT_TIME_FORMAT)} (D${countText(days)})`;
+  const text = english
+    ? time.locale(DATE_LOCALE).format(full ? FULL_TIME_FORMAT : SHORT_TIME_FORMAT)
+    : formatInstant(time.valueOf(), { locale, timeZone: zone, style: full ? 'dateTimeWithZone' : 'timeWithZone' });
+  return withCount(text, days);
 };

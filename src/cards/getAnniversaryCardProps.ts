@@ -1,10 +1,11 @@
-import { formatOrdinal } from '@/schedule/formatOrdinal';
+import { i18n } from '@/i18n/i18n';
 import { getYearlyRecurrence } from '@/schedule/getYearlyRecurrence';
 import { type AnniversaryReminder } from '@/schedule/types';
 import { DEFAULT_TIMEZONE } from '@/state/constants';
 
 import { formatReminderDate } from './formatReminderDate';
 import { type ReminderCardProps } from '../reminders/types';
+import { anniversaryTitle, debutedOn } from './texts';
 import { withRecordFields } from './withRecordFields';
 
 const CONSUMED = ['artist', 'timestamp'] as const;
@@ -18,12 +19,12 @@ export const getAnniversaryCardProps = (anniversary: AnniversaryReminder): Remin
   const recurrence = getYearlyRecurrence(timestamp);
   const count = recurrence?.years ?? NaN;
   const debutDate = formatReminderDate(timestamp, DEFAULT_TIMEZONE);
-  const title = `${formatOrdinal(count)} ${artist} Debut Anniversary`;
+  const title = i18n._(anniversaryTitle(artist, count));
   return withRecordFields<ReminderCardProps>(
     {
       id: anniversary.id,
       title,
-      subtitle: `Debuted on ${debutDate}`,
+      subtitle: i18n._(debutedOn(debutDate)),
       timestamp: recurrence?.timestamp ?? timestamp,
       calendarEventTitle: `${title} (${debutDate})`,
       isYearlyReminder: true,

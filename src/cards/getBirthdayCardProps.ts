@@ -1,11 +1,12 @@
 import { concatInfo } from '@/schedule/concatInfo';
-import { formatOrdinal } from '@/schedule/formatOrdinal';
+import { i18n } from '@/i18n/i18n';
 import { getYearlyRecurrence } from '@/schedule/getYearlyRecurrence';
 import { type BirthdayReminder } from '@/schedule/types';
 import { DEFAULT_TIMEZONE } from '@/state/constants';
 
 import { formatReminderDate } from './formatReminderDate';
 import { type ReminderCardProps } from '../reminders/types';
+import { birthdayCalendarTitle, FEMALE, MALE } from './texts';
 import { withRecordFields } from './withRecordFields';
 
 const CONSUMED = ['artist', 'male', 'groups', 'formerGroups', 'timestamp'] as const;
@@ -30,17 +31,17 @@ export const getBirthdayCardProps = (birthday: BirthdayReminder): ReminderCardPr
   const nextAge = recurrence?.years ?? NaN;
   const age = nextAge - 1;
   const birthDate = formatReminderDate(timestamp, DEFAULT_TIMEZONE);
-  const calendarEventTitle = [
-    artist,
-    groups ? ` (${groups})` : '',
-    formerGroups ? ` ${formatFormerGroups(formerGroups)}` : '',
-    `'s ${formatOrdinal(nextAge)} Birthday (${birthDate})`,
-  ].join('');
+  // The artist with their groups, then the birthday's count and date in the app's language
+  // ("A (G) (ex-F)'s 31st Birthday (Mar 01, 1996)"): the title a saved birthday's event carries.
+  const named = [artist, groups ? ` (${groups})` : '', formerGroups ? ` ${formatFormerGroups(formerGroups)}` : ''].join(
+    '',
+  );
+  const calendarEventTitle = i18n._(birthdayCalendarTitle(named, nextAge, birthDate));
   return withRecordFields<ReminderCardProps>(
     {
       id: birthday.id,
       title: artist,
-      subtitle: concatInfo([birthDate, `${age} → ${nextAge}`, male === true ? 'M' : 'F']),
+      subtitle: concatInfo([birthDate, `${age} → ${nextAge}`, i18n._(male === true ? MALE : FEMALE)]),
       infoList: [
         { key: 'groups', icon: 'account-multiple', content: groups },
         { key: 'formerGroups', icon: 'account-switch', content: formerGroups },

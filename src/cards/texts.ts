@@ -57,3 +57,14 @@ export const debutedOn = (date: string) => withValues(DEBUTED_ON, { date });
 /** A birthday's line: the artist's sex, as one letter. */
 export const MALE = msg({ id: 'cards.birthday.male', message: 'M' });
 export const FEMALE = msg({ id: 'cards.birthday.female', message: 'F' });
+
+/**
+ * The count of days to a card's time after its date or time: "D-3" three days ahead, "D+2" two days
+ * past, "D-DAY" within a day either side (as K-pop fans write it).
+ */
+const DAY_COUNT = msg({
+  id: 'cards.dayCount',
+  message: '{when, select, ahead {D-{days}} past {D+{days}} other {D-DAY}}',
+});
+export const dayCount = (days: number) =>
+  withValues(DAY_COUNT, { when: days > 0 ? 'ahead' : days < 0 ? 'past' : 'today', days: Math.abs(days) });

@@ -23,6 +23,19 @@ export const DATE_STYLES = {
   timeWithZone: { hour: 'numeric', minute: '2-digit', timeZoneName: 'short' },
   /** "Jan 5, 7:00 PM" */
   dateTime: { month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' },
+  /** A card's date: "Jan 5, 2027", "2027년 1월 5일", "5 ene 2027" */
+  date: { year: 'numeric', month: 'short', day: 'numeric' },
+  /** A yearly card's day: "Jan 5", "1월 5일" */
+  shortMonthDay: { month: 'short', day: 'numeric' },
+  /** A card's full time with its zone: "Jan 5, 2027, 7:00 PM GMT+9" */
+  dateTimeWithZone: {
+    year: 'numeric',
+    month: 'short',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+    timeZoneName: 'short',
+  },
 } as const satisfies Record<string, Intl.DateTimeFormatOptions>;
 export type DateStyle = keyof typeof DATE_STYLES;
 

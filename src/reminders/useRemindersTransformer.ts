@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { reportError } from '@/state/reportError';
 import { timezoneState } from '@/schedule/timezone';
+import { useTexts } from '@/i18n/useTexts';
 
 import { groupReminders } from '../cards/groupReminders';
 import { isSearchLoaded, loadSearch, prepareSearchIndex, searchReminders } from './searchReminders';
@@ -35,6 +36,8 @@ export const useRemindersTransformer = <T extends GroupableReminder>({
   const [transformingReminders, setTransformingReminders] = useState(true);
   const [transformedReminders, setTransformedReminders] = useState<TransformedReminders<T>>(EMPTY);
   const timezone = useAtomValue(timezoneState);
+  // Day headers and cards are written in the app's language: a new language files the list anew too.
+  const { locale } = useTexts();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -73,7 +76,8 @@ export const useRemindersTransformer = <T extends GroupableReminder>({
       setTransformingReminders(false);
       return result;
     },
-    [settings, timezone],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is read where the days are written
+    [settings, timezone, locale],
   );
 
   /** Gets the list's search index ready, so that a coming search only queries it. */
