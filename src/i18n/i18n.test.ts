@@ -11,6 +11,29 @@ import { DAYS_TO_GO, LANGUAGE_LOAD_FAILED, LANGUAGE_SETTING_TITLE } from './mess
 
 const ALL_LOCALES: CatalogLocale[] = [...LANGUAGE_CODES, PSEUDO_LANGUAGE];
 
+/**
+ * What a compiled message takes, by argument: its kind (`plural`, `selectordinal`, `select`, a format, or
+ * `text` for a plain `{name}`) and, for a plural or an ordinal, whether its `other` branch shows the count.
+ */
+const argumentsOf = (message: unknown, found = new Map<string, string>()): Map<string, string> => {
+  if (!Array.isArray(message)) return found;
+  for (const token of message as unknown[]) {
+    if (!Array.isArray(token)) continue;
+    const [name, kind = 'text', choices] = token as [string, string?, unknown?];
+    let shape = kind;
+    if (choices && typeof choices === 'object') {
+      const branches = Object.values(choices as Record<string, unknown>);
+      for (const branch of branches) argumentsOf(branch, found);
+      const { other } = choices as { other?: unknown };
+      if (kind === 'plural' || kind === 'selectordinal') {
+        shape += Array.isArray(other) && other.includes('#') ? ' with #' : ' without #';
+      }
+    }
+    found.set(name, shape);
+  }
+  return found;
+};
+
 afterEach(async () => {
   await activateLanguage('en');
 });
@@ -34,6 +57,20 @@ describe('catalogs', () => {
     for (const id of ids) expect(compiled).toContain(`"${id}":`);
     expect(ids).toEqual(Object.keys(englishMessages).sort());
   });
+
+  it.each(ALL_LOCALES)(
+    '%s: every message takes the arguments of the English one, counts shown alike',
+    async (locale) => {
+      const messages = await loadCatalog(locale);
+      // Sorted by name: a translation may put its arguments in another order.
+      const shapes = (message: unknown) => [...argumentsOf(message)].sort(([a], [b]) => a.localeCompare(b));
+      const mismatches = Object.entries(englishMessages).flatMap(([id, english]) => {
+        const [expected, actual] = [shapes(english), shapes(messages[id])];
+        return JSON.stringify(actual) === JSON.stringify(expected) ? [] : [{ id, expected, actual }];
+      });
+      expect(mismatches).toEqual([]);
+    },
+  );
 
   it.each<[CatalogLocale, number, string]>([
     ['en', 1, '1 day to go'],
