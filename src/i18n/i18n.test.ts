@@ -88,6 +88,45 @@ describe('catalogs', () => {
     await activateLanguage(locale);
     expect(i18n._(DAYS_TO_GO.id, { count })).toBe(text);
   });
+
+  // Ordinals and counts as each language writes them: English suffixes, Korean 번째/주년, Japanese 歳/周年,
+  // Thai ที่/ปี; the languages with one plural form keep the number in every count.
+  it.each<[CatalogLocale, string, Record<string, string | number>, string]>([
+    [
+      'en',
+      'cards.birthday.calendarTitle',
+      { artist: 'Min Seo', count: 22, date: 'Jan 5' },
+      "Min Seo's 22nd Birthday (Jan 5)",
+    ],
+    ['en', 'cards.anniversary.title', { artist: 'Aurora Lane', count: 13 }, '13th Aurora Lane Debut Anniversary'],
+    [
+      'ko',
+      'cards.birthday.calendarTitle',
+      { artist: '민서', count: 21, date: '1월 5일' },
+      '민서 21번째 생일 (1월 5일)',
+    ],
+    ['ko', 'cards.anniversary.title', { artist: 'Aurora Lane', count: 1 }, 'Aurora Lane 데뷔 1주년'],
+    ['ko', 'calendar.removedMany', { count: 1 }, '알림 1개를 삭제했어요'],
+    [
+      'ja',
+      'cards.birthday.calendarTitle',
+      { artist: 'ミンソ', count: 3, date: '1月5日' },
+      'ミンソの3歳の誕生日（1月5日）',
+    ],
+    ['ja', 'cards.anniversary.title', { artist: 'Aurora Lane', count: 2 }, 'Aurora Lane デビュー2周年'],
+    ['ja', 'calendar.alarm.weeksBefore', { count: 1 }, '1週間前'],
+    [
+      'th',
+      'cards.birthday.calendarTitle',
+      { artist: 'Min Seo', count: 31, date: '5 ม.ค.' },
+      'วันเกิดปีที่ 31 ของ Min Seo (5 ม.ค.)',
+    ],
+    ['th', 'cards.anniversary.title', { artist: 'Aurora Lane', count: 5 }, 'Aurora Lane ครบรอบเดบิวต์ 5 ปี'],
+    ['th', 'calendar.alarmsUpdated', { count: 1 }, 'ตั้งเวลาเตือนใหม่ให้การแจ้งเตือนที่บันทึกไว้ 1 รายการแล้ว'],
+  ])('%s: %s with %j reads "%s"', async (locale, id, values, text) => {
+    await activateLanguage(locale);
+    expect(i18n._(id, values)).toBe(text);
+  });
 });
 
 describe('activateLanguage', () => {
