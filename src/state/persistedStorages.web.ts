@@ -1,4 +1,4 @@
-import { type PersistedStorages } from '@/app/persistence';
+import { type PersistedStorages } from './persistence/types';
 import { createBrowserExclusive } from './exclusive';
 import { createIdbStorage } from './idbStorage';
 import { createJournal } from './journal';

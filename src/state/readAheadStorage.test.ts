@@ -3,7 +3,7 @@ import 'fake-indexeddb/auto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { scheduleDocumentKey, SK_SETTINGS_DOCUMENT } from '@/app/persistence';
+import { scheduleDocumentKey, SK_SETTINGS_DOCUMENT } from './persistence/keys';
 import { CATEGORY_KEYS } from '@/schedule/types';
 
 import { type ReadAhead, withReadAhead } from './readAheadStorage';
