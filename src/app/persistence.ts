@@ -9,17 +9,6 @@ import { type PersistedStorages, type WriteFailure as EngineWriteFailure } from 
 import { type KeyValueStorage } from '@/state/storage';
 import { PERSISTED_DOCUMENTS } from './persistedDocuments';
 
-export {
-  scheduleDocumentKey,
-  SK_PERSISTED_STATE_SUPERSEDED,
-  SK_PERSISTED_STATE_UNREADABLE,
-  SK_SETTINGS_DOCUMENT,
-} from '@/state/persistence/keys';
-export { LATER_KINDS_DELAY } from '@/state/persistence/laterKinds';
-export { toAsciiJson } from '@/state/persistence/storedText';
-export { type DocumentName, type PendingSetting, type PersistedStorages } from '@/state/persistence/types';
-export { SCHEDULE_WRITE_DELAY } from '@/state/persistence/writeQueue';
-
 export type AppStore = ReturnType<typeof createStore>;
 export type PersistenceOptions = EngineOptions<CategoryKey>;
 export type WriteFailure = EngineWriteFailure<CategoryKey>;

@@ -1,6 +1,6 @@
 import { asyncWrapper } from '@/state/asyncWrapper';
 import { iife } from '@/state/utils';
-import { collectReportedErrors } from '@/testing/persistence';
+import { collectReportedErrors } from '@/testing/reportedErrors';
 
 const failures = collectReportedErrors();
 

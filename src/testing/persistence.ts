@@ -1,9 +1,7 @@
 import { createStore } from 'jotai';
 
 import { createPersistence } from '@/app/persistence';
-import { setErrorListener } from '@/state/reportError';
 import { createMemoryStorage } from '@/state/storage';
-import { noop } from '@/state/utils';
 
 /** The single persisted document as the previous version of the app wrote it. */
 export const LEGACY_DOCUMENT = {
@@ -33,16 +31,4 @@ export const setupPersistence = async (initial: Record<string, unknown> = {}) =>
   await persistence.hydrate();
   const read = (key: string) => JSON.parse(storage.data.get(key) ?? 'null');
   return { storage, store, persistence, read };
-};
-
-/** The names of the errors reported during each test (emptied before each). */
-export const collectReportedErrors = (): string[] => {
-  const names: string[] = [];
-  let restoreListener = noop as () => void;
-  beforeEach(() => {
-    names.length = 0;
-    restoreListener = setErrorListener((name) => names.push(name));
-  });
-  afterEach(() => restoreListener());
-  return names;
 };

@@ -6,7 +6,8 @@ import { appDataState } from '@/state/appData';
 import { DEFAULT_TIMEZONE, SK_CALENDAR_ID, SK_CLEAN_UP_VERSION, SK_PERSISTED_STATE, Theme } from '@/state/constants';
 import { releasesState, themeState, timezoneState, versionsState } from '@/state/selectors';
 import { createMemoryStorage, type KeyValueStorage } from '@/state/storage';
-import { createPersistence, scheduleDocumentKey, SK_SETTINGS_DOCUMENT } from '../persistence';
+import { scheduleDocumentKey, SK_SETTINGS_DOCUMENT } from '@/state/persistence/keys';
+import { createPersistence } from '../persistence';
 
 import { cleanUpStoredData } from './cleanUpStoredData';
 

@@ -21,15 +21,11 @@ import {
 } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
 import { noop } from '@/state/utils';
-import {
-  createPersistence,
-  SCHEDULE_WRITE_DELAY,
-  scheduleDocumentKey,
-  SK_PERSISTED_STATE_UNREADABLE,
-  SK_SETTINGS_DOCUMENT,
-  type WriteFailure,
-} from '@/app/persistence';
-import { collectReportedErrors, setupPersistence } from '@/testing/persistence';
+import { createPersistence, type WriteFailure } from '@/app/persistence';
+import { setupPersistence } from '@/testing/persistence';
+import { collectReportedErrors } from '@/testing/reportedErrors';
+import { scheduleDocumentKey, SK_PERSISTED_STATE_UNREADABLE, SK_SETTINGS_DOCUMENT } from './keys';
+import { SCHEDULE_WRITE_DELAY } from './writeQueue';
 
 const failures = collectReportedErrors();
 

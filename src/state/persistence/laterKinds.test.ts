@@ -15,8 +15,10 @@ import {
   versionsState,
 } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
-import { createPersistence, scheduleDocumentKey, SK_SETTINGS_DOCUMENT } from '@/app/persistence';
-import { collectReportedErrors, LEGACY_DOCUMENT } from '@/testing/persistence';
+import { createPersistence } from '@/app/persistence';
+import { LEGACY_DOCUMENT } from '@/testing/persistence';
+import { collectReportedErrors } from '@/testing/reportedErrors';
+import { scheduleDocumentKey, SK_SETTINGS_DOCUMENT } from './keys';
 
 const failures = collectReportedErrors();
 

@@ -15,13 +15,9 @@ import {
   versionsState,
 } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
-import {
-  createPersistence,
-  scheduleDocumentKey,
-  SK_PERSISTED_STATE_SUPERSEDED,
-  SK_SETTINGS_DOCUMENT,
-} from '@/app/persistence';
+import { createPersistence } from '@/app/persistence';
 import { LEGACY_DOCUMENT, setupPersistence } from '@/testing/persistence';
+import { scheduleDocumentKey, SK_PERSISTED_STATE_SUPERSEDED, SK_SETTINGS_DOCUMENT } from './keys';
 
 describe('moving the single document of the earlier layout', () => {
   it('moves settings, lists and versions into their own documents once, then removes it', async () => {

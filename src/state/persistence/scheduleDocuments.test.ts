@@ -5,8 +5,9 @@ import { createLocalExclusive } from '@/state/exclusive';
 import { birthdaysState, releasesState, versionsState } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
 import { createMemoryTabChannels } from '@/state/tabChannel';
-import { createPersistence, scheduleDocumentKey } from '@/app/persistence';
-import { collectReportedErrors } from '@/testing/persistence';
+import { createPersistence } from '@/app/persistence';
+import { collectReportedErrors } from '@/testing/reportedErrors';
+import { scheduleDocumentKey } from './keys';
 
 const failures = collectReportedErrors();
 

@@ -6,7 +6,9 @@ import { followedArtistsState, fontFamilyState, themeState, timedAlarmsState } f
 import { createMemoryStorage } from '@/state/storage';
 import { noop } from '@/state/utils';
 import { createMemorySyncStorage } from '@/state/createMemorySyncStorage';
-import { createPersistence, SK_SETTINGS_DOCUMENT, type PendingSetting } from '@/app/persistence';
+import { createPersistence } from '@/app/persistence';
+import { SK_SETTINGS_DOCUMENT } from './keys';
+import { type PendingSetting } from './types';
 
 describe('the journal of settings not yet written', () => {
   const open = async (storage: ReturnType<typeof createMemoryStorage>, local: SyncStorage) => {

@@ -14,13 +14,10 @@ import {
 } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
 import { createMemoryTabChannels } from '@/state/tabChannel';
-import {
-  createPersistence,
-  scheduleDocumentKey,
-  SK_SETTINGS_DOCUMENT,
-  type PersistedStorages,
-} from '@/app/persistence';
-import { collectReportedErrors } from '@/testing/persistence';
+import { createPersistence } from '@/app/persistence';
+import { collectReportedErrors } from '@/testing/reportedErrors';
+import { scheduleDocumentKey, SK_SETTINGS_DOCUMENT } from './keys';
+import { type PersistedStorages } from './types';
 
 const failures = collectReportedErrors();
 

@@ -12,8 +12,10 @@ import {
   themeState,
 } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
-import { createPersistence, scheduleDocumentKey, SK_SETTINGS_DOCUMENT, type WriteFailure } from '@/app/persistence';
-import { collectReportedErrors, LEGACY_DOCUMENT } from '@/testing/persistence';
+import { createPersistence, type WriteFailure } from '@/app/persistence';
+import { LEGACY_DOCUMENT } from '@/testing/persistence';
+import { collectReportedErrors } from '@/testing/reportedErrors';
+import { scheduleDocumentKey, SK_SETTINGS_DOCUMENT } from './keys';
 
 const failures = collectReportedErrors();
 
