@@ -74,19 +74,6 @@ const readNow = async <Kind extends string, Data>({
   return { now, later, settings: stored, read };
 };
 
-/**
- * Keeps the features documents (`PersistedDocuments`) in the storage, one document per part:
- * the settings stores together in one small document (`settingsDocument`), each schedule kind in a
- * document of its own (`scheduleDocuments`), written when the UI thread is quiet (`writeQueue`).
- *
- * The settings and the kinds the first screen shows (`firstKinds`) are restored before the app is
- * drawn, the other kinds right after (`laterKinds`); `flush` also waits for those. The reads start
- * ahead of the restore (`readAhead`); the single document of earlier versions is moved into this
- * layout (`migration`); every value read back is checked against its shape, a wrong field falling
- * back to its default. A full storage gives up the schedule for the user's own data
- * (`writeFailures`). Each write is announced on the tab channel, and a notice from another tab
- * reloads that document into the atoms (`tabNotices`).
- */
 /** The engine's modules, wired together. */
 const assemble = <Kind extends string, Data>(
   store: Store,
@@ -140,6 +127,19 @@ const assemble = <Kind extends string, Data>(
   return { channel, settings, kinds, later, failures, queue, restore };
 };
 
+/**
+ * Keeps the features' documents (`PersistedDocuments`) in the storage, one document per part:
+ * the settings stores together in one small document (`settingsDocument`), each schedule kind in a
+ * document of its own (`scheduleDocuments`), written when the UI thread is quiet (`writeQueue`).
+ *
+ * The settings and the kinds the first screen shows (`firstKinds`) are restored before the app is
+ * drawn, the other kinds right after (`laterKinds`); `flush` also waits for those. The reads start
+ * ahead of the restore (`readAhead`); the single document of earlier versions is moved into this
+ * layout (`migration`); every value read back is checked against its shape, a wrong field falling
+ * back to its default. A full storage gives up the schedule for the user's own data
+ * (`writeFailures`). Each write is announced on the tab channel, and a notice from another tab
+ * reloads that document into the atoms (`tabNotices`).
+ */
 export const createPersistence = <Kind extends string, Data>(
   store: Store,
   storages: KeyValueStorage | PersistedStorages,
