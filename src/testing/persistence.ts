@@ -29,6 +29,10 @@ export const setupPersistence = async (initial: Record<string, unknown> = {}) =>
   const store = createStore();
   const persistence = createPersistence(store, storage);
   await persistence.hydrate();
-  const read = (key: string) => JSON.parse(storage.data.get(key) ?? 'null');
+  // any: a stored document, looked into by the tests as JSON.parse gives it
+  const read = (key: string): any => {
+    const text = storage.data.get(key);
+    return text === undefined ? null : JSON.parse(text);
+  };
   return { storage, store, persistence, read };
 };
