@@ -20,6 +20,26 @@ const ADAPTED_SDKS = [
   'expo-localization',
 ];
 
+// The folders whose texts are all in their texts modules, and the props and fields that carry a text
+// the user reads or hears.
+const USER_TEXT_FOLDERS = [
+  'ads',
+  'app',
+  'artists',
+  'boards',
+  'components',
+  'media',
+  'navigation',
+  'routes',
+  'schedule',
+  'screens',
+  'theme',
+];
+const USER_TEXT_PROPS =
+  '/^(accessibilityLabel|accessibilityHint|aria-label|aria-description|title|heading|label|description|placeholder|text|message|children)$/';
+// A template with words of its own (`${title}\n${url}` only joins texts).
+const WORDY_TEMPLATE = 'TemplateLiteral:has(TemplateElement[value.cooked=/[A-Za-z]/])';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -131,6 +151,27 @@ module.exports = defineConfig([
       'testing-library/no-node-access': 'off',
       // Render helpers return records named for what they hold.
       'testing-library/render-result-naming-convention': 'off',
+    },
+  },
+  {
+    // What the app writes for its users lives in each feature's texts module (`texts.ts`), so the
+    // languages can be added there: no words written into a view, nor as a name, hint, title or
+    // label of a control. Keys, addresses and test ids are not such texts and stay where they are.
+    files: USER_TEXT_FOLDERS.flatMap((folder) => [`src/${folder}/**/*.ts`, `src/${folder}/**/*.tsx`]),
+    // Tests, record factories and in-memory fakes write data, not texts.
+    ignores: ['**/texts.ts', '**/*.test.ts', '**/*.test.tsx', '**/fake*.ts', '**/createMemory*'],
+    rules: {
+      'react/jsx-no-literals': 'error',
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          `JSXAttribute[name.name=${USER_TEXT_PROPS}] > Literal`,
+          `JSXAttribute[name.name=${USER_TEXT_PROPS}] > JSXExpressionContainer > Literal[value=/[A-Za-z]/]`,
+          `JSXAttribute[name.name=${USER_TEXT_PROPS}] > JSXExpressionContainer > ${WORDY_TEMPLATE}`,
+          `Property[key.name=${USER_TEXT_PROPS}] > Literal[value=/[A-Za-z]/]`,
+          `Property[key.name=${USER_TEXT_PROPS}] > ${WORDY_TEMPLATE}`,
+        ].map((selector) => ({ selector, message: "A text the user reads belongs in the feature's texts.ts." })),
+      ],
     },
   },
   // Formatting is Prettier's: the style rules that would fight it are off.

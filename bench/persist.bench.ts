@@ -31,7 +31,7 @@ export async function run() {
   const { scheduleDocumentKey, SK_SETTINGS_DOCUMENT } = await import('../src/state/persistence/keys');
   const { toAsciiJson } = await import('../src/state/persistence/storedText');
   const { createMemoryStorage } = await import('../src/state/storage');
-  const { isInternetReachableState } = await import('../src/state/selectors');
+  const { isInternetReachableState } = await import('../src/device/deviceAtoms');
   const { createScheduleSyncSession, runScheduleSync } = await import('../src/schedule/runScheduleSync');
   const { decompress } = await import('../src/schedule/decompress');
   const { CATEGORY_KEYS } = await import('../src/schedule/types');

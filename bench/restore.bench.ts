@@ -24,7 +24,7 @@ import { createStore } from 'jotai';
 import { createIdbStorage } from '@/state/idbStorage';
 import { createPersistence } from '@/app/persistence';
 import { createMemoryStorage } from '@/state/storage';
-import { releasesState, birthdaysState, broadcastsState, anniversariesState } from '@/state/selectors';
+import { releasesState, birthdaysState, broadcastsState, anniversariesState } from '@/schedule/appData';
 
 const documents = createIdbStorage('lumeno-state');
 window.benchSeed = async (entries) => {
@@ -61,7 +61,7 @@ export async function run() {
   const { startSite } = await import('../site/server');
   const { createPersistence } = await import('../src/app/persistence');
   const { createMemoryStorage } = await import('../src/state/storage');
-  const { isInternetReachableState } = await import('../src/state/selectors');
+  const { isInternetReachableState } = await import('../src/device/deviceAtoms');
   const { createScheduleSyncSession, runScheduleSync } = await import('../src/schedule/runScheduleSync');
   const { findChromium } = (await import('../scripts/find-chromium.mjs')) as { findChromium: () => string | null };
 

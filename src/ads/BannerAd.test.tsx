@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OrientationType } from '@/state/constants';
-import { orientationTypeState } from '@/state/selectors';
+import { OrientationType } from '@/device/orientation/types';
+import { orientationTypeState } from '@/device/deviceAtoms';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { BannerAd } from './BannerAd';

@@ -1,4 +1,4 @@
-import { AdsConsentStatus } from '@/state/constants';
+import { AdsConsentStatus } from '@/ads/sdk/types';
 
 import { checkAdsConsentStatus, type AdsConsentCheck } from './checkAdsConsentStatus';
 import { type AdsConsentInfo } from './sdk/types';

@@ -1,4 +1,4 @@
-import { AdsConsentStatus } from '@/state/constants';
+import { AdsConsentStatus } from '@/ads/sdk/types';
 
 import { type AdsConsentInfo } from './sdk/types';
 

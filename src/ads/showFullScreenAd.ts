@@ -1,4 +1,4 @@
-import { type FullScreenAdHandle } from '@/state/ads';
+import { type FullScreenAdHandle } from '@/ads/adsAtoms';
 import { reportError } from '@/state/reportError';
 
 /**

@@ -1,14 +1,14 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { AdsConsentStatus } from '@/state/constants';
+import { AdsConsentStatus } from '@/ads/sdk/types';
 import {
   adsConsentUserChoicesState,
   appOpenAdState,
   interstitialAdState,
   isConsentFormAvailableState,
-  isInternetReachableState,
   trackingEnabledState,
-} from '@/state/selectors';
+} from '@/ads/adsAtoms';
+import { isInternetReachableState } from '@/device/deviceAtoms';
 import { setErrorListener } from '@/state/reportError';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 

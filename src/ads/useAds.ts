@@ -1,13 +1,8 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 
-import {
-  appOpenAdState,
-  interstitialAdState,
-  isConsentFormAvailableState,
-  isInternetReachableState,
-  trackingEnabledState,
-} from '@/state/selectors';
+import { appOpenAdState, interstitialAdState, isConsentFormAvailableState, trackingEnabledState } from '@/ads/adsAtoms';
+import { isInternetReachableState } from '@/device/deviceAtoms';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 
 import { ADS_REQUEST_CONFIGURATION } from './adsRequestConfiguration';

@@ -1,7 +1,7 @@
 import { useSetAtom } from 'jotai';
 import { useCallback } from 'react';
 
-import { adsConsentStatusState, adsConsentUserChoicesState } from '@/state/selectors';
+import { adsConsentStatusState, adsConsentUserChoicesState } from '@/ads/adsAtoms';
 
 import { getAdsSdk } from './sdk/getAdsSdk';
 

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 
-import { adsConsentUserChoicesState, trackingEnabledState } from '@/state/selectors';
+import { adsConsentUserChoicesState, trackingEnabledState } from '@/ads/adsAtoms';
 
 import { type AdsRequestOptions } from './sdk/types';
 

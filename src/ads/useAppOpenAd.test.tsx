@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { type FullScreenAdHandle } from '@/state/ads';
-import { appOpenAdState, interstitialAdState } from '@/state/selectors';
+import { type FullScreenAdHandle } from '@/ads/adsAtoms';
+import { appOpenAdState, interstitialAdState } from '@/ads/adsAtoms';
 import { setErrorListener } from '@/state/reportError';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 

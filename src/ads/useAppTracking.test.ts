@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { trackingEnabledState } from '@/state/selectors';
+import { trackingEnabledState } from '@/ads/adsAtoms';
 import { setErrorListener } from '@/state/reportError';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 

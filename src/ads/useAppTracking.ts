@@ -2,7 +2,7 @@ import { useSetAtom } from 'jotai';
 import { useCallback } from 'react';
 
 import { IS_ANDROID } from '@/state/constants';
-import { trackingEnabledState } from '@/state/selectors';
+import { trackingEnabledState } from '@/ads/adsAtoms';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 
 import { askTrackingPermission } from './askTrackingPermission';

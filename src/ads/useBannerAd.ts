@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { orientationTypeState } from '@/state/selectors';
+import { orientationTypeState } from '@/device/deviceAtoms';
 import { useAppColors } from '@/theme/useAppColors';
 
 import { getAdUnitId } from './getAdUnitId';

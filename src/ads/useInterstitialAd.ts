@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { useCallback } from 'react';
 
-import { appOpenAdState, interstitialAdState } from '@/state/selectors';
+import { appOpenAdState, interstitialAdState } from '@/ads/adsAtoms';
 
 import { showFullScreenAd } from './showFullScreenAd';
 

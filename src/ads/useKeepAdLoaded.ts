@@ -1,7 +1,7 @@
 import { useSetAtom } from 'jotai';
 import { useEffect } from 'react';
 
-import { type FullScreenAdHandle } from '@/state/ads';
+import { type FullScreenAdHandle } from '@/ads/adsAtoms';
 import { type StateAtom } from '@/state/defineAtom';
 
 import { type FullScreenAdState } from './sdk/types';

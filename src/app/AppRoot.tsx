@@ -6,8 +6,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { requestChangedKindsEarly } from '@/schedule/earlySync';
 import { APP_DOMAIN } from '@/schedule/siteLinks';
 import { PersistGate } from '@/state/PersistGate';
-import { whenKindsRestored } from '@/state/restoringKinds';
-import { versionsState } from '@/state/selectors';
+import { whenKindsRestored } from '@/schedule/restoringKinds';
+import { versionsState } from '@/schedule/appData';
 
 import { App } from './App';
 import { appPersistence, appStore } from './appStore';

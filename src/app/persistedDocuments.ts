@@ -1,12 +1,11 @@
 import { followedArtistsField, myArtistsFilterField } from '@/artists/storedArtists';
 import { timedAlarmsField, yearlyAlarmsField } from '@/calendar/storedAlarms';
-import { timezoneField } from '@/device/timeZone/storedTimeZone';
+import { type AppData } from '@/schedule/appData';
 import { SCHEDULE_DOCUMENTS } from '@/schedule/storedSchedule';
+import { timezoneField } from '@/schedule/storedTimeZone';
 import { type CategoryKey } from '@/schedule/types';
-import { type AppData } from '@/state/appData';
 import { type PersistedDocuments, settingsStore } from '@/state/persistence/types';
-import { settingsAtom } from '@/state/settings';
-import { settingsAtom as sharedSettingsAtom } from '@/state/sharedSettings';
+import { appSettingsAtom, sharedSettingsAtom } from '@/theme/settingsDocuments';
 import { fontFamilyField, themeField } from '@/theme/storedAppearance';
 
 /**
@@ -17,7 +16,7 @@ import { fontFamilyField, themeField } from '@/theme/storedAppearance';
 export const PERSISTED_DOCUMENTS: PersistedDocuments<CategoryKey, AppData> = {
   settings: [
     settingsStore(sharedSettingsAtom, { theme: themeField, timezone: timezoneField }),
-    settingsStore(settingsAtom, {
+    settingsStore(appSettingsAtom, {
       fontFamily: fontFamilyField,
       followedArtists: followedArtistsField,
       myArtistsFilter: myArtistsFilterField,

@@ -6,13 +6,8 @@ import { Snackbar } from '@/theme/Snackbar';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { createMemoryServiceWorker } from '../device/serviceWorker/createMemoryServiceWorker';
-import {
-  createUseAppUpdate,
-  NEW_VERSION_DURATION,
-  NEW_VERSION_MESSAGE,
-  REGISTER_AT_LATEST,
-  RELOAD_LABEL,
-} from './useAppUpdate';
+import { NEW_VERSION_MESSAGE, RELOAD_LABEL } from './texts';
+import { createUseAppUpdate, NEW_VERSION_DURATION, REGISTER_AT_LATEST } from './useAppUpdate';
 
 /** The snackbar fades in on the native driver: in tests it keeps opacity 0, so hidden elements count. */
 const hidden = { includeHiddenElements: true };

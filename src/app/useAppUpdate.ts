@@ -4,11 +4,9 @@ import { Snackbar } from 'react-native-paper';
 
 import { scheduleSyncSettledState } from '@/schedule/scheduleSyncSettled';
 import { useSnackbar } from '@/theme/useSnackbar';
+import { NEW_VERSION_MESSAGE, RELOAD_LABEL } from '@/app/texts';
 
 import { type ServiceWorkerService } from '../device/serviceWorker/types';
-
-export const NEW_VERSION_MESSAGE = 'A new version is available';
-export const RELOAD_LABEL = 'Reload';
 
 /**
  * How long the notice shows. It comes back at every later start until the user reloads, because the

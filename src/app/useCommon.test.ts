@@ -1,13 +1,9 @@
 import { act } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 
-import { OrientationType } from '@/state/constants';
-import {
-  isInternetReachableState,
-  isLargeScreenWidthState,
-  orientationTypeState,
-  timezoneState,
-} from '@/state/selectors';
+import { OrientationType } from '@/device/orientation/types';
+import { isInternetReachableState, isLargeScreenWidthState, orientationTypeState } from '@/device/deviceAtoms';
+import { timezoneState } from '@/schedule/timezone';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { createMemoryNetwork } from '../device/network/createMemoryNetwork';

@@ -1,14 +1,10 @@
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 
-import { OrientationType } from '@/state/constants';
+import { OrientationType } from '@/device/orientation/types';
 import { reportError } from '@/state/reportError';
-import {
-  isInternetReachableState,
-  isLargeScreenWidthState,
-  orientationTypeState,
-  timezoneState,
-} from '@/state/selectors';
+import { isInternetReachableState, isLargeScreenWidthState, orientationTypeState } from '@/device/deviceAtoms';
+import { timezoneState } from '@/schedule/timezone';
 
 import { applyDefaultTimezone } from './applyDefaultTimezone';
 import { isTablet as deviceIsTablet } from '../device/deviceType/isTablet';
@@ -30,8 +26,8 @@ export interface CommonServices {
 /** `useCommon` on the given device services (tests pass in-memory ones). */
 export const createUseCommon = ({ network, orientation, isTablet }: CommonServices) =>
   /**
-   * Keeps the device conditions in the common state: reachability, orientation and whether the
-   * screen counts as wide; and makes the time zone setting the default zone of all dates.
+   * Keeps the device conditions in their atoms (`device/deviceAtoms.ts`): reachability, orientation
+   * and whether the screen counts as wide; and makes the time zone setting the default zone of all dates.
    * Returns the reachability as the network service reports it.
    */
   function useCommon() {

@@ -6,18 +6,15 @@ import { CalendarStoreProvider } from '@/calendar/store/CalendarStoreProvider';
 import { createWebCalendarStore } from '@/calendar/store/createWebCalendarStore';
 import { resolveAppCalendar } from '@/calendar/resolveAppCalendar';
 import { createLocalExclusive } from '@/state/exclusive';
-import { calendarEventsState, snackbarState } from '@/state/selectors';
+import { calendarEventsState } from '@/calendar/calendarLink';
+import { snackbarState } from '@/theme/themeAtoms';
 import { createMemoryStorage } from '@/state/storage';
 import { createMemoryTabChannels } from '@/state/tabChannel';
 import { createWrapper } from '@/testing/renderWithProviders';
 import { type WriteFailure } from './persistence';
 
-import {
-  FOLLOWS_NOT_KEPT_MESSAGE,
-  SCHEDULE_NOT_KEPT_MESSAGE,
-  SETTING_NOT_KEPT_MESSAGE,
-  useStoredData,
-} from './useStoredData';
+import { FOLLOWS_NOT_KEPT_MESSAGE, SCHEDULE_NOT_KEPT_MESSAGE, SETTING_NOT_KEPT_MESSAGE } from './texts';
+import { useStoredData } from './useStoredData';
 
 const NOTES = 'birthday-1 2026-05-10T00:00:00+09:00';
 

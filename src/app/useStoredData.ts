@@ -3,13 +3,9 @@ import { useEffect, useRef } from 'react';
 import { useCalendarStore } from '@/calendar/store/useCalendarStore';
 import { useCalendar } from '@/calendar/useCalendar';
 import { useSnackbar } from '@/theme/useSnackbar';
+import { FOLLOWS_NOT_KEPT_MESSAGE, SCHEDULE_NOT_KEPT_MESSAGE, SETTING_NOT_KEPT_MESSAGE } from '@/app/texts';
 import { appPersistence } from './appStore';
 import { type Persistence } from './persistence';
-
-export const SCHEDULE_NOT_KEPT_MESSAGE = "This device can't keep the schedule: it stays until the app is closed.";
-/** Told when the storage is full even without the schedule: the change is turned back. */
-export const SETTING_NOT_KEPT_MESSAGE = "This device's storage is full: the setting couldn't be saved.";
-export const FOLLOWS_NOT_KEPT_MESSAGE = "This device's storage is full: the followed artists couldn't be saved.";
 
 /**
  * Keeps the app in step with what it stores: another tab's calendar change reloads the saved

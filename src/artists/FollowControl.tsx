@@ -3,13 +3,11 @@ import { IconButton, List, Portal } from 'react-native-paper';
 
 import { useBaseDialog } from '@/components/dialogs/useBaseDialog';
 import { useAppColors } from '@/theme/useAppColors';
+import { getFollowLabel, LINEUP_BUTTON_LABEL, LINEUP_DIALOG_TITLE, lineupArtists } from '@/artists/texts';
 
-import { getFollowLabel } from './useFollowArtists';
 import { useFollowControl } from './useFollowControl';
 
 export const FOLLOW_ICON_SIZE = 24;
-export const LINEUP_BUTTON_LABEL = 'Follow artists of the lineup';
-export const LINEUP_DIALOG_TITLE = 'Follow artists';
 
 export interface FollowControlProps {
   /** The reminder whose artists the control follows. */
@@ -110,7 +108,7 @@ function LineupFollowControl({
         size={FOLLOW_ICON_SIZE}
         onPress={dialog.open}
         accessibilityLabel={LINEUP_BUTTON_LABEL}
-        accessibilityHint={`${names.length} artists`}
+        accessibilityHint={lineupArtists(names.length)}
         testID="follow-lineup"
       />
       <Portal>{dialog.render()}</Portal>

@@ -4,7 +4,7 @@ import { Icon, Text, TouchableRipple } from 'react-native-paper';
 import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
 import { useAppColors } from '@/theme/useAppColors';
 
-import { MY_ARTISTS_CHIP } from './useMyArtistsFilter';
+import { MY_ARTISTS_CHIP } from './texts';
 
 export interface MyArtistsChipProps {
   selected: boolean;

@@ -16,9 +16,9 @@ import { EmptyView } from '@/components/EmptyView';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { READABLE_COLUMN } from '@/components/windowLayout';
 import { useAppColors } from '@/theme/useAppColors';
+import { FOLLOW, getFollowLabel } from '@/artists/texts';
 
-import { getFollowLabel } from './useFollowArtists';
-import { FOLLOW, useMyArtistsScreen } from './useMyArtistsScreen';
+import { useMyArtistsScreen } from './useMyArtistsScreen';
 
 type Field = ReturnType<typeof useMyArtistsScreen>['field'];
 

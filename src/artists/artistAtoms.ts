@@ -1,15 +1,16 @@
 import { atom } from 'jotai';
 
-import {
-  anniversariesState,
-  birthdaysState,
-  broadcastsState,
-  followedArtistsState,
-  releasesState,
-} from '@/state/selectors';
+import { anniversariesState, birthdaysState, broadcastsState, releasesState } from '@/schedule/appData';
+import { selectField } from '@/state/defineAtom';
+import { appSettingsAtom } from '@/theme/settingsDocuments';
 
 import { followedKeysOf } from './artistNames';
 import { indexReminderArtists, scheduleArtistNames } from './followedReminders';
+
+/** The artists the user follows, each by its name as first followed (a field of the stored settings). */
+export const followedArtistsState = selectField(appSettingsAtom, 'followedArtists');
+/** Whether the list screens show only the reminders of the followed artists. */
+export const myArtistsFilterState = selectField(appSettingsAtom, 'myArtistsFilter');
 
 /** The four lists of the schedule together; a new record whenever one of them changes. */
 export const reminderListsAtom = atom((get) => ({

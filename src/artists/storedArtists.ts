@@ -1,7 +1,7 @@
 import { array, boolean, fallback, pipe, transform, unknown } from 'valibot';
 
 import { type SettingsField } from '@/state/persistence/types';
-import { settingsState } from '@/state/settings';
+import { appSettingsState } from '@/theme/settingsDocuments';
 
 import { artistKey, uniqueArtistNames } from './artistNames';
 
@@ -39,12 +39,12 @@ export const followedArtistsField: SettingsField<string[]> = {
         uniqueArtistNames(names.filter((name): name is string => typeof name === 'string').map((name) => name.trim())),
       ),
     ),
-    settingsState.followedArtists,
+    appSettingsState.followedArtists,
   ),
   merge: mergeFollowedArtists,
 };
 
 /** Whether the list screens show only the followed artists' reminders, as stored. */
 export const myArtistsFilterField: SettingsField<boolean> = {
-  shape: fallback(boolean(), settingsState.myArtistsFilter),
+  shape: fallback(boolean(), appSettingsState.myArtistsFilter),
 };

@@ -1,13 +1,9 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback } from 'react';
 
-import { followedArtistsState } from '@/state/selectors';
+import { followedArtistsState, followedKeysAtom } from '@/artists/artistAtoms';
 
-import { followedKeysAtom } from './artistAtoms';
 import { isFollowedName, sameArtist, uniqueArtistNames } from './artistNames';
-
-/** What assistive technology hears for the follow control of one artist. */
-export const getFollowLabel = (name: string, followed: boolean) => `${followed ? 'Unfollow' : 'Follow'} ${name}`;
 
 /** The followed artists, and following or unfollowing one by its name as the schedule writes it. */
 export const useFollowArtists = () => {

@@ -6,18 +6,15 @@ import { BroadcastsScreen } from '@/reminders/BroadcastsScreen';
 import { SEARCH_DELAY } from '@/reminders/reminderListConstants';
 import { renderReminderScreen } from '@/testing/renderReminderScreen';
 import { fakeBroadcast, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
-import {
-  broadcastsState,
-  followedArtistsState,
-  isInternetReachableState,
-  myArtistsFilterState,
-  releasesState,
-} from '@/state/selectors';
+import { broadcastsState, releasesState } from '@/schedule/appData';
+import { followedArtistsState, myArtistsFilterState } from '@/artists/artistAtoms';
+import { isInternetReachableState } from '@/device/deviceAtoms';
 import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
-import { NO_FOLLOWED_REMINDERS, useMyArtistsFilter } from './useMyArtistsFilter';
+import { NO_FOLLOWED_REMINDERS } from './texts';
+import { useMyArtistsFilter } from './useMyArtistsFilter';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual<FlashListMeasurementsModule>('@/testing/flashListMeasurements').phoneWindowMeasurements(100),

@@ -4,17 +4,13 @@ import { useCallback, useMemo } from 'react';
 import { parseNotes } from '@/calendar/parseNotes';
 import { type SavedCalendarEvent } from '@/calendar/types';
 import { type CategoryKey } from '@/schedule/types';
-import { myArtistsFilterState } from '@/state/selectors';
+import { myArtistsFilterState, followedKeysAtom, reminderArtistsAtom } from '@/artists/artistAtoms';
 
-import { followedKeysAtom, reminderArtistsAtom } from './artistAtoms';
 import { type ReminderArtistsIndex } from './followedReminders';
 import { belongsToFollowed } from './artistNames';
 
 /** What a list holds: one kind of the schedule, or the saved events (matched through the reminder each was saved from). */
 export type FollowListKind = CategoryKey | 'saved';
-
-export const MY_ARTISTS_CHIP = 'My artists';
-export const NO_FOLLOWED_REMINDERS = 'None of your artists has a reminder here.';
 
 /** Whether the saved event belongs to a followed artist: by the artists of the reminder whose id its notes hold. */
 const savedBelongsToFollowed = (

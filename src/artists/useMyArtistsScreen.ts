@@ -5,24 +5,24 @@ import { type FeedIndex } from '@/calendar/feeds/feedIndex';
 import { useFeedIndex, useSubscribeDialog } from '@/calendar/feeds/useSubscribeDialog';
 import { ARTIST_SCREEN } from '@/routes/screenNames';
 import { useAppStackNavigation } from '@/routes/useAppStackNavigation';
+import {
+  FOLLOW_BY_NAME_LABEL,
+  followingArtist,
+  getFollowLabel,
+  getSubscribeLabel,
+  MY_ARTISTS_TITLE,
+  NO_FOLLOWED_ARTISTS,
+  unknownArtist,
+} from '@/artists/texts';
 
 import { reminderListsAtom, scheduleArtistsAtom } from './artistAtoms';
 import { artistKey, isFollowedName, latinOfKey, sameArtist } from './artistNames';
 import { countUpcomingByArtist } from './followedReminders';
 import { formatUpcomingCounts } from './formatUpcomingCounts';
-import { getFollowLabel, useFollowArtists } from './useFollowArtists';
+import { useFollowArtists } from './useFollowArtists';
 
-export const MY_ARTISTS_TITLE = 'My artists';
-export const NO_FOLLOWED_ARTISTS =
-  'You follow no artists yet. Tap the heart on a reminder card or on a media board to follow its artist: their coming reminders show here, on Home and in the "My artists" filter of each list.';
-
-export const FOLLOW_BY_NAME_LABEL = 'Follow an artist by name';
-export const FOLLOW = 'Follow';
 /** How many names of the schedule the field suggests as the user types. */
 export const MAX_SUGGESTIONS = 5;
-/** What the field tells of a name the schedule does not know. */
-export const unknownArtist = (name: string) => `No artist named "${name}" is on the schedule.`;
-export const followingArtist = (name: string) => `Following ${name}.`;
 
 export interface FollowedArtistRow {
   name: string;
@@ -35,9 +35,6 @@ export interface FollowedArtistRow {
   /** Where the web app serves the artist's calendar feed: the label and action of its subscription. */
   subscribe?: { label: string; onPress: () => void };
 }
-
-/** The name of an artist's subscription. */
-export const getSubscribeLabel = (name: string) => `Subscribe to ${name}'s calendar`;
 
 /** The feed of an artist in the web app's index, matched by name as "Follow" matches names. */
 const findArtistFeed = (index: FeedIndex | undefined, name: string): string | undefined => {

@@ -52,9 +52,6 @@ export const buildBoardCard = (kind: BoardKind, record: BoardRecord): ReminderCa
     ? getReleaseCardProps(handleReminder(record as ReleaseReminder))
     : getBroadcastCardProps(handleReminder(record as BroadcastReminder));
 
-/** What a board is called until its record is known (and when it is not on the schedule). */
-export const BOARD_TITLE = 'Media board';
-
 /**
  * What a board is called (its top bar, its page's title): its record's title, a release without one
  * by its artist. Without its record (a saved card that is no longer on the schedule), the card's title.

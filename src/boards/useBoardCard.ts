@@ -4,8 +4,9 @@ import { useCallback, useMemo } from 'react';
 import { BOTTOM_TAB, HOME_SCREEN, type MediaBoardParams } from '@/routes/screenNames';
 import { useAppStackNavigation } from '@/routes/useAppStackNavigation';
 import { scheduleSyncSettledState } from '@/schedule/scheduleSyncSettled';
-import { anyKindRestoringState } from '@/state/restoringKinds';
-import { broadcastsState, isInternetReachableState, releasesState, updatingAppDataState } from '@/state/selectors';
+import { anyKindRestoringState } from '@/schedule/restoringKinds';
+import { broadcastsState, releasesState, updatingAppDataState } from '@/schedule/appData';
+import { isInternetReachableState } from '@/device/deviceAtoms';
 
 import { buildBoardCard, findBoardRecord, getBoardTitle, getBoardUrl, isBoardKind } from './boardAddress';
 import { getWebAppOrigin } from './webAppOrigin';

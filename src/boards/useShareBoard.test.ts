@@ -1,12 +1,13 @@
 import { act } from '@testing-library/react-native';
 
-import { snackbarState } from '@/state/selectors';
+import { snackbarState } from '@/theme/themeAtoms';
 import { pinClockAndZone, setClock } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { type ShareLink } from './shareTypes';
-import { getShareContent, LINK_COPIED, SHARE_FAILED, useShareBoard } from './useShareBoard';
+import { LINK_COPIED, SHARE_FAILED } from './texts';
+import { getShareContent, useShareBoard } from './useShareBoard';
 
 pinClockAndZone();
 const reported = collectReportedErrors();

@@ -5,13 +5,10 @@ import { DATE_LOCALE, FULL_TIME_FORMAT } from '@/cards/constants';
 import { type ReminderCardProps } from '@/reminders/types';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { useSnackbar } from '@/theme/useSnackbar';
+import { LINK_COPIED, SHARE_FAILED } from '@/boards/texts';
 
 import { shareLink as systemShareLink } from './shareLink';
 import { type ShareContent, type ShareLink } from './shareTypes';
-
-export const SHARE = 'Share';
-export const LINK_COPIED = 'Link copied';
-export const SHARE_FAILED = "The link couldn't be shared.";
 
 /**
  * What sharing a board offers: the reminder's calendar title, its date and time in the user's zone

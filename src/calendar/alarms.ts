@@ -1,7 +1,8 @@
 import moment from 'moment-timezone';
 
 import { IS_ANDROID } from '@/state/constants';
-import { settingsState } from '@/state/settings';
+import { selectField } from '@/state/defineAtom';
+import { appSettingsAtom, appSettingsState } from '@/theme/settingsDocuments';
 
 import { type CalendarAlarm } from './store/types';
 
@@ -39,9 +40,14 @@ export interface AlarmChoices {
 }
 
 export const DEFAULT_ALARM_CHOICES: AlarmChoices = {
-  timed: settingsState.timedAlarms,
-  yearly: settingsState.yearlyAlarms,
+  timed: appSettingsState.timedAlarms,
+  yearly: appSettingsState.yearlyAlarms,
 };
+
+/** The chosen alarms of releases and broadcasts (a field of the stored settings). */
+export const timedAlarmsState = selectField(appSettingsAtom, 'timedAlarms');
+/** The chosen alarms of birthdays and anniversaries (a field of the stored settings). */
+export const yearlyAlarmsState = selectField(appSettingsAtom, 'yearlyAlarms');
 
 /**
  * Android's calendars keep a bounded number of reminders on an event (CalendarContract's

@@ -1,6 +1,6 @@
 import { type createStore } from 'jotai';
 
-import { timedAlarmsState, yearlyAlarmsState } from '@/state/selectors';
+import { timedAlarmsState, yearlyAlarmsState } from '@/calendar/alarms';
 
 import { type AlarmChoices } from './alarms';
 

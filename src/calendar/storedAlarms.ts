@@ -1,7 +1,7 @@
 import { array, fallback, pipe, transform, unknown } from 'valibot';
 
 import { type SettingsField } from '@/state/persistence/types';
-import { settingsState } from '@/state/settings';
+import { appSettingsState } from '@/theme/settingsDocuments';
 
 import { TIMED_ALARM_OPTIONS, YEARLY_ALARM_OPTIONS, type AlarmOption } from './alarms';
 
@@ -22,5 +22,5 @@ const alarmsField = (options: readonly AlarmOption[], defaults: number[]): Setti
   };
 };
 
-export const timedAlarmsField = alarmsField(TIMED_ALARM_OPTIONS, settingsState.timedAlarms);
-export const yearlyAlarmsField = alarmsField(YEARLY_ALARM_OPTIONS, settingsState.yearlyAlarms);
+export const timedAlarmsField = alarmsField(TIMED_ALARM_OPTIONS, appSettingsState.timedAlarms);
+export const yearlyAlarmsField = alarmsField(YEARLY_ALARM_OPTIONS, appSettingsState.yearlyAlarms);

@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
 import { reportError } from '@/state/reportError';
-import { calendarIdState } from '@/state/selectors';
+import { calendarIdState } from '@/calendar/calendarLink';
 import { useSnackbar } from '@/theme/useSnackbar';
 
 import { CALENDAR_EVENTS_WINDOW_YEARS } from './constants';

@@ -8,8 +8,8 @@ import {
   calendarPermissionStatusState,
   loadingCalendarEventsState,
   savedRemindersState,
-  snackbarState,
-} from '@/state/selectors';
+} from '@/calendar/calendarLink';
+import { snackbarState } from '@/theme/themeAtoms';
 import { createMemoryStorage } from '@/state/storage';
 import { pinClockAndZone } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';

@@ -8,7 +8,7 @@ import {
   calendarPermissionStatusState,
   loadingCalendarEventsState,
   savedRemindersState,
-} from '@/state/selectors';
+} from '@/calendar/calendarLink';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { iife, openSettings } from '@/state/utils';
 import { SHORT_DURATION } from '@/theme/constants';

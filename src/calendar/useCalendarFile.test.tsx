@@ -4,7 +4,8 @@ import { createStore } from 'jotai';
 
 import { type ReminderCardProps } from '@/reminders/types';
 import { fakeBroadcast, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
-import { broadcastsState, releasesState, snackbarState } from '@/state/selectors';
+import { broadcastsState, releasesState } from '@/schedule/appData';
+import { snackbarState } from '@/theme/themeAtoms';
 import { pinClockAndZone } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { findBoardUrl } from '@/boards/boardAddress';
 import { getWebAppOrigin } from '@/boards/webAppOrigin';
 import { type ReminderCardProps } from '@/reminders/types';
-import { broadcastsState, releasesState } from '@/state/selectors';
+import { broadcastsState, releasesState } from '@/schedule/appData';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { useSnackbar } from '@/theme/useSnackbar';
 

@@ -7,14 +7,9 @@ import { getAnniversaryCardProps } from '@/cards/getAnniversaryCardProps';
 import { getBirthdayCardProps } from '@/cards/getBirthdayCardProps';
 import { type ReminderCardProps } from '@/reminders/types';
 import { fakeAnniversary, fakeBirthday } from '@/schedule/fakeReminders';
-import {
-  broadcastsState,
-  calendarEventsState,
-  calendarIdState,
-  releasesState,
-  savedRemindersState,
-  snackbarState,
-} from '@/state/selectors';
+import { broadcastsState, releasesState } from '@/schedule/appData';
+import { calendarEventsState, calendarIdState, savedRemindersState } from '@/calendar/calendarLink';
+import { snackbarState } from '@/theme/themeAtoms';
 import { createMemoryStorage } from '@/state/storage';
 import { SK_BROWSER_SAVE_HINT } from '@/state/constants';
 import { FIXED_NOW, pinClockAndZone, setClock } from '@/testing/fixedClock';

@@ -9,14 +9,9 @@ import { type ReminderCardProps } from '@/reminders/types';
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
 import { DEFAULT_TIMEZONE, IS_WEB, SK_BROWSER_SAVE_HINT } from '@/state/constants';
 import { isStorageFull } from '@/state/storageRoom';
-import {
-  broadcastsState,
-  calendarEventsState,
-  calendarIdState,
-  darkPaletteState,
-  releasesState,
-  snackbarState,
-} from '@/state/selectors';
+import { broadcastsState, releasesState } from '@/schedule/appData';
+import { calendarEventsState, calendarIdState } from '@/calendar/calendarLink';
+import { darkPaletteState, snackbarState } from '@/theme/themeAtoms';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { noop } from '@/state/utils';
 import { useSnackbar } from '@/theme/useSnackbar';

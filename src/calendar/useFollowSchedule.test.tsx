@@ -4,15 +4,9 @@ import { getBirthdayCardProps } from '@/cards/getBirthdayCardProps';
 import { getReleaseCardProps } from '@/cards/getReleaseCardProps';
 import { fakeBirthday, fakeBroadcast, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
-import {
-  birthdaysState,
-  broadcastsState,
-  calendarEventsState,
-  releasesState,
-  savedRemindersState,
-  snackbarState,
-  unscheduledEventsState,
-} from '@/state/selectors';
+import { birthdaysState, broadcastsState, releasesState } from '@/schedule/appData';
+import { calendarEventsState, savedRemindersState, unscheduledEventsState } from '@/calendar/calendarLink';
+import { snackbarState } from '@/theme/themeAtoms';
 import { pinClockAndZone } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 

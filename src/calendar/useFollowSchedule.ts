@@ -4,14 +4,8 @@ import { useCallback, useMemo } from 'react';
 
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
 import { reportError } from '@/state/reportError';
-import {
-  anniversariesState,
-  birthdaysState,
-  broadcastsState,
-  calendarIdState,
-  releasesState,
-  unscheduledEventsState,
-} from '@/state/selectors';
+import { anniversariesState, birthdaysState, broadcastsState, releasesState } from '@/schedule/appData';
+import { calendarIdState, unscheduledEventsState } from '@/calendar/calendarLink';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { useSnackbar } from '@/theme/useSnackbar';
 

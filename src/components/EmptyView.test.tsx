@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 import { createStore } from 'jotai';
 
-import { isInternetReachableState } from '@/state/selectors';
+import { isInternetReachableState } from '@/device/deviceAtoms';
 import { renderHookWithProviders, renderWithProviders } from '@/testing/renderWithProviders';
 
-import { NO_CONNECTION, NO_DATA } from './constants';
+import { NO_CONNECTION, NO_DATA } from './texts';
 import { EmptyView } from './EmptyView';
 import { useEmptyView, type EmptyViewOptions } from './useEmptyView';
 

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 
+import { LOADING } from '@/components/texts';
+
 import { DEFAULT_PADDING_HORIZONTAL, EMPTY_VIEW_ICON_SIZE } from './constants';
 import { ScrollView } from './ScrollView';
 import { Spinner } from './Spinner';
@@ -22,7 +24,7 @@ export function EmptyView({ height, loading = false, action, ...options }: Empty
     <ScrollView contentContainerStyle={styles.scrollContent}>
       <View style={[styles.content, height === undefined ? styles.fill : { height }]}>
         {loading ? (
-          <Spinner accessibilityLabel="Loading" />
+          <Spinner accessibilityLabel={LOADING} />
         ) : (
           <>
             <View style={styles.icon}>

@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import { setErrorListener } from '@/state/reportError';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { ErrorBoundary, RENDER_FAILED, TRY_AGAIN } from './ErrorBoundary';
+import { ErrorBoundary } from './ErrorBoundary';
+import { RENDER_FAILED, TRY_AGAIN } from './texts';
 
 const broken = { now: true };
 

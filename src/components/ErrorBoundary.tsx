@@ -1,13 +1,12 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { reportError } from '@/state/reportError';
+import { RENDER_FAILED, TRY_AGAIN } from '@/components/texts';
 
 import { EmptyView } from './EmptyView';
 
-/** What a part of the app that failed to draw shows in its place. */
-export const RENDER_FAILED = 'Something went wrong while showing this page.';
+/** The icon of what a part of the app that failed to draw shows in its place. */
 export const RENDER_FAILED_ICON = 'alert-circle-outline';
-export const TRY_AGAIN = 'Try again';
 
 export interface ErrorBoundaryProps {
   /** The name the failure is reported under. */

@@ -2,6 +2,8 @@ import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import { BACK } from '@/components/texts';
+
 import { ScrollView, type ScrollViewProps } from './ScrollView';
 import { useScreenWrapper } from './useScreenWrapper';
 
@@ -37,7 +39,7 @@ export function ScreenWrapper({
             {/* The kit's back action draws its arrow as an unnamed image on the web: a plain action with the same arrow. */}
             <Appbar.Action
               icon="arrow-left"
-              accessibilityLabel="Back"
+              accessibilityLabel={BACK}
               color={colors.onSurfaceVariant}
               onPress={onBackPress}
             />

@@ -11,6 +11,7 @@ import {
 import { ActivityIndicator, Icon, IconButton } from 'react-native-paper';
 
 import { useAppColors } from '@/theme/useAppColors';
+import { CLEAR_SEARCH } from '@/components/texts';
 
 export type SearchFieldProps = {
   value: string;
@@ -96,7 +97,7 @@ export const SearchField = forwardRef<TextInput, SearchFieldProps>(function Sear
           icon="close"
           iconColor={colors.onSurfaceVariant}
           onPress={() => onChangeText('')}
-          accessibilityLabel="Clear search"
+          accessibilityLabel={CLEAR_SEARCH}
           testID={`${testID}-clear-icon`}
         />
       ) : (

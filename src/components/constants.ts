@@ -7,17 +7,13 @@ export const DEFAULT_SECTION_SPACING = 24;
 /** Corner radius of feature buttons and link previews. */
 export const DEFAULT_BORDER_RADIUS = 12;
 
-/** Default message of an empty view. */
-export const NO_DATA = 'No data available.';
 /** Default icon of an empty view. */
 export const NO_DATA_ICON = 'database-off';
 
-/** What an empty view that checks the network shows while the internet is not reachable. */
-export const NO_CONNECTION = 'No internet connection. Please connect to your network and try again.';
+/** Icon of an empty view while the internet is not reachable. */
 export const NO_CONNECTION_ICON = 'wifi-off';
 
-/** What a list, or Home, tells when the latest sync ended without its schedule. */
-export const SCHEDULE_FAILED = "The schedule couldn't be loaded. Try again in a moment.";
+/** Icon of what a list, or Home, tells when the latest sync ended without its schedule. */
 export const SCHEDULE_FAILED_ICON = 'cloud-alert';
 
 /** Icon size of an empty view. */

@@ -1,9 +1,10 @@
 import { useAtomValue } from 'jotai';
 
-import { isInternetReachableState } from '@/state/selectors';
+import { isInternetReachableState } from '@/device/deviceAtoms';
 import { useAppColors } from '@/theme/useAppColors';
 
-import { NO_CONNECTION, NO_CONNECTION_ICON, NO_DATA, NO_DATA_ICON } from './constants';
+import { NO_CONNECTION_ICON, NO_DATA_ICON } from './constants';
+import { NO_CONNECTION, NO_DATA } from './texts';
 
 export type EmptyViewOptions = {
   /** With the network check on, an internet that is not known to be reachable wins over icon and label. */

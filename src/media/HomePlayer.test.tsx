@@ -7,7 +7,8 @@ import { createMemoryCalendarStore } from '@/calendar/store/createMemoryCalendar
 import { fakeRelease } from '@/schedule/fakeReminders';
 import { getJSON } from '@/schedule/httpClient';
 import { scheduleSyncSettledState } from '@/schedule/scheduleSyncSettled';
-import { broadcastsState, isInternetReachableState, releasesState, updatingAppDataState } from '@/state/selectors';
+import { broadcastsState, releasesState, updatingAppDataState } from '@/schedule/appData';
+import { isInternetReachableState } from '@/device/deviceAtoms';
 import { createMemoryStorage } from '@/state/storage';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { pinClockAndZone } from '@/testing/fixedClock';

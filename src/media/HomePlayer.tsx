@@ -3,6 +3,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { DEFAULT_SECTION_SPACING } from '@/components/constants';
 import { ReminderCard } from '@/reminders/ReminderCard';
+import { NEXT_VIDEO, PREVIOUS_VIDEO, VIDEO_PLAYER } from '@/media/texts';
 
 import { LOADING_TITLE, usePlayer } from './usePlayer';
 import { YoutubePlayer } from './YoutubePlayer';
@@ -49,7 +50,7 @@ export function HomePlayer({ style, videoWidth }: { style?: StyleProp<ViewStyle>
 
   const onSurfaceVariant = darkPalette.onSurfaceVariant as string;
   return (
-    <View style={[styles.container, style]} role="region" aria-label="Video player">
+    <View style={[styles.container, style]} role="region" aria-label={VIDEO_PLAYER}>
       <View style={styles.videoArea}>
         <YoutubePlayer
           id={currentVideo.id}
@@ -65,7 +66,7 @@ export function HomePlayer({ style, videoWidth }: { style?: StyleProp<ViewStyle>
           icon="skip-previous"
           iconColor={onSurfaceVariant}
           onPress={onSkipPrevious}
-          accessibilityLabel="Previous video"
+          accessibilityLabel={PREVIOUS_VIDEO}
         />
         <Text
           variant="titleSmall"
@@ -80,7 +81,7 @@ export function HomePlayer({ style, videoWidth }: { style?: StyleProp<ViewStyle>
           icon="skip-next"
           iconColor={onSurfaceVariant}
           onPress={onSkipNext}
-          accessibilityLabel="Next video"
+          accessibilityLabel={NEXT_VIDEO}
         />
       </View>
       <ReminderCard

@@ -7,6 +7,7 @@ import { BannerAd } from '@/ads/BannerAd';
 import { EmptyView } from '@/components/EmptyView';
 import { ImageType } from '@/components/ImageType';
 import { ProgressiveImage } from '@/components/ProgressiveImage';
+import { imagePosition } from '@/media/texts';
 
 import { PhotoViewer } from './PhotoViewer';
 import { useImages } from './useImages';
@@ -36,7 +37,7 @@ export function Images({ ids }: { ids?: string[] }) {
         style={item.style}
         onPress={openPhotoView(index)}
         accessibilityRole="button"
-        accessibilityLabel={`Image ${index + 1} of ${images.length}`}
+        accessibilityLabel={imagePosition(index + 1, images.length)}
       >
         <ProgressiveImage
           type={ImageType.NORMAL}

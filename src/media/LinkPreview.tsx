@@ -5,6 +5,7 @@ import { DEFAULT_BORDER_RADIUS } from '@/components/constants';
 import { ImageType } from '@/components/ImageType';
 import { ProgressiveImage } from '@/components/ProgressiveImage';
 import { IS_WEB } from '@/state/constants';
+import { linkPreviewLabel } from '@/media/texts';
 
 import { getWebLinkProps } from './webLinkProps';
 
@@ -44,7 +45,7 @@ export function LinkPreview({
       {...getWebLinkProps(url, onPress)}
       accessibilityRole={accessibilityRole}
       // On the web the name is the texts as they show (a label of its own could differ from them).
-      {...(IS_WEB ? null : { accessibilityLabel: author ? `${title}, ${author}` : title })}
+      {...(IS_WEB ? null : { accessibilityLabel: author ? linkPreviewLabel(title, author) : title })}
     >
       <View style={styles.row}>
         <ProgressiveImage

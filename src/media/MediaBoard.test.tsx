@@ -7,12 +7,11 @@ import { createMemoryCalendarFileService } from '@/calendar/export/createMemoryC
 import { setCalendarFileService } from '@/calendar/export/getCalendarFileService';
 import { CalendarStoreProvider } from '@/calendar/store/CalendarStoreProvider';
 import { createMemoryCalendarStore } from '@/calendar/store/createMemoryCalendarStore';
-import { NO_DATA } from '@/components/constants';
-import { TRY_AGAIN } from '@/components/ErrorBoundary';
+import { NO_DATA, TRY_AGAIN } from '@/components/texts';
 import { type ReminderCardProps } from '@/reminders/types';
 import { fakeSubReminder } from '@/schedule/fakeReminders';
 import { setErrorListener } from '@/state/reportError';
-import { isInternetReachableState } from '@/state/selectors';
+import { isInternetReachableState } from '@/device/deviceAtoms';
 import { createMemoryStorage } from '@/state/storage';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { pinClockAndZone } from '@/testing/fixedClock';

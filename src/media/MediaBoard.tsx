@@ -9,9 +9,10 @@ import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { READABLE_COLUMN, useReadableCardStyle } from '@/components/windowLayout';
 import { ReminderCard } from '@/reminders/ReminderCard';
 import { type ReminderCardProps } from '@/reminders/types';
+import { MEDIA_TAB_LABELS } from '@/media/texts';
 
-import { BOARD_TITLE } from '../boards/boardAddress';
-import { SHARE, useShareBoard } from '../boards/useShareBoard';
+import { BOARD_TITLE, SHARE } from '../boards/texts';
+import { useShareBoard } from '../boards/useShareBoard';
 import { Images } from './Images';
 import { News } from './News';
 import { Related } from './Related';
@@ -54,13 +55,13 @@ function MediaBoardTabItem({ name, index, onPress, onLayout, style }: MaterialTa
       onPress={() => onPress(name)}
       role="tab"
       aria-selected={active}
-      accessibilityLabel={name}
+      accessibilityLabel={MEDIA_TAB_LABELS[name as MediaTabName]}
       android_ripple={{ color: context?.colors.elevation.level5, borderless: true }}
       style={[styles.tabItem, style]}
     >
       <MaterialCommunityIcons name={tabIcons[name as MediaTabName]} size={TAB_ICON_SIZE} color={color} />
       <Text variant="labelLarge" numberOfLines={1} style={{ color }}>
-        {name}
+        {MEDIA_TAB_LABELS[name as MediaTabName]}
       </Text>
     </Pressable>
   );

@@ -3,11 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BOTTOM_TAB, HOME_SCREEN, MEDIA_BOARD_SCREEN, type MediaBoardParams } from '@/routes/screenNames';
 import { fakeBroadcast, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
 import { scheduleSyncSettledState } from '@/schedule/scheduleSyncSettled';
-import { broadcastsState, isInternetReachableState, releasesState, updatingAppDataState } from '@/state/selectors';
+import { broadcastsState, releasesState, updatingAppDataState } from '@/schedule/appData';
+import { isInternetReachableState } from '@/device/deviceAtoms';
 import { pinClockAndZone } from '@/testing/fixedClock';
 import { renderWithProviders, type TestStore } from '@/testing/renderWithProviders';
 
-import { GO_HOME, MediaBoardScreen, NOT_ON_SCHEDULE } from './MediaBoardScreen';
+import { MediaBoardScreen } from './MediaBoardScreen';
+import { GO_HOME, NOT_ON_SCHEDULE } from './texts';
 
 // The board itself needs the native animation runtime; here it shows what it was given.
 jest.mock('./LazyMediaBoard', () => {

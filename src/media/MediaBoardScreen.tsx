@@ -3,15 +3,13 @@ import { Suspense, useLayoutEffect } from 'react';
 
 import { EmptyView } from '@/components/EmptyView';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
-import { pageTitle } from '@/routes/pageTitle';
+import { pageTitle } from '@/routes/texts';
 import { type AppStackParamList, type MEDIA_BOARD_SCREEN } from '@/routes/screenNames';
+import { GO_HOME, NOT_ON_SCHEDULE } from '@/media/texts';
 
-import { BOARD_TITLE } from '../boards/boardAddress';
+import { BOARD_TITLE } from '../boards/texts';
 import { useBoardCard } from '../boards/useBoardCard';
 import { LazyMediaBoard } from './LazyMediaBoard';
-
-export const NOT_ON_SCHEDULE = 'This event is no longer on the schedule';
-export const GO_HOME = 'Home';
 
 function Placeholder({ loading, onGoHome }: { loading?: boolean; onGoHome?: () => void }) {
   return (

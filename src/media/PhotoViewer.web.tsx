@@ -2,12 +2,22 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, PanResponder, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Portal, Text } from 'react-native-paper';
 
+import {
+  CLOSE,
+  IMAGE_FAILED_TEXT,
+  imagePosition,
+  LOADING_IMAGE,
+  NEXT_IMAGE,
+  PHOTO_VIEWER,
+  photoCounter,
+  PREVIOUS_IMAGE,
+} from '@/media/texts';
+
 import { type PhotoViewerProps } from './photoViewerTypes';
 
 /** A horizontal drag at least this long moves to the neighbouring image. */
 const SWIPE_DISTANCE = 50;
 const FOREGROUND = '#FFFFFF';
-export const IMAGE_FAILED_TEXT = 'This image could not be loaded.';
 
 type ImageStatus = 'loading' | 'loaded' | 'failed';
 
@@ -91,12 +101,12 @@ export function PhotoViewer(props: PhotoViewerProps) {
   if (!shown) return null;
   return (
     <Portal>
-      <View ref={dialogRef} style={styles.backdrop} role="dialog" aria-modal aria-label="Photo viewer">
+      <View ref={dialogRef} style={styles.backdrop} role="dialog" aria-modal aria-label={PHOTO_VIEWER}>
         <View style={styles.stage} {...panHandlers}>
           {status === 'loaded' ? null : (
             <View style={styles.status}>
               {status === 'loading' ? (
-                <ActivityIndicator color={FOREGROUND} accessibilityLabel="Loading image" />
+                <ActivityIndicator color={FOREGROUND} accessibilityLabel={LOADING_IMAGE} />
               ) : (
                 <Text style={styles.counter}>{IMAGE_FAILED_TEXT}</Text>
               )}
@@ -104,7 +114,7 @@ export function PhotoViewer(props: PhotoViewerProps) {
           )}
           {image ? (
             // Named by a frame of its own: the web's image view puts a name on an element without a role.
-            <View role="img" aria-label={`Image ${current + 1} of ${count}`} style={styles.image}>
+            <View role="img" aria-label={imagePosition(current + 1, count)} style={styles.image}>
               <Image
                 key={image.source.uri}
                 source={image.source}
@@ -117,8 +127,8 @@ export function PhotoViewer(props: PhotoViewerProps) {
           ) : null}
         </View>
         <View style={styles.topBar}>
-          <Text style={styles.counter}>{`${current + 1} / ${count}`}</Text>
-          <IconButton icon="close" iconColor={FOREGROUND} onPress={onRequestClose} accessibilityLabel="Close" />
+          <Text style={styles.counter}>{photoCounter(current + 1, count)}</Text>
+          <IconButton icon="close" iconColor={FOREGROUND} onPress={onRequestClose} accessibilityLabel={CLOSE} />
         </View>
         <IconButton
           icon="chevron-left"
@@ -127,7 +137,7 @@ export function PhotoViewer(props: PhotoViewerProps) {
           style={[styles.arrow, styles.left]}
           disabled={!hasPrevious}
           onPress={showPrevious}
-          accessibilityLabel="Previous image"
+          accessibilityLabel={PREVIOUS_IMAGE}
         />
         <IconButton
           icon="chevron-right"
@@ -136,7 +146,7 @@ export function PhotoViewer(props: PhotoViewerProps) {
           style={[styles.arrow, styles.right]}
           disabled={!hasNext}
           onPress={showNext}
-          accessibilityLabel="Next image"
+          accessibilityLabel={NEXT_IMAGE}
         />
       </View>
     </Portal>

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { VIDEO_UNAVAILABLE } from '@/media/texts';
+
 import { createYoutubeThumbnailUrl } from './youtube';
 
 /** Light texts and icons over the black video area, dimmed so that the placeholder stays quiet. */
@@ -11,7 +13,6 @@ const SCRIM = 'rgba(0, 0, 0, 0.45)';
 const ICON_SIZE = 40;
 
 /** Said under the title once the player has given up on the video. */
-export const VIDEO_UNAVAILABLE = "The video can't be loaded right now.";
 
 export interface VideoPlaceholderProps {
   /** The YouTube id: a video id gives the preview image. */

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Portal } from 'react-native-paper';
 
 import { EmptyView } from '@/components/EmptyView';
+import { LOADING_MORE_VIDEOS } from '@/media/texts';
 
 import { LinkPreviewList } from './LinkPreviewList';
 import { useVideos } from './useVideos';
@@ -17,7 +18,7 @@ export function Videos({ ids }: { ids?: string[] }) {
         ListFooterComponent={
           loading && currentPage > 0 ? (
             <View style={styles.footer}>
-              <ActivityIndicator accessibilityLabel="Loading more videos" />
+              <ActivityIndicator accessibilityLabel={LOADING_MORE_VIDEOS} />
             </View>
           ) : null
         }

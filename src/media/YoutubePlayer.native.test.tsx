@@ -3,7 +3,7 @@ import YoutubeIframe from 'react-native-youtube-iframe';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { VIDEO_UNAVAILABLE } from './VideoPlaceholder';
+import { VIDEO_UNAVAILABLE } from './texts';
 import { YoutubePlayer } from './YoutubePlayer.native';
 
 jest.mock('react-native-youtube-iframe', () => ({ __esModule: true, default: jest.fn(() => null) }));

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { YOUTUBE_PLAYER } from '@/media/texts';
+
 import { getYoutubePlayerSource, type YoutubePlayerSource } from './getYoutubePlayerSource';
 import { VideoPlaceholder } from './VideoPlaceholder';
 import {
@@ -150,7 +152,7 @@ export function YoutubePlayer({
           key={url}
           ref={iframeRef}
           src={url}
-          title="YouTube video player"
+          title={YOUTUBE_PLAYER}
           onLoad={onLoad}
           allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
           referrerPolicy="strict-origin-when-cross-origin"

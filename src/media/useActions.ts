@@ -3,6 +3,7 @@ import { useTheme } from 'react-native-paper';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
 import { READABLE_MAX_WIDTH } from '@/components/windowLayout';
+import { REMOVE_ALL, SAVE_ALL } from '@/media/texts';
 
 export interface BulkAction {
   text: string;
@@ -38,7 +39,7 @@ export const useActions = ({
   const actions = useMemo<BulkAction[]>(
     () => [
       {
-        text: 'REMOVE ALL',
+        text: REMOVE_ALL,
         icon: 'bell-minus',
         color: colors.error,
         disabled: disableRemoveAll || busy,
@@ -46,7 +47,7 @@ export const useActions = ({
         onPress: () => void removeAll(),
       },
       {
-        text: 'SAVE ALL',
+        text: SAVE_ALL,
         icon: 'bell-plus',
         color: colors.primary,
         disabled: disableSaveAll || busy,

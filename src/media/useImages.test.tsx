@@ -1,8 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
-import { OrientationType } from '@/state/constants';
-import { appBlackOverlayState, orientationTypeState } from '@/state/selectors';
+import { OrientationType } from '@/device/orientation/types';
+import { appBlackOverlayState } from '@/theme/themeAtoms';
+import { orientationTypeState } from '@/device/deviceAtoms';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { useImages } from './useImages';

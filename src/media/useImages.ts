@@ -1,8 +1,10 @@
 import { useAtom, useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { IS_ANDROID, OrientationType } from '@/state/constants';
-import { appBlackOverlayState, orientationTypeState } from '@/state/selectors';
+import { IS_ANDROID } from '@/state/constants';
+import { OrientationType } from '@/device/orientation/types';
+import { appBlackOverlayState } from '@/theme/themeAtoms';
+import { orientationTypeState } from '@/device/deviceAtoms';
 
 import { useIsTablet } from '@/device/deviceType/useIsTablet';
 import { createTwitterImageUrl } from './createTwitterImageUrl';

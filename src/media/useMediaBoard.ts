@@ -4,7 +4,7 @@ import { useTheme } from 'react-native-paper';
 
 import { useCalendarFile } from '@/calendar/useCalendarFile';
 import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
-import { calendarEventsState } from '@/state/selectors';
+import { calendarEventsState } from '@/calendar/calendarLink';
 
 import { useBoardColumn } from './useGridItemStyle';
 

@@ -10,7 +10,8 @@ import { fakeBroadcast, fakeRelease } from '@/schedule/fakeReminders';
 import { HttpError } from '@/schedule/HttpError';
 import { getJSON } from '@/schedule/httpClient';
 import { setErrorListener } from '@/state/reportError';
-import { broadcastsState, isInternetReachableState, releasesState, updatingAppDataState } from '@/state/selectors';
+import { broadcastsState, releasesState, updatingAppDataState } from '@/schedule/appData';
+import { isInternetReachableState } from '@/device/deviceAtoms';
 import { pinClockAndZone } from '@/testing/fixedClock';
 
 import * as playerItems from './buildPlayerItems';

@@ -12,14 +12,10 @@ import { type ReminderCardProps } from '@/reminders/types';
 import { handleReminder } from '@/schedule/handleReminder';
 import { scheduleSyncSettledState } from '@/schedule/scheduleSyncSettled';
 import { type BroadcastReminder, type ReleaseReminder } from '@/schedule/types';
-import {
-  broadcastsState,
-  calendarEventsState,
-  darkPaletteState,
-  isInternetReachableState,
-  releasesState,
-  updatingAppDataState,
-} from '@/state/selectors';
+import { broadcastsState, releasesState, updatingAppDataState } from '@/schedule/appData';
+import { calendarEventsState } from '@/calendar/calendarLink';
+import { darkPaletteState } from '@/theme/themeAtoms';
+import { isInternetReachableState } from '@/device/deviceAtoms';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 
 import { buildPlayerItems, type PlayerItem } from './buildPlayerItems';

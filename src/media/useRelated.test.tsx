@@ -8,7 +8,7 @@ import { useCalendar } from '@/calendar/useCalendar';
 import { fakeSubReminder } from '@/schedule/fakeReminders';
 import { type SubReminder } from '@/schedule/types';
 import { SK_CALENDAR_ID } from '@/state/constants';
-import { calendarEventsState } from '@/state/selectors';
+import { calendarEventsState } from '@/calendar/calendarLink';
 import { createMemoryStorage } from '@/state/storage';
 import { pinClockAndZone } from '@/testing/fixedClock';
 

@@ -6,7 +6,7 @@ import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCard
 import { formatReminderTimestamp } from '@/cards/formatReminderTimestamp';
 import { type ReminderCardProps } from '@/reminders/types';
 import { type SubReminder } from '@/schedule/types';
-import { calendarEventsState } from '@/state/selectors';
+import { calendarEventsState } from '@/calendar/calendarLink';
 
 import { useActions } from './useActions';
 import { usePaddingBottom } from './usePaddingBottom';

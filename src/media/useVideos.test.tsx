@@ -5,7 +5,7 @@ import { createStore } from 'jotai';
 import { fakeRelease } from '@/schedule/fakeReminders';
 import { installNodeFetch } from '@/testing/installNodeFetch';
 import { setErrorListener } from '@/state/reportError';
-import { isInternetReachableState } from '@/state/selectors';
+import { isInternetReachableState } from '@/device/deviceAtoms';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { startSite, type SiteHandle } from '../../site/server';

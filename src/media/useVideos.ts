@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { isInternetReachableState } from '@/state/selectors';
+import { isInternetReachableState } from '@/device/deviceAtoms';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 
 import { useIsTablet } from '@/device/deviceType/useIsTablet';

@@ -7,6 +7,7 @@ import { useBaseDialog } from '@/components/dialogs/useBaseDialog';
 import { IS_ANDROID } from '@/state/constants';
 
 import { useIsTablet } from '@/device/deviceType/useIsTablet';
+import { VIDEO_DIALOG } from '@/media/texts';
 import { YoutubePlayer } from './YoutubePlayer';
 import { PlayerState } from './youtubePlayerTypes';
 
@@ -44,7 +45,10 @@ export const useYoutubePlayerDialog = () => {
 
   const id = ids[index];
   const dialogProps = useMemo(
-    () => ({ style: [styles.dialog, { width, borderRadius }, IS_ANDROID && styles.clip], accessibilityLabel: 'Video' }),
+    () => ({
+      style: [styles.dialog, { width, borderRadius }, IS_ANDROID && styles.clip],
+      accessibilityLabel: VIDEO_DIALOG,
+    }),
     [width, borderRadius],
   );
   const dialogContentProps = useMemo(

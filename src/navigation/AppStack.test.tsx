@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RENDER_FAILED, TRY_AGAIN } from '@/components/ErrorBoundary';
+import { RENDER_FAILED, TRY_AGAIN } from '@/components/texts';
 import { setErrorListener } from '@/state/reportError';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 

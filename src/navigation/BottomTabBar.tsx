@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { BannerAd } from '@/ads/BannerAd';
+import { TABS_NAVIGATION_LABEL } from '@/navigation/texts';
 
 import { type TabBarItem } from './screens';
 import { useBottomTabBar } from './useBottomTabBar';
@@ -50,7 +51,7 @@ export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
   return (
     <View style={styles.container}>
       <BannerAd />
-      <View role="navigation" aria-label="Tabs">
+      <View role="navigation" aria-label={TABS_NAVIGATION_LABEL}>
         <BottomNavigation.Bar
           navigationState={navigationState}
           onTabPress={onTabPress}

@@ -5,12 +5,10 @@ import { Icon, Text } from 'react-native-paper';
 
 import { isFocusVisible } from '@/components/isFocusVisible';
 import { NAVIGATION_RAIL_WIDTH } from '@/components/windowLayout';
+import { TABS_NAVIGATION_LABEL } from '@/navigation/texts';
 
 import { type TabBarItem } from './screens';
 import { useBottomTabBar } from './useBottomTabBar';
-
-/** What assistive technology calls the rail: the tab host's navigation, named as the bottom bar's. */
-export const TABS_NAVIGATION_LABEL = 'Tabs';
 
 /** The web's pointer state beside `pressed` (a device reports only that one). */
 type ItemState = PressableStateCallbackType & { hovered?: boolean };

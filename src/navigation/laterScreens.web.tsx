@@ -4,6 +4,7 @@ import { EmptyView } from '@/components/EmptyView';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { HELP_PAGES, type HelpScreenName } from '@/screens/help/Help';
 import { loadLaterPart } from '@/state/laterPart';
+import { ARTIST_TITLE, MY_ARTISTS_TITLE, SAVED_REMINDERS_TITLE } from '@/navigation/texts';
 
 /**
  * The screens a launch seldom opens first (More, Saved reminders, My artists, an artist's page, the
@@ -39,17 +40,17 @@ export const MoreScreen = laterScreen(() => import('@/screens/more/MoreScreen').
 
 export const SavedRemindersScreen = laterScreen(
   () => import('@/reminders/SavedRemindersScreen').then((module) => module.SavedRemindersScreen),
-  'Saved reminders',
+  SAVED_REMINDERS_TITLE,
 );
 
 export const MyArtistsScreen = laterScreen(
   () => import('@/artists/MyArtistsScreen').then((module) => module.MyArtistsScreen),
-  'My artists',
+  MY_ARTISTS_TITLE,
 );
 
 export const ArtistScreen = laterScreen(
   () => import('@/screens/artist/ArtistScreen').then((module) => module.ArtistScreen),
-  'Artist',
+  ARTIST_TITLE,
 );
 
 const loadHelpScreen = () => import('@/screens/help/HelpScreen').then((module) => module.HelpScreen);

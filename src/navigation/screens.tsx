@@ -8,6 +8,18 @@ import { BroadcastsScreen } from '@/reminders/BroadcastsScreen';
 import { ReleasesScreen } from '@/reminders/ReleasesScreen';
 import { HELP_PAGES } from '@/screens/help/Help';
 import { HomeScreen } from '@/screens/home/HomeScreen';
+import {
+  ANNIVERSARIES_TITLE,
+  ARTIST_TITLE,
+  BIRTHDAYS_TITLE,
+  BROADCASTS_TITLE,
+  HOME_TAB,
+  MEDIA_BOARD_TITLE,
+  MORE_TAB,
+  MY_ARTISTS_TITLE,
+  RELEASES_TITLE,
+  SAVED_REMINDERS_TITLE,
+} from '@/navigation/texts';
 
 import { ArtistScreen, HELP_PAGE_SCREENS, MoreScreen, MyArtistsScreen, SavedRemindersScreen } from './laterScreens';
 import {
@@ -26,7 +38,7 @@ import {
   type BottomTabParamList,
   type ScreenName,
 } from '../routes/screenNames';
-import { pageTitle } from '../routes/pageTitle';
+import { pageTitle } from '../routes/texts';
 
 /** One item of the bottom bar. */
 export interface TabBarItem {
@@ -64,27 +76,43 @@ export const SCREENS: readonly ScreenRow[] = [
     title: APP_NAME,
     tab: {
       key: 'overview',
-      title: 'Home',
+      title: HOME_TAB,
       focusedIcon: 'home-variant',
       unfocusedIcon: 'home-variant-outline',
-      accessibilityLabel: 'Home',
+      accessibilityLabel: HOME_TAB,
     },
   },
   {
     name: MORE_SCREEN,
     component: MoreScreen,
     path: 'more',
-    title: titled('More'),
-    tab: { key: 'more', title: 'More', focusedIcon: 'cog', unfocusedIcon: 'cog-outline', accessibilityLabel: 'More' },
+    title: titled(MORE_TAB),
+    tab: {
+      key: 'more',
+      title: MORE_TAB,
+      focusedIcon: 'cog',
+      unfocusedIcon: 'cog-outline',
+      accessibilityLabel: MORE_TAB,
+    },
   },
-  { name: SAVED_REMINDERS_SCREEN, component: SavedRemindersScreen, path: 'saved', title: titled('Saved reminders') },
-  { name: MY_ARTISTS_SCREEN, component: MyArtistsScreen, path: 'my-artists', title: titled('My artists') },
-  { name: ARTIST_SCREEN, component: ArtistScreen, path: 'artist/:name', title: titled('Artist') },
-  { name: RELEASES_SCREEN, component: ReleasesScreen, path: 'releases', title: titled('Releases') },
-  { name: BROADCASTS_SCREEN, component: BroadcastsScreen, path: 'broadcasts', title: titled('Broadcasts') },
-  { name: BIRTHDAYS_SCREEN, component: BirthdaysScreen, path: 'birthdays', title: titled('Birthdays') },
-  { name: ANNIVERSARIES_SCREEN, component: AnniversariesScreen, path: 'anniversaries', title: titled('Anniversaries') },
-  { name: MEDIA_BOARD_SCREEN, component: MediaBoardScreen, path: 'board/:kind/:id', title: titled('Media board') },
+  {
+    name: SAVED_REMINDERS_SCREEN,
+    component: SavedRemindersScreen,
+    path: 'saved',
+    title: titled(SAVED_REMINDERS_TITLE),
+  },
+  { name: MY_ARTISTS_SCREEN, component: MyArtistsScreen, path: 'my-artists', title: titled(MY_ARTISTS_TITLE) },
+  { name: ARTIST_SCREEN, component: ArtistScreen, path: 'artist/:name', title: titled(ARTIST_TITLE) },
+  { name: RELEASES_SCREEN, component: ReleasesScreen, path: 'releases', title: titled(RELEASES_TITLE) },
+  { name: BROADCASTS_SCREEN, component: BroadcastsScreen, path: 'broadcasts', title: titled(BROADCASTS_TITLE) },
+  { name: BIRTHDAYS_SCREEN, component: BirthdaysScreen, path: 'birthdays', title: titled(BIRTHDAYS_TITLE) },
+  {
+    name: ANNIVERSARIES_SCREEN,
+    component: AnniversariesScreen,
+    path: 'anniversaries',
+    title: titled(ANNIVERSARIES_TITLE),
+  },
+  { name: MEDIA_BOARD_SCREEN, component: MediaBoardScreen, path: 'board/:kind/:id', title: titled(MEDIA_BOARD_TITLE) },
   ...HELP_PAGES.map((page): ScreenRow => ({
     name: page.route,
     component: HELP_PAGE_SCREENS[page.route],

@@ -1,7 +1,7 @@
 import { type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { act } from '@testing-library/react-native';
 
-import { isLargeScreenWidthState } from '@/state/selectors';
+import { isLargeScreenWidthState } from '@/device/deviceAtoms';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { HOME_SCREEN, MORE_SCREEN } from '../routes/screenNames';

@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isLargeScreenWidthState } from '@/state/selectors';
+import { isLargeScreenWidthState } from '@/device/deviceAtoms';
 
 import { TAB_BAR_ITEMS } from './screens';
 

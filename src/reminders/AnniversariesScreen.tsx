@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 
-import { kindRestoringState } from '@/state/restoringKinds';
-import { anniversariesState } from '@/state/selectors';
+import { kindRestoringState } from '@/schedule/restoringKinds';
+import { anniversariesState } from '@/schedule/appData';
 
 import { getAnniversaryCardProps } from '../cards/getAnniversaryCardProps';
 import { CARD_KIND } from './cardAccessibility';

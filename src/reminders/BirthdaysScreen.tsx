@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 
-import { kindRestoringState } from '@/state/restoringKinds';
-import { birthdaysState } from '@/state/selectors';
+import { kindRestoringState } from '@/schedule/restoringKinds';
+import { birthdaysState } from '@/schedule/appData';
 
 import { getBirthdayCardProps } from '../cards/getBirthdayCardProps';
 import { CARD_KIND } from './cardAccessibility';

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 
-import { kindRestoringState } from '@/state/restoringKinds';
-import { broadcastsState } from '@/state/selectors';
+import { kindRestoringState } from '@/schedule/restoringKinds';
+import { broadcastsState } from '@/schedule/appData';
 
 import { getBroadcastCardProps } from '../cards/getBroadcastCardProps';
 import { CARD_KIND } from './cardAccessibility';

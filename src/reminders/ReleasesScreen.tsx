@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 
-import { kindRestoringState } from '@/state/restoringKinds';
-import { releasesState } from '@/state/selectors';
+import { kindRestoringState } from '@/schedule/restoringKinds';
+import { releasesState } from '@/schedule/appData';
 
 import { getReleaseCardProps } from '../cards/getReleaseCardProps';
 import { CARD_KIND } from './cardAccessibility';

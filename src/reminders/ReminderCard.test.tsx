@@ -5,8 +5,8 @@ import {
   calendarEventsState,
   calendarPermissionStatusState,
   loadingCalendarEventsState,
-  timezoneState,
-} from '@/state/selectors';
+} from '@/calendar/calendarLink';
+import { timezoneState } from '@/schedule/timezone';
 import { noop } from '@/state/utils';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { pinClockAndZone, setZone } from '@/testing/fixedClock';

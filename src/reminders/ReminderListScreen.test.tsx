@@ -2,18 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { fakeBroadcast, fakeBirthday } from '@/schedule/fakeReminders';
-import {
-  birthdaysState,
-  broadcastsState,
-  calendarEventsState,
-  calendarPermissionStatusState,
-  isInternetReachableState,
-  snackbarState,
-  updatingAppDataState,
-} from '@/state/selectors';
-import { NO_CONNECTION, SCHEDULE_FAILED } from '@/components/constants';
-import { restoringKindsAtom } from '@/state/restoringKinds';
-import { TRY_AGAIN } from '@/components/ErrorBoundary';
+import { birthdaysState, broadcastsState, updatingAppDataState } from '@/schedule/appData';
+import { calendarEventsState, calendarPermissionStatusState } from '@/calendar/calendarLink';
+import { isInternetReachableState } from '@/device/deviceAtoms';
+import { snackbarState } from '@/theme/themeAtoms';
+import { NO_CONNECTION, TRY_AGAIN } from '@/components/texts';
+import { SCHEDULE_FAILED } from '@/schedule/texts';
+import { restoringKindsAtom } from '@/schedule/restoringKinds';
 import { scheduleSyncRequestsAtom, scheduleSyncStatusAtom } from '@/schedule/scheduleSyncStatus';
 import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';

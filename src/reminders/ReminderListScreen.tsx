@@ -4,7 +4,8 @@ import { View } from 'react-native';
 
 import { type EmptyViewProps } from '@/components/EmptyView';
 import { MyArtistsChip } from '@/artists/MyArtistsChip';
-import { NO_FOLLOWED_REMINDERS, useMyArtistsFilter, type FollowListKind } from '@/artists/useMyArtistsFilter';
+import { NO_FOLLOWED_REMINDERS } from '@/artists/texts';
+import { useMyArtistsFilter, type FollowListKind } from '@/artists/useMyArtistsFilter';
 import { SubscribeListAction } from '@/calendar/feeds/SubscribeListAction';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { SkipLink } from '@/components/SkipLink';

@@ -7,12 +7,9 @@ import { setCalendarFileService } from '@/calendar/export/getCalendarFileService
 import { deviceWithAppCalendar } from '@/testing/deviceWithAppCalendar';
 import { EXPORT_ALL, SAVED_REMINDERS_FILE_NAME } from '@/calendar/useCalendarFile';
 import { NO_LONGER_SCHEDULED } from '@/calendar/useFollowSchedule';
-import {
-  calendarEventsState,
-  isInternetReachableState,
-  snackbarState,
-  unscheduledEventsState,
-} from '@/state/selectors';
+import { calendarEventsState, unscheduledEventsState } from '@/calendar/calendarLink';
+import { isInternetReachableState } from '@/device/deviceAtoms';
+import { snackbarState } from '@/theme/themeAtoms';
 import { advanceClock, pinClockAndZone, setZone } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 

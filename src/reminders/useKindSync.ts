@@ -1,16 +1,18 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { useCallback, useMemo } from 'react';
 
-import { SCHEDULE_FAILED, SCHEDULE_FAILED_ICON } from '@/components/constants';
+import { SCHEDULE_FAILED_ICON } from '@/components/constants';
 import { type EmptyViewProps } from '@/components/EmptyView';
-import { TRY_AGAIN } from '@/components/ErrorBoundary';
+import { TRY_AGAIN } from '@/components/texts';
+import { SCHEDULE_FAILED } from '@/schedule/texts';
 import { kindSyncStatusState, requestScheduleSync, type KindSyncStatus } from '@/schedule/scheduleSyncStatus';
 import { type CategoryKey } from '@/schedule/types';
-import { kindRestoringState } from '@/state/restoringKinds';
-import { updatingAppDataState } from '@/state/selectors';
+import { kindRestoringState } from '@/schedule/restoringKinds';
+import { updatingAppDataState } from '@/schedule/appData';
 
-const NO_KIND_STATUS = atom<KindSyncStatus>('idle');
-const NO_KIND_RESTORING = atom(false);
+// What a list of no kind reads in place of a kind's status: read-only, nothing sets them.
+const NO_KIND_STATUS = atom((): KindSyncStatus => 'idle');
+const NO_KIND_RESTORING = atom(() => false);
 
 /**
  * A list's view of the schedule sync. A list of a kind is loading while its stored list is read

@@ -4,7 +4,11 @@ import { type LayoutChangeEvent } from 'react-native';
 
 import { reminderArtistsAtom } from '@/artists/artistAtoms';
 import { getBellAccessibilityLabel } from '@/calendar/cardLabels';
-import { calendarEventsState, calendarPermissionStatusState, loadingCalendarEventsState } from '@/state/selectors';
+import {
+  calendarEventsState,
+  calendarPermissionStatusState,
+  loadingCalendarEventsState,
+} from '@/calendar/calendarLink';
 import { noop } from '@/state/utils';
 
 import {

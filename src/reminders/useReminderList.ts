@@ -4,7 +4,7 @@ import { type LayoutChangeEvent } from 'react-native';
 
 import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
 import { useReadableCardStyle } from '@/components/windowLayout';
-import { calendarEventsState } from '@/state/selectors';
+import { calendarEventsState } from '@/calendar/calendarLink';
 import { useAppColors } from '@/theme/useAppColors';
 
 import { LIST_OFFSET } from './reminderListConstants';

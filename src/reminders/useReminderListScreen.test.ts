@@ -4,7 +4,7 @@ import moment from 'moment-timezone';
 
 import { fakeRelease } from '@/schedule/fakeReminders';
 import { type ReleaseReminder } from '@/schedule/types';
-import { updatingAppDataState } from '@/state/selectors';
+import { updatingAppDataState } from '@/schedule/appData';
 import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 

@@ -5,7 +5,7 @@ import { type SavedCalendarEvent } from '@/calendar/types';
 import { useCalendar } from '@/calendar/useCalendar';
 import { useCalendarFile } from '@/calendar/useCalendarFile';
 import { NO_LONGER_SCHEDULED } from '@/calendar/useFollowSchedule';
-import { loadingCalendarEventsState, savedRemindersState, unscheduledEventsState } from '@/state/selectors';
+import { loadingCalendarEventsState, savedRemindersState, unscheduledEventsState } from '@/calendar/calendarLink';
 
 import { getSavedRecurrence, getSavedReminderCardProps } from './getSavedReminderCardProps';
 import { type ReminderCardProps } from './types';

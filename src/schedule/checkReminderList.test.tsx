@@ -20,13 +20,8 @@ import { ReminderCard } from '@/reminders/ReminderCard';
 import { SEARCH_DELAY } from '@/reminders/reminderListConstants';
 import { renderReminderScreen } from '@/testing/renderReminderScreen';
 import { type ReminderCardProps } from '@/reminders/types';
-import {
-  anniversariesState,
-  birthdaysState,
-  broadcastsState,
-  isInternetReachableState,
-  releasesState,
-} from '@/state/selectors';
+import { anniversariesState, birthdaysState, broadcastsState, releasesState } from '@/schedule/appData';
+import { isInternetReachableState } from '@/device/deviceAtoms';
 import { createMemoryStorage } from '@/state/storage';
 import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';

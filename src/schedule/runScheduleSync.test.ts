@@ -17,11 +17,11 @@ import {
   anniversariesState,
   birthdaysState,
   broadcastsState,
-  isInternetReachableState,
   releasesState,
   updatingAppDataState,
   versionsState,
-} from '@/state/selectors';
+} from '@/schedule/appData';
+import { isInternetReachableState } from '@/device/deviceAtoms';
 import { createMemoryStorage } from '@/state/storage';
 import { noop } from '@/state/utils';
 

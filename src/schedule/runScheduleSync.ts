@@ -11,14 +11,14 @@ import {
   birthdaysVersionState,
   broadcastsState,
   broadcastsVersionState,
-  isInternetReachableState,
   releasesState,
   releasesVersionState,
   updatingAppDataState,
   versionsState,
-} from '@/state/selectors';
+} from '@/schedule/appData';
+import { isInternetReachableState } from '@/device/deviceAtoms';
 
-import { whenKindsRestored } from '@/state/restoringKinds';
+import { whenKindsRestored } from '@/schedule/restoringKinds';
 import { whenIdle } from '@/state/whenIdle';
 
 import { checkReminderList } from './checkReminderList';

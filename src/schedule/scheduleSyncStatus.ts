@@ -1,5 +1,7 @@
 import { atom, type createStore } from 'jotai';
 
+import { defineAtom } from '@/state/defineAtom';
+
 import { CATEGORY_KEYS, type CategoryKey } from './types';
 
 type Store = ReturnType<typeof createStore>;
@@ -17,7 +19,7 @@ export type ScheduleSyncStatus = Readonly<Record<CategoryKey, KindSyncStatus>>;
 const ALL_IDLE: ScheduleSyncStatus = { releases: 'idle', broadcasts: 'idle', birthdays: 'idle', anniversaries: 'idle' };
 
 /** Each kind's place in the latest sync; in memory only, every launch starts idle. */
-export const scheduleSyncStatusAtom = atom<ScheduleSyncStatus>(ALL_IDLE);
+export const scheduleSyncStatusAtom = defineAtom({ key: 'scheduleSyncStatus', defaultValue: ALL_IDLE });
 
 const statusOf = Object.fromEntries(
   CATEGORY_KEYS.map((kind) => [kind, atom((get) => get(scheduleSyncStatusAtom)[kind])]),
@@ -58,7 +60,7 @@ export const settlePendingKinds = (store: Store, status: 'done' | 'failed'): voi
  * Counts the user's requests for a sync ("Try again"); the app's sync controller runs one at each
  * change, so a screen asks for a sync without holding the controller.
  */
-export const scheduleSyncRequestsAtom = atom(0);
+export const scheduleSyncRequestsAtom = defineAtom({ key: 'scheduleSyncRequests', defaultValue: 0 });
 
 /** Asks the app's sync controller for a run now. */
 export const requestScheduleSync = (store: Store): void => {

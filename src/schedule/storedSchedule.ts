@@ -1,11 +1,11 @@
-import { appDataAtom, appDataState, type AppData } from '@/state/appData';
 import { isRecord } from '@/state/defineAtom';
 import { type StateAtom } from '@/state/defineAtom';
 import { checkVersion } from '@/state/persistence/storedText';
 import { type KindDocument, type KindValue, type ScheduleDocuments } from '@/state/persistence/types';
-import { restoringKindsAtom } from '@/state/restoringKinds';
 
+import { appDataAtom, appDataState, type AppData } from './appData';
 import { checkReminderList, REMINDER_CHECKS } from './checkReminderList';
+import { restoringKindsAtom } from './restoringKinds';
 import { CATEGORY_KEYS, type CategoryKey } from './types';
 
 /**

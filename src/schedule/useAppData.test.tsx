@@ -4,10 +4,11 @@ import { Alert, Linking } from 'react-native';
 
 import { getInstalledAppVersion } from '@/device/appVersion';
 import { setErrorListener } from '@/state/reportError';
-import { isInternetReachableState, updatingAppDataState } from '@/state/selectors';
+import { isInternetReachableState } from '@/device/deviceAtoms';
+import { updatingAppDataState } from '@/schedule/appData';
+import { OUTDATED_ALERT_BUTTON, OUTDATED_ALERT_MESSAGE, OUTDATED_ALERT_TITLE } from '@/schedule/texts';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
-import { OUTDATED_ALERT_BUTTON, OUTDATED_ALERT_MESSAGE, OUTDATED_ALERT_TITLE } from './outdatedAlert/types';
 import { runScheduleSync, type ScheduleSyncOptions } from './runScheduleSync';
 import { requestScheduleSync } from './scheduleSyncStatus';
 import { APP_DOMAIN, STORE_URL } from './siteLinks';

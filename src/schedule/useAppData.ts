@@ -2,7 +2,8 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 
 import { getInstalledAppVersion } from '@/device/appVersion';
-import { isInternetReachableState, updatingAppDataState } from '@/state/selectors';
+import { isInternetReachableState } from '@/device/deviceAtoms';
+import { updatingAppDataState } from '@/schedule/appData';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 
 import { showOutdatedAlert } from './outdatedAlert/showOutdatedAlert';

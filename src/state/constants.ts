@@ -1,40 +1,5 @@
 import { Platform } from 'react-native';
 
-export const Theme = {
-  LIGHT: 'light',
-  DARK: 'dark',
-  SYSTEM_DEFAULT: 'system',
-} as const;
-export type Theme = (typeof Theme)[keyof typeof Theme];
-
-/** Font families. The value of `LIBRE_FRANKLIN` is the family under which its faces are registered. */
-export const FontFamily = {
-  LIBRE_FRANKLIN: 'LibreFranklin',
-  SYSTEM_DEFAULT: 'system',
-} as const;
-export type FontFamily = (typeof FontFamily)[keyof typeof FontFamily];
-
-/** Device orientation, as the orientation service reports it. */
-export const OrientationType = {
-  UNKNOWN: 'UNKNOWN',
-  PORTRAIT: 'PORTRAIT',
-  PORTRAIT_UP: 'PORTRAIT-UP',
-  PORTRAIT_DOWN: 'PORTRAIT-DOWN',
-  LANDSCAPE: 'LANDSCAPE',
-  LANDSCAPE_LEFT: 'LANDSCAPE-LEFT',
-  LANDSCAPE_RIGHT: 'LANDSCAPE-RIGHT',
-} as const;
-export type OrientationType = (typeof OrientationType)[keyof typeof OrientationType];
-
-/** The ad SDK's consent status (mirrors its enumeration so the web needs no SDK). */
-export const AdsConsentStatus = {
-  UNKNOWN: 'UNKNOWN',
-  REQUIRED: 'REQUIRED',
-  NOT_REQUIRED: 'NOT_REQUIRED',
-  OBTAINED: 'OBTAINED',
-} as const;
-export type AdsConsentStatus = (typeof AdsConsentStatus)[keyof typeof AdsConsentStatus];
-
 export const DEFAULT_TIMEZONE = 'Asia/Seoul';
 
 export const IS_ANDROID = Platform.OS === 'android';

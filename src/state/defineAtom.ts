@@ -4,7 +4,8 @@ import { RESET } from 'jotai/utils';
 import { isRecord } from './utils';
 
 export type SetStateAction<T> = T | typeof RESET | ((previous: T) => T);
-export type StateAtom<T> = WritableAtom<T, [SetStateAction<T>], void> & { key: string };
+/** An atom of the app state: read, set (a value, an update of the previous one) or reset to its default. */
+export type StateAtom<T> = WritableAtom<T, [SetStateAction<T>], void> & { key: string; defaultValue: T };
 
 /** Marks an atom as part of the persisted-state document. */
 export const persistAtom = 'persistAtom' as const;
@@ -44,52 +45,35 @@ export const defineAtom = <T>({
   ) as StateAtom<T>;
   stateAtom.key = key;
   stateAtom.debugLabel = key;
+  stateAtom.defaultValue = defaultValue;
   if (effects.includes(persistAtom)) {
     persistedAtoms.push({ key, atom: stateAtom as StateAtom<unknown>, defaultValue });
   }
   return stateAtom;
 };
 
-const getAtPath = (value: unknown, path: string[]): unknown => {
-  let current = value;
-  for (const name of path) {
-    if (!isRecord(current)) return undefined;
-    current = current[name];
-  }
-  return current;
-};
-
-const setAtPath = (value: unknown, path: string[], next: unknown): unknown => {
-  if (path.length === 0) return next;
-  const [head, ...rest] = path;
-  const record = isRecord(value) ? value : {};
-  return { ...record, [head]: setAtPath(record[head], rest, next) };
-};
-
 /**
- * A named view of one path inside an atom. Read gives the value there (or the
- * default when absent or null); write copies the records on the way; reset writes the default.
+ * The atom of one field of a record atom, the field named by a key the compiler checks (a misspelt
+ * field does not compile). Read gives the field's value (its default when absent or null); a write
+ * copies the record with the new value; a reset writes the field's default, the one in the record's
+ * default value. Fields of fields are reached by selecting again: `selectField(selectField(a, 'b'), 'c')`.
  */
-export const createSelector = <T>({
-  atom: source,
-  path,
-  defaultValue,
-}: {
-  atom: StateAtom<any>; // any atom's record
-  path: string;
-  defaultValue: T;
-}): StateAtom<T> => {
-  const names = path.split('.');
-  const read = (record: unknown): T => (getAtPath(record, names) ?? defaultValue) as T;
+export const selectField = <T extends object, K extends keyof T & string>(
+  source: StateAtom<T>,
+  field: K,
+): StateAtom<T[K]> => {
+  const defaultValue = source.defaultValue[field];
+  const read = (record: T): T[K] => (isRecord(record) ? (record as T)[field] : undefined) ?? defaultValue;
   const selector = atom(
     (get) => read(get(source)),
-    (get, set, action: SetStateAction<T>) => {
+    (get, set, action: SetStateAction<T[K]>) => {
       const record = get(source);
-      set(source, setAtPath(record, names, resolve(read(record), action, defaultValue)));
+      set(source, { ...(isRecord(record) ? record : {}), [field]: resolve(read(record), action, defaultValue) } as T);
     },
-  ) as StateAtom<T>;
-  selector.key = `${source.key}.${path}`;
+  ) as StateAtom<T[K]>;
+  selector.key = `${source.key}.${field}`;
   selector.debugLabel = selector.key;
+  selector.defaultValue = defaultValue;
   return selector;
 };
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { appBlackOverlayState } from '@/state/selectors';
+import { appBlackOverlayState } from '@/theme/themeAtoms';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { AppBlackOverlay } from './AppBlackOverlay';

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
-import { appBlackOverlayState } from '@/state/selectors';
+import { appBlackOverlayState } from '@/theme/themeAtoms';
 
 /** A black cover over the whole app while the overlay flag is set. */
 export function AppBlackOverlay() {

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 
-import { darkPaletteState, lightPaletteState } from '@/state/selectors';
+import { darkPaletteState, lightPaletteState } from '@/theme/themeAtoms';
 
 const STYLE_ID = 'app-focus-styles';
 /** The focus ring's width and its gap from the control, in CSS pixels. */

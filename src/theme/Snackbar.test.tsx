@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Snackbar as PaperSnackbar } from 'react-native-paper';
 
 import { noop } from '@/state/utils';
-import { snackbarState } from '@/state/selectors';
+import { snackbarState } from '@/theme/themeAtoms';
 import { renderHookWithProviders, renderWithProviders } from '@/testing/renderWithProviders';
 
 import { DEFAULT_DURATION } from './constants';

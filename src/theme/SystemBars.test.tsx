@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { SystemBars as EdgeToEdgeSystemBars } from 'react-native-edge-to-edge';
 
-import { Theme } from '@/state/constants';
-import { themeState } from '@/state/selectors';
+import { Theme } from '@/theme/themeChoices';
+import { themeState } from '@/theme/themeAtoms';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { SystemBars } from './SystemBars';

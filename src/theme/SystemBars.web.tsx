@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 
-import { darkPaletteState, lightPaletteState } from '@/state/selectors';
+import { darkPaletteState, lightPaletteState } from '@/theme/themeAtoms';
 
 /**
  * The web's system bars are the browser's own (the address bar on phones, the title bar of the installed

@@ -1,6 +1,6 @@
 import { configureFonts } from 'react-native-paper';
 
-import { FontFamily } from '@/state/constants';
+import { FontFamily } from '@/theme/themeChoices';
 
 import { createTypescale } from './createTypescale';
 

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 import { configureFonts, type MD3Theme } from 'react-native-paper';
 
-import { FontFamily } from '@/state/constants';
+import { FontFamily } from '@/theme/themeChoices';
 
 import { MEDIUM_FACE_SUFFIX, MEDIUM_VARIANTS, REGULAR_FACE_SUFFIX } from './constants';
 

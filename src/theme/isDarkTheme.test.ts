@@ -1,4 +1,4 @@
-import { Theme } from '@/state/constants';
+import { Theme } from '@/theme/themeChoices';
 
 import { isDarkTheme } from './isDarkTheme';
 

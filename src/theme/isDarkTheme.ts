@@ -1,6 +1,6 @@
 import { type ColorSchemeName } from 'react-native';
 
-import { Theme } from '@/state/constants';
+import { Theme } from '@/theme/themeChoices';
 
 /**
  * Whether the app draws dark: with the system default it follows the system's colour scheme (a scheme

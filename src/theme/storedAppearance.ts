@@ -1,9 +1,8 @@
 import { fallback, picklist } from 'valibot';
 
-import { FontFamily, Theme } from '@/state/constants';
 import { type SettingsField } from '@/state/persistence/types';
-import { settingsState } from '@/state/settings';
-import { settingsState as sharedSettingsState } from '@/state/sharedSettings';
+import { appSettingsState, sharedSettingsState } from './settingsDocuments';
+import { FontFamily, Theme } from './themeChoices';
 
 /** The theme as stored: one of the known themes, else the default. */
 export const themeField: SettingsField<Theme> = {
@@ -12,5 +11,5 @@ export const themeField: SettingsField<Theme> = {
 
 /** The font family as stored: one of the known families, else the default. */
 export const fontFamilyField: SettingsField<FontFamily> = {
-  shape: fallback(picklist(Object.values(FontFamily)), settingsState.fontFamily),
+  shape: fallback(picklist(Object.values(FontFamily)), appSettingsState.fontFamily),
 };

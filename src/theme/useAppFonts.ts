@@ -2,7 +2,7 @@ import { LibreFranklin_400Regular } from '@expo-google-fonts/libre-franklin/400R
 import { LibreFranklin_500Medium } from '@expo-google-fonts/libre-franklin/500Medium';
 import { useFonts } from 'expo-font';
 
-import { FontFamily } from '@/state/constants';
+import { FontFamily } from '@/theme/themeChoices';
 
 import { MEDIUM_FACE_SUFFIX, REGULAR_FACE_SUFFIX } from './constants';
 

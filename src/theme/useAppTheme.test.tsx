@@ -3,9 +3,8 @@ import { createStore } from 'jotai';
 import { useColorScheme, type ColorSchemeName } from 'react-native';
 import { Appbar, Button, Card, Chip, MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
-import { FontFamily, Theme } from '@/state/constants';
-import { paletteState } from '@/state/palette';
-import { darkPaletteState, fontFamilyState, lightPaletteState, themeState } from '@/state/selectors';
+import { FontFamily, Theme } from '@/theme/themeChoices';
+import { paletteState, darkPaletteState, fontFamilyState, lightPaletteState, themeState } from '@/theme/themeAtoms';
 import { renderHookWithProviders, renderWithProviders } from '@/testing/renderWithProviders';
 
 import { MAIN_COLOR } from './constants';

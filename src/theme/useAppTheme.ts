@@ -3,9 +3,8 @@ import { useMemo, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
-import { FontFamily } from '@/state/constants';
-import { paletteAtom } from '@/state/palette';
-import { fontFamilyState, themeState } from '@/state/selectors';
+import { FontFamily } from '@/theme/themeChoices';
+import { paletteAtom, fontFamilyState, themeState } from '@/theme/themeAtoms';
 
 import { createAppPalette } from './createAppPalette';
 import { createTypescale } from './createTypescale';

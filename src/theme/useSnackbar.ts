@@ -2,8 +2,8 @@ import { useSetAtom } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { useCallback } from 'react';
 
-import { type SnackbarRecord } from '@/state/common';
-import { snackbarState } from '@/state/selectors';
+import { type SnackbarRecord } from '@/theme/themeAtoms';
+import { snackbarState } from '@/theme/themeAtoms';
 
 import { DEFAULT_DURATION } from './constants';
 

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 
-import { snackbarState } from '@/state/selectors';
+import { snackbarState } from '@/theme/themeAtoms';
 
 /** The message key before any message has opened. */
 export const NO_MESSAGE_YET = 0;

@@ -1,4 +1,4 @@
-import { AdsConsentStatus } from '@/state/constants';
+import { AdsConsentStatus } from '@/ads/sdk/types';
 import { noop } from '@/state/utils';
 
 import { type AdsSdk, type FullScreenAdState } from './types';

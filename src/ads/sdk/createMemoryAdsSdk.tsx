@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { type AdsConsentUserChoices } from '@/state/ads';
-import { AdsConsentStatus } from '@/state/constants';
+import { type AdsConsentUserChoices } from '@/ads/adsAtoms';
+import { AdsConsentStatus } from '@/ads/sdk/types';
 
 import {
   type AdsConsentInfo,

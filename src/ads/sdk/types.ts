@@ -1,7 +1,15 @@
 import { type ComponentType } from 'react';
 
-import { type AdsConsentStatus } from '@/state/constants';
-import { type AdsConsentUserChoices } from '@/state/ads';
+import { type AdsConsentUserChoices } from '@/ads/adsAtoms';
+
+/** The ad SDK's consent status (mirrors its enumeration so the web needs no SDK). */
+export const AdsConsentStatus = {
+  UNKNOWN: 'UNKNOWN',
+  REQUIRED: 'REQUIRED',
+  NOT_REQUIRED: 'NOT_REQUIRED',
+  OBTAINED: 'OBTAINED',
+} as const;
+export type AdsConsentStatus = (typeof AdsConsentStatus)[keyof typeof AdsConsentStatus];
 
 /** The ad network's content ratings (mirrors the SDK's enumeration so the web needs no SDK). */
 export const MaxAdContentRating = {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { adsConsentUserChoicesState, isConsentFormAvailableState, trackingEnabledState } from '@/state/selectors';
+import { adsConsentUserChoicesState, isConsentFormAvailableState, trackingEnabledState } from '@/ads/adsAtoms';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { createMemoryAdsSdk } from '../sdk/createMemoryAdsSdk';

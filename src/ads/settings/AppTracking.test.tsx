@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { trackingEnabledState } from '@/state/selectors';
+import { trackingEnabledState } from '@/ads/adsAtoms';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { AppTracking } from './AppTracking';

@@ -1,7 +1,8 @@
 import { useAtomValue } from 'jotai';
 
-import { adsConsentUserChoicesState, isConsentFormAvailableState, trackingEnabledState } from '@/state/selectors';
+import { adsConsentUserChoicesState, isConsentFormAvailableState, trackingEnabledState } from '@/ads/adsAtoms';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
+import { AD_CONTROLS, LESS_RELEVANT_ADS, RELEVANT_ADS } from '@/ads/texts';
 
 import { useAdsConsentForm } from '../useAdsConsentForm';
 
@@ -15,9 +16,8 @@ export const useAds = () => {
 
   return {
     visible: isConsentFormAvailable && trackingEnabled,
-    title: 'Ad Controls',
-    description:
-      adsConsentUserChoices?.selectPersonalisedAds === true ? 'See relevant ads' : 'See ads that are less relevant',
+    title: AD_CONTROLS,
+    description: adsConsentUserChoices?.selectPersonalisedAds === true ? RELEVANT_ADS : LESS_RELEVANT_ADS,
     leftIcon: 'google-ads',
     onPress,
   };

@@ -1,16 +1,17 @@
 import { useAtomValue } from 'jotai';
 
 import { TRACKING_AVAILABLE } from '@/state/constants';
-import { trackingEnabledState } from '@/state/selectors';
+import { trackingEnabledState } from '@/ads/adsAtoms';
 import { openSettings } from '@/state/utils';
+import { APP_TRACKING, TRACKING_DISABLED, TRACKING_ENABLED } from '@/ads/texts';
 
 /** The "App Tracking" item: where the system has the permission, tells its state and opens the app's settings page. */
 export const useAppTracking = () => {
   const trackingEnabled = useAtomValue(trackingEnabledState);
   return {
     visible: TRACKING_AVAILABLE,
-    title: 'App Tracking',
-    description: trackingEnabled ? 'Enabled' : 'Disabled',
+    title: APP_TRACKING,
+    description: trackingEnabled ? TRACKING_ENABLED : TRACKING_DISABLED,
     leftIcon: 'shield-search',
     onPress: openSettings,
   };

@@ -2,9 +2,11 @@ import { createStore } from 'jotai';
 
 import { fakeRelease } from '@/schedule/fakeReminders';
 import { CATEGORY_KEYS } from '@/schedule/types';
-import { appDataState } from '@/state/appData';
-import { DEFAULT_TIMEZONE, SK_CALENDAR_ID, SK_CLEAN_UP_VERSION, SK_PERSISTED_STATE, Theme } from '@/state/constants';
-import { releasesState, themeState, timezoneState, versionsState } from '@/state/selectors';
+import { appDataState, releasesState, versionsState } from '@/schedule/appData';
+import { DEFAULT_TIMEZONE, SK_CALENDAR_ID, SK_CLEAN_UP_VERSION, SK_PERSISTED_STATE } from '@/state/constants';
+import { Theme } from '@/theme/themeChoices';
+import { themeState } from '@/theme/themeAtoms';
+import { timezoneState } from '@/schedule/timezone';
 import { createMemoryStorage, type KeyValueStorage } from '@/state/storage';
 import { scheduleDocumentKey, SK_SETTINGS_DOCUMENT } from '@/state/persistence/keys';
 import { createPersistence } from '../persistence';

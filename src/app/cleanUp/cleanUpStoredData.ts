@@ -1,10 +1,12 @@
 import semverLt from 'semver/functions/lt';
 
 import { CATEGORY_KEYS } from '@/schedule/types';
-import { appDataAtom, appDataState, type AppData } from '@/state/appData';
-import { SK_CLEAN_UP_VERSION, SK_PERSISTED_STATE, Theme } from '@/state/constants';
+import { appDataAtom, appDataState, type AppData } from '@/schedule/appData';
+import { SK_CLEAN_UP_VERSION, SK_PERSISTED_STATE } from '@/state/constants';
+import { Theme } from '@/theme/themeChoices';
 import { isRecord } from '@/state/utils';
-import { themeState, timezoneState } from '@/state/selectors';
+import { themeState } from '@/theme/themeAtoms';
+import { timezoneState } from '@/schedule/timezone';
 import { type KeyValueStorage } from '@/state/storage';
 import { type AppStore, type Persistence } from '../persistence';
 

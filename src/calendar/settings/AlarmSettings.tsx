@@ -5,7 +5,7 @@ import { Button, Portal, Text } from 'react-native-paper';
 import { ListItem } from '@/components/ListItem';
 import { useBaseDialog } from '@/components/dialogs/useBaseDialog';
 import { useChecklistDialog } from '@/components/dialogs/useChecklistDialog';
-import { timedAlarmsState, yearlyAlarmsState } from '@/state/selectors';
+import { timedAlarmsState, yearlyAlarmsState } from '@/calendar/alarms';
 import { noop } from '@/state/utils';
 
 import { describeAlarms, TIMED_ALARM_OPTIONS, YEARLY_ALARM_OPTIONS, type AlarmOption } from '../alarms';

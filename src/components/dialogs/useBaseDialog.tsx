@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
 import { DIALOG_MAX_WIDTH } from '@/components/windowLayout';
+import { CLOSE } from '@/components/dialogs/texts';
 
 import { useDialogKeyboard } from './useDialogKeyboard';
 
@@ -91,7 +92,7 @@ export const useBaseDialog = ({
         {dialogScrollAreaProps ? (
           <Dialog.ScrollArea {...dialogScrollAreaProps} style={[NO_SIDE_INSET, dialogScrollAreaProps.style]} />
         ) : null}
-        {hideActions ? null : <Dialog.Actions>{actions ?? <Button onPress={close}>Close</Button>}</Dialog.Actions>}
+        {hideActions ? null : <Dialog.Actions>{actions ?? <Button onPress={close}>{CLOSE}</Button>}</Dialog.Actions>}
       </Dialog>
     ),
     [

@@ -4,6 +4,7 @@ import { Button, Icon, Text, TouchableRipple, useTheme } from 'react-native-pape
 
 import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
 import { noop } from '@/state/utils';
+import { CANCEL, OK } from '@/components/dialogs/texts';
 
 import { ITEM_HEIGHT } from './constants';
 import { useBaseDialog, type DialogHandle } from './useBaseDialog';
@@ -95,8 +96,8 @@ export const useChecklistDialog = ({ title, value, options, onConfirm, hint }: C
     dialogScrollAreaProps: { style: styles.scrollArea, children: rows },
     actions: (
       <>
-        <Button onPress={() => closeDialog.current()}>Cancel</Button>
-        <Button onPress={confirm}>OK</Button>
+        <Button onPress={() => closeDialog.current()}>{CANCEL}</Button>
+        <Button onPress={confirm}>{OK}</Button>
       </>
     ),
   });

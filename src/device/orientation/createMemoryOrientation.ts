@@ -1,4 +1,4 @@
-import { OrientationType } from '@/state/constants';
+import { OrientationType } from '@/device/orientation/types';
 
 import { type OrientationService } from './types';
 

@@ -1,7 +1,6 @@
-import { type OrientationType } from '@/state/constants';
+import { type OrientationType, type OrientationService } from '@/device/orientation/types';
 
 import { orientationFromWindow } from './orientationFromWindow';
-import { type OrientationService } from './types';
 
 const read = (): OrientationType =>
   orientationFromWindow({

@@ -1,6 +1,6 @@
 import { Orientation } from 'expo-screen-orientation';
 
-import { OrientationType } from '@/state/constants';
+import { OrientationType } from '@/device/orientation/types';
 
 import { orientationFromWindow } from './orientationFromWindow';
 import { toOrientationType } from './toOrientationType';

@@ -1,6 +1,6 @@
 import { Orientation } from 'expo-screen-orientation';
 
-import { OrientationType } from '@/state/constants';
+import { OrientationType } from '@/device/orientation/types';
 
 const BY_ORIENTATION: Record<Orientation, OrientationType> = {
   [Orientation.UNKNOWN]: OrientationType.UNKNOWN,

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 
 import { reportError } from '@/state/reportError';
-import { OrientationType } from '@/state/constants';
+import { OrientationType } from '@/device/orientation/types';
 
 import { orientation as deviceOrientation } from './orientation';
 import { type OrientationService } from './types';

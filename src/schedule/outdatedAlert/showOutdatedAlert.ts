@@ -1,8 +1,9 @@
 import { Alert } from 'react-native';
 
+import { OUTDATED_ALERT_BUTTON, OUTDATED_ALERT_MESSAGE, OUTDATED_ALERT_TITLE } from '@/schedule/texts';
 import { iife, openURL } from '@/state/utils';
 
-import { OUTDATED_ALERT_BUTTON, OUTDATED_ALERT_MESSAGE, OUTDATED_ALERT_TITLE, type ShowOutdatedAlert } from './types';
+import { type ShowOutdatedAlert } from './types';
 
 /** The system alert with its one button, "Update", which opens the store page. */
 export const showOutdatedAlert: ShowOutdatedAlert = (storeUrl) => {

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
-import { OUTDATED_ALERT_MESSAGE, OUTDATED_ALERT_TITLE } from './types';
+import { OUTDATED_ALERT_MESSAGE, OUTDATED_ALERT_TITLE } from '@/schedule/texts';
+
 import { showOutdatedAlert } from './showOutdatedAlert.web';
 
 describe('showOutdatedAlert on the web', () => {

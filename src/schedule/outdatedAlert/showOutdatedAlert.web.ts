@@ -1,6 +1,7 @@
+import { OUTDATED_ALERT_MESSAGE, OUTDATED_ALERT_TITLE } from '@/schedule/texts';
 import { iife, openURL } from '@/state/utils';
 
-import { OUTDATED_ALERT_MESSAGE, OUTDATED_ALERT_TITLE, type ShowOutdatedAlert } from './types';
+import { type ShowOutdatedAlert } from './types';
 
 /**
  * The browser has no alert with named buttons: a confirmation dialog stands in,

@@ -3,12 +3,13 @@ import { createStore } from 'jotai';
 import { type ComponentProps } from 'react';
 
 import { fakeBirthday, fakeBroadcast, fakeRelease } from '@/schedule/fakeReminders';
-import { birthdaysState, broadcastsState, followedArtistsState, releasesState } from '@/state/selectors';
+import { birthdaysState, broadcastsState, releasesState } from '@/schedule/appData';
+import { followedArtistsState } from '@/artists/artistAtoms';
 import { pinClockAndZone } from '@/testing/fixedClock';
 import { renderReminderScreen } from '@/testing/renderReminderScreen';
 
 import { ArtistScreen } from './ArtistScreen';
-import { noUpcomingReminders } from './useArtistScreen';
+import { noUpcomingReminders } from './texts';
 
 pinClockAndZone();
 

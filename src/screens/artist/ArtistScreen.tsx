@@ -9,8 +9,9 @@ import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { READABLE_COLUMN } from '@/components/windowLayout';
 import { type ARTIST_SCREEN, type AppStackParamList } from '@/routes/screenNames';
 import { ReminderCard } from '@/reminders/ReminderCard';
-import { APP_NAME } from '@/state/buildSettings';
+import { pageTitle } from '@/routes/texts';
 import { useAppColors } from '@/theme/useAppColors';
+import { upcomingRemindersOf } from '@/screens/artist/texts';
 
 import { useArtistScreen } from './useArtistScreen';
 
@@ -30,7 +31,7 @@ export function ArtistScreen({ route, navigation }: NativeStackScreenProps<AppSt
   const colors = useAppColors();
   // The page's title (the browser's tab and history on the web) names the artist.
   useEffect(() => {
-    navigation.setOptions({ title: `${name} - ${APP_NAME}` });
+    navigation.setOptions({ title: pageTitle(name) });
   }, [name, navigation]);
   const heart = (
     <Appbar.Action
@@ -54,7 +55,7 @@ export function ArtistScreen({ route, navigation }: NativeStackScreenProps<AppSt
     <ScreenWrapper title={name} actions={heart}>
       <View
         role="list"
-        aria-label={`Upcoming reminders of ${name}`}
+        aria-label={upcomingRemindersOf(name)}
         style={[READABLE_COLUMN, styles.list]}
         testID="artist-reminders"
       >

@@ -4,13 +4,12 @@ import { useMemo } from 'react';
 import { reminderListsAtom, scheduleArtistsAtom } from '@/artists/artistAtoms';
 import { artistKey, sameArtist } from '@/artists/artistNames';
 import { upcomingArtistCards } from '@/artists/followedReminders';
-import { getFollowLabel, useFollowArtists } from '@/artists/useFollowArtists';
+import { getFollowLabel } from '@/artists/texts';
+import { useFollowArtists } from '@/artists/useFollowArtists';
 import { useCalendarFile } from '@/calendar/useCalendarFile';
 import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
-import { calendarEventsState } from '@/state/selectors';
-
-/** What the page of an artist without upcoming reminders tells. */
-export const noUpcomingReminders = (name: string) => `${name} has no upcoming reminders right now.`;
+import { calendarEventsState } from '@/calendar/calendarLink';
+import { noUpcomingReminders } from '@/screens/artist/texts';
 
 /**
  * One artist's page: the artist's upcoming reminders of every kind as cards, earliest first, and

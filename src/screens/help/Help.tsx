@@ -2,6 +2,7 @@ import { ListItem } from '@/components/ListItem';
 import { ListSection } from '@/components/ListSection';
 import { ABOUT_SCREEN, FAQ_SCREEN, PRIVACY_POLICY_SCREEN, TERMS_OF_SERVICE_SCREEN } from '@/routes/screenNames';
 import { useAppStackNavigation } from '@/routes/useAppStackNavigation';
+import { ABOUT, FAQ, HELP_TITLE, PRIVACY_POLICY, TERMS_OF_SERVICE } from '@/screens/help/texts';
 
 export type HelpScreenName =
   typeof ABOUT_SCREEN | typeof FAQ_SCREEN | typeof TERMS_OF_SERVICE_SCREEN | typeof PRIVACY_POLICY_SCREEN;
@@ -22,20 +23,20 @@ export interface HelpPage {
 
 /** The help pages, in the order of their items. */
 export const HELP_PAGES: readonly HelpPage[] = [
-  { label: 'About', icon: 'information-outline', route: ABOUT_SCREEN, title: 'About', href: '/about' },
-  { label: 'FAQ', icon: 'message-question-outline', route: FAQ_SCREEN, title: 'FAQ', href: '/faq' },
+  { label: ABOUT, icon: 'information-outline', route: ABOUT_SCREEN, title: ABOUT, href: '/about' },
+  { label: FAQ, icon: 'message-question-outline', route: FAQ_SCREEN, title: FAQ, href: '/faq' },
   {
-    label: 'Terms of Service',
+    label: TERMS_OF_SERVICE,
     icon: 'file-document-outline',
     route: TERMS_OF_SERVICE_SCREEN,
-    title: 'Terms of Service',
+    title: TERMS_OF_SERVICE,
     href: '/terms-of-service',
   },
   {
-    label: 'Privacy Policy',
+    label: PRIVACY_POLICY,
     icon: 'shield-alert-outline',
     route: PRIVACY_POLICY_SCREEN,
-    title: 'Privacy Policy',
+    title: PRIVACY_POLICY,
     href: '/privacy-policy',
   },
 ];
@@ -44,7 +45,7 @@ export const HELP_PAGES: readonly HelpPage[] = [
 export function Help() {
   const navigation = useAppStackNavigation();
   return (
-    <ListSection title="Help">
+    <ListSection title={HELP_TITLE}>
       {HELP_PAGES.map(({ route, label, icon }) => (
         <ListItem key={route} title={label} leftIcon={icon} onPress={() => navigation.navigate(route)} />
       ))}

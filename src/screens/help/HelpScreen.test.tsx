@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { FAQScreen } from './HelpScreen';
-import { helpPageFailed, ON_LOAD_END_DELAY } from './useHelpScreen';
+import { helpPageFailed } from './texts';
+import { ON_LOAD_END_DELAY } from './useHelpScreen';
 
 // The native web view needs its native module; a plain view with the same properties stands in.
 jest.mock('react-native-webview', () => {

@@ -5,12 +5,13 @@ import { ActivityIndicator } from 'react-native-paper';
 import { NO_CONNECTION_ICON } from '@/components/constants';
 import { EmptyView } from '@/components/EmptyView';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
-import { TRY_AGAIN } from '@/components/ErrorBoundary';
+import { TRY_AGAIN } from '@/components/texts';
 import { ABOUT_SCREEN, FAQ_SCREEN, PRIVACY_POLICY_SCREEN, TERMS_OF_SERVICE_SCREEN } from '@/routes/screenNames';
+import { helpPageFailed, loadingHelpPage } from '@/screens/help/texts';
 
 import { HELP_PAGES, type HelpPage, type HelpScreenName } from './Help';
 import { HelpWebView } from './HelpWebView';
-import { helpPageFailed, useHelpScreen } from './useHelpScreen';
+import { useHelpScreen } from './useHelpScreen';
 
 export interface HelpScreenProps {
   title: string;
@@ -45,7 +46,7 @@ export function HelpScreen({ title, href }: HelpScreenProps) {
         </View>
       ) : loading ? (
         <View style={styles.center} testID="help-page-loading">
-          <ActivityIndicator color={colors.onSurfaceVariant} accessibilityLabel={`Loading ${title}`} />
+          <ActivityIndicator color={colors.onSurfaceVariant} accessibilityLabel={loadingHelpPage(title)} />
         </View>
       ) : null}
     </ScreenWrapper>

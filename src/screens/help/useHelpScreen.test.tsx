@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
-import { Theme } from '@/state/constants';
-import { themeState } from '@/state/selectors';
+import { Theme } from '@/theme/themeChoices';
+import { themeState } from '@/theme/themeAtoms';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { ON_LOAD_END_DELAY, useHelpScreen } from './useHelpScreen';

@@ -4,7 +4,7 @@ import { useTheme } from 'react-native-paper';
 
 import { getSiteOrigin } from '@/state/buildSettings';
 import { IS_ANDROID } from '@/state/constants';
-import { themeState } from '@/state/selectors';
+import { themeState } from '@/theme/themeAtoms';
 
 import { createHelpPageUri } from './createHelpPageUri';
 import { getHelpPageTheme } from './getHelpPageTheme';
@@ -16,10 +16,6 @@ export interface UseHelpScreenProps {
   /** The page's path on the web site. */
   href: string;
 }
-
-/** What a help page that could not be opened tells, by its name. */
-export const helpPageFailed = (title: string) =>
-  `${title} couldn't be opened. Check your internet connection and try again.`;
 
 /**
  * Controller of a help page: its address, and whether it is loading, shown or failed. `retry`

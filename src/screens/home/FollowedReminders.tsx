@@ -6,10 +6,11 @@ import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCard
 import { findBoardKind } from '@/boards/boardAddress';
 import { CARD_KIND } from '@/reminders/cardAccessibility';
 import { ReminderCard } from '@/reminders/ReminderCard';
-import { calendarEventsState } from '@/state/selectors';
+import { calendarEventsState } from '@/calendar/calendarLink';
 
 import { followedKeysAtom, reminderListsAtom } from '@/artists/artistAtoms';
 import { nextFollowedCards } from '@/artists/followedReminders';
+import { FOLLOWED_REMINDERS_LABEL } from '@/screens/home/texts';
 
 /** How many of the followed artists' coming reminders Home shows. */
 export const FOLLOWED_CARDS = 5;
@@ -31,7 +32,7 @@ export function FollowedReminders() {
   const { cards, kinds, extendedProps, calendarEvents } = useFollowedReminders();
   if (cards.length === 0) return null;
   return (
-    <View role="list" aria-label="Coming up for your artists" testID="followed-reminders">
+    <View role="list" aria-label={FOLLOWED_REMINDERS_LABEL} testID="followed-reminders">
       {cards.map((card, index) => (
         <View key={`${index}:${card.id}`} role="listitem">
           <ReminderCard

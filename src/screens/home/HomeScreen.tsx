@@ -18,6 +18,17 @@ import {
 } from '@/routes/screenNames';
 import { useAppStackNavigation } from '@/routes/useAppStackNavigation';
 import { IS_ANDROID } from '@/state/constants';
+import {
+  ANNIVERSARIES_BUTTON,
+  BIRTHDAYS_BUTTON,
+  BROADCASTS_BUTTON,
+  EXPLORE_TITLE,
+  HOME_HEADING,
+  MY_ARTISTS_BUTTON,
+  MY_SPACE_TITLE,
+  RELEASES_BUTTON,
+  SAVED_BUTTON,
+} from '@/screens/home/texts';
 
 import { COLUMN_GAP, useHomeColumns } from './homeLayout';
 import { Notice } from './Notice';
@@ -40,23 +51,23 @@ const SECTIONS: {
 }[] = [
   {
     // The next reminders of the followed artists, then the ways to the saved reminders and the followed artists.
-    title: 'My space',
+    title: MY_SPACE_TITLE,
     listKey: 'my-space',
     Header: FollowedReminders,
     buttons: [
-      { label: 'Saved', icon: 'bell-check', screen: SAVED_REMINDERS_SCREEN },
-      { label: 'My artists', icon: 'heart', screen: MY_ARTISTS_SCREEN },
+      { label: SAVED_BUTTON, icon: 'bell-check', screen: SAVED_REMINDERS_SCREEN },
+      { label: MY_ARTISTS_BUTTON, icon: 'heart', screen: MY_ARTISTS_SCREEN },
     ],
   },
   {
     // One button per kind of reminder.
-    title: 'Explore',
+    title: EXPLORE_TITLE,
     listKey: 'explore',
     buttons: [
-      { label: 'Releases', icon: 'music-box-multiple', screen: RELEASES_SCREEN },
-      { label: 'Broadcasts', icon: 'youtube-tv', screen: BROADCASTS_SCREEN },
-      { label: 'Birthdays', icon: 'gift-open', screen: BIRTHDAYS_SCREEN },
-      { label: 'Anniversaries', icon: 'calendar-multiple', screen: ANNIVERSARIES_SCREEN },
+      { label: RELEASES_BUTTON, icon: 'music-box-multiple', screen: RELEASES_SCREEN },
+      { label: BROADCASTS_BUTTON, icon: 'youtube-tv', screen: BROADCASTS_SCREEN },
+      { label: BIRTHDAYS_BUTTON, icon: 'gift-open', screen: BIRTHDAYS_SCREEN },
+      { label: ANNIVERSARIES_BUTTON, icon: 'calendar-multiple', screen: ANNIVERSARIES_SCREEN },
     ],
   },
 ];
@@ -86,7 +97,7 @@ export function HomeScreen() {
   const columns = useHomeColumns(wide);
   return (
     <ScreenWrapper
-      heading="Home"
+      heading={HOME_HEADING}
       contentContainerStyle={wide ? [styles.content, styles.wideContent] : styles.content}
       removeClippedSubviews={IS_ANDROID}
     >

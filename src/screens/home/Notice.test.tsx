@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Card } from 'react-native-paper';
 
 import { fakeBirthday } from '@/schedule/fakeReminders';
-import { SCHEDULE_FAILED } from '@/components/constants';
-import { TRY_AGAIN } from '@/components/ErrorBoundary';
+import { TRY_AGAIN } from '@/components/texts';
+import { SCHEDULE_FAILED } from '@/schedule/texts';
 import { scheduleSyncRequestsAtom, scheduleSyncStatusAtom } from '@/schedule/scheduleSyncStatus';
-import { birthdaysState, isInternetReachableState, updatingAppDataState } from '@/state/selectors';
+import { birthdaysState, updatingAppDataState } from '@/schedule/appData';
+import { isInternetReachableState } from '@/device/deviceAtoms';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { Notice } from './Notice';

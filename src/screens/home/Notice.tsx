@@ -1,8 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button, Card, Icon, Text } from 'react-native-paper';
 
-import { DEFAULT_SECTION_SPACING, SCHEDULE_FAILED, SCHEDULE_FAILED_ICON } from '@/components/constants';
-import { TRY_AGAIN } from '@/components/ErrorBoundary';
+import { DEFAULT_SECTION_SPACING, SCHEDULE_FAILED_ICON } from '@/components/constants';
+import { TRY_AGAIN } from '@/components/texts';
+import { SCHEDULE_FAILED } from '@/schedule/texts';
+import { UPDATING_NOTICE } from '@/screens/home/texts';
 
 import { useNotice, useScheduleFailedNotice } from './useNotice';
 
@@ -38,7 +40,7 @@ export function Notice() {
       <Card.Content style={styles.content}>
         <ActivityIndicator size="small" color={colors.onSurfaceVariant} />
         <Text variant="labelLarge" style={[styles.text, { color: colors.onSurfaceVariant }]}>
-          Updating app data...
+          {UPDATING_NOTICE}
         </Text>
       </Card.Content>
     </Card>

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { isInternetReachableState, updatingAppDataState } from '@/state/selectors';
+import { isInternetReachableState } from '@/device/deviceAtoms';
+import { updatingAppDataState } from '@/schedule/appData';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { isNoticeHidden, useNotice } from './useNotice';

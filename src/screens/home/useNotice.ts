@@ -7,10 +7,10 @@ import {
   anniversariesState,
   birthdaysState,
   broadcastsState,
-  isInternetReachableState,
   releasesState,
   updatingAppDataState,
-} from '@/state/selectors';
+} from '@/schedule/appData';
+import { isInternetReachableState } from '@/device/deviceAtoms';
 
 /** Whether the update notice is hidden: it shows exactly while data is updated and reachability is known. */
 export const isNoticeHidden = (isInternetReachable: boolean | null, updatingAppData: boolean): boolean =>

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FontFamily, Theme } from '@/state/constants';
-import { fontFamilyState, themeState, timezoneState } from '@/state/selectors';
+import { FontFamily, Theme } from '@/theme/themeChoices';
+import { fontFamilyState, themeState } from '@/theme/themeAtoms';
+import { timezoneState } from '@/schedule/timezone';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { MoreScreen } from './MoreScreen';
-import { TIMEZONE_SEARCH_LABEL, noTimezoneMatches } from './useTimezone';
+import { TIMEZONE_SEARCH_LABEL, noTimezoneMatches } from './texts';
 
 // Give the recycling list a measured window, so that it draws only the rows in view, as on a device.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

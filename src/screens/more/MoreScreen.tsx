@@ -4,6 +4,7 @@ import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { READABLE_COLUMN } from '@/components/windowLayout';
 import { MY_ARTISTS_SCREEN } from '@/routes/screenNames';
 import { useAppStackNavigation } from '@/routes/useAppStackNavigation';
+import { MORE_HEADING, MY_ARTISTS_ITEM, MY_SPACE_TITLE } from '@/screens/more/texts';
 
 import { Help } from '../help/Help';
 
@@ -13,9 +14,13 @@ import { Settings } from './Settings';
 export function MoreScreen() {
   const navigation = useAppStackNavigation();
   return (
-    <ScreenWrapper heading="More" contentContainerStyle={READABLE_COLUMN}>
-      <ListSection title="My space">
-        <ListItem title="My artists" leftIcon="heart-outline" onPress={() => navigation.navigate(MY_ARTISTS_SCREEN)} />
+    <ScreenWrapper heading={MORE_HEADING} contentContainerStyle={READABLE_COLUMN}>
+      <ListSection title={MY_SPACE_TITLE}>
+        <ListItem
+          title={MY_ARTISTS_ITEM}
+          leftIcon="heart-outline"
+          onPress={() => navigation.navigate(MY_ARTISTS_SCREEN)}
+        />
       </ListSection>
       <Settings />
       <Help />

@@ -1,8 +1,20 @@
 import { type ReactNode } from 'react';
 
 import { ListSection } from '@/components/ListSection';
-import { FontFamily, Theme } from '@/state/constants';
-import { fontFamilyState, themeState } from '@/state/selectors';
+import { FontFamily, Theme } from '@/theme/themeChoices';
+import { fontFamilyState, themeState } from '@/theme/themeAtoms';
+import {
+  FONT_FAMILY_DIALOG_TITLE,
+  FONT_FAMILY_SETTING,
+  LIBRE_FRANKLIN,
+  SETTINGS_TITLE,
+  SYSTEM_DEFAULT,
+  THEME_DARK,
+  THEME_DIALOG_TITLE,
+  THEME_LIGHT,
+  THEME_SETTING,
+  TIMEZONE_SETTING,
+} from '@/screens/more/texts';
 
 import { type SelectionOption } from '../../components/dialogs/types';
 
@@ -13,20 +25,24 @@ import { useTimezone } from './useTimezone';
 
 /** One option for each theme the setting can hold. */
 const THEME_OPTIONS: SelectionOption<Theme>[] = [
-  { label: 'Light', value: Theme.LIGHT },
-  { label: 'Dark', value: Theme.DARK },
-  { label: 'System default', value: Theme.SYSTEM_DEFAULT },
+  { label: THEME_LIGHT, value: Theme.LIGHT },
+  { label: THEME_DARK, value: Theme.DARK },
+  { label: SYSTEM_DEFAULT, value: Theme.SYSTEM_DEFAULT },
 ];
 
 /** One option for each font family the setting can hold. */
 const FONT_FAMILY_OPTIONS: SelectionOption<FontFamily>[] = [
-  { label: 'Libre Franklin', value: FontFamily.LIBRE_FRANKLIN },
-  { label: 'System default', value: FontFamily.SYSTEM_DEFAULT },
+  { label: LIBRE_FRANKLIN, value: FontFamily.LIBRE_FRANKLIN },
+  { label: SYSTEM_DEFAULT, value: FontFamily.SYSTEM_DEFAULT },
 ];
 
 /** The theme setting: its label and its selection dialog (not the UI kit's `useTheme`, which reads the colours). */
 const useThemeSetting = () => {
-  const { label, dialog } = useSelectionSetting({ setting: themeState, title: 'Select theme', options: THEME_OPTIONS });
+  const { label, dialog } = useSelectionSetting({
+    setting: themeState,
+    title: THEME_DIALOG_TITLE,
+    options: THEME_OPTIONS,
+  });
   return { themeLabel: label, SelectThemeDialog: dialog };
 };
 
@@ -34,7 +50,7 @@ const useThemeSetting = () => {
 const useFontFamily = () => {
   const { label, dialog } = useSelectionSetting({
     setting: fontFamilyState,
-    title: 'Select font family',
+    title: FONT_FAMILY_DIALOG_TITLE,
     options: FONT_FAMILY_OPTIONS,
   });
   return { fontFamilyLabel: label, SelectFontFamilyDialog: dialog };
@@ -45,7 +61,7 @@ function ThemeSetting() {
   const { themeLabel, SelectThemeDialog } = useThemeSetting();
   return (
     <SelectionSettingItem
-      title="Theme"
+      title={THEME_SETTING}
       description={themeLabel}
       leftIcon="theme-light-dark"
       dialog={SelectThemeDialog}
@@ -58,7 +74,7 @@ function FontFamilySetting() {
   const { fontFamilyLabel, SelectFontFamilyDialog } = useFontFamily();
   return (
     <SelectionSettingItem
-      title="Font family"
+      title={FONT_FAMILY_SETTING}
       description={fontFamilyLabel}
       leftIcon="format-font"
       dialog={SelectFontFamilyDialog}
@@ -71,7 +87,7 @@ function TimezoneSetting() {
   const { timezoneLabel, SelectTimezoneDialog } = useTimezone();
   return (
     <SelectionSettingItem
-      title="Timezone"
+      title={TIMEZONE_SETTING}
       description={timezoneLabel}
       leftIcon="web-clock"
       dialog={SelectTimezoneDialog}
@@ -87,7 +103,7 @@ export interface SettingsProps {
 /** The "Settings" section of the More screen. */
 export function Settings({ extraItems = <SettingsExtraItems /> }: SettingsProps) {
   return (
-    <ListSection title="Settings">
+    <ListSection title={SETTINGS_TITLE}>
       <ThemeSetting />
       <FontFamilySetting />
       <TimezoneSetting />

@@ -1,12 +1,14 @@
 import moment from 'moment-timezone';
 
+import { timezoneOptionLabel } from '@/screens/more/texts';
+
 import { type SelectionOption } from '../../components/dialogs/types';
 
 import { canonicalZoneNames } from './timezoneCatalogue';
 
 /** "(GMT+09:00) Asia/Seoul": the zone's offset at `now`, then its identifier with spaces for underscores. */
 export const formatTimezoneLabel = (name: string, now: number): string =>
-  `(GMT${moment.tz(now, name).format('Z')}) ${name.replace(/_/g, ' ')}`;
+  timezoneOptionLabel(moment.tz(now, name).format('Z'), name.replace(/_/g, ' '));
 
 /**
  * One option per time zone (by default each zone of the tz database under its canonical name, old

@@ -1,7 +1,14 @@
 import { useMemo } from 'react';
 
 import { getDeviceTimeZone } from '@/device/timeZone/deviceTimeZone.adapter';
-import { timezoneState } from '@/state/selectors';
+import { timezoneState } from '@/schedule/timezone';
+import {
+  deviceTimezoneLabel,
+  noTimezoneMatches,
+  TIMEZONE_DIALOG_TITLE,
+  TIMEZONE_SEARCH_LABEL,
+  TIMEZONE_SEARCH_PLACEHOLDER,
+} from '@/screens/more/texts';
 
 import { type SelectionOption } from '../../components/dialogs/types';
 import { type SelectionSearch } from '../../components/dialogs/useSelectionDialog';
@@ -10,11 +17,6 @@ import { createTimezoneOptions } from './createTimezoneOptions';
 import { createTimezoneSearch } from './searchTimezoneOptions';
 import { canonicalZoneName, otherZoneNames } from './timezoneCatalogue';
 import { useSelectionSetting } from './useSelectionSetting';
-
-export const TIMEZONE_SEARCH_LABEL = 'Search time zones';
-export const TIMEZONE_SEARCH_PLACEHOLDER = 'City, country, zone or abbreviation';
-export const noTimezoneMatches = (query: string) => `No time zone matches "${query}".`;
-export const deviceTimezoneLabel = (zone: string) => `Use this device's time zone (${zone})`;
 
 /** The device's zone as an option of the list (under its canonical name), if the list holds it. */
 const deviceZoneShortcut = (options: readonly SelectionOption[]): SelectionOption | undefined => {
@@ -44,7 +46,7 @@ export const useTimezone = () => {
   );
   const { label, dialog } = useSelectionSetting({
     setting: timezoneState,
-    title: 'Select timezone',
+    title: TIMEZONE_DIALOG_TITLE,
     options,
     search,
     shortcut,

@@ -1,26 +1,24 @@
 import { createStore } from 'jotai';
 import { RESET } from 'jotai/utils';
 
-import * as reminderChecks from '@/schedule/checkReminderList';
-import { REMINDER_CHECKS } from '@/schedule/checkReminderList';
-import { CATEGORY_KEYS } from '@/schedule/types';
-import { FontFamily, SK_PERSISTED_STATE, Theme } from '@/state/constants';
+import { followedArtistsState, myArtistsFilterState } from '@/artists/artistAtoms';
 import {
   birthdaysState,
   broadcastsState,
-  followedArtistsState,
-  fontFamilyState,
-  myArtistsFilterState,
   releasesState,
   releasesVersionState,
-  snackbarState,
-  themeState,
-  timezoneState,
   updatingAppDataState,
   versionsState,
-} from '@/state/selectors';
+} from '@/schedule/appData';
+import * as reminderChecks from '@/schedule/checkReminderList';
+import { REMINDER_CHECKS } from '@/schedule/checkReminderList';
+import { timezoneState } from '@/schedule/timezone';
+import { CATEGORY_KEYS } from '@/schedule/types';
+import { SK_PERSISTED_STATE } from '@/state/constants';
 import { createMemoryStorage } from '@/state/storage';
 import { noop } from '@/state/utils';
+import { fontFamilyState, snackbarState, themeState } from '@/theme/themeAtoms';
+import { FontFamily, Theme } from '@/theme/themeChoices';
 import { createPersistence, type WriteFailure } from '@/app/persistence';
 import { setupPersistence } from '@/testing/persistence';
 import { collectReportedErrors } from '@/testing/reportedErrors';

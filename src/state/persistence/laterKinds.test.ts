@@ -1,20 +1,23 @@
 import { createStore } from 'jotai';
 
-import { REMINDER_CHECKS } from '@/schedule/checkReminderList';
-import { CATEGORY_KEYS } from '@/schedule/types';
-import { appDataAtom, appDataState, type AppData } from '@/state/appData';
-import { SK_PERSISTED_STATE, Theme } from '@/state/constants';
-import { kindRestoringState, restoringKindsAtom, whenKindsRestored } from '@/state/restoringKinds';
 import {
+  appDataAtom,
+  appDataState,
+  type AppData,
   anniversariesState,
   birthdaysState,
   birthdaysVersionState,
   broadcastsState,
   releasesState,
-  themeState,
   versionsState,
-} from '@/state/selectors';
+} from '@/schedule/appData';
+import { REMINDER_CHECKS } from '@/schedule/checkReminderList';
+import { kindRestoringState, restoringKindsAtom, whenKindsRestored } from '@/schedule/restoringKinds';
+import { CATEGORY_KEYS } from '@/schedule/types';
+import { SK_PERSISTED_STATE } from '@/state/constants';
 import { createMemoryStorage } from '@/state/storage';
+import { themeState } from '@/theme/themeAtoms';
+import { Theme } from '@/theme/themeChoices';
 import { createPersistence } from '@/app/persistence';
 import { LEGACY_DOCUMENT } from '@/testing/persistence';
 import { collectReportedErrors } from '@/testing/reportedErrors';

@@ -1,20 +1,20 @@
 import { createStore } from 'jotai';
 
-import { REMINDER_CHECKS } from '@/schedule/checkReminderList';
-import { CATEGORY_KEYS } from '@/schedule/types';
-import { FontFamily, SK_PERSISTED_STATE, Theme } from '@/state/constants';
+import { followedArtistsState } from '@/artists/artistAtoms';
 import {
   anniversariesState,
   birthdaysState,
   birthdaysVersionState,
-  followedArtistsState,
-  fontFamilyState,
   releasesState,
-  themeState,
-  timezoneState,
   versionsState,
-} from '@/state/selectors';
+} from '@/schedule/appData';
+import { REMINDER_CHECKS } from '@/schedule/checkReminderList';
+import { timezoneState } from '@/schedule/timezone';
+import { CATEGORY_KEYS } from '@/schedule/types';
+import { SK_PERSISTED_STATE } from '@/state/constants';
 import { createMemoryStorage } from '@/state/storage';
+import { fontFamilyState, themeState } from '@/theme/themeAtoms';
+import { FontFamily, Theme } from '@/theme/themeChoices';
 import { createPersistence } from '@/app/persistence';
 import { LEGACY_DOCUMENT, setupPersistence } from '@/testing/persistence';
 import { scheduleDocumentKey, SK_PERSISTED_STATE_SUPERSEDED, SK_SETTINGS_DOCUMENT } from './keys';

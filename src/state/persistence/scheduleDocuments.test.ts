@@ -1,8 +1,8 @@
 import { createStore } from 'jotai';
 
+import { birthdaysState, releasesState, versionsState } from '@/schedule/appData';
 import { REMINDER_CHECKS } from '@/schedule/checkReminderList';
 import { createLocalExclusive } from '@/state/exclusive';
-import { birthdaysState, releasesState, versionsState } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
 import { createMemoryTabChannels } from '@/state/tabChannel';
 import { createPersistence } from '@/app/persistence';

@@ -1,11 +1,13 @@
 import { createStore } from 'jotai';
 
-import { FontFamily, Theme } from '@/state/constants';
+import { followedArtistsState } from '@/artists/artistAtoms';
+import { timedAlarmsState } from '@/calendar/alarms';
+import { createMemorySyncStorage } from '@/state/createMemorySyncStorage';
 import { createJournal, type SyncStorage } from '@/state/journal';
-import { followedArtistsState, fontFamilyState, themeState, timedAlarmsState } from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
 import { noop } from '@/state/utils';
-import { createMemorySyncStorage } from '@/state/createMemorySyncStorage';
+import { fontFamilyState, themeState } from '@/theme/themeAtoms';
+import { FontFamily, Theme } from '@/theme/themeChoices';
 import { createPersistence } from '@/app/persistence';
 import { SK_SETTINGS_DOCUMENT } from './keys';
 import { type PendingSetting } from './types';

@@ -1,19 +1,13 @@
 import { createStore } from 'jotai';
 
+import { followedArtistsState, myArtistsFilterState } from '@/artists/artistAtoms';
+import { releasesState, releasesVersionState, versionsState } from '@/schedule/appData';
 import { REMINDER_CHECKS } from '@/schedule/checkReminderList';
-import { FontFamily, Theme } from '@/state/constants';
 import { createLocalExclusive } from '@/state/exclusive';
-import {
-  followedArtistsState,
-  fontFamilyState,
-  myArtistsFilterState,
-  releasesState,
-  releasesVersionState,
-  themeState,
-  versionsState,
-} from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
 import { createMemoryTabChannels } from '@/state/tabChannel';
+import { fontFamilyState, themeState } from '@/theme/themeAtoms';
+import { FontFamily, Theme } from '@/theme/themeChoices';
 import { createPersistence } from '@/app/persistence';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 import { scheduleDocumentKey, SK_SETTINGS_DOCUMENT } from './keys';

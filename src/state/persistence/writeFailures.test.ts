@@ -1,17 +1,11 @@
 import { createStore } from 'jotai';
 
+import { followedArtistsState, myArtistsFilterState } from '@/artists/artistAtoms';
+import { birthdaysState, broadcastsState, releasesState, releasesVersionState } from '@/schedule/appData';
 import { REMINDER_CHECKS } from '@/schedule/checkReminderList';
-import { Theme } from '@/state/constants';
-import {
-  birthdaysState,
-  broadcastsState,
-  followedArtistsState,
-  myArtistsFilterState,
-  releasesState,
-  releasesVersionState,
-  themeState,
-} from '@/state/selectors';
 import { createMemoryStorage } from '@/state/storage';
+import { themeState } from '@/theme/themeAtoms';
+import { Theme } from '@/theme/themeChoices';
 import { createPersistence, type WriteFailure } from '@/app/persistence';
 import { LEGACY_DOCUMENT } from '@/testing/persistence';
 import { collectReportedErrors } from '@/testing/reportedErrors';

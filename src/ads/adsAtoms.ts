@@ -1,5 +1,6 @@
-import { AdsConsentStatus, IS_ANDROID, TRACKING_AVAILABLE } from './constants';
-import { createSelector, defineAtom } from './defineAtom';
+import { AdsConsentStatus } from '@/ads/sdk/types';
+import { IS_ANDROID, TRACKING_AVAILABLE } from '@/state/constants';
+import { defineAtom, selectField } from '@/state/defineAtom';
 
 /** The consent service's record of the user's choices (only the fields the app reads). */
 export interface AdsConsentUserChoices {
@@ -34,5 +35,9 @@ export const adsState: Ads = {
 
 export const adsAtom = defineAtom({ key: 'ads', defaultValue: adsState });
 
-export const createAdsSelector = <T>(path: string, defaultValue: T) =>
-  createSelector({ atom: adsAtom, path, defaultValue });
+export const trackingEnabledState = selectField(adsAtom, 'trackingEnabled');
+export const isConsentFormAvailableState = selectField(adsAtom, 'isConsentFormAvailable');
+export const adsConsentStatusState = selectField(adsAtom, 'adsConsentStatus');
+export const adsConsentUserChoicesState = selectField(adsAtom, 'adsConsentUserChoices');
+export const appOpenAdState = selectField(adsAtom, 'appOpenAd');
+export const interstitialAdState = selectField(adsAtom, 'interstitialAd');

@@ -2,7 +2,7 @@ import moment from 'moment-timezone';
 import { check, fallback, pipe, string } from 'valibot';
 
 import { type SettingsField } from '@/state/persistence/types';
-import { settingsState as sharedSettingsState } from '@/state/sharedSettings';
+import { sharedSettingsState } from '@/theme/settingsDocuments';
 
 /** The longest zone name kept; the tz database's longest is 32 characters. */
 const MAX_ZONE_NAME_LENGTH = 64;

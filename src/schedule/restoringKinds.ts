@@ -1,6 +1,8 @@
 import { atom, type createStore } from 'jotai';
 
-import { type CategoryKey } from '@/schedule/types';
+import { defineAtom } from '@/state/defineAtom';
+
+import { type CategoryKey } from './types';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -11,7 +13,7 @@ const NONE: ReadonlySet<CategoryKey> = new Set();
  * screen was drawn. Until a kind is in, its list reads empty: its screens show it as loading,
  * never as having no reminders.
  */
-export const restoringKindsAtom = atom<ReadonlySet<CategoryKey>>(NONE);
+export const restoringKindsAtom = defineAtom({ key: 'restoringKinds', defaultValue: NONE });
 
 const restoringOf = {
   releases: atom((get) => get(restoringKindsAtom).has('releases')),
