@@ -69,7 +69,9 @@ export async function run() {
   const { groupReminders } = await import('@/cards/groupReminders');
   const { tokeniseStringWithQuotesBySpaces } = await import('@/reminders/tokeniseStringWithQuotesBySpaces');
   const { createFuseOptions } = await import('@/reminders/transformerConstants');
-  const { RELEASE_SEARCH_KEYS, BIRTHDAY_SEARCH_KEYS } = await import('@/reminders/searchKeys');
+  const { CARD_KINDS } = await import('@/cards/cardKinds');
+  const RELEASE_SEARCH_KEYS = CARD_KINDS.releases.searchKeys;
+  const BIRTHDAY_SEARCH_KEYS = CARD_KINDS.birthdays.searchKeys;
   const { buildReminderListItems, endOfPage } = await import('@/reminders/buildReminderListItems');
   const { PAGE_MIN_CARDS } = await import('@/reminders/reminderListConstants');
   const { getReleaseCardProps } = await import('@/cards/getReleaseCardProps');
@@ -80,7 +82,7 @@ export async function run() {
 
   type Kind = {
     name: string;
-    keys: string[];
+    keys: readonly string[];
     yearly: boolean;
     pick: (data: ReturnType<typeof generateDemoData>) => object[];
     perScale: number;

@@ -9,30 +9,14 @@ import {
 import { buildCalendarFile, type CalendarFileEntry } from '@/calendar/export/buildCalendarFile';
 import { type CalendarReminder } from '@/calendar/getCalendarEventDetails';
 import { getBoardUrl, isBoardKind } from '@/boards/boardAddress';
-import { getAnniversaryCardProps } from '@/cards/getAnniversaryCardProps';
-import { getBirthdayCardProps } from '@/cards/getBirthdayCardProps';
-import { getBroadcastCardProps } from '@/cards/getBroadcastCardProps';
-import { getReleaseCardProps } from '@/cards/getReleaseCardProps';
+import { buildCardOf, CARD_KINDS } from '@/cards/cardKinds';
 import { type ReminderCardProps } from '@/reminders/types';
+import { SCHEDULE_KINDS } from '@/schedule/kinds';
 import { CATEGORY_KEYS, type CategoryKey } from '@/schedule/types';
 
 import { mergeGeneration } from './generations';
 
 type AnyRecord = Record<string, unknown>;
-
-const CARD_BUILDERS: Record<CategoryKey, (record: never) => ReminderCardProps> = {
-  releases: getReleaseCardProps,
-  broadcasts: getBroadcastCardProps,
-  birthdays: getBirthdayCardProps,
-  anniversaries: getAnniversaryCardProps,
-};
-
-const KIND_TITLES: Record<CategoryKey, string> = {
-  releases: 'Releases',
-  broadcasts: 'Broadcasts',
-  birthdays: 'Birthdays',
-  anniversaries: 'Debut anniversaries',
-};
 
 /** How often a subscribed calendar should read a feed again. */
 export const FEED_REFRESH_SECONDS = 3600;
@@ -108,7 +92,7 @@ export const buildFeeds = ({ lists, webAppOrigin, previous, now, uidDomain }: Bu
     const entries: CalendarFileEntry[] = [];
     for (const record of lists[kind] ?? []) {
       if (record.active === false || typeof record.id !== 'string') continue;
-      const card = CARD_BUILDERS[kind](record as never);
+      const card = buildCardOf(kind, record as never);
       const entry: CalendarFileEntry = {
         reminder: toCalendarReminder(card),
         ...(isBoardKind(kind) ? { boardUrl: getBoardUrl(webAppOrigin, kind, record.id) } : {}),
@@ -118,10 +102,8 @@ export const buildFeeds = ({ lists, webAppOrigin, previous, now, uidDomain }: Bu
       for (const key of getRecordMatchKeys(kind, record)) {
         byMatchKey.set(key, [...(byMatchKey.get(key) ?? []), { order, entry }]);
       }
-      const names = [
-        ...getRecordArtists(kind, record),
-        ...(kind === 'birthdays' ? splitArtistNames(record.groups) : []),
-      ];
+      const { groupsField } = SCHEDULE_KINDS[kind];
+      const names = [...getRecordArtists(kind, record), ...(groupsField ? splitArtistNames(record[groupsField]) : [])];
       for (const key of getRecordArtistKeys(kind, record)) {
         if (!artistNames.has(key)) artistNames.set(key, names.find((name) => artistKey(name) === key) ?? key);
       }
@@ -151,7 +133,7 @@ export const buildFeeds = ({ lists, webAppOrigin, previous, now, uidDomain }: Bu
   const kinds = {} as Record<CategoryKey, string>;
   for (const kind of CATEGORY_KEYS) {
     kinds[kind] = `${kind}.ics`;
-    write(kinds[kind], KIND_TITLES[kind], byKind.get(kind) ?? []);
+    write(kinds[kind], CARD_KINDS[kind].texts.feed, byKind.get(kind) ?? []);
   }
 
   const artists: Record<string, string> = {};

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { anniversariesState, birthdaysState, broadcastsState, releasesState } from '@/schedule/appData';
+import { reminderListsAtom } from '@/schedule/reminderLists';
 import { selectField } from '@/state/defineAtom';
 import { appSettingsAtom } from '@/theme/settingsDocuments';
 
@@ -11,14 +11,6 @@ import { indexReminderArtists, scheduleArtistNames } from './followedReminders';
 export const followedArtistsState = selectField(appSettingsAtom, 'followedArtists');
 /** Whether the list screens show only the reminders of the followed artists. */
 export const myArtistsFilterState = selectField(appSettingsAtom, 'myArtistsFilter');
-
-/** The four lists of the schedule together; a new record whenever one of them changes. */
-export const reminderListsAtom = atom((get) => ({
-  releases: get(releasesState),
-  broadcasts: get(broadcastsState),
-  birthdays: get(birthdaysState),
-  anniversaries: get(anniversariesState),
-}));
 
 /** The artists of each reminder by its id; rebuilt when the schedule changes. */
 export const reminderArtistsAtom = atom((get) => indexReminderArtists(get(reminderListsAtom)));

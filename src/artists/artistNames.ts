@@ -1,3 +1,4 @@
+import { SCHEDULE_KINDS } from '@/schedule/kinds';
 import { type CategoryKey } from '@/schedule/types';
 
 /** A part in parentheses that holds Hangul: the Korean form of the name beside it ("Nagyeol (나결)"). */
@@ -104,13 +105,16 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
  * The artists a record names, as its card shows them: a broadcast's lineup, else the record's
  * `artist`. These are what its card offers to follow.
  */
-export const getRecordArtists = (kind: CategoryKey, record: Record<string, unknown>): string[] =>
-  uniqueArtistNames(kind === 'broadcasts' ? splitArtistNames(record.lineup) : [textOf(record.artist).trim()]);
+export const getRecordArtists = (kind: CategoryKey, record: Record<string, unknown>): string[] => {
+  const { field, several } = SCHEDULE_KINDS[kind].artists;
+  return uniqueArtistNames(several ? splitArtistNames(record[field]) : [textOf(record[field]).trim()]);
+};
 
 /** The names of every artist a record belongs to: those it names, and for a birthday the groups of its person as well. */
 const recordArtistNames = (kind: CategoryKey, record: Record<string, unknown>): string[] => {
   const names = getRecordArtists(kind, record);
-  if (kind === 'birthdays') names.push(...splitArtistNames(record.groups));
+  const { groupsField } = SCHEDULE_KINDS[kind];
+  if (groupsField) names.push(...splitArtistNames(record[groupsField]));
   return names;
 };
 

@@ -1,10 +1,8 @@
-import { getAnniversaryCardProps } from '@/cards/getAnniversaryCardProps';
-import { getBirthdayCardProps } from '@/cards/getBirthdayCardProps';
-import { getBroadcastCardProps } from '@/cards/getBroadcastCardProps';
-import { getReleaseCardProps } from '@/cards/getReleaseCardProps';
+import { buildCardOf } from '@/cards/cardKinds';
 import { groupReminders } from '@/cards/groupReminders';
 import { type ReminderCardProps } from '@/reminders/types';
 import { dayKeyOf, parseInstant } from '@/schedule/instants';
+import { byKind, SCHEDULE_KINDS } from '@/schedule/kinds';
 import { yearlyDayKeyOf } from '@/schedule/yearlyDates';
 import { CATEGORY_KEYS, type CategoryKey, type ReminderLists } from '@/schedule/types';
 
@@ -21,31 +19,18 @@ import {
 
 type AnyRecord = Record<string, unknown>;
 
-const IS_YEARLY: Record<CategoryKey, boolean> = {
-  releases: false,
-  broadcasts: false,
-  birthdays: true,
-  anniversaries: true,
-};
-
-const CARD_BUILDERS: Record<CategoryKey, (record: never) => ReminderCardProps> = {
-  releases: getReleaseCardProps,
-  broadcasts: getBroadcastCardProps,
-  birthdays: getBirthdayCardProps,
-  anniversaries: getAnniversaryCardProps,
-};
-
 /** The records of one kind that belong to the followed artists, in the list's order. */
 export const filterFollowed = <T>(kind: CategoryKey, records: readonly T[], followedKeys: ReadonlySet<string>): T[] =>
   records.filter((record) => belongsToFollowed(kind, record as AnyRecord, followedKeys));
 
 /** The upcoming records of a selection, as its list files them: earliest day first, past and inactive ones left out. */
 const upcoming = <T>(kind: CategoryKey, selection: readonly T[]): T[] =>
-  [...groupReminders(selection as readonly AnyRecord[], IS_YEARLY[kind]).values()].flat() as T[];
+  [...groupReminders(selection as readonly AnyRecord[], SCHEDULE_KINDS[kind].yearly).values()].flat() as T[];
 
 export type UpcomingCounts = Record<CategoryKey, number>;
 
-const noCounts = (): UpcomingCounts => ({ releases: 0, broadcasts: 0, birthdays: 0, anniversaries: 0 });
+/** No upcoming reminder of any kind. */
+export const noCounts = (): UpcomingCounts => byKind(() => 0);
 
 /** For each followed artist (by its key, `artistKey`), how many upcoming reminders of each kind belong to it. */
 export const countUpcomingByArtist = (
@@ -100,7 +85,7 @@ export const nextFollowedCards = (
   const cards = CATEGORY_KEYS.flatMap((kind) =>
     upcoming(kind, filterFollowed<AnyRecord>(kind, lists[kind] as readonly AnyRecord[], followedKeys))
       .slice(0, count)
-      .map((record) => CARD_BUILDERS[kind](record as never)),
+      .map((record) => buildCardOf(kind, record as never)),
   );
   // A stable sort: reminders of one time keep the order of the kinds.
   return cards
@@ -128,7 +113,8 @@ export const scheduleArtistNames = (lists: ReminderLists): Map<string, string> =
     for (const record of lists[kind] as readonly unknown[]) {
       if (!isRecordLike(record)) continue;
       getRecordArtists(kind, record).forEach(add);
-      if (kind === 'birthdays') splitArtistNames(record.groups).forEach(add);
+      const { groupsField } = SCHEDULE_KINDS[kind];
+      if (groupsField) splitArtistNames(record[groupsField]).forEach(add);
     }
   }
   return new Map([...names].sort(([, a], [, b]) => a.localeCompare(b, undefined, { sensitivity: 'base' })));
@@ -150,12 +136,7 @@ export interface ReminderArtistsIndex {
 }
 
 /** The artists of each record, worked out once: records are never edited, only replaced whole. Null: it names none. */
-const artistsByRecord: Record<CategoryKey, WeakMap<AnyRecord, ReminderArtists | null>> = {
-  releases: new WeakMap(),
-  broadcasts: new WeakMap(),
-  birthdays: new WeakMap(),
-  anniversaries: new WeakMap(),
-};
+const artistsByRecord: Record<CategoryKey, WeakMap<AnyRecord, ReminderArtists | null>> = byKind(() => new WeakMap());
 
 const artistsOf = (kind: CategoryKey, record: AnyRecord): ReminderArtists | undefined => {
   const known = artistsByRecord[kind].get(record);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { type SavedCalendarEvent } from '@/calendar/types';
-import { BroadcastsScreen } from '@/reminders/BroadcastsScreen';
+import { KIND_LIST_SCREENS } from '@/reminders/KindListScreen';
 import { SEARCH_DELAY } from '@/reminders/reminderListConstants';
 import { renderReminderScreen } from '@/testing/renderReminderScreen';
 import { fakeBroadcast, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
@@ -15,6 +15,8 @@ import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { NO_FOLLOWED_REMINDERS } from './texts';
 import { useMyArtistsFilter } from './useMyArtistsFilter';
+
+const BroadcastsScreen = KIND_LIST_SCREENS.broadcasts;
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual<FlashListMeasurementsModule>('@/testing/flashListMeasurements').phoneWindowMeasurements(100),

@@ -15,9 +15,11 @@ import {
   unknownArtist,
 } from '@/artists/texts';
 
-import { reminderListsAtom, scheduleArtistsAtom } from './artistAtoms';
+import { reminderListsAtom } from '@/schedule/reminderLists';
+
+import { scheduleArtistsAtom } from './artistAtoms';
 import { artistKey, isFollowedName, latinOfKey, sameArtist } from './artistNames';
-import { countUpcomingByArtist } from './followedReminders';
+import { countUpcomingByArtist, noCounts } from './followedReminders';
 import { formatUpcomingCounts } from './formatUpcomingCounts';
 import { useFollowArtists } from './useFollowArtists';
 
@@ -67,9 +69,7 @@ export const useMyArtistsScreen = () => {
           return {
             name,
             onOpen: () => navigation.navigate(ARTIST_SCREEN, { name }),
-            counts: formatUpcomingCounts(
-              counts.get(artistKey(name)) ?? { releases: 0, broadcasts: 0, birthdays: 0, anniversaries: 0 },
-            ),
+            counts: formatUpcomingCounts(counts.get(artistKey(name)) ?? noCounts()),
             unfollowLabel: getFollowLabel(name, true),
             onUnfollow: () => unfollow(name),
             subscribe: path ? { label, onPress: () => openSubscribe({ title: label, path }) } : undefined,

@@ -1,20 +1,13 @@
-import { getBroadcastCardProps } from '@/cards/getBroadcastCardProps';
-import { getReleaseCardProps } from '@/cards/getReleaseCardProps';
+import { BOARD_KINDS, buildBoardCard, type BoardKind } from '@/cards/cardKinds';
 import { type ReminderCardProps } from '@/reminders/types';
-import { handleReminder } from '@/schedule/handleReminder';
-import { type BroadcastReminder, type ReleaseReminder } from '@/schedule/types';
+import { type KindRecord } from '@/schedule/types';
 
-/** The kinds whose cards open a media board, as their lists are named. */
-export const BOARD_KINDS = ['releases', 'broadcasts'] as const;
-export type BoardKind = (typeof BOARD_KINDS)[number];
+export { BOARD_KINDS, buildBoardCard, type BoardKind };
 
 export const isBoardKind = (kind: unknown): kind is BoardKind => BOARD_KINDS.includes(kind as BoardKind);
 
 /** The lists a board is looked up in. */
-export interface BoardLists {
-  releases: readonly ReleaseReminder[];
-  broadcasts: readonly BroadcastReminder[];
-}
+export type BoardLists = { readonly [K in BoardKind]: readonly KindRecord<K>[] };
 
 /** The web path of a board: "/board/<kind>/<id>", the id URL-encoded (a slash in an id stays one segment). */
 export const getBoardPath = (kind: BoardKind, id: string): string => `/board/${kind}/${encodeURIComponent(id)}`;
@@ -23,7 +16,7 @@ export const getBoardPath = (kind: BoardKind, id: string): string => `/board/${k
 export const getBoardUrl = (origin: string, kind: BoardKind, id: string): string =>
   `${origin.replace(/\/+$/, '')}${getBoardPath(kind, id)}`;
 
-type BoardRecord = ReleaseReminder | BroadcastReminder;
+type BoardRecord = KindRecord<BoardKind>;
 
 const hasStep = (record: BoardRecord, id: string) =>
   Array.isArray(record.reminders) && record.reminders.some((step) => step?.id === id);
@@ -45,12 +38,6 @@ export const findBoardRecord = (lists: BoardLists, kind: BoardKind, id: string):
 /** The kind of the schedule a card of `id` belongs to, or undefined when neither list has it. */
 export const findBoardKind = (lists: BoardLists, id: string): BoardKind | undefined =>
   BOARD_KINDS.find((kind) => findBoardRecord(lists, kind, id) !== undefined);
-
-/** The card a list shows for `record`: the kind's builder over the record as the lists time it. */
-export const buildBoardCard = (kind: BoardKind, record: BoardRecord): ReminderCardProps =>
-  kind === 'releases'
-    ? getReleaseCardProps(handleReminder(record as ReleaseReminder))
-    : getBroadcastCardProps(handleReminder(record as BroadcastReminder));
 
 /**
  * What a board is called (its top bar, its page's title): its record's title, a release without one

@@ -1,18 +1,9 @@
-import { getAnniversaryCardProps } from '@/cards/getAnniversaryCardProps';
-import { getBirthdayCardProps } from '@/cards/getBirthdayCardProps';
-import { getBroadcastCardProps } from '@/cards/getBroadcastCardProps';
-import { getReleaseCardProps } from '@/cards/getReleaseCardProps';
+import { buildCardOf } from '@/cards/cardKinds';
 import { getSubInfo } from '@/cards/getSubInfo';
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
+import { SCHEDULE_KINDS } from '@/schedule/kinds';
 import { parseTimestamp } from '@/schedule/parseTimestamp';
-import {
-  type AnniversaryReminder,
-  type BirthdayReminder,
-  type BroadcastReminder,
-  type ReleaseReminder,
-  type ReminderLists,
-  type SubReminder,
-} from '@/schedule/types';
+import { CATEGORY_KEYS, type Reminder, type ReminderLists, type SubReminder } from '@/schedule/types';
 
 import { type CalendarReminder } from './getCalendarEventDetails';
 import { parseNotes } from './parseNotes';
@@ -49,7 +40,8 @@ interface ScheduledReminder {
   isYearlyReminder: boolean;
 }
 
-type Dated = ReleaseReminder | BroadcastReminder;
+/** A record of a kind that is no yearly date: its own time, and perhaps dated steps. */
+type Dated = Reminder & { reminders?: SubReminder[] };
 
 const indexDated = (index: Map<string, ScheduledReminder>, record: Dated, baseTitle: string) => {
   const active = record.active === true;
@@ -71,11 +63,7 @@ const indexDated = (index: Map<string, ScheduledReminder>, record: Dated, baseTi
   }
 };
 
-const indexYearly = (
-  index: Map<string, ScheduledReminder>,
-  record: BirthdayReminder | AnniversaryReminder,
-  title: string,
-) => {
+const indexYearly = (index: Map<string, ScheduledReminder>, record: Reminder, title: string) => {
   index.set(record.id, {
     active: record.active === true,
     timestamp: parseTimestamp(record.timestamp) ? record.timestamp : undefined,
@@ -98,25 +86,17 @@ const holdsWanted = (record: Dated, wanted: ReadonlySet<string>) =>
 const indexSchedule = (lists: Partial<ReminderLists>, wanted: ReadonlySet<string>): Map<string, ScheduledReminder> => {
   const index = new Map<string, ScheduledReminder>();
   if (wanted.size === 0) return index;
-  // The base title is the record's own card title: no step is presented under the record's id.
-  for (const release of lists.releases ?? []) {
-    if (!holdsWanted(release, wanted)) continue;
-    indexDated(index, release, getReleaseCardProps({ ...release, handledTimestamp: false }).calendarEventTitle ?? '');
-  }
-  for (const broadcast of lists.broadcasts ?? []) {
-    if (!holdsWanted(broadcast, wanted)) continue;
-    indexDated(
-      index,
-      broadcast,
-      getBroadcastCardProps({ ...broadcast, handledTimestamp: false }).calendarEventTitle ?? '',
-    );
-  }
-  for (const birthday of lists.birthdays ?? []) {
-    if (wanted.has(birthday.id)) indexYearly(index, birthday, getBirthdayCardProps(birthday).calendarEventTitle ?? '');
-  }
-  for (const anniversary of lists.anniversaries ?? []) {
-    if (!wanted.has(anniversary.id)) continue;
-    indexYearly(index, anniversary, getAnniversaryCardProps(anniversary).calendarEventTitle ?? '');
+  for (const kind of CATEGORY_KEYS) {
+    const titleOf = (record: Reminder) => buildCardOf(kind, record as never).calendarEventTitle ?? '';
+    for (const record of (lists[kind] ?? []) as readonly Reminder[]) {
+      if (SCHEDULE_KINDS[kind].yearly) {
+        if (wanted.has(record.id)) indexYearly(index, record, titleOf(record));
+        continue;
+      }
+      if (!holdsWanted(record, wanted)) continue;
+      // The base title is the record's own card title: no step is presented under the record's id.
+      indexDated(index, record, titleOf({ ...record, handledTimestamp: false }));
+    }
   }
   return index;
 };

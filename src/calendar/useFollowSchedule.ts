@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
 import { reportError } from '@/state/reportError';
-import { anniversariesState, birthdaysState, broadcastsState, releasesState } from '@/schedule/appData';
+import { reminderListsAtom } from '@/schedule/reminderLists';
 import { calendarIdState, unscheduledEventsState } from '@/calendar/calendarLink';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { useSnackbar } from '@/theme/useSnackbar';
@@ -50,12 +50,7 @@ export const useFollowSchedule = () => {
       now.clone().add(CALENDAR_EVENTS_WINDOW_YEARS, 'year').toISOString(),
       [calendarId],
     );
-    const changes = findScheduleChanges(events, {
-      releases: appState.get(releasesState),
-      broadcasts: appState.get(broadcastsState),
-      birthdays: appState.get(birthdaysState),
-      anniversaries: appState.get(anniversariesState),
-    });
+    const changes = findScheduleChanges(events, appState.get(reminderListsAtom));
 
     let updated = 0;
     let moved = 0;

@@ -1,6 +1,6 @@
 import { fakeBroadcast, fakeSubReminder } from '@/schedule/fakeReminders';
-import { handleReminder } from '@/schedule/handleReminder';
 import { pinClockAndZone } from '@/testing/fixedClock';
+import { timeByNextStep } from './nextStep';
 
 import { getBroadcastCardProps } from './getBroadcastCardProps';
 
@@ -42,7 +42,7 @@ describe('getBroadcastCardProps', () => {
     const broadcast = fakeBroadcast({ id: 'b2', title: 'Music Stage', reminders: steps });
     delete broadcast.timestamp;
 
-    const card = getBroadcastCardProps(handleReminder(broadcast));
+    const card = getBroadcastCardProps(timeByNextStep(broadcast));
 
     expect(card).toMatchObject({
       id: 's1',

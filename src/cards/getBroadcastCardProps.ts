@@ -1,6 +1,6 @@
 import { type BroadcastReminder } from '@/schedule/types';
 
-import { processReminders } from './processReminders';
+import { presentNextStep } from './nextStep';
 import { type ReminderCardProps } from '../reminders/types';
 import { withRecordFields } from './withRecordFields';
 
@@ -15,10 +15,10 @@ const CONSUMED = [
   'handledTimestamp',
 ] as const;
 
-/** The card of a broadcast (after `handleReminder`). */
+/** The card of a broadcast (after `timeByNextStep`). */
 export const getBroadcastCardProps = (broadcast: BroadcastReminder): ReminderCardProps => {
   const { id, title, lineup, channel, location, timestamp, reminders, handledTimestamp } = broadcast;
-  const { nextId, nextTitle, nextTimestamp, nextCalendarEventTitle, nextReminders } = processReminders({
+  const { nextId, nextTitle, nextTimestamp, nextCalendarEventTitle, nextReminders } = presentNextStep({
     id,
     title,
     timestamp,

@@ -1,7 +1,7 @@
 import { INFO_SEPARATOR } from '@/schedule/concatInfo';
 import { fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
-import { handleReminder } from '@/schedule/handleReminder';
 import { pinClockAndZone } from '@/testing/fixedClock';
+import { timeByNextStep } from './nextStep';
 
 import { getReleaseCardProps } from './getReleaseCardProps';
 
@@ -58,7 +58,7 @@ describe('getReleaseCardProps', () => {
     });
     delete release.timestamp;
 
-    const card = getReleaseCardProps(handleReminder(release));
+    const card = getReleaseCardProps(timeByNextStep(release));
 
     expect(card).toMatchObject({
       id: 'teaser',

@@ -1,17 +1,17 @@
 import { concatInfo } from '@/schedule/concatInfo';
 import { type ReleaseReminder } from '@/schedule/types';
 
-import { processReminders } from './processReminders';
+import { presentNextStep } from './nextStep';
 import { type ReminderCardProps } from '../reminders/types';
 import { withRecordFields } from './withRecordFields';
 
 const CONSUMED = ['id', 'artist', 'title', 'type', 'tracks', 'timestamp', 'reminders', 'handledTimestamp'] as const;
 
-/** The card of a release (after `handleReminder`). */
+/** The card of a release (after `timeByNextStep`). */
 export const getReleaseCardProps = (release: ReleaseReminder): ReminderCardProps => {
   const { id, artist, title, type, tracks, timestamp, reminders, handledTimestamp } = release;
   const baseCalendarEventTitle = `${artist}${type ? ` - ${type}` : ''}${title ? ` "${title}"` : ''}`;
-  const { nextId, nextTitle, nextTimestamp, nextCalendarEventTitle, nextReminders } = processReminders({
+  const { nextId, nextTitle, nextTimestamp, nextCalendarEventTitle, nextReminders } = presentNextStep({
     id,
     title: artist,
     timestamp,

@@ -2,10 +2,10 @@ import * as fc from 'fast-check';
 import moment from 'moment-timezone';
 
 import { fakeAnniversary, fakeBirthday, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
-import { handleReminder } from '@/schedule/handleReminder';
 import { isValidTimestamp } from '@/schedule/isValidTimestamp';
 import { sortByTimestamp } from '@/schedule/sortByTimestamp';
 import { FIXED_NOW, pinClockAndZone, setClock, setZone } from '@/testing/fixedClock';
+import { timeByNextStep } from './nextStep';
 
 import { groupReminders } from './groupReminders';
 import { type GroupableReminder } from '../reminders/types';
@@ -150,13 +150,13 @@ describe('groupReminders for one-off kinds', () => {
     ['own time unreadable, a step ahead', 'TBA', ['2026-03-05T18:00:00+09:00'], '20260305'],
     ['own time passed, steps passed', '2026-02-20T18:00:00+09:00', ['2026-02-21T18:00:00+09:00'], undefined],
     ['own time passed, no steps', '2026-02-20T18:00:00+09:00', undefined, undefined],
-  ])('files a release with %s as handleReminder gives it', (_case, timestamp, steps, day) => {
+  ])('files a release with %s as timeByNextStep gives it', (_case, timestamp, steps, day) => {
     const release = fakeRelease({
       timestamp,
       reminders: steps?.map((stepTimestamp) => fakeSubReminder({ timestamp: stepTimestamp })),
     });
     const result = groupReminders([release], false);
-    expect([...result]).toEqual(day ? [[day, [handleReminder(release)]]] : []);
+    expect([...result]).toEqual(day ? [[day, [timeByNextStep(release)]]] : []);
   });
 
   describe('saved yearly events among one-off entries', () => {
@@ -198,7 +198,7 @@ describe('groupReminders for one-off kinds', () => {
   const groupOneByOne = (selection: GroupableReminder[]) => {
     const days: Record<string, GroupableReminder[]> = {};
     for (const source of selection) {
-      const record = handleReminder(source);
+      const record = timeByNextStep(source);
       if (record.active !== true || !record.timestamp || !isValidTimestamp(record)) continue;
       const key = moment(record.timestamp).format('YYYYMMDD');
       days[key] = [...(days[key] ?? []), record].sort(sortByTimestamp);

@@ -1,7 +1,7 @@
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
-import { handleReminder } from '@/schedule/handleReminder';
 import { dayKeyOf, instantOf, parseInstant } from '@/schedule/instants';
 import { yearlyDayKeyOf, yearlyTodayKey } from '@/schedule/yearlyDates';
+import { timeByNextStep } from './nextStep';
 
 import { type GroupableReminder, type TransformedReminders } from '../reminders/types';
 
@@ -80,7 +80,7 @@ const byTime = <T>(a: Timed<T>, b: Timed<T>) => Number(b.allDay) - Number(a.allD
 const isDateEntry = (record: GroupableReminder) => (record as { isYearlyReminder?: unknown }).isYearlyReminder === true;
 
 /**
- * Files one-off records, as `handleReminder` returns them, under the day of their time in the
+ * Files one-off records, as `timeByNextStep` returns them, under the day of their time in the
  * user's zone; past and inactive ones are left out. A record whose own time is ahead is filed as
  * it is: its copy would hold the same fields, and most records are such. A day is ordered earliest
  * first, records of equal time in the order of the selection: what sorting the day after each
@@ -95,7 +95,7 @@ const groupOneOff = <T extends GroupableReminder>(selection: readonly T[]): Tran
   const now = Date.now();
   let today: string | undefined;
   for (const source of selection) {
-    // `handleReminder` keeps `active` as it is, so inactive records are left out before it runs.
+    // `timeByNextStep` keeps `active` as it is, so inactive records are left out before it runs.
     if (source.active !== true) continue;
     if (isDateEntry(source)) {
       const instant = instantOf(source);
@@ -115,7 +115,7 @@ const groupOneOff = <T extends GroupableReminder>(selection: readonly T[]): Tran
     if (own === undefined || own <= now) {
       // Only a step still ahead can time a record whose own time is gone.
       if (!Array.isArray((source as { reminders?: unknown }).reminders)) continue;
-      record = handleReminder(source);
+      record = timeByNextStep(source);
       time = record.timestamp ? instantOf(record) : undefined;
     }
     // Past ones are left out (what isValidTimestamp tells), read from the instant already known.

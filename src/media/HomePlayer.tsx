@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
+import { CARD_KINDS } from '@/cards/cardKinds';
 import { DEFAULT_SECTION_SPACING } from '@/components/constants';
 import { ReminderCard } from '@/reminders/ReminderCard';
 import { NEXT_VIDEO, PREVIOUS_VIDEO, VIDEO_PLAYER } from '@/media/texts';
@@ -91,7 +92,7 @@ export function HomePlayer({ style, videoWidth }: { style?: StyleProp<ViewStyle>
         showFullTimestamp
         titleLevel={2}
         // "release" or "broadcast", as the card reads out after its title.
-        kind={currentVideo.type}
+        kind={CARD_KINDS[currentVideo.kind].texts.one}
         style={styles.card}
       />
     </View>

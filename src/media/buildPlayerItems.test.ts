@@ -14,12 +14,12 @@ describe('buildPlayerItems', () => {
   it('gives one item per video, releases before broadcasts, each in list order', () => {
     const release = fakeRelease({ videos: [V1, V2, V3] });
     const broadcast = fakeBroadcast({ videos: [V2] });
-    const items = buildPlayerItems([release], [broadcast], keepOrder);
-    expect(items.map(({ id, type }) => [id, type])).toEqual([
-      [V1, 'release'],
-      [V2, 'release'],
-      [V3, 'release'],
-      [V2, 'broadcast'],
+    const items = buildPlayerItems({ releases: [release], broadcasts: [broadcast] }, keepOrder);
+    expect(items.map(({ id, kind }) => [id, kind])).toEqual([
+      [V1, 'releases'],
+      [V2, 'releases'],
+      [V3, 'releases'],
+      [V2, 'broadcasts'],
     ]);
     expect(items[0].reminder).toBe(release);
     expect(items[3].reminder).toBe(broadcast);
@@ -35,7 +35,7 @@ describe('buildPlayerItems', () => {
     ['without time or steps at all', fakeRelease({ timestamp: undefined, reminders: undefined, videos: [V1] })],
   ])('skips a record %s, and the others still play', (_case, skipped) => {
     const kept = fakeBroadcast({ videos: [V2] });
-    expect(buildPlayerItems([skipped], [kept], keepOrder).map(({ id }) => id)).toEqual([V2]);
+    expect(buildPlayerItems({ releases: [skipped], broadcasts: [kept] }, keepOrder).map(({ id }) => id)).toEqual([V2]);
   });
 
   it('judges a record without its own time by its latest step', () => {
@@ -56,13 +56,18 @@ describe('buildPlayerItems', () => {
         fakeSubReminder({ timestamp: '2026-02-20T00:00:00Z' }),
       ],
     });
-    expect(buildPlayerItems([], [upcoming, over], keepOrder).map(({ id }) => id)).toEqual([V1]);
+    expect(buildPlayerItems({ releases: [], broadcasts: [upcoming, over] }, keepOrder).map(({ id }) => id)).toEqual([
+      V1,
+    ]);
   });
 
   it('gives nothing when nothing qualifies', () => {
-    expect(buildPlayerItems([fakeRelease({ videos: [] })], [fakeBroadcast({ active: false, videos: [V1] })])).toEqual(
-      [],
-    );
+    expect(
+      buildPlayerItems({
+        releases: [fakeRelease({ videos: [] })],
+        broadcasts: [fakeBroadcast({ active: false, videos: [V1] })],
+      }),
+    ).toEqual([]);
   });
 });
 

@@ -1,16 +1,17 @@
+import { BOARD_KINDS, type BoardKind, type BoardLists } from '@/boards/boardAddress';
 import { instantOf } from '@/schedule/instants';
-import { type BroadcastReminder, type ReleaseReminder } from '@/schedule/types';
+import { type KindRecord } from '@/schedule/types';
 
-/** One video of the home player and the record it came from. */
-export type PlayerItem =
-  | { id: string; type: 'release'; reminder: ReleaseReminder }
-  | { id: string; type: 'broadcast'; reminder: BroadcastReminder };
+/** One video of the home player, the kind of its record and the record it came from. */
+export type PlayerItem = { [K in BoardKind]: { id: string; kind: K; reminder: KindRecord<K> } }[BoardKind];
+
+type BoardRecord = KindRecord<BoardKind>;
 
 /**
  * The instant a record is judged by: its own time or, without one, the time of its latest
  * sub-reminder (the last one once sorted by time; steps without a valid time sort first).
  */
-const referenceInstant = (record: ReleaseReminder | BroadcastReminder): number | undefined => {
+const referenceInstant = (record: BoardRecord): number | undefined => {
   if (record.timestamp) return instantOf(record);
   if (!Array.isArray(record.reminders)) return undefined;
   let latest: number | undefined;
@@ -21,7 +22,7 @@ const referenceInstant = (record: ReleaseReminder | BroadcastReminder): number |
   return latest;
 };
 
-const isPlayable = (record: ReleaseReminder | BroadcastReminder, now: number): boolean => {
+const isPlayable = (record: BoardRecord, now: number): boolean => {
   if (record.active !== true || !Array.isArray(record.videos) || record.videos.length === 0) return false;
   const instant = referenceInstant(record);
   return instant !== undefined && instant > now;
@@ -38,23 +39,17 @@ export const shuffle = <T>(items: readonly T[], random: () => number = Math.rand
 };
 
 /**
- * The home player's items: one per video of every active release and broadcast that is still ahead
- * (releases first, then broadcasts, each video in list order), then shuffled.
+ * The home player's items: one per video of every active record of the board kinds that is still
+ * ahead (releases first, then broadcasts: the order of the kinds, each video in list order), then shuffled.
  */
-export const buildPlayerItems = (
-  releases: readonly ReleaseReminder[],
-  broadcasts: readonly BroadcastReminder[],
-  random: () => number = Math.random,
-): PlayerItem[] => {
+export const buildPlayerItems = (lists: BoardLists, random: () => number = Math.random): PlayerItem[] => {
   const items: PlayerItem[] = [];
   const now = Date.now();
-  for (const reminder of releases) {
-    if (!isPlayable(reminder, now)) continue;
-    for (const id of reminder.videos ?? []) items.push({ id, type: 'release', reminder });
-  }
-  for (const reminder of broadcasts) {
-    if (!isPlayable(reminder, now)) continue;
-    for (const id of reminder.videos ?? []) items.push({ id, type: 'broadcast', reminder });
+  for (const kind of BOARD_KINDS) {
+    for (const reminder of lists[kind] as readonly BoardRecord[]) {
+      if (!isPlayable(reminder, now)) continue;
+      for (const id of reminder.videos ?? []) items.push({ id, kind, reminder } as PlayerItem);
+    }
   }
   return shuffle(items, random);
 };

@@ -1,4 +1,4 @@
-import { MAX_LONG_TEXT_LENGTH, MAX_TEXT_LENGTH } from '@/schedule/checkReminderList';
+import { MAX_LONG_TEXT_LENGTH, MAX_TEXT_LENGTH } from '@/schedule/recordChecks';
 import { HttpError } from '@/schedule/HttpError';
 import { getJSON } from '@/schedule/httpClient';
 

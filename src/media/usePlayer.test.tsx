@@ -200,7 +200,7 @@ describe('usePlayer', () => {
     const { result } = setUp();
     act(() => result.current.onSkipPrevious());
     expect(result.current.currentVideo?.id).toBe(C);
-    expect(result.current.currentVideo?.type).toBe('broadcast');
+    expect(result.current.currentVideo?.kind).toBe('broadcasts');
     expect(result.current.baseProps?.title).toBe('Music Stage');
 
     act(() => result.current.onChangeState(PlayerState.ENDED));
@@ -261,7 +261,9 @@ describe('usePlayer', () => {
     const { player, back } = setUpInNavigation({ openedOnBoard: true });
     expect(player().currentVideo).toBeUndefined();
     expect(player().hidden).toBe(true);
-    expect(build.mock.calls.every(([releases, broadcasts]) => releases.length + broadcasts.length === 0)).toBe(true);
+    expect(build.mock.calls.every(([{ releases, broadcasts }]) => releases.length + broadcasts.length === 0)).toBe(
+      true,
+    );
     back();
     expect(player().currentVideo?.id).toBe(A);
   });

@@ -1,18 +1,16 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useAtomValue } from 'jotai';
+import { atom, useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
 import { useAppState } from '@/device/foreground/useAppState';
 import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
 import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
-import { getBroadcastCardProps } from '@/cards/getBroadcastCardProps';
-import { getReleaseCardProps } from '@/cards/getReleaseCardProps';
+import { BOARD_KINDS, buildBoardCard, type BoardLists } from '@/boards/boardAddress';
 import { type ReminderCardProps } from '@/reminders/types';
-import { handleReminder } from '@/schedule/handleReminder';
+import { kindListOf } from '@/schedule/reminderLists';
 import { scheduleSyncSettledState } from '@/schedule/scheduleSyncSettled';
-import { type BroadcastReminder, type ReleaseReminder } from '@/schedule/types';
-import { broadcastsState, releasesState, updatingAppDataState } from '@/schedule/appData';
+import { updatingAppDataState } from '@/schedule/appData';
 import { calendarEventsState } from '@/calendar/calendarLink';
 import { darkPaletteState } from '@/theme/themeAtoms';
 import { isInternetReachableState } from '@/device/deviceAtoms';
@@ -27,16 +25,15 @@ export const DEFAULT_VIDEO_HEIGHT = 280;
 /** The title while its lookup runs (and when it fails). */
 export const LOADING_TITLE = '...';
 
-const getCardProps = (item: PlayerItem): ReminderCardProps =>
-  item.type === 'release'
-    ? getReleaseCardProps(handleReminder(item.reminder))
-    : getBroadcastCardProps(handleReminder(item.reminder));
+const getCardProps = (item: PlayerItem): ReminderCardProps => buildBoardCard(item.kind, item.reminder);
+
+/** The lists of the kinds with media; a new record only when one of them changes. */
+const boardListsAtom = atom(
+  (get) => Object.fromEntries(BOARD_KINDS.map((kind) => [kind, get(kindListOf(kind))])) as unknown as BoardLists,
+);
 
 /** What Home shows before it was ever seen: nothing to play. */
-const UNSEEN: { releases: readonly ReleaseReminder[]; broadcasts: readonly BroadcastReminder[] } = {
-  releases: [],
-  broadcasts: [],
-};
+const UNSEEN = Object.fromEntries(BOARD_KINDS.map((kind) => [kind, []])) as unknown as BoardLists;
 
 /**
  * The home player: plays the videos of coming releases and broadcasts one after another. Its video
@@ -44,8 +41,7 @@ const UNSEEN: { releases: readonly ReleaseReminder[]; broadcasts: readonly Broad
  * margins, up to `DEFAULT_VIDEO_HEIGHT` at 16:9.
  */
 export const usePlayer = ({ videoWidth }: { videoWidth?: number } = {}) => {
-  const releases = useAtomValue(releasesState);
-  const broadcasts = useAtomValue(broadcastsState);
+  const lists = useAtomValue(boardListsAtom);
   const isInternetReachable = useAtomValue(isInternetReachableState);
   const updatingAppData = useAtomValue(updatingAppDataState);
   const syncSettled = useAtomValue(scheduleSyncSettledState);
@@ -58,16 +54,11 @@ export const usePlayer = ({ videoWidth }: { videoWidth?: number } = {}) => {
   // a new download is played once Home is seen again, not rebuilt unseen. Opened under another
   // screen (an address of a list), it has shown nothing yet, and builds its items once it is seen.
   const isFocused = useIsFocused();
-  const [shownLists, setShownLists] = useState(() => (isFocused ? { releases, broadcasts } : UNSEEN));
-  if (isFocused && (shownLists.releases !== releases || shownLists.broadcasts !== broadcasts)) {
-    setShownLists({ releases, broadcasts });
-  }
+  const [shownLists, setShownLists] = useState(() => (isFocused ? lists : UNSEEN));
+  if (isFocused && shownLists !== lists) setShownLists(lists);
 
   // Rebuilt (and shuffled anew) only when the records change; the position survives.
-  const items = useMemo(
-    () => buildPlayerItems(shownLists.releases, shownLists.broadcasts),
-    [shownLists.releases, shownLists.broadcasts],
-  );
+  const items = useMemo(() => buildPlayerItems(shownLists), [shownLists]);
   const [position, setPosition] = useState(0);
   const [paused, setPaused] = useState(true);
   const [videoTitle, setVideoTitle] = useState('');

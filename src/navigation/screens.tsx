@@ -2,37 +2,29 @@ import { type ComponentType } from 'react';
 
 import { APP_NAME } from '@/state/buildSettings';
 import { MediaBoardScreen } from '@/media/MediaBoardScreen';
-import { AnniversariesScreen } from '@/reminders/AnniversariesScreen';
-import { BirthdaysScreen } from '@/reminders/BirthdaysScreen';
-import { BroadcastsScreen } from '@/reminders/BroadcastsScreen';
-import { ReleasesScreen } from '@/reminders/ReleasesScreen';
+import { CARD_KINDS } from '@/cards/cardKinds';
+import { KIND_LIST_SCREENS } from '@/reminders/KindListScreen';
+import { CATEGORY_KEYS } from '@/schedule/types';
 import { HELP_PAGES } from '@/screens/help/Help';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import {
-  ANNIVERSARIES_TITLE,
   ARTIST_TITLE,
-  BIRTHDAYS_TITLE,
-  BROADCASTS_TITLE,
   HOME_TAB,
   MEDIA_BOARD_TITLE,
   MORE_TAB,
   MY_ARTISTS_TITLE,
-  RELEASES_TITLE,
   SAVED_REMINDERS_TITLE,
 } from '@/navigation/texts';
 
 import { ArtistScreen, HELP_PAGE_SCREENS, MoreScreen, MyArtistsScreen, SavedRemindersScreen } from './laterScreens';
 import {
-  ANNIVERSARIES_SCREEN,
   ARTIST_SCREEN,
-  BIRTHDAYS_SCREEN,
   BOTTOM_TAB,
-  BROADCASTS_SCREEN,
   HOME_SCREEN,
+  listScreenName,
   MEDIA_BOARD_SCREEN,
   MORE_SCREEN,
   MY_ARTISTS_SCREEN,
-  RELEASES_SCREEN,
   SAVED_REMINDERS_SCREEN,
   type AppStackParamList,
   type BottomTabParamList,
@@ -103,15 +95,13 @@ export const SCREENS: readonly ScreenRow[] = [
   },
   { name: MY_ARTISTS_SCREEN, component: MyArtistsScreen, path: 'my-artists', title: titled(MY_ARTISTS_TITLE) },
   { name: ARTIST_SCREEN, component: ArtistScreen, path: 'artist/:name', title: titled(ARTIST_TITLE) },
-  { name: RELEASES_SCREEN, component: ReleasesScreen, path: 'releases', title: titled(RELEASES_TITLE) },
-  { name: BROADCASTS_SCREEN, component: BroadcastsScreen, path: 'broadcasts', title: titled(BROADCASTS_TITLE) },
-  { name: BIRTHDAYS_SCREEN, component: BirthdaysScreen, path: 'birthdays', title: titled(BIRTHDAYS_TITLE) },
-  {
-    name: ANNIVERSARIES_SCREEN,
-    component: AnniversariesScreen,
-    path: 'anniversaries',
-    title: titled(ANNIVERSARIES_TITLE),
-  },
+  // Each kind's list, at the kind's own address ("/releases").
+  ...CATEGORY_KEYS.map((kind): ScreenRow => ({
+    name: listScreenName(kind),
+    component: KIND_LIST_SCREENS[kind],
+    path: kind,
+    title: titled(CARD_KINDS[kind].texts.title),
+  })),
   { name: MEDIA_BOARD_SCREEN, component: MediaBoardScreen, path: 'board/:kind/:id', title: titled(MEDIA_BOARD_TITLE) },
   ...HELP_PAGES.map((page): ScreenRow => ({
     name: page.route,

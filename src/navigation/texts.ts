@@ -6,10 +6,6 @@ export const MORE_TAB = 'More';
 export const SAVED_REMINDERS_TITLE = 'Saved reminders';
 export const MY_ARTISTS_TITLE = 'My artists';
 export const ARTIST_TITLE = 'Artist';
-export const RELEASES_TITLE = 'Releases';
-export const BROADCASTS_TITLE = 'Broadcasts';
-export const BIRTHDAYS_TITLE = 'Birthdays';
-export const ANNIVERSARIES_TITLE = 'Anniversaries';
 export const MEDIA_BOARD_TITLE = 'Media board';
 
 /** The accessible name of the tab bar, and of the navigation rail in its place. */

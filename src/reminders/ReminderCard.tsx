@@ -9,7 +9,8 @@ import { ProgressiveImage } from '@/components/ProgressiveImage';
 import { Spinner } from '@/components/Spinner';
 import { backgroundColorStyle, textColorStyle } from '@/theme/colorStyles';
 
-import { CARD_HINT, getCardAccessibilityLabel } from './cardAccessibility';
+import { getCardAccessibilityLabel } from './cardAccessibility';
+import { BELL_LOADING_LABEL, CARD_HINT } from './texts';
 import { InfoList } from './InfoList';
 import {
   AVATAR_SIZE,
@@ -241,7 +242,7 @@ export const ReminderCard = memo(function ReminderCard({
                 <Spinner
                   size={BELL_SIZE}
                   color={textColor}
-                  accessibilityLabel="Loading saved reminders"
+                  accessibilityLabel={BELL_LOADING_LABEL}
                   testID="bell-spinner"
                 />
               ) : (

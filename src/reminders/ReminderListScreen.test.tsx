@@ -14,9 +14,10 @@ import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 
 import { renderReminderScreen } from '@/testing/renderReminderScreen';
-import { BirthdaysScreen } from './BirthdaysScreen';
-import { BroadcastsScreen } from './BroadcastsScreen';
+import { KIND_LIST_SCREENS } from './KindListScreen';
 import { NO_DATA_ONLINE, NO_RESULTS, SEARCH_DELAY } from './reminderListConstants';
+
+const { birthdays: BirthdaysScreen, broadcasts: BroadcastsScreen } = KIND_LIST_SCREENS;
 
 // The list lays itself out from measurements, which the test renderer does not make: give it a phone's window.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

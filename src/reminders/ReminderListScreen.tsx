@@ -14,6 +14,7 @@ import { READABLE_COLUMN } from '@/components/windowLayout';
 import { ReminderList, type ReminderCardSettings } from './ReminderList';
 import { LIST_OFFSET } from './reminderListConstants';
 import { SearchBar } from './SearchBar';
+import { SKIP_TO_LIST } from './texts';
 import { useListKeyboard } from './useListKeyboard';
 import { type GroupableReminder, type ReminderListItem } from './types';
 import { useReminderListScreen, type ReminderListScreenOptions } from './useReminderListScreen';
@@ -77,7 +78,7 @@ export function ReminderListScreen<T extends GroupableReminder>({
       }
       disableScrollView
     >
-      <SkipLink label="Skip to list" onPress={focusList} />
+      <SkipLink label={SKIP_TO_LIST} onPress={focusList} />
       <SearchBar
         value={searchText}
         loading={showSearchBarLoading}

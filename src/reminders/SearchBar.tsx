@@ -6,6 +6,7 @@ import { READABLE_COLUMN } from '@/components/windowLayout';
 import { useAppColors } from '@/theme/useAppColors';
 
 import { LIST_OFFSET } from './reminderListConstants';
+import { SEARCH_LABEL, SEARCH_PLACEHOLDER } from './texts';
 
 export interface SearchBarProps {
   value: string;
@@ -30,8 +31,8 @@ export const SearchBar = memo(function SearchBar({
     <View style={[styles.holder, READABLE_COLUMN]} pointerEvents="box-none">
       <View style={[styles.pill, { backgroundColor: colors.background }]}>
         <SearchField
-          placeholder="Search..."
-          accessibilityLabel="Search reminders"
+          placeholder={SEARCH_PLACEHOLDER}
+          accessibilityLabel={SEARCH_LABEL}
           value={value}
           loading={loading}
           elevation={elevation}

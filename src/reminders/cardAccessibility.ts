@@ -5,17 +5,6 @@ import { parseInstant } from '@/schedule/instants';
 import { DATE_LOCALE } from '../cards/constants';
 import { type ReminderCardProps } from './types';
 
-/** What assistive technology hears after a card's name: what a press of the card does. */
-export const CARD_HINT = 'Opens its media board';
-
-/** The kinds of reminder as a card's name reads them. */
-export const CARD_KIND = {
-  releases: 'release',
-  broadcasts: 'broadcast',
-  birthdays: 'birthday',
-  anniversaries: 'anniversary',
-} as const;
-
 /** Day and time of a card's name: "Jan 07, 18:00 KST"; a yearly reminder reads its day only. */
 const spokenTime = (timestamp: string, yearly: boolean) => {
   const instant = parseInstant(timestamp);

@@ -1,7 +1,9 @@
+import { CARD_KINDS } from '@/cards/cardKinds';
 import { fakeRelease } from '@/schedule/fakeReminders';
 
-import { RELEASE_SEARCH_KEYS } from './searchKeys';
 import { prepareSearchIndex, searchReminders } from './searchReminders';
+
+const RELEASE_SEARCH_KEYS = CARD_KINDS.releases.searchKeys;
 
 jest.mock('fuse.js', () => {
   const actual = jest.requireActual('fuse.js');

@@ -1,11 +1,15 @@
 import * as fc from 'fast-check';
 import Fuse from 'fuse.js';
+import { CARD_KINDS } from '@/cards/cardKinds';
 
 import { fakeBirthday, fakeBroadcast, fakeRelease } from '@/schedule/fakeReminders';
 
-import { BIRTHDAY_SEARCH_KEYS, BROADCASTS_SEARCH_KEYS, RELEASE_SEARCH_KEYS } from './searchKeys';
 import { createSearchQuery, searchReminders } from './searchReminders';
 import { createFuseOptions } from './transformerConstants';
+
+const BIRTHDAY_SEARCH_KEYS = CARD_KINDS.birthdays.searchKeys;
+const BROADCASTS_SEARCH_KEYS = CARD_KINDS.broadcasts.searchKeys;
+const RELEASE_SEARCH_KEYS = CARD_KINDS.releases.searchKeys;
 
 const ids = (records: { id: string }[]) => records.map(({ id }) => id);
 

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import moment from 'moment-timezone';
+import { CARD_KINDS } from '@/cards/cardKinds';
 
 import { fakeRelease } from '@/schedule/fakeReminders';
 import { type ReleaseReminder } from '@/schedule/types';
@@ -10,9 +11,10 @@ import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { getReleaseCardProps } from '../cards/getReleaseCardProps';
 import { PAGE_MIN_CARDS, SEARCH_DELAY } from './reminderListConstants';
-import { RELEASE_SEARCH_KEYS } from './searchKeys';
 import { searchReminders } from './searchReminders';
 import { useReminderListScreen } from './useReminderListScreen';
+
+const RELEASE_SEARCH_KEYS = CARD_KINDS.releases.searchKeys;
 
 jest.mock('./searchReminders', () => {
   const actual = jest.requireActual('./searchReminders');

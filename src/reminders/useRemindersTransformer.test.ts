@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { CARD_KINDS } from '@/cards/cardKinds';
 
 import { fakeBirthday, fakeRelease } from '@/schedule/fakeReminders';
 import { type Reminder } from '@/schedule/types';
@@ -6,8 +7,9 @@ import { pinClockAndZone } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 
 import * as fuzzyMatcher from './fuzzyMatcher';
-import { RELEASE_SEARCH_KEYS } from './searchKeys';
 import { useRemindersTransformer } from './useRemindersTransformer';
+
+const RELEASE_SEARCH_KEYS = CARD_KINDS.releases.searchKeys;
 
 pinClockAndZone();
 const reported = collectReportedErrors();

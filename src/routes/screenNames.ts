@@ -1,8 +1,15 @@
 import { type NavigatorScreenParams } from '@react-navigation/native';
 
 import { type ReminderCardProps } from '@/reminders/types';
+import { type CategoryKey } from '@/schedule/types';
 
 export const BOTTOM_TAB = 'BOTTOM_TAB';
+
+/** The name of a kind's list screen: "RELEASES_SCREEN". */
+export type ListScreenName<K extends CategoryKey = CategoryKey> = `${Uppercase<K>}_SCREEN`;
+export const listScreenName = <K extends CategoryKey>(kind: K): ListScreenName<K> =>
+  `${kind.toUpperCase() as Uppercase<K>}_SCREEN`;
+
 export const SAVED_REMINDERS_SCREEN = 'SAVED_REMINDERS_SCREEN';
 export const RELEASES_SCREEN = 'RELEASES_SCREEN';
 export const BROADCASTS_SCREEN = 'BROADCASTS_SCREEN';
@@ -30,15 +37,11 @@ export interface MediaBoardParams {
   card?: ReminderCardProps;
 }
 
-/** Screens of the stack and their parameters. */
-export type AppStackParamList = {
+/** Screens of the stack and their parameters; each kind's list screen among them. */
+export type AppStackParamList = { [Name in ListScreenName]: undefined } & {
   /** The tab host; a tab may be named when the host is opened (as an address does). */
   [BOTTOM_TAB]: NavigatorScreenParams<BottomTabParamList> | undefined;
   [SAVED_REMINDERS_SCREEN]: undefined;
-  [RELEASES_SCREEN]: undefined;
-  [BROADCASTS_SCREEN]: undefined;
-  [BIRTHDAYS_SCREEN]: undefined;
-  [ANNIVERSARIES_SCREEN]: undefined;
   [MEDIA_BOARD_SCREEN]: MediaBoardParams;
   [MY_ARTISTS_SCREEN]: undefined;
   /** One artist's page, by the name as the schedule (or the user's following) writes it. */

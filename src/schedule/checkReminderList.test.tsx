@@ -8,14 +8,11 @@ import { CalendarStoreProvider } from '@/calendar/store/CalendarStoreProvider';
 import { createMemoryCalendarStore } from '@/calendar/store/createMemoryCalendarStore';
 import { lookupVideoInfo } from '@/media/lookupVideoInfo';
 import { MediaBoard } from '@/media/MediaBoard';
-import { AnniversariesScreen } from '@/reminders/AnniversariesScreen';
-import { BirthdaysScreen } from '@/reminders/BirthdaysScreen';
-import { BroadcastsScreen } from '@/reminders/BroadcastsScreen';
 import { getAnniversaryCardProps } from '@/cards/getAnniversaryCardProps';
 import { getBirthdayCardProps } from '@/cards/getBirthdayCardProps';
 import { getBroadcastCardProps } from '@/cards/getBroadcastCardProps';
 import { getReleaseCardProps } from '@/cards/getReleaseCardProps';
-import { ReleasesScreen } from '@/reminders/ReleasesScreen';
+import { KIND_LIST_SCREENS } from '@/reminders/KindListScreen';
 import { ReminderCard } from '@/reminders/ReminderCard';
 import { SEARCH_DELAY } from '@/reminders/reminderListConstants';
 import { renderReminderScreen } from '@/testing/renderReminderScreen';
@@ -27,14 +24,10 @@ import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import {
-  checkReminderList,
-  MAX_LONG_TEXT_LENGTH,
-  MAX_TEXT_LENGTH,
-  MAX_UNKNOWN_FIELD_LENGTH,
-} from './checkReminderList';
+import { timeByNextStep } from '@/cards/nextStep';
+import { checkReminderList } from './checkReminderList';
+import { MAX_LONG_TEXT_LENGTH, MAX_TEXT_LENGTH, MAX_UNKNOWN_FIELD_LENGTH } from './recordChecks';
 import { decompress } from './decompress';
-import { handleReminder } from './handleReminder';
 import { type CategoryKey } from './types';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -328,15 +321,18 @@ describe('checkReminderList', () => {
 });
 
 const SCREENS: Record<CategoryKey, { Screen: ComponentType; state: typeof releasesState }> = {
-  releases: { Screen: ReleasesScreen, state: releasesState as typeof releasesState },
-  broadcasts: { Screen: BroadcastsScreen, state: broadcastsState as unknown as typeof releasesState },
-  birthdays: { Screen: BirthdaysScreen, state: birthdaysState as unknown as typeof releasesState },
-  anniversaries: { Screen: AnniversariesScreen, state: anniversariesState as unknown as typeof releasesState },
+  releases: { Screen: KIND_LIST_SCREENS.releases, state: releasesState as typeof releasesState },
+  broadcasts: { Screen: KIND_LIST_SCREENS.broadcasts, state: broadcastsState as unknown as typeof releasesState },
+  birthdays: { Screen: KIND_LIST_SCREENS.birthdays, state: birthdaysState as unknown as typeof releasesState },
+  anniversaries: {
+    Screen: KIND_LIST_SCREENS.anniversaries,
+    state: anniversariesState as unknown as typeof releasesState,
+  },
 };
 
 const CARD_BUILDERS: Record<CategoryKey, (record: Record<string, unknown>) => ReminderCardProps> = {
-  releases: (record) => getReleaseCardProps(handleReminder(record as never) as never),
-  broadcasts: (record) => getBroadcastCardProps(handleReminder(record as never) as never),
+  releases: (record) => getReleaseCardProps(timeByNextStep(record as never) as never),
+  broadcasts: (record) => getBroadcastCardProps(timeByNextStep(record as never) as never),
   birthdays: (record) => getBirthdayCardProps(record as never),
   anniversaries: (record) => getAnniversaryCardProps(record as never),
 };

@@ -1,7 +1,8 @@
-import { atom, type createStore } from 'jotai';
+import { atom, type Atom, type createStore } from 'jotai';
 
 import { defineAtom } from '@/state/defineAtom';
 
+import { byKind } from './kinds';
 import { type CategoryKey } from './types';
 
 type Store = ReturnType<typeof createStore>;
@@ -15,15 +16,11 @@ const NONE: ReadonlySet<CategoryKey> = new Set();
  */
 export const restoringKindsAtom = defineAtom({ key: 'restoringKinds', defaultValue: NONE });
 
-const restoringOf = {
-  releases: atom((get) => get(restoringKindsAtom).has('releases')),
-  broadcasts: atom((get) => get(restoringKindsAtom).has('broadcasts')),
-  birthdays: atom((get) => get(restoringKindsAtom).has('birthdays')),
-  anniversaries: atom((get) => get(restoringKindsAtom).has('anniversaries')),
-} as const;
+/** One flag per kind, so a screen re-renders only for its own kind. */
+const restoringOf = byKind((kind) => atom((get) => get(restoringKindsAtom).has(kind)));
 
 /** Whether the stored list of `kind` is still being restored. */
-export const kindRestoringState = (kind: CategoryKey) => restoringOf[kind];
+export const kindRestoringState = (kind: CategoryKey): Atom<boolean> => restoringOf[kind];
 
 /** Whether any kind's stored list is still being restored. */
 export const anyKindRestoringState = atom((get) => get(restoringKindsAtom).size > 0);

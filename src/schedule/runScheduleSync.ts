@@ -4,18 +4,7 @@ import semverValid from 'semver/functions/valid';
 import { type StateAtom } from '@/state/defineAtom';
 import { type AppStore } from '@/app/persistence';
 import { isRecord } from '@/state/utils';
-import {
-  anniversariesState,
-  anniversariesVersionState,
-  birthdaysState,
-  birthdaysVersionState,
-  broadcastsState,
-  broadcastsVersionState,
-  releasesState,
-  releasesVersionState,
-  updatingAppDataState,
-  versionsState,
-} from '@/schedule/appData';
+import { kindListState, kindVersionState, updatingAppDataState, versionsState } from '@/schedule/appData';
 import { isInternetReachableState } from '@/device/deviceAtoms';
 
 import { whenKindsRestored } from '@/schedule/restoringKinds';
@@ -93,19 +82,9 @@ export class ScheduleSyncError extends Error {
   }
 }
 
-const LIST_SELECTORS = {
-  releases: releasesState,
-  broadcasts: broadcastsState,
-  birthdays: birthdaysState,
-  anniversaries: anniversariesState,
-} as unknown as Record<CategoryKey, StateAtom<unknown[]>>;
-
-const VERSION_SELECTORS: Record<CategoryKey, StateAtom<number>> = {
-  releases: releasesVersionState,
-  broadcasts: broadcastsVersionState,
-  birthdays: birthdaysVersionState,
-  anniversaries: anniversariesVersionState,
-};
+/** Each kind's list, as the sync stores it: the checked records (of the kind, `checkReminderList`). */
+const LIST_STATE = kindListState as unknown as Record<CategoryKey, StateAtom<unknown[]>>;
+const VERSION_STATE: Record<CategoryKey, StateAtom<number>> = kindVersionState;
 
 /**
  * A version is a non-negative safe integer. Anything else (1e308, -1, 1.5, a text) counts as no
@@ -333,7 +312,7 @@ const storeKind = (
   if (!Array.isArray(list)) throw new Error(`The ${kind} payload is not a list`);
   const checked = checkReminderList(kind, list);
   // One synchronous block: the persistence writes the kind's document once.
-  store.set(LIST_SELECTORS[kind], checked);
-  store.set(VERSION_SELECTORS[kind], siteVersionOf(metadata, kind) ?? Math.floor(now() / 1000));
+  store.set(LIST_STATE[kind], checked);
+  store.set(VERSION_STATE[kind], siteVersionOf(metadata, kind) ?? Math.floor(now() / 1000));
   return true;
 };

@@ -2,6 +2,7 @@ import { atom, type createStore } from 'jotai';
 
 import { defineAtom } from '@/state/defineAtom';
 
+import { byKind } from './kinds';
 import { CATEGORY_KEYS, type CategoryKey } from './types';
 
 type Store = ReturnType<typeof createStore>;
@@ -16,14 +17,12 @@ export type KindSyncStatus = 'idle' | 'pending' | 'done' | 'failed';
 
 export type ScheduleSyncStatus = Readonly<Record<CategoryKey, KindSyncStatus>>;
 
-const ALL_IDLE: ScheduleSyncStatus = { releases: 'idle', broadcasts: 'idle', birthdays: 'idle', anniversaries: 'idle' };
+const ALL_IDLE: ScheduleSyncStatus = byKind((): KindSyncStatus => 'idle');
 
 /** Each kind's place in the latest sync; in memory only, every launch starts idle. */
 export const scheduleSyncStatusAtom = defineAtom({ key: 'scheduleSyncStatus', defaultValue: ALL_IDLE });
 
-const statusOf = Object.fromEntries(
-  CATEGORY_KEYS.map((kind) => [kind, atom((get) => get(scheduleSyncStatusAtom)[kind])]),
-) as Record<CategoryKey, ReturnType<typeof atom<KindSyncStatus>>>;
+const statusOf = byKind((kind) => atom((get) => get(scheduleSyncStatusAtom)[kind]));
 
 /** Where `kind` stands in the latest sync. */
 export const kindSyncStatusState = (kind: CategoryKey) => statusOf[kind];

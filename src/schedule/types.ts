@@ -87,3 +87,6 @@ export interface AppMetadata {
   /** The oldest app version that may still use the data; may be absent or empty. */
   minSupportedAppVersion?: string;
 }
+
+/** The record type of one kind. */
+export type KindRecord<K extends CategoryKey> = ReminderLists[K][number];

@@ -1,7 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 
-import { reminderListsAtom, scheduleArtistsAtom } from '@/artists/artistAtoms';
+import { scheduleArtistsAtom } from '@/artists/artistAtoms';
+import { reminderListsAtom } from '@/schedule/reminderLists';
 import { artistKey, sameArtist } from '@/artists/artistNames';
 import { upcomingArtistCards } from '@/artists/followedReminders';
 import { getFollowLabel } from '@/artists/texts';

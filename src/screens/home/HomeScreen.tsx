@@ -8,38 +8,17 @@ import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { Section } from '@/components/Section';
 import { centredColumn, HOME_MAX_WIDTH, useWindowLayout } from '@/components/windowLayout';
 import { HomePlayer } from '@/media/HomePlayer';
-import {
-  ANNIVERSARIES_SCREEN,
-  BIRTHDAYS_SCREEN,
-  BROADCASTS_SCREEN,
-  MY_ARTISTS_SCREEN,
-  RELEASES_SCREEN,
-  SAVED_REMINDERS_SCREEN,
-} from '@/routes/screenNames';
+import { CARD_KINDS } from '@/cards/cardKinds';
+import { listScreenName, MY_ARTISTS_SCREEN, SAVED_REMINDERS_SCREEN, type ListScreenName } from '@/routes/screenNames';
+import { CATEGORY_KEYS } from '@/schedule/types';
 import { useAppStackNavigation } from '@/routes/useAppStackNavigation';
 import { IS_ANDROID } from '@/state/constants';
-import {
-  ANNIVERSARIES_BUTTON,
-  BIRTHDAYS_BUTTON,
-  BROADCASTS_BUTTON,
-  EXPLORE_TITLE,
-  HOME_HEADING,
-  MY_ARTISTS_BUTTON,
-  MY_SPACE_TITLE,
-  RELEASES_BUTTON,
-  SAVED_BUTTON,
-} from '@/screens/home/texts';
+import { EXPLORE_TITLE, HOME_HEADING, MY_ARTISTS_BUTTON, MY_SPACE_TITLE, SAVED_BUTTON } from '@/screens/home/texts';
 
 import { COLUMN_GAP, useHomeColumns } from './homeLayout';
 import { Notice } from './Notice';
 
-type ButtonScreen =
-  | typeof SAVED_REMINDERS_SCREEN
-  | typeof MY_ARTISTS_SCREEN
-  | typeof RELEASES_SCREEN
-  | typeof BROADCASTS_SCREEN
-  | typeof BIRTHDAYS_SCREEN
-  | typeof ANNIVERSARIES_SCREEN;
+type ButtonScreen = typeof SAVED_REMINDERS_SCREEN | typeof MY_ARTISTS_SCREEN | ListScreenName;
 
 /** The buttons of Home's sections, each opening a screen. */
 const SECTIONS: {
@@ -63,12 +42,11 @@ const SECTIONS: {
     // One button per kind of reminder.
     title: EXPLORE_TITLE,
     listKey: 'explore',
-    buttons: [
-      { label: RELEASES_BUTTON, icon: 'music-box-multiple', screen: RELEASES_SCREEN },
-      { label: BROADCASTS_BUTTON, icon: 'youtube-tv', screen: BROADCASTS_SCREEN },
-      { label: BIRTHDAYS_BUTTON, icon: 'gift-open', screen: BIRTHDAYS_SCREEN },
-      { label: ANNIVERSARIES_BUTTON, icon: 'calendar-multiple', screen: ANNIVERSARIES_SCREEN },
-    ],
+    buttons: CATEGORY_KEYS.map((kind) => ({
+      label: CARD_KINDS[kind].texts.title,
+      icon: CARD_KINDS[kind].icon,
+      screen: listScreenName(kind),
+    })),
   },
 ];
 

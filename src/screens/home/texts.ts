@@ -7,10 +7,6 @@ export const SAVED_BUTTON = 'Saved';
 export const MY_ARTISTS_BUTTON = 'My artists';
 
 export const EXPLORE_TITLE = 'Explore';
-export const RELEASES_BUTTON = 'Releases';
-export const BROADCASTS_BUTTON = 'Broadcasts';
-export const BIRTHDAYS_BUTTON = 'Birthdays';
-export const ANNIVERSARIES_BUTTON = 'Anniversaries';
 
 /** The accessible name of the followed artists' coming reminders. */
 export const FOLLOWED_REMINDERS_LABEL = 'Coming up for your artists';

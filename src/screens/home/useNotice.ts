@@ -3,13 +3,9 @@ import { useCallback } from 'react';
 import { useTheme } from 'react-native-paper';
 
 import { anyKindFailedState, requestScheduleSync } from '@/schedule/scheduleSyncStatus';
-import {
-  anniversariesState,
-  birthdaysState,
-  broadcastsState,
-  releasesState,
-  updatingAppDataState,
-} from '@/schedule/appData';
+import { CATEGORY_KEYS } from '@/schedule/types';
+import { reminderListsAtom } from '@/schedule/reminderLists';
+import { updatingAppDataState } from '@/schedule/appData';
 import { isInternetReachableState } from '@/device/deviceAtoms';
 
 /** Whether the update notice is hidden: it shows exactly while data is updated and reachability is known. */
@@ -24,13 +20,10 @@ export const useNotice = () => {
 };
 
 /** Whether the app holds no schedule at all. */
-const noScheduleState = atom(
-  (get) =>
-    get(releasesState).length === 0 &&
-    get(broadcastsState).length === 0 &&
-    get(birthdaysState).length === 0 &&
-    get(anniversariesState).length === 0,
-);
+const noScheduleState = atom((get) => {
+  const lists = get(reminderListsAtom);
+  return CATEGORY_KEYS.every((kind) => lists[kind].length === 0);
+});
 
 /**
  * Home's word on a sync that failed while the app holds no schedule (a first visit): what

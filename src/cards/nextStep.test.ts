@@ -1,19 +1,19 @@
+import { fakeBroadcast, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
+import { type SubReminder } from '@/schedule/types';
 import { pinClockAndZone, setClock } from '@/testing/fixedClock';
 
-import { fakeBroadcast, fakeRelease, fakeSubReminder } from './fakeReminders';
-import { handleReminder } from './handleReminder';
-import { type SubReminder } from './types';
+import { presentNextStep, timeByNextStep } from './nextStep';
 
 const PAST = '2026-02-20T18:00:00+09:00';
 const SOON = '2026-03-05T18:00:00+09:00';
 const LATER = '2026-03-20T18:00:00+09:00';
 
-describe('handleReminder', () => {
+describe('timeByNextStep', () => {
   pinClockAndZone();
 
   it('gives back a record without steps with its own timestamp and active flag', () => {
     const release = fakeRelease({ timestamp: SOON, active: false });
-    const handled = handleReminder(release);
+    const handled = timeByNextStep(release);
     expect(handled).toEqual(release);
     expect(handled).not.toBe(release);
     expect(handled.handledTimestamp).toBeUndefined();
@@ -21,7 +21,7 @@ describe('handleReminder', () => {
 
   it('keeps an own timestamp that is still ahead, even with an earlier step', () => {
     const release = fakeRelease({ timestamp: LATER, reminders: [fakeSubReminder({ timestamp: SOON })] });
-    expect(handleReminder(release)).toEqual(release);
+    expect(timeByNextStep(release)).toEqual(release);
   });
 
   it.each([
@@ -37,14 +37,14 @@ describe('handleReminder', () => {
       fakeSubReminder({ id: 'bad', timestamp: 'soon' }),
     ];
     const release = fakeRelease({ timestamp: timestamp as string | undefined, reminders: steps });
-    const handled = handleReminder(release);
+    const handled = timeByNextStep(release);
     expect(handled).toMatchObject({ timestamp: SOON, handledTimestamp: true, reminders: steps });
     expect(handled.reminders).toBe(steps);
     expect(steps.map(({ id }) => id)).toEqual(['late', 'gone', 'next', 'bad']);
   });
 
   it('leaves a record whose steps have all passed untimed, so no list shows it', () => {
-    const handled = handleReminder(
+    const handled = timeByNextStep(
       fakeBroadcast({ timestamp: undefined, reminders: [fakeSubReminder({ timestamp: PAST })] }),
     );
     expect(handled.timestamp).toBeUndefined();
@@ -52,7 +52,7 @@ describe('handleReminder', () => {
   });
 
   it('drops an own timestamp that does not parse', () => {
-    const handled = handleReminder(fakeRelease({ timestamp: 'Invalid date' }));
+    const handled = timeByNextStep(fakeRelease({ timestamp: 'Invalid date' }));
     expect('timestamp' in handled).toBe(false);
   });
 
@@ -60,7 +60,7 @@ describe('handleReminder', () => {
     ['not a list', 'soon'],
     ['a list of non-records', [null, 'x', 3]],
   ])('ignores steps that are %s', (_case, reminders) => {
-    const handled = handleReminder(fakeRelease({ timestamp: undefined, reminders: reminders as never }));
+    const handled = timeByNextStep(fakeRelease({ timestamp: undefined, reminders: reminders as never }));
     expect(handled.timestamp).toBeUndefined();
     expect(handled.handledTimestamp).toBeUndefined();
   });
@@ -88,7 +88,7 @@ describe('handleReminder', () => {
       ] as const
     ).map(([now, timestamp, handledTimestamp]) => {
       setClock(now);
-      const handled = handleReminder(release);
+      const handled = timeByNextStep(release);
       expect([now, handled.timestamp, handled.handledTimestamp]).toEqual([now, timestamp, handledTimestamp]);
       return handled;
     });
@@ -104,7 +104,7 @@ describe('handleReminder', () => {
   });
 
   it('times a record by the first of its earliest steps when several share the time', () => {
-    const handled = handleReminder(
+    const handled = timeByNextStep(
       fakeRelease({
         timestamp: PAST,
         reminders: [
@@ -121,14 +121,93 @@ describe('handleReminder', () => {
     const read = jest.fn(() => SOON);
     const step = { id: 'watched', title: 'Teaser' } as SubReminder;
     Object.defineProperty(step, 'timestamp', { get: read, enumerable: true });
-    expect(handleReminder(fakeRelease({ timestamp: LATER, reminders: [step] })).timestamp).toBe(LATER);
+    expect(timeByNextStep(fakeRelease({ timestamp: LATER, reminders: [step] })).timestamp).toBe(LATER);
     expect(read).not.toHaveBeenCalled();
   });
 
   it('gives the same result when applied again', () => {
-    const once = handleReminder(
+    const once = timeByNextStep(
       fakeRelease({ timestamp: undefined, reminders: [fakeSubReminder({ timestamp: SOON })] }),
     );
-    expect(handleReminder(once)).toEqual(once);
+    expect(timeByNextStep(once)).toEqual(once);
+  });
+});
+
+const base = {
+  id: 'show',
+  title: 'Music Stage',
+  timestamp: '2026-03-20T17:00:00+09:00',
+  calendarEventTitle: ' Music Stage ',
+};
+
+describe('presentNextStep', () => {
+  pinClockAndZone();
+
+  it('keeps the defaults, untrimmed, without steps', () => {
+    expect(presentNextStep(base)).toEqual({
+      nextId: 'show',
+      nextTimestamp: '2026-03-20T17:00:00+09:00',
+      nextCalendarEventTitle: ' Music Stage ',
+    });
+  });
+
+  it('presents the earliest upcoming step and lists the later ones, without the passed one', () => {
+    const passed = fakeSubReminder({ id: 'passed', title: 'Showcase', timestamp: '2026-02-27T20:00:00+09:00' });
+    const later = fakeSubReminder({ id: 'later', title: 'Encore', timestamp: '2026-03-09T20:00:00+09:00' });
+    const first = fakeSubReminder({ id: 'first', title: 'Rehearsal', timestamp: '2026-03-05T10:00:00+09:00' });
+    const untitled = fakeSubReminder({ id: 'untitled', title: undefined, timestamp: '2026-03-07T10:00:00+09:00' });
+    const reminders = [passed, later, first, untitled];
+
+    const result = presentNextStep({ ...base, reminders, handledTimestamp: true });
+
+    expect(result).toEqual({
+      nextId: 'first',
+      nextTitle: 'Music Stage (Rehearsal)',
+      nextTimestamp: '2026-03-05T10:00:00+09:00',
+      nextCalendarEventTitle: '(Rehearsal)  Music Stage',
+      nextReminders: [
+        { ...untitled, calendarEventTitle: 'Music Stage' },
+        { ...later, calendarEventTitle: '(Encore)  Music Stage' },
+      ],
+    });
+    expect(reminders).toEqual([passed, later, first, untitled]);
+  });
+
+  it('presents nothing without handledTimestamp, but still keeps the upcoming steps', () => {
+    const step = fakeSubReminder({ id: 'step', title: 'Teaser', timestamp: '2026-03-05T10:00:00+09:00' });
+    const result = presentNextStep({ ...base, reminders: [step] });
+    expect(result.nextId).toBe('show');
+    expect(result.nextTitle).toBeUndefined();
+    expect(result.nextReminders).toEqual([{ ...step, calendarEventTitle: '(Teaser)  Music Stage' }]);
+  });
+
+  it('keeps its own id and time when every step has passed', () => {
+    const step = fakeSubReminder({ timestamp: '2026-02-01T10:00:00+09:00' });
+    expect(presentNextStep({ ...base, reminders: [step], handledTimestamp: true })).toEqual({
+      nextId: 'show',
+      nextTimestamp: base.timestamp,
+      nextCalendarEventTitle: base.calendarEventTitle,
+      nextReminders: [],
+    });
+  });
+
+  it('leaves a step with its own calendar title as it is', () => {
+    const step = fakeSubReminder({ timestamp: '2026-03-05T10:00:00+09:00', calendarEventTitle: 'Custom' });
+    expect(presentNextStep({ ...base, reminders: [step] }).nextReminders).toEqual([step]);
+  });
+
+  it('presents a step without a title under the head text and the base calendar title', () => {
+    const step = fakeSubReminder({ id: 'step', title: '', timestamp: '2026-03-05T10:00:00+09:00' });
+    const result = presentNextStep({ ...base, reminders: [step], handledTimestamp: true });
+    expect(result).toMatchObject({ nextId: 'step', nextTitle: 'Music Stage', nextCalendarEventTitle: 'Music Stage' });
+  });
+
+  it('treats steps that are not a list as none', () => {
+    const reminders = 'TBA' as unknown as [];
+    expect(presentNextStep({ ...base, reminders, handledTimestamp: true })).toEqual({
+      nextId: 'show',
+      nextTimestamp: base.timestamp,
+      nextCalendarEventTitle: base.calendarEventTitle,
+    });
   });
 });
