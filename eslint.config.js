@@ -27,6 +27,7 @@ const USER_TEXT_FOLDERS = [
   'app',
   'artists',
   'boards',
+  'calendar',
   'cards',
   'components',
   'media',

@@ -62,7 +62,6 @@ const measure = (fn: () => unknown): number => measureSideBySide([fn])[0];
 const ms = (value: number) => Number(value.toFixed(value < 1 ? 3 : 2));
 
 export async function run() {
-  const { default: moment } = await import('moment-timezone');
   const { default: Fuse } = await import('fuse.js');
   const { generateDemoData } = await import('../site/demoData');
   const { searchReminders, createSearchQuery } = await import('@/reminders/searchReminders');
@@ -77,7 +76,8 @@ export async function run() {
   const { getReleaseCardProps } = await import('@/cards/getReleaseCardProps');
   const { getBirthdayCardProps } = await import('@/cards/getBirthdayCardProps');
 
-  moment.tz.setDefault('Asia/Seoul');
+  // The lists file their days in the chosen zone, here the app's default.
+  const zone = 'Asia/Seoul';
   const now = new Date();
 
   type Kind = {
@@ -134,7 +134,7 @@ export async function run() {
         const [bare, built, transformer] = measureSideBySide([
           () => fuse.search(query),
           () => new Fuse(records, createFuseOptions(kind.keys)).search(query),
-          () => groupReminders(searchReminders(records, text, kind.keys), kind.yearly),
+          () => groupReminders(searchReminders(records, text, kind.keys), kind.yearly, zone),
         ]);
         fuseTotal += bare;
         fuseBuildTotal += built;
@@ -144,7 +144,7 @@ export async function run() {
       const fuse = fuseTotal / texts.length;
       const fuseWithIndex = fuseBuildTotal / texts.length;
       const search = searchTotal / texts.length;
-      const group = measure(() => groupReminders(searchReminders(records, '', kind.keys), kind.yearly));
+      const group = measure(() => groupReminders(searchReminders(records, '', kind.keys), kind.yearly, zone));
       timings[size] = { search, group, fuse };
       searchRows.push({
         kind: kind.name,
@@ -158,7 +158,7 @@ export async function run() {
       });
 
       if (size === SIZES[0]) {
-        const grouped = groupReminders(records as never[], kind.yearly);
+        const grouped = groupReminders(records as never[], kind.yearly, zone);
         const dayKeys = [...grouped.keys()];
         const pageDays = endOfPage(grouped, dayKeys, 0);
         let cards = 0;
@@ -217,5 +217,4 @@ export async function run() {
   console.table(longTermRows);
   console.log(`Building one page of cards (at least ${PAGE_MIN_CARDS} cards, 1,000 records)`);
   console.table(cardRows);
-  moment.tz.setDefault();
 }

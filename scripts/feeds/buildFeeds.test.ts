@@ -1,13 +1,13 @@
 import ICAL from 'ical.js';
 
 import { fakeAnniversary, fakeBirthday, fakeBroadcast, fakeRelease } from '@/schedule/fakeReminders';
-import { pinClockAndZone, setClock } from '@/testing/fixedClock';
+import { pinClock, setClock } from '@/testing/fixedClock';
 
 import { buildFeeds, type BuildFeedsInput } from './buildFeeds';
 
 const FIRST = '2026-03-01T00:00:00Z';
 const SECOND = '2026-03-01T01:00:00Z';
-pinClockAndZone({ now: FIRST });
+pinClock({ now: FIRST });
 
 const WEB_APP = 'https://app.example';
 const DOMAIN = 'site.example';

@@ -41,7 +41,6 @@ const setUp = ({
     reachable,
     status,
     updatingAppData: false,
-    // The sync gets a new identity whenever the stored reachability changes.
     updateAppData: logged('updateAppData'),
     showAppOpenAd: logged('showAppOpenAd'),
     // Tracking asks the user and may take long: nothing after it waits for it.
@@ -198,15 +197,20 @@ describe('useApp', () => {
 
   describe('sync trigger', () => {
     it('with the network unreachable at launch hides the splash screen and does not sync, then syncs when it returns', async () => {
-      const { log, change, finishBootstrap, count, newSync } = setUp({ reachable: false });
+      const { log, change, finishBootstrap, count } = setUp({ reachable: false });
       await finishBootstrap();
       change({ status: 'authorized' }); // the calendar answer arrives
       expect(log).toContain('hideSplashScreen');
       expect(count('updateAppData')).toBe(0);
 
-      // The network comes back: reachability and the sync's identity change together.
-      change({ reachable: true, updateAppData: newSync() });
+      // The network comes back: its return alone starts the sync.
+      change({ reachable: true });
       expect(count('updateAppData')).toBe(1);
+      // Lost and back again: a sync at each return, none at the loss.
+      change({ reachable: false });
+      expect(count('updateAppData')).toBe(1);
+      change({ reachable: true });
+      expect(count('updateAppData')).toBe(2);
     });
 
     it('waits for reachability to be known', async () => {

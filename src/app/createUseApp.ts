@@ -92,8 +92,8 @@ export const createUseApp = <Theme extends MD3Theme>(controllers: AppControllers
       },
     });
 
-    // Sync trigger. `updateAppData` changes identity with the stored reachability, so the network's
-    // return triggers it too; the sync itself limits how often it really runs.
+    // Sync trigger: reachability known and true (at launch, and at each return of the network) once
+    // the calendar question is answered; the sync itself limits how often it really runs.
     useEffect(() => {
       if (isInternetReachable === true && calendarPermissionStatus !== 'undetermined') {
         start('updateAppData', updateAppData);

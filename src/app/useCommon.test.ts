@@ -1,9 +1,7 @@
 import { act } from '@testing-library/react-native';
-import moment from 'moment-timezone';
 
 import { OrientationType } from '@/device/orientation/types';
 import { isInternetReachableState, isLargeScreenWidthState, orientationTypeState } from '@/device/deviceAtoms';
-import { timezoneState } from '@/schedule/timezone';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { createMemoryNetwork } from '../device/network/createMemoryNetwork';
@@ -22,10 +20,6 @@ const setUp = async ({
   await act(async () => {}); // the start orientation and the device type arrive asynchronously
   return { ...rendered, network, deviceOrientation };
 };
-
-afterEach(() => {
-  moment.tz.setDefault();
-});
 
 describe('useCommon', () => {
   describe('wide screen', () => {
@@ -76,20 +70,6 @@ describe('useCommon', () => {
       act(() => network.report(false));
       expect(result.current.isInternetReachable).toBe(false);
       expect(store.get(isInternetReachableState)).toBe(false);
-    });
-  });
-
-  describe('time zone', () => {
-    const instant = '2026-03-01T00:00:00Z';
-
-    it('makes the setting the default zone from the first drawing, and a change applies at once', async () => {
-      const { store } = await setUp();
-      expect(moment(instant).format('YYYY-MM-DD HH:mm z')).toBe('2026-03-01 09:00 KST');
-
-      act(() => store.set(timezoneState, 'America/New_York'));
-      expect(moment(instant).format('YYYY-MM-DD HH:mm z')).toBe('2026-02-28 19:00 EST');
-      // Parsing without a zone reads in the new zone too.
-      expect(moment('2026-07-04 12:00').toISOString()).toBe('2026-07-04T16:00:00.000Z');
     });
   });
 });

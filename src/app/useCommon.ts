@@ -1,12 +1,10 @@
-import { useAtom, useAtomValue, useSetAtom } from 'jotai';
+import { useAtom, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 
 import { OrientationType } from '@/device/orientation/types';
 import { reportError } from '@/state/reportError';
 import { isInternetReachableState, isLargeScreenWidthState, orientationTypeState } from '@/device/deviceAtoms';
-import { timezoneState } from '@/schedule/timezone';
 
-import { applyDefaultTimezone } from './applyDefaultTimezone';
 import { isTablet as deviceIsTablet } from '../device/deviceType/isTablet';
 import { network as deviceNetwork } from '../device/network/netInfo.adapter';
 import { withSiteAnswers } from '../device/network/siteAnswers';
@@ -27,13 +25,9 @@ export interface CommonServices {
 export const createUseCommon = ({ network, orientation, isTablet }: CommonServices) =>
   /**
    * Keeps the device conditions in their atoms (`device/deviceAtoms.ts`): reachability, orientation
-   * and whether the screen counts as wide; and makes the time zone setting the default zone of all dates.
-   * Returns the reachability as the network service reports it.
+   * and whether the screen counts as wide. Returns the reachability as the network service reports it.
    */
   function useCommon() {
-    // Applied while drawing, not in an effect, so the screens drawn in the same pass already use it.
-    applyDefaultTimezone(useAtomValue(timezoneState));
-
     const [isInternetReachable, setLocalReachable] = useState<boolean | null>(null);
     const setInternetReachable = useSetAtom(isInternetReachableState);
     useEffect(

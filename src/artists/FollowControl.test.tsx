@@ -8,10 +8,10 @@ import { fakeBroadcast, fakeRelease } from '@/schedule/fakeReminders';
 import { broadcastsState, releasesState } from '@/schedule/appData';
 import { followedArtistsState } from '@/artists/artistAtoms';
 import { noop } from '@/state/utils';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-pinClockAndZone();
+pinClock();
 
 const extendedProps = {
   textColor: '#cccccc',

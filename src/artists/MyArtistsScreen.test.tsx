@@ -5,13 +5,13 @@ import { renderReminderScreen } from '@/testing/renderReminderScreen';
 import { fakeBirthday, fakeBroadcast, fakeRelease } from '@/schedule/fakeReminders';
 import { birthdaysState, broadcastsState, releasesState } from '@/schedule/appData';
 import { followedArtistsState } from '@/artists/artistAtoms';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 
 import { FollowedReminders } from '@/screens/home/FollowedReminders';
 import { MyArtistsScreen } from './MyArtistsScreen';
 import { FOLLOW_BY_NAME_LABEL, followingArtist, NO_FOLLOWED_ARTISTS, unknownArtist } from './texts';
 
-pinClockAndZone();
+pinClock();
 
 const mockNavigate = jest.fn();
 jest.mock('@/routes/useAppStackNavigation', () => ({

@@ -1,11 +1,11 @@
 import { fakeAnniversary, fakeBirthday, fakeBroadcast, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
 import { type ReminderLists } from '@/schedule/types';
-import { pinClockAndZone, setZone } from '@/testing/fixedClock';
+import { FIXED_ZONE, pinClock } from '@/testing/fixedClock';
 
 import { artistKey, followedKeysOf } from './artistNames';
 import { countUpcomingByArtist, indexReminderArtists, nextFollowedCards } from './followedReminders';
 
-pinClockAndZone();
+pinClock();
 
 // The clock stands at 1 March 2026, 09:00 in Seoul.
 const lists = (): ReminderLists => ({
@@ -29,7 +29,7 @@ const lists = (): ReminderLists => ({
 
 describe('countUpcomingByArtist', () => {
   it("counts each followed artist's upcoming reminders of each kind, past and inactive ones left out", () => {
-    const counts = countUpcomingByArtist(lists(), followedKeysOf(['Nova', 'Lumi', 'Nobody']));
+    const counts = countUpcomingByArtist(lists(), followedKeysOf(['Nova', 'Lumi', 'Nobody']), FIXED_ZONE);
     expect(counts.get('nova')).toEqual({ releases: 2, broadcasts: 1, birthdays: 1, anniversaries: 1 });
     expect(counts.get('lumi')).toEqual({ releases: 0, broadcasts: 2, birthdays: 0, anniversaries: 0 });
     expect(counts.get('nobody')).toEqual({ releases: 0, broadcasts: 0, birthdays: 0, anniversaries: 0 });
@@ -47,6 +47,7 @@ describe('countUpcomingByArtist', () => {
         ],
       },
       followedKeysOf(['Ayeol (아열)', 'Ayeol (에이열)']),
+      FIXED_ZONE,
     );
     expect([...counts.values()].map((count) => count.releases)).toEqual([2, 2]);
     expect(counts.get(artistKey('Ayeol (아열)'))).not.toBe(counts.get(artistKey('Ayeol (에이열)')));
@@ -55,7 +56,7 @@ describe('countUpcomingByArtist', () => {
 
 describe('nextFollowedCards', () => {
   it('gives the cards of the next reminders of any kind of the followed artists, earliest first', () => {
-    const cards = nextFollowedCards(lists(), followedKeysOf(['Nova']), 5);
+    const cards = nextFollowedCards(lists(), followedKeysOf(['Nova']), 5, FIXED_ZONE);
     expect(cards.map((card) => card.id)).toEqual(['r-soon', 'b-1', 'd-member', 'r-late', 'a-1']);
   });
 
@@ -65,7 +66,6 @@ describe('nextFollowedCards', () => {
     ${'America/New_York'} | ${['r-evening', 'd-day']}
     ${'Pacific/Auckland'} | ${['d-day', 'r-evening']}
   `('orders them by the day the lists file them under in $zone', ({ zone, order }) => {
-    setZone(zone);
     // A birthday on 10 March in Seoul (10:00 on the 9th in New York); a release at 20:00 on 9 March in New York.
     const evening: ReminderLists = {
       releases: [fakeRelease({ id: 'r-evening', artist: 'Nova', timestamp: '2026-03-10T01:00:00Z' })],
@@ -75,12 +75,15 @@ describe('nextFollowedCards', () => {
       ],
       anniversaries: [],
     };
-    expect(nextFollowedCards(evening, followedKeysOf(['Nova']), 5).map((card) => card.id)).toEqual(order);
+    expect(nextFollowedCards(evening, followedKeysOf(['Nova']), 5, zone).map((card) => card.id)).toEqual(order);
   });
 
   it('stops at the count asked for, and gives nothing with nobody followed', () => {
-    expect(nextFollowedCards(lists(), followedKeysOf(['Nova']), 2).map((card) => card.id)).toEqual(['r-soon', 'b-1']);
-    expect(nextFollowedCards(lists(), followedKeysOf([]), 5)).toEqual([]);
+    expect(nextFollowedCards(lists(), followedKeysOf(['Nova']), 2, FIXED_ZONE).map((card) => card.id)).toEqual([
+      'r-soon',
+      'b-1',
+    ]);
+    expect(nextFollowedCards(lists(), followedKeysOf([]), 5, FIXED_ZONE)).toEqual([]);
   });
 });
 

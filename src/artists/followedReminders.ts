@@ -20,22 +20,32 @@ import {
 type AnyRecord = Record<string, unknown>;
 
 /** The records of one kind that belong to the followed artists, in the list's order. */
-export const filterFollowed = <T>(kind: CategoryKey, records: readonly T[], followedKeys: ReadonlySet<string>): T[] =>
-  records.filter((record) => belongsToFollowed(kind, record as AnyRecord, followedKeys));
+export const recordsOfFollowed = <T>(
+  kind: CategoryKey,
+  records: readonly T[],
+  followedKeys: ReadonlySet<string>,
+): T[] => records.filter((record) => belongsToFollowed(kind, record as AnyRecord, followedKeys));
 
-/** The upcoming records of a selection, as its list files them: earliest day first, past and inactive ones left out. */
-const upcoming = <T>(kind: CategoryKey, selection: readonly T[]): T[] =>
-  [...groupReminders(selection as readonly AnyRecord[], SCHEDULE_KINDS[kind].yearly).values()].flat() as T[];
+/**
+ * The upcoming records of a selection, as its list files them in `zone` (the chosen zone): earliest
+ * day first, past and inactive ones left out.
+ */
+const upcoming = <T>(kind: CategoryKey, selection: readonly T[], zone: string): T[] =>
+  [...groupReminders(selection as readonly AnyRecord[], SCHEDULE_KINDS[kind].yearly, zone).values()].flat() as T[];
 
 export type UpcomingCounts = Record<CategoryKey, number>;
 
 /** No upcoming reminder of any kind. */
 export const noCounts = (): UpcomingCounts => byKind(() => 0);
 
-/** For each followed artist (by its key, `artistKey`), how many upcoming reminders of each kind belong to it. */
+/**
+ * For each followed artist (by its key, `artistKey`), how many upcoming reminders of each kind
+ * belong to it, the days as the lists file them in `zone`.
+ */
 export const countUpcomingByArtist = (
   lists: ReminderLists,
   followedKeys: ReadonlySet<string>,
+  zone: string,
 ): Map<string, UpcomingCounts> => {
   const own = [...followedKeys].filter((key) => !isAnyHangulKey(key));
   const counts = new Map<string, UpcomingCounts>(own.map((key) => [key, noCounts()]));
@@ -45,7 +55,8 @@ export const countUpcomingByArtist = (
   for (const kind of CATEGORY_KEYS) {
     for (const record of upcoming(
       kind,
-      filterFollowed<AnyRecord>(kind, lists[kind] as readonly AnyRecord[], followedKeys),
+      recordsOfFollowed<AnyRecord>(kind, lists[kind] as readonly AnyRecord[], followedKeys),
+      zone,
     )) {
       const artists = new Set<string>();
       for (const key of getRecordMatchKeys(kind, record as AnyRecord)) {
@@ -60,14 +71,14 @@ export const countUpcomingByArtist = (
 
 /**
  * Where a card comes in time: the day it is filed under (a birthday's or an anniversary's date in
- * DEFAULT_TIMEZONE, a timed reminder's day in the user's zone), dates before times within a day,
+ * DEFAULT_TIMEZONE, a timed reminder's day in `zone`, the user's), dates before times within a day,
  * then its instant.
  */
-const placeOf = (card: ReminderCardProps) => {
+const placeOf = (card: ReminderCardProps, zone: string) => {
   const time = parseInstant(card.timestamp);
   if (time === undefined) return { day: '99999999', allDay: false, time: Number.POSITIVE_INFINITY };
   const allDay = card.isYearlyReminder === true;
-  return { day: allDay ? yearlyDayKeyOf(time) : dayKeyOf(time), allDay, time };
+  return { day: allDay ? yearlyDayKeyOf(time) : dayKeyOf(time, zone), allDay, time };
 };
 
 type Place = ReturnType<typeof placeOf>;
@@ -75,29 +86,36 @@ type Place = ReturnType<typeof placeOf>;
 const byPlace = (a: Place, b: Place) =>
   (a.day < b.day ? -1 : a.day > b.day ? 1 : 0) || Number(b.allDay) - Number(a.allDay) || a.time - b.time;
 
-/** The cards of the next `count` upcoming reminders of the followed artists, of any kind, by day as the lists file them. */
+/**
+ * The cards of the next `count` upcoming reminders of the followed artists, of any kind, by day as
+ * the lists file them in `zone`.
+ */
 export const nextFollowedCards = (
   lists: ReminderLists,
   followedKeys: ReadonlySet<string>,
   count: number,
+  zone: string,
 ): ReminderCardProps[] => {
   if (followedKeys.size === 0) return [];
   const cards = CATEGORY_KEYS.flatMap((kind) =>
-    upcoming(kind, filterFollowed<AnyRecord>(kind, lists[kind] as readonly AnyRecord[], followedKeys))
+    upcoming(kind, recordsOfFollowed<AnyRecord>(kind, lists[kind] as readonly AnyRecord[], followedKeys), zone)
       .slice(0, count)
       .map((record) => buildCardOf(kind, record as never)),
   );
   // A stable sort: reminders of one time keep the order of the kinds.
   return cards
-    .map((card) => ({ card, place: placeOf(card) }))
+    .map((card) => ({ card, place: placeOf(card, zone) }))
     .sort((a, b) => byPlace(a.place, b.place))
     .slice(0, count)
     .map(({ card }) => card);
 };
 
-/** The cards of every upcoming reminder of one artist (by name, matched as following matches it), of any kind, earliest first. */
-export const upcomingArtistCards = (lists: ReminderLists, name: string): ReminderCardProps[] =>
-  artistKey(name) === '' ? [] : nextFollowedCards(lists, followedKeysOf([name]), Number.POSITIVE_INFINITY);
+/**
+ * The cards of every upcoming reminder of one artist (by name, matched as following matches it), of
+ * any kind, earliest first, the days in `zone`.
+ */
+export const upcomingArtistCards = (lists: ReminderLists, name: string, zone: string): ReminderCardProps[] =>
+  artistKey(name) === '' ? [] : nextFollowedCards(lists, followedKeysOf([name]), Number.POSITIVE_INFINITY, zone);
 
 /**
  * The artists the schedule names (those a card offers to follow, and a birthday's groups), one

@@ -9,7 +9,7 @@ import { fakeBroadcast, fakeRelease, fakeSubReminder } from '@/schedule/fakeRemi
 import { broadcastsState, releasesState } from '@/schedule/appData';
 import { followedArtistsState, myArtistsFilterState } from '@/artists/artistAtoms';
 import { isInternetReachableState } from '@/device/deviceAtoms';
-import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
+import { advanceClock, pinClock } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
@@ -22,7 +22,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual<FlashListMeasurementsModule>('@/testing/flashListMeasurements').phoneWindowMeasurements(100),
 );
 
-pinClockAndZone();
+pinClock();
 
 const settle = (ms = 0) => advanceClock(ms, 1);
 

@@ -6,8 +6,7 @@ import { type SavedCalendarEvent } from '@/calendar/types';
 import { type CategoryKey } from '@/schedule/types';
 import { myArtistsFilterState, followedKeysAtom, reminderArtistsAtom } from '@/artists/artistAtoms';
 
-import { type ReminderArtistsIndex } from './followedReminders';
-import { belongsToFollowed } from './artistNames';
+import { recordsOfFollowed, type ReminderArtistsIndex } from './followedReminders';
 
 /** What a list holds: one kind of the schedule, or the saved events (matched through the reminder each was saved from). */
 export type FollowListKind = CategoryKey | 'saved';
@@ -22,18 +21,16 @@ const savedBelongsToFollowed = (
   return index.get(id)?.keys.some((key) => followedKeys.has(key)) ?? false;
 };
 
-/** Filters a list with a matcher, or gives it back as it is. */
-const filterFollowed = <T>(
+/** The entries of a list (records of a kind, or saved events) that belong to the followed artists, in the list's order. */
+const entriesOfFollowed = <T>(
   kind: FollowListKind,
-  reminders: readonly T[],
+  entries: readonly T[],
   index: ReminderArtistsIndex,
   followedKeys: ReadonlySet<string>,
 ): readonly T[] =>
-  reminders.filter((record) =>
-    kind === 'saved'
-      ? savedBelongsToFollowed(record as SavedCalendarEvent, index, followedKeys)
-      : belongsToFollowed(kind, record as Record<string, unknown>, followedKeys),
-  );
+  kind === 'saved'
+    ? entries.filter((event) => savedBelongsToFollowed(event as SavedCalendarEvent, index, followedKeys))
+    : recordsOfFollowed(kind, entries, followedKeys);
 
 /**
  * The "My artists" filter of a list screen: with it on (a setting of the device, shared by every
@@ -48,7 +45,7 @@ export const useMyArtistsFilter = <T>(reminders: readonly T[], kind: FollowListK
   const active = available && filterOn;
 
   const shownReminders = useMemo(
-    () => (active ? filterFollowed(kind, reminders, index, followedKeys) : reminders),
+    () => (active ? entriesOfFollowed(kind, reminders, index, followedKeys) : reminders),
     [active, kind, reminders, index, followedKeys],
   );
 

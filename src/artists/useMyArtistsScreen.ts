@@ -5,6 +5,7 @@ import { type FeedIndex } from '@/calendar/feeds/feedIndex';
 import { useFeedIndex, useSubscribeDialog } from '@/calendar/feeds/useSubscribeDialog';
 import { ARTIST_SCREEN } from '@/routes/screenNames';
 import { useAppStackNavigation } from '@/routes/useAppStackNavigation';
+import { timezoneState } from '@/schedule/timezone';
 import {
   FOLLOW_BY_NAME_LABEL,
   followingArtist,
@@ -54,7 +55,8 @@ export const useMyArtistsScreen = () => {
   const scheduleArtists = useAtomValue(scheduleArtistsAtom);
   const navigation = useAppStackNavigation();
   const { followedArtists, followedKeys, follow, unfollow } = useFollowArtists();
-  const counts = useMemo(() => countUpcomingByArtist(lists, followedKeys), [lists, followedKeys]);
+  const timezone = useAtomValue(timezoneState);
+  const counts = useMemo(() => countUpcomingByArtist(lists, followedKeys, timezone), [lists, followedKeys, timezone]);
   const feeds = useFeedIndex();
   const subscribeDialog = useSubscribeDialog();
   const openSubscribe = subscribeDialog.open;

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { snackbarState } from '@/theme/themeAtoms';
-import { pinClockAndZone, setClock } from '@/testing/fixedClock';
+import { FIXED_ZONE, pinClock, setClock } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
@@ -9,7 +9,7 @@ import { type ShareLink } from './shareTypes';
 import { LINK_COPIED, SHARE_FAILED } from './texts';
 import { getShareContent, useShareBoard } from './useShareBoard';
 
-pinClockAndZone();
+pinClock();
 const reported = collectReportedErrors();
 
 const card = {
@@ -26,8 +26,8 @@ describe('sharing a media board', () => {
     ${'Asia/Seoul'}          | ${'Mar 12 2026, 18:00 KST'}
     ${'America/Los_Angeles'} | ${'Mar 12 2026, 02:00 PDT'}
   `("tells the calendar title, the date in the user's zone ($zone) and the link", ({ zone, date }) => {
-    setClock('2026-03-01T00:00:00Z', zone);
-    expect(getShareContent(card, url)).toEqual({
+    setClock('2026-03-01T00:00:00Z');
+    expect(getShareContent(card, url, zone)).toEqual({
       title: card.calendarEventTitle,
       text: `${card.calendarEventTitle}\n${date}`,
       url,
@@ -35,7 +35,7 @@ describe('sharing a media board', () => {
   });
 
   it('falls back to the card title, and leaves out a time it cannot read', () => {
-    expect(getShareContent({ ...card, calendarEventTitle: '', timestamp: 'soon' }, url)).toEqual({
+    expect(getShareContent({ ...card, calendarEventTitle: '', timestamp: 'soon' }, url, FIXED_ZONE)).toEqual({
       title: 'Aurora Lane',
       text: 'Aurora Lane',
       url,
@@ -51,7 +51,7 @@ describe('sharing a media board', () => {
     const shareLink: ShareLink = jest.fn(async () => outcome);
     const { result, store } = renderHookWithProviders(() => useShareBoard(card, url, shareLink));
     await act(() => result.current());
-    expect(shareLink).toHaveBeenCalledWith(getShareContent(card, url));
+    expect(shareLink).toHaveBeenCalledWith(getShareContent(card, url, FIXED_ZONE));
     expect(store.get(snackbarState).children).toBe(snackbar);
   });
 

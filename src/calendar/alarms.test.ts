@@ -1,16 +1,12 @@
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 
 import { alarmMinutesOf, describeAlarms, getEventAlarms, type AlarmChoices } from './alarms';
 import { getCalendarEventDetails } from './getCalendarEventDetails';
+import { standardEventForm as iosForm } from './platform/standardEventForm';
+import { androidEventForm as androidForm } from './platform/androidEventForm';
 
-jest.mock('@/state/constants', () => ({ ...jest.requireActual('@/state/constants'), IS_ANDROID: false }));
-const platform = jest.requireMock<{ IS_ANDROID: boolean }>('@/state/constants');
-afterEach(() => {
-  platform.IS_ANDROID = false;
-});
-
-pinClockAndZone({ now: '2026-03-01T00:00:00Z' });
+pinClock({ now: '2026-03-01T00:00:00Z' });
 
 const choices = (timed: number[], yearly: number[] = [0, 1440]): AlarmChoices => ({ timed, yearly });
 const RELEASE = { id: 'release-1', timestamp: '2026-04-01T18:00:00+09:00', calendarEventTitle: 'Orbit' };
@@ -58,11 +54,15 @@ describe('the chosen alarms of a saved event', () => {
     ],
   ])('%s', (_case, reminder, chosen, android, ios) => {
     const eventInstant = reminder.timestamp;
-    platform.IS_ANDROID = true;
-    const onAndroid = getCalendarEventDetails({ reminder, calendarId: 'c', eventInstant, alarms: chosen });
+    const onAndroid = getCalendarEventDetails({
+      reminder,
+      calendarId: 'c',
+      eventInstant,
+      alarms: chosen,
+      form: androidForm,
+    });
     expect(onAndroid.alarms).toEqual(android.map((date) => ({ date })));
-    platform.IS_ANDROID = false;
-    const onIos = getCalendarEventDetails({ reminder, calendarId: 'c', eventInstant, alarms: chosen });
+    const onIos = getCalendarEventDetails({ reminder, calendarId: 'c', eventInstant, alarms: chosen, form: iosForm });
     expect(onIos.alarms).toEqual(ios.map((date) => ({ date })));
   });
 

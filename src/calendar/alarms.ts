@@ -1,10 +1,10 @@
-import moment from 'moment-timezone';
-
-import { IS_ANDROID } from '@/state/constants';
 import { selectField } from '@/state/defineAtom';
 import { appSettingsAtom, appSettingsState } from '@/theme/settingsDocuments';
 
+import { eventForm } from './platform/eventForm';
+import { type EventForm } from './platform/types';
 import { type CalendarAlarm } from './store/types';
+import { TIMED_ALARM_LABELS, YEARLY_ALARM_LABELS } from './texts';
 
 /** One alarm the user can choose: minutes before the start of the event. */
 export interface AlarmOption {
@@ -16,22 +16,16 @@ const HOUR = 60;
 const DAY = 24 * HOUR;
 
 /** The alarms of releases and broadcasts. */
-export const TIMED_ALARM_OPTIONS: readonly AlarmOption[] = [
-  { label: 'At the time', minutes: 0 },
-  { label: '5 minutes before', minutes: 5 },
-  { label: '10 minutes before', minutes: 10 },
-  { label: '30 minutes before', minutes: 30 },
-  { label: '1 hour before', minutes: HOUR },
-  { label: '3 hours before', minutes: 3 * HOUR },
-  { label: '1 day before', minutes: DAY },
-];
+export const TIMED_ALARM_OPTIONS: readonly AlarmOption[] = [0, 5, 10, 30, HOUR, 3 * HOUR, DAY].map((minutes) => ({
+  label: TIMED_ALARM_LABELS[minutes],
+  minutes,
+}));
 
 /** The alarms of birthdays and anniversaries, all-day events: counted from the start of their day. */
-export const YEARLY_ALARM_OPTIONS: readonly AlarmOption[] = [
-  { label: 'On the day', minutes: 0 },
-  { label: '1 day before', minutes: DAY },
-  { label: '1 week before', minutes: 7 * DAY },
-];
+export const YEARLY_ALARM_OPTIONS: readonly AlarmOption[] = [0, DAY, 7 * DAY].map((minutes) => ({
+  label: YEARLY_ALARM_LABELS[minutes],
+  minutes,
+}));
 
 /** The alarms chosen for each sort of reminder, in minutes before the start. */
 export interface AlarmChoices {
@@ -50,12 +44,6 @@ export const timedAlarmsState = selectField(appSettingsAtom, 'timedAlarms');
 export const yearlyAlarmsState = selectField(appSettingsAtom, 'yearlyAlarms');
 
 /**
- * Android's calendars keep a bounded number of reminders on an event (CalendarContract's
- * MAX_REMINDERS, 5 on the usual accounts): beyond it the nearest to the start are kept.
- */
-export const ANDROID_MAX_ALARMS = 5;
-
-/**
  * The chosen alarms of one sort, as minutes before the start: the known options only, each once,
  * nearest to the start first. A choice of none (a damaged setting) gives the default.
  */
@@ -71,18 +59,14 @@ export const alarmMinutesOf = (choices: AlarmChoices, isYearlyReminder: boolean)
 };
 
 /**
- * The alarms of a saved event that starts at `startDate` (ISO 8601): on Android minutes before
- * the start (at most ANDROID_MAX_ALARMS), elsewhere the instants themselves, as ISO 8601 UTC text.
+ * The alarms of a saved event that starts at `startDate` (ISO 8601), in the platform's form
+ * (`form`): on Android minutes before the start, elsewhere the instants themselves.
  */
 export const getEventAlarms = (
   choices: AlarmChoices,
   { isYearlyReminder = false, startDate }: { isYearlyReminder?: boolean; startDate: string },
-): CalendarAlarm[] => {
-  const minutes = alarmMinutesOf(choices, isYearlyReminder);
-  if (IS_ANDROID) return minutes.slice(0, ANDROID_MAX_ALARMS).map((date) => ({ date }));
-  const start = moment.utc(startDate, moment.ISO_8601);
-  return minutes.map((before) => ({ date: start.clone().subtract(before, 'minutes').toISOString() }));
-};
+  form: EventForm = eventForm,
+): CalendarAlarm[] => form.alarms(alarmMinutesOf(choices, isYearlyReminder), startDate);
 
 /** The labels of the chosen alarms of one sort, joined for a setting's description ("At the time, 10 minutes before"). */
 export const describeAlarms = (minutes: readonly number[], isYearlyReminder: boolean): string => {

@@ -6,12 +6,12 @@ import { getReleaseCardProps } from '@/cards/getReleaseCardProps';
 import { fakeAnniversary, fakeBirthday, fakeBroadcast, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
 import { type ReminderLists } from '@/schedule/types';
 
-import { atFixedClock, pinClockAndZone } from '@/testing/fixedClock';
+import { atFixedClock, pinClock } from '@/testing/fixedClock';
 
 import { findScheduleChanges, type ScheduleChangeKind } from './findScheduleChanges';
 import { type SavedCalendarEvent } from './types';
 
-pinClockAndZone();
+pinClock();
 
 /** An event as the app saved it: the reminder's id and time in its notes, under its calendar title. */
 const savedEvent = (reminderId: string, timestamp: string, title: string, yearly = false): SavedCalendarEvent => ({

@@ -2,7 +2,7 @@ import { buildCardOf } from '@/cards/cardKinds';
 import { getSubInfo } from '@/cards/getSubInfo';
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
 import { SCHEDULE_KINDS } from '@/schedule/kinds';
-import { parseTimestamp } from '@/schedule/parseTimestamp';
+import { parseInstant } from '@/schedule/instants';
 import { CATEGORY_KEYS, type Reminder, type ReminderLists, type SubReminder } from '@/schedule/types';
 
 import { type CalendarReminder } from './getCalendarEventDetails';
@@ -45,7 +45,7 @@ type Dated = Reminder & { reminders?: SubReminder[] };
 
 const indexDated = (index: Map<string, ScheduledReminder>, record: Dated, baseTitle: string) => {
   const active = record.active === true;
-  const timestamp = parseTimestamp(record.timestamp) ? record.timestamp : undefined;
+  const timestamp = parseInstant(record.timestamp) !== undefined ? record.timestamp : undefined;
   index.set(record.id, { active, timestamp, calendarEventTitle: baseTitle, isYearlyReminder: false });
   if (!Array.isArray(record.reminders)) return;
   for (const step of record.reminders as SubReminder[]) {
@@ -53,7 +53,7 @@ const indexDated = (index: Map<string, ScheduledReminder>, record: Dated, baseTi
     const composed = `${getSubInfo(step)}${baseTitle}`.trim();
     index.set(step.id, {
       active,
-      timestamp: parseTimestamp(step.timestamp) ? step.timestamp : undefined,
+      timestamp: parseInstant(step.timestamp) !== undefined ? step.timestamp : undefined,
       // The step's title on the board (its own, when the site gives one); the record's card,
       // presenting the step, saves it under the composed title.
       calendarEventTitle: step.calendarEventTitle ?? composed,
@@ -66,7 +66,7 @@ const indexDated = (index: Map<string, ScheduledReminder>, record: Dated, baseTi
 const indexYearly = (index: Map<string, ScheduledReminder>, record: Reminder, title: string) => {
   index.set(record.id, {
     active: record.active === true,
-    timestamp: parseTimestamp(record.timestamp) ? record.timestamp : undefined,
+    timestamp: parseInstant(record.timestamp) !== undefined ? record.timestamp : undefined,
     calendarEventTitle: title,
     isYearlyReminder: true,
   });
@@ -105,8 +105,8 @@ const sameTime = (saved: string, scheduled: string, yearly: boolean): boolean =>
   const [a, b] = yearly
     ? [getYearlyReminderTimestamp(saved), getYearlyReminderTimestamp(scheduled)]
     : [saved, scheduled];
-  const savedInstant = parseTimestamp(a);
-  return savedInstant !== undefined && savedInstant.valueOf() === parseTimestamp(b)?.valueOf();
+  const savedInstant = parseInstant(a);
+  return savedInstant !== undefined && savedInstant === parseInstant(b);
 };
 
 /**

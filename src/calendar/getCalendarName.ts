@@ -1,4 +1,4 @@
-import { capitalizeFirstLetter } from './capitalizeFirstLetter';
+import { capitalizeFirstLetter } from '@/state/utils';
 
 /**
  * The name of the app's calendar: the app's name alone for the "prod" data,

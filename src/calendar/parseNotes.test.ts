@@ -1,24 +1,23 @@
 import { parseNotes } from './parseNotes';
-
-jest.mock('@/state/constants', () => ({ ...jest.requireActual('@/state/constants'), IS_ANDROID: false }));
-const platform = jest.requireMock<{ IS_ANDROID: boolean }>('@/state/constants');
+import { standardEventForm as iosForm } from './platform/standardEventForm';
+import { androidEventForm as androidForm } from './platform/androidEventForm';
 
 const NOTES = 'release-1 2026-04-01T18:00:00+09:00';
 
 describe('parseNotes', () => {
-  afterEach(() => {
-    platform.IS_ANDROID = false;
+  it.each([
+    ['Android', androidForm, { description: NOTES }, ['release-1', '2026-04-01T18:00:00+09:00']],
+    ['iOS', iosForm, { notes: NOTES }, ['release-1', '2026-04-01T18:00:00+09:00']],
+    ['Android, text only in the notes', androidForm, { notes: NOTES }, ['']],
+    ['iOS, text only in the description', iosForm, { description: NOTES }, ['']],
+    ['an event added by hand', iosForm, {}, ['']],
+    ['an event added by hand on Android', androidForm, {}, ['']],
+  ])('reads %s', (_case, form, fields, expected) => {
+    expect(parseNotes(fields, form)).toEqual(expected);
   });
 
-  it.each([
-    ['Android', true, { description: NOTES }, ['release-1', '2026-04-01T18:00:00+09:00']],
-    ['iOS', false, { notes: NOTES }, ['release-1', '2026-04-01T18:00:00+09:00']],
-    ['Android, text only in the notes', true, { notes: NOTES }, ['']],
-    ['iOS, text only in the description', false, { description: NOTES }, ['']],
-    ['an event added by hand', false, {}, ['']],
-  ])('reads %s', (_case, isAndroid, fields, expected) => {
-    platform.IS_ANDROID = isAndroid;
-    expect(parseNotes(fields)).toEqual(expected);
+  it("reads by default where this build's platform keeps the text (iOS's form here)", () => {
+    expect(parseNotes({ notes: NOTES })).toEqual(['release-1', '2026-04-01T18:00:00+09:00']);
   });
 
   it.each([

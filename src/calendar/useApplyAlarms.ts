@@ -15,13 +15,10 @@ import { readAlarmChoices } from './readAlarmChoices';
 import { useCalendarStore } from './store/useCalendarStore';
 import { type SavedCalendarEvent } from './types';
 import { useCalendar } from './useCalendar';
+import { getAlarmsUpdatedMessage } from './texts';
 
 /** Which saved reminders a change of alarms is about. */
 export type AlarmSort = 'timed' | 'yearly';
-
-/** What the snackbar tells once saved reminders have their new alarms. */
-export const getAlarmsUpdatedMessage = (count: number): string =>
-  count === 1 ? 'The saved reminder has its new alarms' : `${count} saved reminders have their new alarms`;
 
 /** The reminder a saved event was made of, as its notes and title keep it. */
 const reminderOf = (event: SavedCalendarEvent): { reminder: CalendarReminder; eventInstant: string } | undefined => {

@@ -11,7 +11,7 @@ import {
 } from '@/calendar/calendarLink';
 import { snackbarState } from '@/theme/themeAtoms';
 import { createMemoryStorage } from '@/state/storage';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 import { MAIN_COLOR } from '@/theme/constants';
 
@@ -28,7 +28,7 @@ const refresh = async (result: { current: ReturnType<typeof useCalendar> }) => {
   });
 };
 
-pinClockAndZone({ zone: 'Europe/Berlin' });
+pinClock();
 const errors = collectReportedErrors();
 
 afterEach(() => {

@@ -10,7 +10,7 @@ import {
   savedRemindersState,
 } from '@/calendar/calendarLink';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
-import { iife, openSettings } from '@/state/utils';
+import { withoutArguments, openSettings } from '@/state/utils';
 import { SHORT_DURATION } from '@/theme/constants';
 import { useSnackbar } from '@/theme/useSnackbar';
 
@@ -20,9 +20,7 @@ import { parseNotes } from './parseNotes';
 import { resolveAppCalendar } from './resolveAppCalendar';
 import { useCalendarStore } from './store/useCalendarStore';
 import { type CalendarEventMap, type CalendarPermissionStatus } from './types';
-
-export const CALENDAR_PERMISSION_MESSAGE = 'Please enable calendar permission to continue.';
-export const OPEN_SETTINGS_LABEL = 'Open settings';
+import { CALENDAR_PERMISSION_MESSAGE, OPEN_SETTINGS_LABEL } from './texts';
 
 /** The link to the device calendar store: permission, the app's calendar and its saved events. */
 export const useCalendar = () => {
@@ -46,7 +44,7 @@ export const useCalendar = () => {
       openSnackbar({
         children: CALENDAR_PERMISSION_MESSAGE,
         duration: SHORT_DURATION,
-        action: { label: OPEN_SETTINGS_LABEL, onPress: iife(openSettings) },
+        action: { label: OPEN_SETTINGS_LABEL, onPress: withoutArguments(openSettings) },
       });
     }
     setCalendarPermissionStatus(status);

@@ -6,23 +6,17 @@ import { type ReminderCardProps } from '@/reminders/types';
 import { fakeBroadcast, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
 import { broadcastsState, releasesState } from '@/schedule/appData';
 import { snackbarState } from '@/theme/themeAtoms';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
-import { getAddToCalendarLabel } from './cardLabels';
+import { CALENDAR_FILE_FAILED, getAddToCalendarLabel, PAST_REMINDER_MESSAGE } from './texts';
 import { createMemoryCalendarFileService } from './export/createMemoryCalendarFileService';
 import { setCalendarFileService } from './export/getCalendarFileService';
 import * as calendarFileBuilder from './export/loadCalendarFileBuilder';
-import {
-  CALENDAR_FILE_FAILED,
-  SAVED_REMINDERS_FILE_NAME,
-  toCalendarFileName,
-  useCalendarFile,
-} from './useCalendarFile';
-import { PAST_REMINDER_MESSAGE } from './useExtendedReminderCardProps';
+import { SAVED_REMINDERS_FILE_NAME, toCalendarFileName, useCalendarFile } from './useCalendarFile';
 
-pinClockAndZone();
+pinClock();
 const reported = collectReportedErrors();
 
 let files: ReturnType<typeof createMemoryCalendarFileService>;

@@ -9,14 +9,12 @@ import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { useSnackbar } from '@/theme/useSnackbar';
 
 import { readAlarmChoices } from './readAlarmChoices';
-import { ADD_TO_CALENDAR, nameOf, PAST_REMINDER_MESSAGE } from './cardLabels';
+import { ADD_TO_CALENDAR, CALENDAR_FILE_FAILED, nameOf, PAST_REMINDER_MESSAGE } from './texts';
 import { type CalendarFileEntry } from './export/buildCalendarFile';
 import { getCalendarFileService } from './export/getCalendarFileService';
 import { loadCalendarFileBuilder } from './export/loadCalendarFileBuilder';
 import { type CalendarReminder } from './getCalendarEventDetails';
 
-export const EXPORT_ALL = 'Export all';
-export const CALENDAR_FILE_FAILED = "The calendar file couldn't be made.";
 /** The name of the file of every saved reminder. */
 export const SAVED_REMINDERS_FILE_NAME = 'Lumeno saved reminders.ics';
 

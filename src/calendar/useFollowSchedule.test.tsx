@@ -7,7 +7,7 @@ import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestam
 import { birthdaysState, broadcastsState, releasesState } from '@/schedule/appData';
 import { calendarEventsState, savedRemindersState, unscheduledEventsState } from '@/calendar/calendarLink';
 import { snackbarState } from '@/theme/themeAtoms';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 
 import { renderCalendarHook } from '@/testing/renderCalendarHook';
@@ -15,9 +15,10 @@ import { getCalendarCoordinator } from './getCalendarCoordinator';
 import { getCalendarEventDetails, type CalendarReminder } from './getCalendarEventDetails';
 import { createMemoryCalendarStore } from './store/createMemoryCalendarStore';
 import { useCalendar } from './useCalendar';
-import { getMovedRemindersMessage, useFollowSchedule } from './useFollowSchedule';
+import { getMovedRemindersMessage } from './texts';
+import { useFollowSchedule } from './useFollowSchedule';
 
-pinClockAndZone();
+pinClock();
 const reported = collectReportedErrors();
 
 const release = fakeRelease({ id: 'release-1', timestamp: '2026-03-12T18:00:00+09:00' });

@@ -16,13 +16,7 @@ import { getCalendarCoordinator } from './getCalendarCoordinator';
 import { getCalendarEventDetails } from './getCalendarEventDetails';
 import { useCalendarStore } from './store/useCalendarStore';
 import { useCalendar } from './useCalendar';
-
-/** The line on a saved card whose reminder the schedule no longer has. */
-export const NO_LONGER_SCHEDULED = 'No longer on the schedule';
-
-/** What the snackbar tells after saved events moved with the schedule. */
-export const getMovedRemindersMessage = (count: number): string =>
-  count === 1 ? '1 saved reminder moved to its new time' : `${count} saved reminders moved to their new times`;
+import { getMovedRemindersMessage } from './texts';
 
 /**
  * Keeps the saved events in step with the schedule: after a completed sync, each event of the

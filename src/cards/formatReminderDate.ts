@@ -1,19 +1,21 @@
 import moment from 'moment-timezone';
 
-import { DEFAULT_TIMEZONE } from '@/state/constants';
-
 import { DATE_FORMAT, DATE_LOCALE } from './constants';
 
 const DAY_KEY = /^\d{8}$/;
 
+/** "MMM DD, YYYY" of a day key ("YYYYMMDD"): that calendar date, in every zone. */
+export const formatDayKey = (dayKey: string): string => {
+  const date = DAY_KEY.test(dayKey) ? moment.utc(dayKey, 'YYYYMMDD', true) : undefined;
+  return date?.isValid() ? date.locale(DATE_LOCALE).format(DATE_FORMAT) : '';
+};
+
 /**
- * "MMM DD, YYYY" of a timestamp or a day key ("YYYYMMDD", read as that date in the default zone).
- * With `fixedTimezone` the instant is shown in `DEFAULT_TIMEZONE`, so dates of birth and debut
- * read the same whatever zone the user chose. An unreadable value gives the empty text.
+ * "MMM DD, YYYY" of a timestamp's date in `zone`: the user's chosen zone, or `DEFAULT_TIMEZONE` for
+ * dates of birth and debut, which then read the same whatever zone the user chose.
+ * An unreadable value gives the empty text.
  */
-export const formatReminderDate = (value: string, fixedTimezone = false): string => {
-  const date = DAY_KEY.test(value) ? moment(value, 'YYYYMMDD', true) : moment(value, moment.ISO_8601);
-  if (!date.isValid()) return '';
-  if (fixedTimezone) date.tz(DEFAULT_TIMEZONE);
-  return date.locale(DATE_LOCALE).format(DATE_FORMAT);
+export const formatReminderDate = (timestamp: string, zone: string): string => {
+  const date = moment.tz(timestamp, moment.ISO_8601, zone);
+  return date.isValid() ? date.locale(DATE_LOCALE).format(DATE_FORMAT) : '';
 };

@@ -1,13 +1,13 @@
 import moment from 'moment-timezone';
 
-import { FIXED_NOW, pinClockAndZone, setClock, setZone } from '@/testing/fixedClock';
+import { FIXED_NOW, FIXED_ZONE, pinClock, setClock } from '@/testing/fixedClock';
 
 import { formatReminderTimestamp } from './formatReminderTimestamp';
 
 // FIXED_NOW is 09:00 in Seoul.
 const hoursFromNow = (hours: number) => moment.utc(FIXED_NOW).add(hours, 'hours').toISOString();
 
-pinClockAndZone();
+pinClock();
 
 describe('formatReminderTimestamp', () => {
   it.each`
@@ -20,16 +20,17 @@ describe('formatReminderTimestamp', () => {
     ${-20}           | ${'13:00 KST (D-DAY)'}
     ${-(3 * 24 + 1)} | ${'08:00 KST (D+3)'}
   `('a time $hours hours from now reads $expected', ({ hours, expected }) => {
-    expect(formatReminderTimestamp(hoursFromNow(hours))).toBe(expected);
+    expect(formatReminderTimestamp(hoursFromNow(hours), FIXED_ZONE)).toBe(expected);
   });
 
   it('adds the date in the full form', () => {
-    expect(formatReminderTimestamp(hoursFromNow(3 * 24 + 5), true)).toBe('Mar 04 2026, 14:00 KST (D-3)');
+    expect(formatReminderTimestamp(hoursFromNow(3 * 24 + 5), FIXED_ZONE, true)).toBe('Mar 04 2026, 14:00 KST (D-3)');
   });
 
   it('writes the time and the abbreviation of the chosen zone', () => {
-    setZone('America/Los_Angeles');
-    expect(formatReminderTimestamp('2026-03-05T19:00:00+09:00', true)).toBe('Mar 05 2026, 02:00 PST (D-4)');
+    expect(formatReminderTimestamp('2026-03-05T19:00:00+09:00', 'America/Los_Angeles', true)).toBe(
+      'Mar 05 2026, 02:00 PST (D-4)',
+    );
   });
 
   it.each`
@@ -40,13 +41,13 @@ describe('formatReminderTimestamp', () => {
     ${'2026-10-31T12:00:00Z'} | ${'2026-11-01T13:30:00Z'} | ${'Nov 01 2026, 08:30 EST (D-1)'}
     ${'2026-10-31T12:00:00Z'} | ${'2026-11-01T05:30:00Z'} | ${'Nov 01 2026, 01:30 EDT (D-DAY)'}
   `('across a daylight-saving change in New York: $timestamp', ({ now, timestamp, expected }) => {
-    setClock(now, 'America/New_York');
-    expect(formatReminderTimestamp(timestamp, true)).toBe(expected);
+    setClock(now);
+    expect(formatReminderTimestamp(timestamp, 'America/New_York', true)).toBe(expected);
   });
 
   it('gives the empty text for an unreadable timestamp', () => {
-    expect(formatReminderTimestamp('soon')).toBe('');
-    expect(formatReminderTimestamp('soon', true, true)).toBe('');
+    expect(formatReminderTimestamp('soon', FIXED_ZONE)).toBe('');
+    expect(formatReminderTimestamp('soon', FIXED_ZONE, true, true)).toBe('');
   });
 
   describe('a yearly reminder', () => {
@@ -66,9 +67,9 @@ describe('formatReminderTimestamp', () => {
       ${'Pacific/Auckland'} | ${'2026-12-31T12:00:00Z'} | ${'Jan 14 (D-14)'}  | ${'Jan 14 2027 (D-14)'}
       ${'Asia/Seoul'}       | ${'2027-01-15T00:00:00Z'} | ${'Jan 14 (D+1)'}   | ${'Jan 14 2027 (D+1)'}
     `('is its date in Seoul counted by dates, with no time: $now in $zone', ({ zone, now, short, full }) => {
-      setClock(now, zone);
-      expect(formatReminderTimestamp(birthday, false, true)).toBe(short);
-      expect(formatReminderTimestamp(birthday, true, true)).toBe(full);
+      setClock(now);
+      expect(formatReminderTimestamp(birthday, zone, false, true)).toBe(short);
+      expect(formatReminderTimestamp(birthday, zone, true, true)).toBe(full);
     });
   });
 });

@@ -10,7 +10,7 @@ import { DATE_LOCALE, FULL_TIME_FORMAT, SHORT_TIME_FORMAT, YEARLY_FULL_FORMAT, Y
 const countText = (days: number) => (days === 0 ? '-DAY' : days > 0 ? `-${days}` : `+${-days}`);
 
 /**
- * The clock line of a card: the time in the user's zone with its abbreviation, then the
+ * The clock line of a card: the time in `zone` (the user's chosen zone) with its abbreviation, then the
  * count of whole days to it: "19:00 KST (D-3)", "(D-DAY)" within a day either side,
  * and "(D+2)" for a time two days past. `full` adds the date.
  * A yearly reminder (a birthday, an anniversary) is a date, not a time: its line is that date in
@@ -18,7 +18,12 @@ const countText = (days: number) => (days === 0 ? '-DAY' : days > 0 ? `-${days}`
  * the same in every chosen zone.
  * An unreadable timestamp gives the empty text.
  */
-export const formatReminderTimestamp = (timestamp: string, full = false, isYearlyReminder = false): string => {
+export const formatReminderTimestamp = (
+  timestamp: string,
+  zone: string,
+  full = false,
+  isYearlyReminder = false,
+): string => {
   // Every card draws this line: the common form is read without the date library's text parsing.
   const instant = parseInstant(timestamp);
   if (isYearlyReminder) {
@@ -27,8 +32,8 @@ export const formatReminderTimestamp = (timestamp: string, full = false, isYearl
     const date = moment.tz(instant, DEFAULT_TIMEZONE).locale(DATE_LOCALE);
     return `${date.format(full ? YEARLY_FULL_FORMAT : YEARLY_SHORT_FORMAT)} (D${countText(days)})`;
   }
-  const time = instant === undefined ? moment(timestamp, moment.ISO_8601) : moment(instant);
+  const time = instant === undefined ? moment.tz(timestamp, moment.ISO_8601, zone) : moment.tz(instant, zone);
   if (!time.isValid()) return '';
-  const days = time.diff(moment(), 'days');
+  const days = time.diff(Date.now(), 'days');
   return `${time.locale(DATE_LOCALE).format(full ? FULL_TIME_FORMAT : SHORT_TIME_FORMAT)} (D${countText(days)})`;
 };

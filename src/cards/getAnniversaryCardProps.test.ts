@@ -1,11 +1,11 @@
 import moment from 'moment-timezone';
 
 import { fakeAnniversary } from '@/schedule/fakeReminders';
-import { FIXED_NOW, pinClockAndZone, setClock, setZone } from '@/testing/fixedClock';
+import { FIXED_NOW, pinClock, setClock } from '@/testing/fixedClock';
 
 import { getAnniversaryCardProps } from './getAnniversaryCardProps';
 
-pinClockAndZone();
+pinClock();
 
 describe('getAnniversaryCardProps', () => {
   it('builds the card of a debut anniversary', () => {
@@ -43,8 +43,7 @@ describe('getAnniversaryCardProps', () => {
     },
   );
 
-  it('dates the debut in Seoul whatever the chosen zone', () => {
-    setZone('America/Los_Angeles');
+  it('dates the debut in Seoul, not in the device zone (UTC here): the chosen zone never reaches it', () => {
     const card = getAnniversaryCardProps(fakeAnniversary({ timestamp: '2018-03-01T09:00:00+09:00' }));
     expect(card.subtitle).toBe('Debuted on Mar 01, 2018');
   });

@@ -1,6 +1,7 @@
 import { formatOrdinal } from '@/schedule/formatOrdinal';
 import { getYearlyRecurrence } from '@/schedule/getYearlyRecurrence';
 import { type AnniversaryReminder } from '@/schedule/types';
+import { DEFAULT_TIMEZONE } from '@/state/constants';
 
 import { formatReminderDate } from './formatReminderDate';
 import { type ReminderCardProps } from '../reminders/types';
@@ -16,7 +17,7 @@ export const getAnniversaryCardProps = (anniversary: AnniversaryReminder): Remin
   const { artist, timestamp } = anniversary;
   const recurrence = getYearlyRecurrence(timestamp);
   const count = recurrence?.years ?? NaN;
-  const debutDate = formatReminderDate(timestamp, true);
+  const debutDate = formatReminderDate(timestamp, DEFAULT_TIMEZONE);
   const title = `${formatOrdinal(count)} ${artist} Debut Anniversary`;
   return withRecordFields<ReminderCardProps>(
     {

@@ -2,11 +2,11 @@ import moment from 'moment-timezone';
 
 import { INFO_SEPARATOR } from '@/schedule/concatInfo';
 import { fakeBirthday } from '@/schedule/fakeReminders';
-import { pinClockAndZone, setClock, setZone } from '@/testing/fixedClock';
+import { pinClock, setClock } from '@/testing/fixedClock';
 
 import { getBirthdayCardProps } from './getBirthdayCardProps';
 
-pinClockAndZone();
+pinClock();
 
 const sameInstant = (a: string, b: string) => moment(a).isSame(moment(b));
 
@@ -46,8 +46,7 @@ describe('getBirthdayCardProps', () => {
     expect(card.calendarEventTitle).toBe("Min Seo's 25th Birthday (Mar 02, 2001)");
   });
 
-  it('dates the birth in Seoul whatever the chosen zone', () => {
-    setZone('Pacific/Honolulu');
+  it('dates the birth in Seoul, not in the device zone (UTC here): the chosen zone never reaches it', () => {
     const card = getBirthdayCardProps(fakeBirthday({ timestamp: '2001-03-02T00:00:00+09:00' }));
     expect(card.subtitle?.startsWith('Mar 02, 2001')).toBe(true);
     expect(card.calendarEventTitle.endsWith('(Mar 02, 2001)')).toBe(true);

@@ -2,6 +2,7 @@ import { concatInfo } from '@/schedule/concatInfo';
 import { formatOrdinal } from '@/schedule/formatOrdinal';
 import { getYearlyRecurrence } from '@/schedule/getYearlyRecurrence';
 import { type BirthdayReminder } from '@/schedule/types';
+import { DEFAULT_TIMEZONE } from '@/state/constants';
 
 import { formatReminderDate } from './formatReminderDate';
 import { type ReminderCardProps } from '../reminders/types';
@@ -28,7 +29,7 @@ export const getBirthdayCardProps = (birthday: BirthdayReminder): ReminderCardPr
   const recurrence = getYearlyRecurrence(timestamp);
   const nextAge = recurrence?.years ?? NaN;
   const age = nextAge - 1;
-  const birthDate = formatReminderDate(timestamp, true);
+  const birthDate = formatReminderDate(timestamp, DEFAULT_TIMEZONE);
   const calendarEventTitle = [
     artist,
     groups ? ` (${groups})` : '',

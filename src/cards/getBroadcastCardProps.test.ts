@@ -1,10 +1,10 @@
 import { fakeBroadcast, fakeSubReminder } from '@/schedule/fakeReminders';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 import { timeByNextStep } from './nextStep';
 
 import { getBroadcastCardProps } from './getBroadcastCardProps';
 
-pinClockAndZone();
+pinClock();
 
 describe('getBroadcastCardProps', () => {
   it('builds the card of a broadcast with its three info lines in order', () => {

@@ -1,11 +1,11 @@
 import { INFO_SEPARATOR } from '@/schedule/concatInfo';
 import { fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 import { timeByNextStep } from './nextStep';
 
 import { getReleaseCardProps } from './getReleaseCardProps';
 
-pinClockAndZone();
+pinClock();
 
 describe('getReleaseCardProps', () => {
   it('builds the card of a release and carries the fields it does not read', () => {

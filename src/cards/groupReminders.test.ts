@@ -2,15 +2,15 @@ import * as fc from 'fast-check';
 import moment from 'moment-timezone';
 
 import { fakeAnniversary, fakeBirthday, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
-import { isValidTimestamp } from '@/schedule/isValidTimestamp';
+import { hasTimestampAhead } from '@/schedule/hasTimestampAhead';
 import { sortByTimestamp } from '@/schedule/sortByTimestamp';
-import { FIXED_NOW, pinClockAndZone, setClock, setZone } from '@/testing/fixedClock';
+import { FIXED_NOW, FIXED_ZONE, pinClock, setClock } from '@/testing/fixedClock';
 import { timeByNextStep } from './nextStep';
 
 import { groupReminders } from './groupReminders';
 import { type GroupableReminder } from '../reminders/types';
 
-pinClockAndZone();
+pinClock();
 
 /** Day key → ids, in the order the result iterates. */
 const outline = (result: ReadonlyMap<string, { id: string }[]>) =>
@@ -25,7 +25,7 @@ describe('groupReminders for yearly kinds', () => {
       fakeBirthday({ id: 'inactive', active: false, timestamp: '1999-05-11T00:00:00+09:00' }),
       fakeBirthday({ id: 'no-active', active: undefined, timestamp: '1999-05-12T00:00:00+09:00' }),
     ];
-    expect(outline(groupReminders(selection, true))).toEqual([
+    expect(outline(groupReminders(selection, true, FIXED_ZONE))).toEqual([
       ['20260301', ['today']],
       ['20260510', ['later-this-year']],
       ['20270214', ['passed']],
@@ -38,7 +38,7 @@ describe('groupReminders for yearly kinds', () => {
       fakeAnniversary({ id: 'a', timestamp: '2012-03-05T00:00:00+09:00' }),
       fakeAnniversary({ id: 'c', timestamp: '2015-03-05T23:00:00+09:00' }),
     ];
-    expect(outline(groupReminders(selection, true))).toEqual([['20260305', ['b', 'a', 'c']]]);
+    expect(outline(groupReminders(selection, true, FIXED_ZONE))).toEqual([['20260305', ['b', 'a', 'c']]]);
   });
 
   it.each`
@@ -48,19 +48,18 @@ describe('groupReminders for yearly kinds', () => {
   `('lists a 29 February birthday once, on $day', ({ now, day }) => {
     setClock(now);
     expect(
-      outline(groupReminders([fakeBirthday({ id: 'leap', timestamp: '2004-02-29T00:00:00+09:00' })], true)),
+      outline(groupReminders([fakeBirthday({ id: 'leap', timestamp: '2004-02-29T00:00:00+09:00' })], true, FIXED_ZONE)),
     ).toEqual([[day, ['leap']]]);
   });
 
   it.each(['Asia/Seoul', 'America/New_York', 'Pacific/Honolulu', 'Pacific/Auckland'])(
     'files by the date in Seoul whatever the chosen zone: %s',
     (zone) => {
-      setZone(zone);
       const selection = [
         fakeBirthday({ id: 'midnight', timestamp: '2000-03-10T00:00:00+09:00' }),
         fakeAnniversary({ id: 'late', timestamp: '2010-03-10T23:30:00+09:00' }),
       ];
-      expect(outline(groupReminders(selection, true))).toEqual([['20260310', ['midnight', 'late']]]);
+      expect(outline(groupReminders(selection, true, zone))).toEqual([['20260310', ['midnight', 'late']]]);
     },
   );
 
@@ -71,12 +70,12 @@ describe('groupReminders for yearly kinds', () => {
     ${'America/New_York'} | ${'2026-03-10T14:59:00Z'}
     ${'Pacific/Auckland'} | ${'2026-03-09T15:00:00Z'}
   `('keeps a birthday under today all its day in Seoul ($now, $zone)', ({ zone, now }) => {
-    setClock(now, zone);
+    setClock(now);
     const selection = [fakeBirthday({ id: 'today', timestamp: '2000-03-10T00:00:00+09:00' })];
-    expect(outline(groupReminders(selection, true))).toEqual([['20260310', ['today']]]);
+    expect(outline(groupReminders(selection, true, zone))).toEqual([['20260310', ['today']]]);
     // The next day in Seoul it moves on a year.
     setClock(Date.parse(now) + 86_400_000);
-    expect(outline(groupReminders(selection, true))).toEqual([['20270310', ['today']]]);
+    expect(outline(groupReminders(selection, true, zone))).toEqual([['20270310', ['today']]]);
   });
 
   it('skips records without a usable date', () => {
@@ -84,7 +83,7 @@ describe('groupReminders for yearly kinds', () => {
       fakeBirthday({ id: 'missing', timestamp: undefined as unknown as string }),
       fakeBirthday({ id: 'garbage', timestamp: 'soon' }),
     ];
-    expect(groupReminders(selection, true).size).toBe(0);
+    expect(groupReminders(selection, true, FIXED_ZONE).size).toBe(0);
   });
 });
 
@@ -98,7 +97,7 @@ describe('groupReminders for one-off kinds', () => {
       fakeRelease({ id: 'first', timestamp: '2026-03-02T00:00:00+09:00' }),
       fakeRelease({ id: 'evening-too', timestamp: '2026-03-12T09:00:00Z' }),
     ];
-    expect(outline(groupReminders(selection, false))).toEqual([
+    expect(outline(groupReminders(selection, false, FIXED_ZONE))).toEqual([
       ['20260302', ['first']],
       ['20260312', ['morning', 'evening', 'evening-too']],
     ]);
@@ -113,7 +112,7 @@ describe('groupReminders for one-off kinds', () => {
         fakeSubReminder({ timestamp: '2026-03-04T18:00:00+09:00' }),
       ],
     });
-    const result = groupReminders([release], false);
+    const result = groupReminders([release], false, FIXED_ZONE);
     expect(outline(result)).toEqual([['20260304', ['steps']]]);
     expect(result.get('20260304')?.[0]).toMatchObject({
       handledTimestamp: true,
@@ -127,7 +126,7 @@ describe('groupReminders for one-off kinds', () => {
       timestamp: undefined,
       reminders: [fakeSubReminder({ timestamp: '2026-02-01T00:00:00Z' })],
     });
-    expect(groupReminders([release], false).size).toBe(0);
+    expect(groupReminders([release], false, FIXED_ZONE).size).toBe(0);
   });
 
   it.each`
@@ -139,8 +138,7 @@ describe('groupReminders for one-off kinds', () => {
     ${'America/New_York'} | ${'2026-11-01T05:30:00Z'}      | ${'20261101'}
     ${'America/New_York'} | ${'2026-11-01T03:59:00Z'}      | ${'20261031'}
   `('files $timestamp under $day in $zone', ({ zone, timestamp, day }) => {
-    setZone(zone);
-    expect([...groupReminders([fakeRelease({ timestamp })], false).keys()]).toEqual([day]);
+    expect([...groupReminders([fakeRelease({ timestamp })], false, zone).keys()]).toEqual([day]);
   });
 
   it.each([
@@ -155,7 +153,7 @@ describe('groupReminders for one-off kinds', () => {
       timestamp,
       reminders: steps?.map((stepTimestamp) => fakeSubReminder({ timestamp: stepTimestamp })),
     });
-    const result = groupReminders([release], false);
+    const result = groupReminders([release], false, FIXED_ZONE);
     expect([...result]).toEqual(day ? [[day, [timeByNextStep(release)]]] : []);
   });
 
@@ -174,24 +172,26 @@ describe('groupReminders for one-off kinds', () => {
       ${'Pacific/Honolulu'} | ${[['20260310', ['today', 'timed']], ['20260312', ['coming']]]}
       ${'Pacific/Auckland'} | ${[['20260310', ['today']], ['20260311', ['timed']], ['20260312', ['coming']]]}
     `('files one under its date in Seoul all that day long, first in its day, in $zone', ({ zone, days }) => {
-      setClock('2026-03-10T14:00:00Z', zone);
+      setClock('2026-03-10T14:00:00Z');
       const selection = [
         fakeRelease({ id: 'timed', timestamp: '2026-03-10T14:30:00Z' }),
         savedBirthday('today', '2026-03-10T00:00:00+09:00'),
         savedBirthday('coming', '2026-03-12T00:00:00+09:00'),
       ];
-      expect(outline(groupReminders(selection, false))).toEqual(days);
+      expect(outline(groupReminders(selection, false, zone))).toEqual(days);
     });
 
     it('leaves one out once its day has ended in Seoul', () => {
-      setClock('2026-03-10T15:00:00Z', 'Pacific/Honolulu');
-      expect(groupReminders([savedBirthday('gone', '2026-03-10T00:00:00+09:00')], false).size).toBe(0);
+      setClock('2026-03-10T15:00:00Z');
+      expect(groupReminders([savedBirthday('gone', '2026-03-10T00:00:00+09:00')], false, 'Pacific/Honolulu').size).toBe(
+        0,
+      );
     });
   });
 
   it('gives an empty result for an empty selection', () => {
-    expect(groupReminders([], false).size).toBe(0);
-    expect(groupReminders([], true).size).toBe(0);
+    expect(groupReminders([], false, FIXED_ZONE).size).toBe(0);
+    expect(groupReminders([], true, FIXED_ZONE).size).toBe(0);
   });
 
   /** Files record by record and sorts the day after each insertion. */
@@ -199,8 +199,8 @@ describe('groupReminders for one-off kinds', () => {
     const days: Record<string, GroupableReminder[]> = {};
     for (const source of selection) {
       const record = timeByNextStep(source);
-      if (record.active !== true || !record.timestamp || !isValidTimestamp(record)) continue;
-      const key = moment(record.timestamp).format('YYYYMMDD');
+      if (record.active !== true || !record.timestamp || !hasTimestampAhead(record)) continue;
+      const key = moment.tz(record.timestamp, FIXED_ZONE).format('YYYYMMDD');
       days[key] = [...(days[key] ?? []), record].sort(sortByTimestamp);
     }
     return Object.keys(days)
@@ -229,7 +229,7 @@ describe('groupReminders for one-off kinds', () => {
             .utcOffset(offset)
             .format(),
         }));
-        expect([...groupReminders(selection, false)]).toEqual(groupOneByOne(selection));
+        expect([...groupReminders(selection, false, FIXED_ZONE)]).toEqual(groupOneByOne(selection));
       }),
       { numRuns: 200 },
     );

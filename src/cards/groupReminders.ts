@@ -33,13 +33,13 @@ const recurrenceDayKey = (record: GroupableReminder, today: string): string | un
   return dayKey;
 };
 
-/** Day keys by instant, for one grouping: many records share their time (a day's releases at 18:00). */
-const createDayKeyReader = () => {
+/** Day keys in `zone` by instant, for one grouping: many records share their time (a day's releases at 18:00). */
+const createDayKeyReader = (zone: string) => {
   const seen = new Map<number, string>();
   return (instant: number): string => {
     let key = seen.get(instant);
     if (key === undefined) {
-      key = dayKeyOf(instant);
+      key = dayKeyOf(instant, zone);
       seen.set(instant, key);
     }
     return key;
@@ -80,8 +80,8 @@ const byTime = <T>(a: Timed<T>, b: Timed<T>) => Number(b.allDay) - Number(a.allD
 const isDateEntry = (record: GroupableReminder) => (record as { isYearlyReminder?: unknown }).isYearlyReminder === true;
 
 /**
- * Files one-off records, as `timeByNextStep` returns them, under the day of their time in the
- * user's zone; past and inactive ones are left out. A record whose own time is ahead is filed as
+ * Files one-off records, as `timeByNextStep` returns them, under the day of their time in `zone`
+ * (the user's chosen zone); past and inactive ones are left out. A record whose own time is ahead is filed as
  * it is: its copy would hold the same fields, and most records are such. A day is ordered earliest
  * first, records of equal time in the order of the selection: what sorting the day after each
  * insertion gives, with every time read once and each day sorted once.
@@ -89,9 +89,9 @@ const isDateEntry = (record: GroupableReminder) => (record as { isYearlyReminder
  * recurrence) is a date: filed under that date in DEFAULT_TIMEZONE while that day lasts there,
  * first in its day.
  */
-const groupOneOff = <T extends GroupableReminder>(selection: readonly T[]): TransformedReminders<T> => {
+const groupOneOff = <T extends GroupableReminder>(selection: readonly T[], zone: string): TransformedReminders<T> => {
   const days = new Map<string, Timed<T>[]>();
-  const read = createDayKeyReader();
+  const read = createDayKeyReader(zone);
   const now = Date.now();
   let today: string | undefined;
   for (const source of selection) {
@@ -118,7 +118,7 @@ const groupOneOff = <T extends GroupableReminder>(selection: readonly T[]): Tran
       record = timeByNextStep(source);
       time = record.timestamp ? instantOf(record) : undefined;
     }
-    // Past ones are left out (what isValidTimestamp tells), read from the instant already known.
+    // Past ones are left out (what hasTimestampAhead tells), read from the instant already known.
     if (time === undefined || time <= now) continue;
     const key = read(time);
     const entry = { record, time, allDay: false };
@@ -134,8 +134,12 @@ const groupOneOff = <T extends GroupableReminder>(selection: readonly T[]): Tran
   return inDayKeyOrder(sorted);
 };
 
-/** Files the selection under day keys "YYYYMMDD", in ascending order of day. */
+/**
+ * Files the selection under day keys "YYYYMMDD", in ascending order of day: yearly records by their
+ * date in DEFAULT_TIMEZONE, the others by their day in `zone` (the user's chosen zone).
+ */
 export const groupReminders = <T extends GroupableReminder>(
   selection: readonly T[],
   isYearlyReminder: boolean,
-): TransformedReminders<T> => (isYearlyReminder ? groupYearly(selection) : groupOneOff(selection));
+  zone: string,
+): TransformedReminders<T> => (isYearlyReminder ? groupYearly(selection) : groupOneOff(selection, zone));

@@ -1,6 +1,6 @@
 import { fakeBroadcast, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
 import { type SubReminder } from '@/schedule/types';
-import { pinClockAndZone, setClock } from '@/testing/fixedClock';
+import { pinClock, setClock } from '@/testing/fixedClock';
 
 import { presentNextStep, timeByNextStep } from './nextStep';
 
@@ -9,7 +9,7 @@ const SOON = '2026-03-05T18:00:00+09:00';
 const LATER = '2026-03-20T18:00:00+09:00';
 
 describe('timeByNextStep', () => {
-  pinClockAndZone();
+  pinClock();
 
   it('gives back a record without steps with its own timestamp and active flag', () => {
     const release = fakeRelease({ timestamp: SOON, active: false });
@@ -141,7 +141,7 @@ const base = {
 };
 
 describe('presentNextStep', () => {
-  pinClockAndZone();
+  pinClock();
 
   it('keeps the defaults, untrimmed, without steps', () => {
     expect(presentNextStep(base)).toEqual({

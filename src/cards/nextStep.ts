@@ -1,5 +1,5 @@
 import { instantOf } from '@/schedule/instants';
-import { isValidTimestamp } from '@/schedule/isValidTimestamp';
+import { hasTimestampAhead } from '@/schedule/hasTimestampAhead';
 import { sortByTimestamp } from '@/schedule/sortByTimestamp';
 import { type SubReminder, type Timestamp } from '@/schedule/types';
 
@@ -103,7 +103,7 @@ export const presentNextStep = ({
 }: NextStepInput): PresentedStep => {
   // The site has sent steps that are not a list: they count as none.
   const kept = Array.isArray(reminders)
-    ? reminders.filter((step) => isValidTimestamp(step)).sort(sortByTimestamp)
+    ? reminders.filter((step) => hasTimestampAhead(step)).sort(sortByTimestamp)
     : undefined;
 
   const result: PresentedStep = {

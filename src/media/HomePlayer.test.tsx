@@ -11,7 +11,7 @@ import { broadcastsState, releasesState, updatingAppDataState } from '@/schedule
 import { isInternetReachableState } from '@/device/deviceAtoms';
 import { createMemoryStorage } from '@/state/storage';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 
 import { HomePlayer } from './HomePlayer';
 import { YoutubePlayer } from './YoutubePlayer';
@@ -56,7 +56,7 @@ const renderPlayer = ({
   );
 };
 
-pinClockAndZone();
+pinClock();
 beforeEach(() => {
   jest.spyOn(Math, 'random').mockReturnValue(0.999999);
   player.mockClear();

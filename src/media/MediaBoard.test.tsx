@@ -14,7 +14,7 @@ import { setErrorListener } from '@/state/reportError';
 import { isInternetReachableState } from '@/device/deviceAtoms';
 import { createMemoryStorage } from '@/state/storage';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 
 import { lookupVideoInfo } from './lookupVideoInfo';
 import { MediaBoard } from './MediaBoard';
@@ -67,7 +67,7 @@ const renderBoard = (params: ReminderCardProps) => {
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
 const selectedTab = () => screen.queryByRole('tab', { selected: true })?.props.accessibilityLabel;
 
-pinClockAndZone();
+pinClock();
 beforeEach(() => {
   jest
     .mocked(lookupVideoInfo)

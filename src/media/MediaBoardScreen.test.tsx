@@ -5,7 +5,7 @@ import { fakeBroadcast, fakeRelease, fakeSubReminder } from '@/schedule/fakeRemi
 import { scheduleSyncSettledState } from '@/schedule/scheduleSyncSettled';
 import { broadcastsState, releasesState, updatingAppDataState } from '@/schedule/appData';
 import { isInternetReachableState } from '@/device/deviceAtoms';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 import { renderWithProviders, type TestStore } from '@/testing/renderWithProviders';
 
 import { MediaBoardScreen } from './MediaBoardScreen';
@@ -36,7 +36,7 @@ jest.mock('@/routes/useAppStackNavigation', () => ({
   useAppStackNavigation: () => ({ popTo: mockPopTo }),
 }));
 
-pinClockAndZone();
+pinClock();
 
 const mockSetOptions = jest.fn();
 /** The title the screen last gave its page. */

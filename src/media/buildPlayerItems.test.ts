@@ -1,5 +1,5 @@
 import { fakeBroadcast, fakeRelease, fakeSubReminder } from '@/schedule/fakeReminders';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 
 import { buildPlayerItems, shuffle } from './buildPlayerItems';
 
@@ -9,7 +9,7 @@ const V3 = 'aaaaaaaaaa3';
 const keepOrder = () => 0.999999; // Fisher–Yates with j = i at every step: the order is unchanged
 
 describe('buildPlayerItems', () => {
-  pinClockAndZone();
+  pinClock();
 
   it('gives one item per video, releases before broadcasts, each in list order', () => {
     const release = fakeRelease({ videos: [V1, V2, V3] });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTheme } from 'react-native-paper';
 
 import { useCalendarFile } from '@/calendar/useCalendarFile';
-import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
+import { useExtendedReminderCardProps } from '@/reminders/useExtendedReminderCardProps';
 import { calendarEventsState } from '@/calendar/calendarLink';
 
 import { useBoardColumn } from './useGridItemStyle';

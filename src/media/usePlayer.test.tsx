@@ -12,7 +12,7 @@ import { getJSON } from '@/schedule/httpClient';
 import { setErrorListener } from '@/state/reportError';
 import { broadcastsState, releasesState, updatingAppDataState } from '@/schedule/appData';
 import { isInternetReachableState } from '@/device/deviceAtoms';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 
 import * as playerItems from './buildPlayerItems';
 import { LOADING_TITLE, usePlayer } from './usePlayer';
@@ -122,7 +122,7 @@ const setUpInNavigation = ({ openedOnBoard = false } = {}) => {
 const errors: string[] = [];
 let restoreErrors: () => void;
 
-pinClockAndZone();
+pinClock();
 beforeEach(() => {
   // Keep the records' order: with this draw the shuffle leaves every item in place.
   jest.spyOn(Math, 'random').mockReturnValue(0.999999);

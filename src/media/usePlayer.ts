@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
 import { useAppState } from '@/device/foreground/useAppState';
-import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
+import { useExtendedReminderCardProps } from '@/reminders/useExtendedReminderCardProps';
 import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
 import { BOARD_KINDS, buildBoardCard, type BoardLists } from '@/boards/boardAddress';
 import { type ReminderCardProps } from '@/reminders/types';

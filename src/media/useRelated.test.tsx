@@ -10,7 +10,7 @@ import { type SubReminder } from '@/schedule/types';
 import { SK_CALENDAR_ID } from '@/state/constants';
 import { calendarEventsState } from '@/calendar/calendarLink';
 import { createMemoryStorage } from '@/state/storage';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 
 import { useRelated } from './useRelated';
 
@@ -71,7 +71,7 @@ const setUp = async (reminders: SubReminder[] = steps()) => {
 const buttons = (actions: { text: string; disabled: boolean }[]) =>
   actions.map(({ text, disabled }) => [text, disabled]);
 
-pinClockAndZone();
+pinClock();
 
 describe('useRelated', () => {
   it('"SAVE ALL" over three unsaved steps saves three events, commits once, then shows one interstitial', async () => {

@@ -2,11 +2,12 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useInterstitialAd } from '@/ads/useInterstitialAd';
-import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
+import { useExtendedReminderCardProps } from '@/reminders/useExtendedReminderCardProps';
 import { formatReminderTimestamp } from '@/cards/formatReminderTimestamp';
 import { type ReminderCardProps } from '@/reminders/types';
 import { type SubReminder } from '@/schedule/types';
 import { calendarEventsState } from '@/calendar/calendarLink';
+import { timezoneState } from '@/schedule/timezone';
 
 import { useActions } from './useActions';
 import { usePaddingBottom } from './usePaddingBottom';
@@ -17,10 +18,13 @@ export interface UseRelatedOptions {
 
 const NO_REMINDERS: SubReminder[] = [];
 
-/** The card model of a related step: its full date as subtitle, fields of its own taking precedence. */
-export const toRelatedCardProps = (reminder: SubReminder): ReminderCardProps => ({
+/**
+ * The card model of a related step: its full date in `zone` (the chosen zone) as subtitle, fields
+ * of its own taking precedence.
+ */
+export const toRelatedCardProps = (reminder: SubReminder, zone: string): ReminderCardProps => ({
   title: '',
-  subtitle: formatReminderTimestamp(reminder.timestamp, true),
+  subtitle: formatReminderTimestamp(reminder.timestamp, zone, true),
   calendarEventTitle: '',
   ...reminder,
 });
@@ -40,7 +44,11 @@ export const useRelated = ({ reminders = NO_REMINDERS }: UseRelatedOptions) => {
   // Guards against a second batch started before the busy flags have redrawn the buttons.
   const running = useRef(false);
 
-  const data = useMemo(() => reminders.map(toRelatedCardProps), [reminders]);
+  const timezone = useAtomValue(timezoneState);
+  const data = useMemo(
+    () => reminders.map((reminder) => toRelatedCardProps(reminder, timezone)),
+    [reminders, timezone],
+  );
   const savedCount = useMemo(() => data.filter(({ id }) => !!calendarEvents[id]).length, [data, calendarEvents]);
   const disableSaveAll = savedCount === data.length;
   const disableRemoveAll = savedCount === 0;

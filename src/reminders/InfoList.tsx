@@ -24,9 +24,9 @@ export function InfoList({
   infoList = NO_ENTRIES,
   textColor,
 }: InfoListProps) {
-  // Following the chosen zone redraws the line when it changes; the default zone of dates follows it too.
-  useInfoList();
-  const clock = formatReminderTimestamp(timestamp, showFullTimestamp, isYearlyReminder);
+  // The line is written in the chosen zone, and drawn again when it changes.
+  const { timezone } = useInfoList();
+  const clock = formatReminderTimestamp(timestamp, timezone, showFullTimestamp, isYearlyReminder);
   return (
     <View>
       <InfoListItem icon={isYearlyReminder ? 'calendar' : 'clock'} content={clock} textColor={textColor} />

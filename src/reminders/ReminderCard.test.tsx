@@ -9,7 +9,7 @@ import {
 import { timezoneState } from '@/schedule/timezone';
 import { noop } from '@/state/utils';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { pinClockAndZone, setZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 
 import { ReminderCard, type ReminderCardViewProps } from './ReminderCard';
 import { type ReminderCardExtendedProps, type ReminderCardProps } from './types';
@@ -58,7 +58,7 @@ const HIDDEN_TOO = { includeHiddenElements: true };
 /** Every text as drawn, trailing spaces included. */
 const asDrawn = { normalizer: (text: string) => text };
 
-pinClockAndZone();
+pinClock();
 
 describe('ReminderCard', () => {
   it('shows the title alone without a subtitle, and the clock line alone without info lines', async () => {
@@ -205,10 +205,7 @@ describe('ReminderCard', () => {
     await renderCard({ showFullTimestamp: true }, store);
     expect(screen.getByText('Mar 04 2026, 14:00 KST (D-3) ')).toBeOnTheScreen();
 
-    act(() => {
-      setZone('America/New_York');
-      store.set(timezoneState, 'America/New_York');
-    });
+    act(() => store.set(timezoneState, 'America/New_York'));
     expect(screen.getByText('Mar 04 2026, 00:00 EST (D-3) ')).toBeOnTheScreen();
   });
 
@@ -223,10 +220,7 @@ describe('ReminderCard', () => {
       expect(screen.queryByText(/KST|00:00/)).not.toBeOnTheScreen();
 
       // Midnight in Seoul is the 4th in New York: the card keeps the 5th.
-      act(() => {
-        setZone('America/New_York');
-        store.set(timezoneState, 'America/New_York');
-      });
+      act(() => store.set(timezoneState, 'America/New_York'));
       expect(screen.getByText(line, asDrawn)).toBeOnTheScreen();
     },
   );

@@ -1,12 +1,14 @@
+import { useAtomValue } from 'jotai';
 import { memo, useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import { FollowControl } from '@/artists/FollowControl';
-import { getAddToCalendarLabel } from '@/calendar/cardLabels';
+import { getAddToCalendarLabel } from '@/calendar/texts';
 import { ImageType } from '@/components/ImageType';
 import { ProgressiveImage } from '@/components/ProgressiveImage';
 import { Spinner } from '@/components/Spinner';
+import { timezoneState } from '@/schedule/timezone';
 import { backgroundColorStyle, textColorStyle } from '@/theme/colorStyles';
 
 import { getCardAccessibilityLabel } from './cardAccessibility';
@@ -125,7 +127,7 @@ export const ReminderCard = memo(function ReminderCard({
   const title = textOf(baseProps.title);
   const subtitle = textOf(baseProps.subtitle);
   const notice = textOf(baseProps.notice);
-  const cardLabel = getCardAccessibilityLabel(baseProps, kind);
+  const cardLabel = getCardAccessibilityLabel(baseProps, useAtomValue(timezoneState), kind);
 
   return (
     <ProgressiveImage

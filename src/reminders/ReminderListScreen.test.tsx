@@ -10,7 +10,7 @@ import { NO_CONNECTION, TRY_AGAIN } from '@/components/texts';
 import { SCHEDULE_FAILED } from '@/schedule/texts';
 import { restoringKindsAtom } from '@/schedule/restoringKinds';
 import { scheduleSyncRequestsAtom, scheduleSyncStatusAtom } from '@/schedule/scheduleSyncStatus';
-import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
+import { advanceClock, pinClock } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 
 import { renderReminderScreen } from '@/testing/renderReminderScreen';
@@ -24,7 +24,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual<FlashListMeasurementsModule>('@/testing/flashListMeasurements').phoneWindowMeasurements(100),
 );
 
-pinClockAndZone();
+pinClock();
 
 /** Lets the first (or a just started) transformation complete, and the icon font settle. */
 const settle = (ms = 0) => advanceClock(ms, 1);

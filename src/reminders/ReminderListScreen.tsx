@@ -23,8 +23,6 @@ export type ReminderListScreenProps<T> = ReminderListScreenOptions<T> & {
   title: string;
   /** Actions at the end of the top bar. */
   actions?: ReactNode;
-  /** The list view's estimate of one item's height (kept for lists that lay out by estimate). */
-  estimatedItemSize?: number;
   reminderCardProps?: ReminderCardSettings;
   emptyViewProps?: Partial<EmptyViewProps>;
   listProps?: Partial<Omit<FlashListProps<ReminderListItem>, 'data' | 'renderItem'>>;
@@ -38,7 +36,6 @@ const FOLLOWED_EMPTY_VIEW = { icon: 'heart-outline', label: NO_FOLLOWED_REMINDER
 export function ReminderListScreen<T extends GroupableReminder>({
   title,
   actions,
-  estimatedItemSize: _estimatedItemSize,
   reminderCardProps,
   emptyViewProps,
   listProps,

@@ -5,12 +5,13 @@ import { createStore } from 'jotai';
 import { createMemoryCalendarFileService } from '@/calendar/export/createMemoryCalendarFileService';
 import { setCalendarFileService } from '@/calendar/export/getCalendarFileService';
 import { deviceWithAppCalendar } from '@/testing/deviceWithAppCalendar';
-import { EXPORT_ALL, SAVED_REMINDERS_FILE_NAME } from '@/calendar/useCalendarFile';
-import { NO_LONGER_SCHEDULED } from '@/calendar/useFollowSchedule';
+import { EXPORT_ALL, NO_LONGER_SCHEDULED } from '@/calendar/texts';
+import { SAVED_REMINDERS_FILE_NAME } from '@/calendar/useCalendarFile';
 import { calendarEventsState, unscheduledEventsState } from '@/calendar/calendarLink';
 import { isInternetReachableState } from '@/device/deviceAtoms';
 import { snackbarState } from '@/theme/themeAtoms';
-import { advanceClock, pinClockAndZone, setZone } from '@/testing/fixedClock';
+import { advanceClock, pinClock } from '@/testing/fixedClock';
+import { timezoneState } from '@/schedule/timezone';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 
 import { renderReminderScreen } from '@/testing/renderReminderScreen';
@@ -22,7 +23,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual<FlashListMeasurementsModule>('@/testing/flashListMeasurements').phoneWindowMeasurements(80),
 );
 
-pinClockAndZone();
+pinClock();
 
 const settle = (ms = 0) => advanceClock(ms, 1, 1);
 
@@ -83,7 +84,8 @@ describe('SavedRemindersScreen', () => {
   it.each(['Asia/Seoul', 'America/New_York', 'Pacific/Honolulu', 'Pacific/Auckland'])(
     'files a birthday saved on its own day under that day, not next year, in %s',
     async (zone) => {
-      setZone(zone);
+      const store = createStore();
+      store.set(timezoneState, zone);
       // Saved at 09:00 in Seoul on the day: the store reads next year's occurrence, today's having begun.
       const setup = await deviceWithAppCalendar([
         [
@@ -97,7 +99,7 @@ describe('SavedRemindersScreen', () => {
         ],
         ['Music Stage', { notes: 'broadcast-1 2026-03-05T17:00:00+09:00', startDate: '2026-03-05T08:00:00.000Z' }],
       ]);
-      await open(setup);
+      await open(setup, store);
       expect(screen.getByRole('header', { name: 'Mar 01, 2026' })).toBeOnTheScreen();
       expect(screen.queryByRole('header', { name: 'Mar 01, 2027' })).not.toBeOnTheScreen();
       expect(screen.getAllByText('Mar 01 (D-DAY)')).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { Button } from 'react-native-paper';
 
-import { EXPORT_ALL } from '@/calendar/useCalendarFile';
+import { EXPORT_ALL } from '@/calendar/texts';
 
 import { ReminderListScreen } from './ReminderListScreen';
 import { useSavedReminders } from './useSavedReminders';

@@ -1,4 +1,4 @@
-import { formatReminderDate } from '../cards/formatReminderDate';
+import { formatDayKey } from '../cards/formatReminderDate';
 import { ItemType, PAGE_MIN_CARDS } from './reminderListConstants';
 import { type ReminderCardProps, type ReminderListItem, type TransformedReminders } from './types';
 
@@ -35,7 +35,7 @@ export const buildReminderListItems = <T>(
 ): ReminderListItem[] => {
   const items: ReminderListItem[] = [];
   for (const key of dayKeys.slice(fromDay, toDay)) {
-    items.push({ type: ItemType.DATE, date: formatReminderDate(key), key });
+    items.push({ type: ItemType.DATE, date: formatDayKey(key), key });
     for (const record of transformedReminders.get(key) ?? []) {
       items.push(createCardItem(record, getReminderCardBaseProps, key));
     }

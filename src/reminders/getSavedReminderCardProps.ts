@@ -16,9 +16,10 @@ export const getSavedRecurrence = (event: SavedCalendarEvent): string =>
 /**
  * The card of a saved calendar event. It stands for the reminder the event was saved from (the
  * id and time in its notes), so its bell toggles the same entry as that reminder's card elsewhere.
- * A yearly event's notes hold the reminder's own date, which the card keeps as its origin.
+ * A yearly event's notes hold the reminder's own date, which the card keeps as its origin. Its
+ * subtitle is the time in `zone`, the user's chosen zone.
  */
-export const getSavedReminderCardProps = (event: SavedCalendarEvent): ReminderCardProps => {
+export const getSavedReminderCardProps = (event: SavedCalendarEvent, zone: string): ReminderCardProps => {
   const [id = '', savedTimestamp = ''] = parseNotes(event);
   const isYearlyReminder = event.recurrence === 'yearly';
   const timestamp = isYearlyReminder ? getSavedRecurrence(event) : savedTimestamp;
@@ -28,7 +29,7 @@ export const getSavedReminderCardProps = (event: SavedCalendarEvent): ReminderCa
     ...(isYearlyReminder && savedTimestamp ? { originTimestamp: savedTimestamp } : {}),
     timestamp,
     title: event.title,
-    subtitle: formatReminderTimestamp(timestamp, false, isYearlyReminder),
+    subtitle: formatReminderTimestamp(timestamp, zone, false, isYearlyReminder),
     calendarEventTitle: event.title,
   };
 };

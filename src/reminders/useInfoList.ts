@@ -2,5 +2,5 @@ import { useAtomValue } from 'jotai';
 
 import { timezoneState } from '@/schedule/timezone';
 
-/** The chosen time zone: reading it redraws the clock line when the zone changes. */
+/** The chosen time zone, in which the clock line is written. */
 export const useInfoList = () => ({ timezone: useAtomValue(timezoneState) });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent } from 'react-native';
 
 import { reminderArtistsAtom } from '@/artists/artistAtoms';
-import { getBellAccessibilityLabel } from '@/calendar/cardLabels';
+import { getBellAccessibilityLabel } from '@/calendar/texts';
 import {
   calendarEventsState,
   calendarPermissionStatusState,

@@ -2,10 +2,10 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useMemo, useState } from 'react';
 import { type LayoutChangeEvent } from 'react-native';
 
-import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
 import { useReadableCardStyle } from '@/components/windowLayout';
 import { calendarEventsState } from '@/calendar/calendarLink';
 import { useAppColors } from '@/theme/useAppColors';
+import { useExtendedReminderCardProps } from './useExtendedReminderCardProps';
 
 import { LIST_OFFSET } from './reminderListConstants';
 import { type ReminderListItem } from './types';

@@ -6,7 +6,7 @@ import { CARD_KINDS } from '@/cards/cardKinds';
 import { fakeRelease } from '@/schedule/fakeReminders';
 import { type ReleaseReminder } from '@/schedule/types';
 import { updatingAppDataState } from '@/schedule/appData';
-import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
+import { advanceClock, pinClock } from '@/testing/fixedClock';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { getReleaseCardProps } from '../cards/getReleaseCardProps';
@@ -21,7 +21,7 @@ jest.mock('./searchReminders', () => {
   return { ...actual, searchReminders: jest.fn(actual.searchReminders) };
 });
 
-pinClockAndZone();
+pinClock();
 
 beforeEach(() => {
   jest.mocked(searchReminders).mockClear();

@@ -3,7 +3,7 @@ import { CARD_KINDS } from '@/cards/cardKinds';
 
 import { fakeBirthday, fakeRelease } from '@/schedule/fakeReminders';
 import { type Reminder } from '@/schedule/types';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 
 import * as fuzzyMatcher from './fuzzyMatcher';
@@ -11,7 +11,7 @@ import { useRemindersTransformer } from './useRemindersTransformer';
 
 const RELEASE_SEARCH_KEYS = CARD_KINDS.releases.searchKeys;
 
-pinClockAndZone();
+pinClock();
 const reported = collectReportedErrors();
 
 const releases = [

@@ -1,6 +1,8 @@
+import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { reportError } from '@/state/reportError';
+import { timezoneState } from '@/schedule/timezone';
 
 import { groupReminders } from '../cards/groupReminders';
 import { isSearchLoaded, loadSearch, prepareSearchIndex, searchReminders } from './searchReminders';
@@ -21,7 +23,8 @@ const EMPTY: TransformedReminders<never> = new Map();
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * Searches a list of records and files the selection by day. Each call searches at once and
+ * Searches a list of records and files the selection by day, in the chosen zone (a new zone makes
+ * a new `transformReminders`, so the list files its days anew). Each call searches at once and
  * groups on the next turn of the event loop; calls complete in the order they were made.
  */
 export const useRemindersTransformer = <T extends GroupableReminder>({
@@ -31,6 +34,7 @@ export const useRemindersTransformer = <T extends GroupableReminder>({
   const [settings] = useState(() => ({ searchKeys: [...searchKeys], isYearlyReminder }));
   const [transformingReminders, setTransformingReminders] = useState(true);
   const [transformedReminders, setTransformedReminders] = useState<TransformedReminders<T>>(EMPTY);
+  const timezone = useAtomValue(timezoneState);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -64,12 +68,12 @@ export const useRemindersTransformer = <T extends GroupableReminder>({
       setTransformingReminders(true);
       await nextTurn();
       if (!mounted.current) return undefined;
-      const result = groupReminders(selection, settings.isYearlyReminder);
+      const result = groupReminders(selection, settings.isYearlyReminder, timezone);
       setTransformedReminders(result);
       setTransformingReminders(false);
       return result;
     },
-    [settings],
+    [settings, timezone],
   );
 
   /** Gets the list's search index ready, so that a coming search only queries it. */

@@ -4,8 +4,9 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { type SavedCalendarEvent } from '@/calendar/types';
 import { useCalendar } from '@/calendar/useCalendar';
 import { useCalendarFile } from '@/calendar/useCalendarFile';
-import { NO_LONGER_SCHEDULED } from '@/calendar/useFollowSchedule';
+import { NO_LONGER_SCHEDULED } from '@/calendar/texts';
 import { loadingCalendarEventsState, savedRemindersState, unscheduledEventsState } from '@/calendar/calendarLink';
+import { timezoneState } from '@/schedule/timezone';
 
 import { getSavedRecurrence, getSavedReminderCardProps } from './getSavedReminderCardProps';
 import { type ReminderCardProps } from './types';
@@ -29,9 +30,9 @@ export type SavedReminderEntry = SavedCalendarEvent & {
   notice?: string;
 };
 
-/** The card of an entry: the saved event's, with the entry's notice as a line of its own. */
-const getEntryCardProps = (entry: SavedReminderEntry): ReminderCardProps => {
-  const card = getSavedReminderCardProps(entry);
+/** The card of an entry: the saved event's (its time in `zone`), with the entry's notice as a line of its own. */
+const getEntryCardProps = (entry: SavedReminderEntry, zone: string): ReminderCardProps => {
+  const card = getSavedReminderCardProps(entry, zone);
   return entry.notice ? { ...card, notice: entry.notice } : card;
 };
 
@@ -44,6 +45,7 @@ export const useSavedReminders = () => {
   const savedReminders = useAtomValue(savedRemindersState);
   const loadingCalendarEvents = useAtomValue(loadingCalendarEventsState);
   const unscheduledEvents = useAtomValue(unscheduledEventsState);
+  const timezone = useAtomValue(timezoneState);
   const { getCalendarEvents } = useCalendar();
   const { exporting, addToCalendar, exportAll: exportReminders } = useCalendarFile();
 
@@ -79,8 +81,12 @@ export const useSavedReminders = () => {
 
   const reminderCardProps = useMemo(() => ({ ...CARD_SETTINGS, onAddToCalendar: addToCalendar }), [addToCalendar]);
   const exportAll = useCallback(
-    () => exportReminders(reminders.map(getSavedReminderCardProps)),
-    [exportReminders, reminders],
+    () => exportReminders(reminders.map((entry) => getSavedReminderCardProps(entry, timezone))),
+    [exportReminders, reminders, timezone],
+  );
+  const getReminderCardBaseProps = useCallback(
+    (entry: SavedReminderEntry) => getEntryCardProps(entry, timezone),
+    [timezone],
   );
 
   return {
@@ -88,11 +94,10 @@ export const useSavedReminders = () => {
     reminders,
     searchKeys: SEARCH_KEYS,
     listLoading: loadingCalendarEvents,
-    estimatedItemSize: 80,
     listProps,
     emptyViewProps: EMPTY_VIEW_PROPS,
     reminderCardProps,
-    getReminderCardBaseProps: getEntryCardProps,
+    getReminderCardBaseProps,
     followKind: 'saved' as const,
     exportAll,
     exportAllDisabled: savedReminders.length === 0 || exporting,

@@ -1,6 +1,7 @@
-import { defineAtom, persistAtom, selectField } from '@/state/defineAtom';
+import { defineAtom, persistAtom, selectField, type StateAtom } from '@/state/defineAtom';
 
-import { type ReminderLists, type ReminderVersions } from './types';
+import { byKind } from './kinds';
+import { type CategoryKey, type ReminderLists, type ReminderVersions } from './types';
 
 /** The schedule the app holds: each kind's list of records and its version, and whether a sync runs. */
 export interface AppData {
@@ -10,8 +11,8 @@ export interface AppData {
 }
 
 export const appDataState: AppData = {
-  reminders: { releases: [], broadcasts: [], birthdays: [], anniversaries: [] },
-  versions: { releases: 0, broadcasts: 0, birthdays: 0, anniversaries: 0 },
+  reminders: byKind(() => []) as ReminderLists,
+  versions: byKind(() => 0),
   updatingAppData: false,
 };
 
@@ -22,30 +23,22 @@ export const appDataAtom = defineAtom({
 });
 
 const remindersState = selectField(appDataAtom, 'reminders');
-export const releasesState = selectField(remindersState, 'releases');
-export const broadcastsState = selectField(remindersState, 'broadcasts');
-export const birthdaysState = selectField(remindersState, 'birthdays');
-export const anniversariesState = selectField(remindersState, 'anniversaries');
-
 export const versionsState = selectField(appDataAtom, 'versions');
-export const releasesVersionState = selectField(versionsState, 'releases');
-export const broadcastsVersionState = selectField(versionsState, 'broadcasts');
-export const birthdaysVersionState = selectField(versionsState, 'birthdays');
-export const anniversariesVersionState = selectField(versionsState, 'anniversaries');
+
+/** Each kind's list of records and its version, looked up by kind. */
+export const kindListState = byKind((kind) => selectField(remindersState, kind)) as {
+  readonly [K in CategoryKey]: StateAtom<ReminderLists[K]>;
+};
+export const kindVersionState = byKind((kind) => selectField(versionsState, kind));
+
+export const releasesState = kindListState.releases;
+export const broadcastsState = kindListState.broadcasts;
+export const birthdaysState = kindListState.birthdays;
+export const anniversariesState = kindListState.anniversaries;
+export const releasesVersionState = kindVersionState.releases;
+export const broadcastsVersionState = kindVersionState.broadcasts;
+export const birthdaysVersionState = kindVersionState.birthdays;
+export const anniversariesVersionState = kindVersionState.anniversaries;
 
 /** Whether a sync with the site is under way (not stored: a launch starts with none running). */
 export const updatingAppDataState = selectField(appDataAtom, 'updatingAppData');
-
-/** Each kind's list of records and its version, looked up by kind. */
-export const kindListState = {
-  releases: releasesState,
-  broadcasts: broadcastsState,
-  birthdays: birthdaysState,
-  anniversaries: anniversariesState,
-} as const;
-export const kindVersionState = {
-  releases: releasesVersionState,
-  broadcasts: broadcastsVersionState,
-  birthdays: birthdaysVersionState,
-  anniversaries: anniversariesVersionState,
-} as const;

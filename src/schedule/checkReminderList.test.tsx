@@ -20,7 +20,7 @@ import { type ReminderCardProps } from '@/reminders/types';
 import { anniversariesState, birthdaysState, broadcastsState, releasesState } from '@/schedule/appData';
 import { isInternetReachableState } from '@/device/deviceAtoms';
 import { createMemoryStorage } from '@/state/storage';
-import { advanceClock, pinClockAndZone } from '@/testing/fixedClock';
+import { advanceClock, pinClock } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -41,7 +41,7 @@ jest.mock('@/routes/useAppStackNavigation', () => ({
   useAppStackNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
 }));
 
-pinClockAndZone();
+pinClock();
 
 type FieldType = 'text' | 'long text' | 'boolean' | 'texts' | 'text or texts' | 'sub-reminders' | 'news' | 'info lines';
 

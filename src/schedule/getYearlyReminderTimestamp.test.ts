@@ -2,13 +2,13 @@ import * as fc from 'fast-check';
 import moment from 'moment-timezone';
 
 import { DEFAULT_TIMEZONE } from '@/state/constants';
-import { pinClockAndZone, setClock, setZone } from '@/testing/fixedClock';
+import { pinClock, setClock } from '@/testing/fixedClock';
 
 import { getYearlyReminderTimestamp } from './getYearlyReminderTimestamp';
 
 describe('getYearlyReminderTimestamp', () => {
   // 09:00 on 1 March 2026 in Seoul.
-  pinClockAndZone({ now: '2026-03-01T00:00:00Z', zone: DEFAULT_TIMEZONE });
+  pinClock({ now: '2026-03-01T00:00:00Z' });
 
   it.each([
     ['a date still ahead this year', '1999-05-10T00:00:00+09:00', '2026-05-10T00:00:00+09:00'],
@@ -25,8 +25,7 @@ describe('getYearlyReminderTimestamp', () => {
     expect(getYearlyReminderTimestamp(timestamp)).toBe(expected);
   });
 
-  it('reads the date in Seoul whatever the default zone', () => {
-    setZone('America/Los_Angeles');
+  it('reads the date in Seoul, not in the device zone (UTC here)', () => {
     expect(getYearlyReminderTimestamp('1999-05-09T15:00:00Z')).toBe('2026-05-10T00:00:00+09:00');
   });
 

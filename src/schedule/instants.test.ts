@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 import moment from 'moment-timezone';
 
+import { DEFAULT_TIMEZONE } from '@/state/constants';
+
 import { dayKeyOf, instantOf, parseInstant } from './instants';
 import { parseTimestamp } from './parseTimestamp';
-
-afterEach(() => moment.tz.setDefault());
 
 const twoDigits = (max: number) => fc.integer({ min: 0, max }).map((n) => String(n).padStart(2, '0'));
 
@@ -40,18 +40,16 @@ const nearlyIsoTimestamp = fc
   );
 
 describe('parseInstant', () => {
-  it('reads every text as the date library does, strictly', () => {
-    moment.tz.setDefault('Asia/Seoul');
+  it('reads every text as the date library does, strictly, one without an offset in DEFAULT_TIMEZONE', () => {
     fc.assert(
       fc.property(nearlyIsoTimestamp, (text) => {
-        expect(parseInstant(text)).toBe(parseTimestamp(text)?.valueOf());
+        expect(parseInstant(text)).toBe(parseTimestamp(text, DEFAULT_TIMEZONE)?.valueOf());
       }),
       { numRuns: 3000 },
     );
   });
 
   it('reads any other text as the date library does', () => {
-    moment.tz.setDefault('Asia/Seoul');
     const text = fc.oneof(
       fc.string(),
       fc
@@ -60,8 +58,8 @@ describe('parseInstant', () => {
     );
     fc.assert(
       fc.property(text, (value) => {
-        expect(parseInstant(value)).toBe(parseTimestamp(value)?.valueOf());
-        expect(instantOf({ timestamp: value })).toBe(parseTimestamp(value)?.valueOf());
+        expect(parseInstant(value)).toBe(parseTimestamp(value, DEFAULT_TIMEZONE)?.valueOf());
+        expect(instantOf({ timestamp: value })).toBe(parseTimestamp(value, DEFAULT_TIMEZONE)?.valueOf());
       }),
       { numRuns: 2000 },
     );
@@ -82,8 +80,7 @@ describe('parseInstant', () => {
     '２０２６-12-24T18:00:00Z',
     '2026-12-24T18:00:00+09:00:00',
   ])('reads the odd form %s as the date library does', (text) => {
-    moment.tz.setDefault('Asia/Seoul');
-    expect(parseInstant(text)).toBe(parseTimestamp(text)?.valueOf());
+    expect(parseInstant(text)).toBe(parseTimestamp(text, DEFAULT_TIMEZONE)?.valueOf());
   });
 
   it.each([
@@ -113,11 +110,14 @@ describe('instantOf', () => {
   });
   it.each([
     ['a text with its offset', '2026-12-24T18:00:00+09:00', Date.UTC(2026, 11, 24, 9)],
-    ['a text without an offset, in the default zone', '2026-12-24T18:00:00', Date.UTC(2026, 11, 24, 23)],
+    [
+      'a text without an offset, in DEFAULT_TIMEZONE as the site writes it',
+      '2026-12-24T18:00:00',
+      Date.UTC(2026, 11, 24, 9),
+    ],
     ['a text that does not parse', 'soon', undefined],
     ['a timestamp of another type', Date.UTC(2026, 11, 24), undefined],
   ])("reads %s from the item's text as it stands", (_case, timestamp, instant) => {
-    moment.tz.setDefault('America/New_York');
     const item: { timestamp: unknown } = { timestamp: '2026-01-01T00:00:00Z' };
     expect(instantOf(item)).toBe(Date.UTC(2026, 0, 1));
     item.timestamp = timestamp;
@@ -126,20 +126,19 @@ describe('instantOf', () => {
 });
 
 describe('dayKeyOf', () => {
-  it('gives the day of the instant in the default zone, as the date library formats it', () => {
+  it('gives the day of the instant in the given zone, as the date library formats it', () => {
     const zones = ['Asia/Seoul', 'America/New_York', 'Pacific/Honolulu', 'Pacific/Kiritimati', 'Europe/London'];
     fc.assert(
       fc.property(fc.constantFrom(...zones), fc.integer({ min: 0, max: Date.UTC(2037, 0) }), (zone, instant) => {
-        moment.tz.setDefault(zone);
-        expect(dayKeyOf(instant)).toBe(moment(instant).format('YYYYMMDD'));
+        expect(dayKeyOf(instant, zone)).toBe(moment.tz(instant, zone).format('YYYYMMDD'));
         expect(dayKeyOf(instant, 'Asia/Seoul')).toBe(moment.tz(instant, 'Asia/Seoul').format('YYYYMMDD'));
       }),
       { numRuns: 2000 },
     );
   });
 
-  it('follows the device zone when no default zone is set', () => {
+  it('follows the device zone for a zone the date library does not know', () => {
     const instant = Date.UTC(2026, 11, 24, 23, 30);
-    expect(dayKeyOf(instant)).toBe(moment(instant).format('YYYYMMDD'));
+    expect(dayKeyOf(instant, 'Mars/Olympus_Mons')).toBe(moment(instant).format('YYYYMMDD'));
   });
 });

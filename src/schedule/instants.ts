@@ -1,11 +1,15 @@
 import moment from 'moment-timezone';
 
+import { DEFAULT_TIMEZONE } from '@/state/constants';
+
 import { parseTimestamp } from './parseTimestamp';
 
 /*
  * The common form of the site's timestamps, date and time with an offset, is read without the date
  * library: YYYY-MM-DDTHH:mm, then :ss and .f to .fff if given, then Z or ±HH, ±HHmm or ±HH:mm.
- * Texts of any other form go to `parseTimestamp`, which decides what is valid.
+ * Texts of any other form go to `parseTimestamp`, which decides what is valid; one without an
+ * offset is read as the site writes its times, in DEFAULT_TIMEZONE, so an instant never depends
+ * on the zone the user chose.
  */
 
 const MINUTE = 60_000;
@@ -126,7 +130,7 @@ export const parseInstant = (value: unknown): number | undefined => {
   const known = instantsByText.get(value);
   if (known !== undefined) return known;
   const common = readCommonForm(value);
-  if (common === undefined) return mayBeIso(value) ? parseTimestamp(value)?.valueOf() : undefined;
+  if (common === undefined) return mayBeIso(value) ? parseTimestamp(value, DEFAULT_TIMEZONE)?.valueOf() : undefined;
   if (instantsByText.size >= MAX_KNOWN_TEXTS) instantsByText.clear();
   instantsByText.set(value, common);
   return common;
@@ -139,19 +143,14 @@ export const parseInstant = (value: unknown): number | undefined => {
 export const instantOf = (item: unknown): number | undefined =>
   typeof item === 'object' && item !== null ? parseInstant((item as { timestamp?: unknown }).timestamp) : undefined;
 
-type Zone = { name: string; utcOffset: (time: number) => number };
-
-/** moment-timezone keeps its default zone here (not in its typings). */
-const defaultZone = () => (moment as unknown as { defaultZone: Zone | null }).defaultZone;
-
 const pad = (value: number) => (value < 10 ? `0${value}` : String(value));
 
 /**
- * The day key "YYYYMMDD" of an instant in `zone` (a zone name), or in the date library's
- * default zone (the user's chosen zone; the device's own when none is set).
+ * The day key "YYYYMMDD" of an instant in `zone` (a zone name: the user's chosen zone, or
+ * DEFAULT_TIMEZONE for yearly dates); in the device's own zone when the date library knows no such zone.
  */
-export const dayKeyOf = (instant: number, zone?: string): string => {
-  const tz: Zone | null = zone ? (moment.tz.zone(zone) as Zone | null) : defaultZone();
+export const dayKeyOf = (instant: number, zone: string): string => {
+  const tz = moment.tz.zone(zone);
   if (!tz) {
     const local = new Date(instant);
     return `${local.getFullYear()}${pad(local.getMonth() + 1)}${pad(local.getDate())}`;

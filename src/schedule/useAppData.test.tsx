@@ -25,7 +25,7 @@ const render = () => {
 describe('useAppData', () => {
   beforeEach(() => runMock.mockReset().mockResolvedValue('completed'));
 
-  it('gives the stored flag, and a sync that keeps its identity until the stored reachability changes', () => {
+  it('gives the stored flag, and a sync that keeps its identity (reachability is no trigger of its own)', () => {
     const { result, rerender, store } = render();
     const first = result.current.updateAppData;
     expect(result.current.updatingAppData).toBe(false);
@@ -36,10 +36,9 @@ describe('useAppData', () => {
     expect(result.current.updateAppData).toBe(first);
 
     act(() => store.set(isInternetReachableState, true));
-    const second = result.current.updateAppData;
-    expect(second).not.toBe(first);
+    expect(result.current.updateAppData).toBe(first);
     act(() => store.set(isInternetReachableState, false));
-    expect(result.current.updateAppData).not.toBe(second);
+    expect(result.current.updateAppData).toBe(first);
   });
 
   it('runs the sync on the app’s store, site and version, with one session for the whole launch', async () => {

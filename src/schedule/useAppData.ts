@@ -2,7 +2,6 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 
 import { getInstalledAppVersion } from '@/device/appVersion';
-import { isInternetReachableState } from '@/device/deviceAtoms';
 import { updatingAppDataState } from '@/schedule/appData';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 
@@ -28,7 +27,6 @@ export interface UseAppDataOptions {
 export const useAppData = ({ onSyncCompleted }: UseAppDataOptions = {}) => {
   const store = useStore();
   const updatingAppData = useAtomValue(updatingAppDataState);
-  const isInternetReachable = useAtomValue(isInternetReachableState);
   const session = useRef(createScheduleSyncSession());
   // The latest follow-up, without giving the sync a new identity (a new identity triggers a sync).
   const followUp = useRef(onSyncCompleted);
@@ -37,8 +35,7 @@ export const useAppData = ({ onSyncCompleted }: UseAppDataOptions = {}) => {
   }, [onSyncCompleted]);
 
   const sync = useCallback(async () => {
-    // The run reads the stored reachability itself; the dependency gives the operation a new identity.
-    void isInternetReachable;
+    // The run reads the stored reachability itself; `useApp` starts it when the network returns.
     let outcome;
     try {
       outcome = await runScheduleSync({
@@ -52,7 +49,7 @@ export const useAppData = ({ onSyncCompleted }: UseAppDataOptions = {}) => {
       store.set(scheduleSyncSettledState, true);
     }
     if (outcome === 'completed') void followUp.current?.();
-  }, [store, isInternetReachable]);
+  }, [store]);
 
   // The run raises and lowers `updatingAppData` itself, whatever its end: the wrapper only reports.
   const updateAppData = useAsyncWrapper({ name: 'updateAppData', asyncFn: sync });

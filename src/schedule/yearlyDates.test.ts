@@ -1,19 +1,15 @@
-import { pinClockAndZone, setZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 
 import { yearlyDayKeyOf, yearlyDaysUntil, yearlyTodayKey } from './yearlyDates';
 
 describe('yearly dates', () => {
-  pinClockAndZone();
+  pinClock();
 
-  it.each(['Asia/Seoul', 'America/New_York', 'Pacific/Honolulu', 'Pacific/Auckland'])(
-    'reads a date in Seoul whatever the chosen zone (%s)',
-    (zone) => {
-      setZone(zone);
-      // Midnight in Seoul on 14 January is still the 13th in New York and Honolulu.
-      expect(yearlyDayKeyOf(Date.parse('2027-01-14T00:00:00+09:00'))).toBe('20270114');
-      expect(yearlyTodayKey(Date.parse('2027-01-13T15:00:00Z'))).toBe('20270114');
-    },
-  );
+  it('reads a date in Seoul, not in the device zone (UTC here): the chosen zone never reaches it', () => {
+    // Midnight in Seoul on 14 January is still the 13th in UTC, New York and Honolulu.
+    expect(yearlyDayKeyOf(Date.parse('2027-01-14T00:00:00+09:00'))).toBe('20270114');
+    expect(yearlyTodayKey(Date.parse('2027-01-13T15:00:00Z'))).toBe('20270114');
+  });
 
   it.each`
     now                       | timestamp                      | days

@@ -1,10 +1,10 @@
 import { asyncWrapper } from '@/state/asyncWrapper';
-import { iife } from '@/state/utils';
+import { withoutArguments } from '@/state/utils';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 
 const failures = collectReportedErrors();
 
-describe('asyncWrapper and iife', () => {
+describe('asyncWrapper and withoutArguments', () => {
   it('never fails outwards, reports under its name and lowers the loading flag', async () => {
     const flags: boolean[] = [];
     const wrapped = asyncWrapper({
@@ -22,7 +22,7 @@ describe('asyncWrapper and iife', () => {
 
   it('calls the operation with no arguments whatever it is called with', () => {
     const fn = jest.fn();
-    (iife(fn) as (...args: unknown[]) => void)('event');
+    (withoutArguments(fn) as (...args: unknown[]) => void)('event');
     expect(fn).toHaveBeenCalledWith();
   });
 });

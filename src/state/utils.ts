@@ -7,13 +7,15 @@ export const noop = (..._args: unknown[]): void => {};
 
 /**
  * Wraps `fn` in an operation that calls it with no arguments, whatever it is called with (a press
- * handler's event is dropped). Despite the name, nothing is invoked at once: the call happens when
- * the returned operation is called.
+ * handler's event is dropped).
  */
-export const iife =
+export const withoutArguments =
   <T>(fn: () => T) =>
   (..._ignored: unknown[]): T =>
     fn();
+
+/** Makes the first letter upper case and leaves the rest as it is. */
+export const capitalizeFirstLetter = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** Whether `value` is a plain record: an object that is neither null nor an array. */
 export const isRecord = (value: unknown): value is Record<string, unknown> =>

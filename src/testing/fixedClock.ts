@@ -1,62 +1,47 @@
 import { act } from '@testing-library/react-native';
-import moment from 'moment-timezone';
 
 /** The instant date tests start from unless they say otherwise: 09:00 on 1 March 2026 in Seoul. */
 export const FIXED_NOW = '2026-03-01T00:00:00Z';
 
-/** The default zone of dates in those tests: the app's own default. */
+/** The zone those tests choose (the time zone setting) unless they say otherwise: the app's own default. */
 export const FIXED_ZONE = 'Asia/Seoul';
 
 export interface FixedClockOptions {
   /** The instant the fake clock starts from. */
   now?: string;
-  /** The default zone of moment-timezone (the user's chosen zone). */
-  zone?: string;
 }
 
 /**
- * Pins the clock and the zone for every test of the file or `describe` block it is called in:
- * before each test, fake timers starting at `now` and `zone` as moment's default zone; after
- * each, real timers and moment's own default again. Tests may still move either on their own.
+ * Pins the clock for every test of the file or `describe` block it is called in: before each
+ * test, fake timers starting at `now`; after each, real timers. Tests may still move it on their own.
+ * The zone is no global to pin: the app's date functions take theirs as an argument (the chosen
+ * zone, `FIXED_ZONE` unless a test says otherwise, or DEFAULT_TIMEZONE for yearly dates), and
+ * every test file runs with the device in UTC.
  */
-export const pinClockAndZone = ({ now = FIXED_NOW, zone = FIXED_ZONE }: FixedClockOptions = {}) => {
+export const pinClock = ({ now = FIXED_NOW }: FixedClockOptions = {}) => {
   beforeEach(() => {
     jest.useFakeTimers({ now: new Date(now) });
-    moment.tz.setDefault(zone);
   });
   afterEach(() => {
     jest.useRealTimers();
-    moment.tz.setDefault();
   });
 };
 
-/** Moves the pinned clock to `now`, and the default zone to `zone` when one is given. */
-export const setClock = (now: string | number | Date, zone?: string) => {
+/** Moves the pinned clock to `now`. */
+export const setClock = (now: string | number | Date) => {
   jest.setSystemTime(new Date(now));
-  if (zone) setZone(zone);
 };
 
 /**
- * Moves the default zone of a pinned test (a case of a table of zones); `pinClockAndZone` puts
- * its own zone back before the next test.
+ * Runs `build` on the pinned clock and returns what it gives, for fixtures a file builds once
+ * outside its tests (a title that holds an age); real timers are back afterwards.
  */
-export const setZone = (zone: string) => {
-  moment.tz.setDefault(zone);
-};
-
-/**
- * Runs `build` on the pinned clock and zone and returns what it gives, for fixtures a file builds
- * once outside its tests (a title that holds an age); real timers and moment's own default zone
- * are back afterwards.
- */
-export const atFixedClock = <T>(build: () => T, { now = FIXED_NOW, zone = FIXED_ZONE }: FixedClockOptions = {}): T => {
+export const atFixedClock = <T>(build: () => T, { now = FIXED_NOW }: FixedClockOptions = {}): T => {
   jest.useFakeTimers({ now: new Date(now) });
-  moment.tz.setDefault(zone);
   try {
     return build();
   } finally {
     jest.useRealTimers();
-    moment.tz.setDefault();
   }
 };
 

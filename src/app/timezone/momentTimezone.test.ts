@@ -3,7 +3,8 @@ import type momentType from 'moment-timezone';
 
 import type * as ReminderDate from '@/cards/formatReminderDate';
 import type * as ReminderTimestamp from '@/cards/formatReminderTimestamp';
-import { pinClockAndZone, setZone } from '@/testing/fixedClock';
+import { DEFAULT_TIMEZONE } from '@/state/constants';
+import { pinClock } from '@/testing/fixedClock';
 
 // The app's formatters, on the time-zone data the bundles ship.
 jest.mock('moment-timezone', () => jest.requireActual('./momentTimezone'));
@@ -47,7 +48,7 @@ describe('the shipped time-zone data', () => {
     const { formatReminderTimestamp } = jest.requireActual<typeof ReminderTimestamp>('@/cards/formatReminderTimestamp');
     const moment = jest.requireMock('moment-timezone') as Moment;
 
-    pinClockAndZone();
+    pinClock();
 
     it.each`
       zone                  | timestamp                      | shown
@@ -57,8 +58,7 @@ describe('the shipped time-zone data', () => {
       ${'America/New_York'} | ${'2026-11-01T05:59:00Z'}      | ${'Nov 01 2026, 01:59 EDT (D-245)'}
       ${'America/New_York'} | ${'2026-11-01T06:00:00Z'}      | ${'Nov 01 2026, 01:00 EST (D-245)'}
     `('shows $timestamp in $zone as "$shown"', ({ zone, timestamp, shown }) => {
-      setZone(zone);
-      expect(formatReminderTimestamp(timestamp, true)).toBe(shown);
+      expect(formatReminderTimestamp(timestamp, zone, true)).toBe(shown);
     });
 
     it.each`
@@ -67,10 +67,10 @@ describe('the shipped time-zone data', () => {
       ${'1970-01-01T00:00:00+09:00'} | ${'America/New_York'} | ${'Jan 01, 1970'}
       ${'1970-06-15T00:00:00+09:00'} | ${'Pacific/Honolulu'} | ${'Jun 15, 1970'}
     `(
-      'shows a 1970 birth date $timestamp as "$shown" whatever the chosen zone ($zone)',
+      'shows a 1970 birth date $timestamp as "$shown" in Seoul, and as that zone has it in $zone',
       ({ timestamp, zone, shown }) => {
-        setZone(zone);
-        expect(formatReminderDate(timestamp, true)).toBe(shown);
+        expect(formatReminderDate(timestamp, DEFAULT_TIMEZONE)).toBe(shown);
+        expect(formatReminderDate(timestamp, zone)).toBe(full.tz(timestamp, zone).format('MMM DD, YYYY'));
         expect(moment.tz(timestamp, 'Asia/Seoul').format(PATTERN)).toBe(
           full.tz(timestamp, 'Asia/Seoul').format(PATTERN),
         );

@@ -3,9 +3,8 @@ import { Appbar, Portal } from 'react-native-paper';
 import { type CategoryKey } from '@/schedule/types';
 import { useAppColors } from '@/theme/useAppColors';
 
+import { SUBSCRIBE_TO_LIST, subscribeTo } from '../texts';
 import { useFeedIndex, useSubscribeDialog } from './useSubscribeDialog';
-
-export const SUBSCRIBE_TO_LIST = 'Subscribe to this list';
 
 /** The top bar's "Subscribe to this list" of a kind's list; nothing where the web app serves no feed of it. */
 export function SubscribeListAction({ kind, title }: { kind: CategoryKey; title: string }) {
@@ -19,7 +18,7 @@ export function SubscribeListAction({ kind, title }: { kind: CategoryKey; title:
         icon="calendar-sync"
         color={colors.onSurfaceVariant}
         accessibilityLabel={SUBSCRIBE_TO_LIST}
-        onPress={() => dialog.open({ title: `Subscribe to ${title}`, path })}
+        onPress={() => dialog.open({ title: subscribeTo(title), path })}
       />
       <Portal>{dialog.render()}</Portal>
     </>

@@ -13,10 +13,14 @@ import { useSnackbar } from '@/theme/useSnackbar';
 import { copyText } from './clipboard';
 import { getFeedLinks } from './feedLinks';
 import { loadFeedIndex, type FeedIndex } from './feedIndex';
-
-export const LINK_COPIED = 'Link copied';
-export const LINK_NOT_COPIED = "The link couldn't be copied.";
-const SUBSCRIBE_TEXT = 'Your calendar app keeps this calendar up to date: when a date moves, the event moves too.';
+import {
+  ADD_TO_GOOGLE_CALENDAR,
+  COPY_LINK,
+  LINK_COPIED,
+  LINK_NOT_COPIED,
+  OPEN_IN_CALENDAR_APP,
+  SUBSCRIBE_TEXT,
+} from '../texts';
 
 /** What a subscription is to: the dialog's title and the feed's path under the feeds folder. */
 export interface SubscribeTarget {
@@ -75,9 +79,9 @@ export const useSubscribeDialog = (): Omit<DialogHandle, 'open'> & { open: (targ
           <Text variant="bodyMedium" style={[styles.text, { color: colors.onSurfaceVariant }]}>
             {SUBSCRIBE_TEXT}
           </Text>
-          <ListItem title="Copy link" leftIcon="content-copy" onPress={() => void copy()} />
-          <ListItem title="Open in calendar app" leftIcon="calendar-sync" onPress={() => openLink(links?.webcal)} />
-          <ListItem title="Add to Google Calendar" leftIcon="google" onPress={() => openLink(links?.google)} />
+          <ListItem title={COPY_LINK} leftIcon="content-copy" onPress={() => void copy()} />
+          <ListItem title={OPEN_IN_CALENDAR_APP} leftIcon="calendar-sync" onPress={() => openLink(links?.webcal)} />
+          <ListItem title={ADD_TO_GOOGLE_CALENDAR} leftIcon="google" onPress={() => openLink(links?.google)} />
         </View>
       ),
     },

@@ -9,20 +9,22 @@ import { timedAlarmsState, yearlyAlarmsState } from '@/calendar/alarms';
 import { noop } from '@/state/utils';
 
 import { describeAlarms, TIMED_ALARM_OPTIONS, YEARLY_ALARM_OPTIONS, type AlarmOption } from '../alarms';
+import {
+  ALARM_HINT,
+  ALARMS_TITLE,
+  getApplyAlarmsQuestion,
+  NEW_ALARMS,
+  NOT_NOW,
+  UPDATE,
+  YEARLY_ALARMS_TITLE,
+} from '../texts';
 import { useApplyAlarms, type AlarmSort } from '../useApplyAlarms';
-
-const ALARM_HINT = 'At least one alarm stays on.';
-
-/** The offer to give saved reminders the alarms just chosen. */
-export const getApplyAlarmsQuestion = (count: number): string =>
-  count === 1 ? 'Use the new alarms for 1 saved reminder?' : `Use the new alarms for ${count} saved reminders?`;
 
 const toChecklist = (options: readonly AlarmOption[]) =>
   options.map(({ label, minutes }) => ({ label, value: minutes }));
 
 const TIMED_OPTIONS = toChecklist(TIMED_ALARM_OPTIONS);
 const YEARLY_OPTIONS = toChecklist(YEARLY_ALARM_OPTIONS);
-const YEARLY_TITLE = 'Alarms for birthdays and anniversaries';
 
 /** One alarm setting's dialog: a new choice is written, then `onChanged` runs; the same choice again changes nothing. */
 const useAlarmDialog = (
@@ -58,18 +60,18 @@ export const useAlarmSettings = () => {
   const closeOffer = useRef<() => void>(noop);
 
   const offerDialog = useBaseDialog({
-    dialogProps: { accessibilityLabel: 'New alarms' },
+    dialogProps: { accessibilityLabel: NEW_ALARMS },
     dialogContentProps: { children: <Text variant="bodyLarge">{getApplyAlarmsQuestion(offer?.count ?? 0)}</Text> },
     actions: (
       <>
-        <Button onPress={() => closeOffer.current()}>Not now</Button>
+        <Button onPress={() => closeOffer.current()}>{NOT_NOW}</Button>
         <Button
           onPress={() => {
             closeOffer.current();
             if (offer) void applyAlarms(offer.sort);
           }}
         >
-          Update
+          {UPDATE}
         </Button>
       </>
     ),
@@ -90,8 +92,14 @@ export const useAlarmSettings = () => {
     [countSaved, openOffer],
   );
 
-  const timedDialog = useAlarmDialog('Alarms', timed, setTimed, TIMED_OPTIONS, () => void changed('timed'));
-  const yearlyDialog = useAlarmDialog(YEARLY_TITLE, yearly, setYearly, YEARLY_OPTIONS, () => void changed('yearly'));
+  const timedDialog = useAlarmDialog(ALARMS_TITLE, timed, setTimed, TIMED_OPTIONS, () => void changed('timed'));
+  const yearlyDialog = useAlarmDialog(
+    YEARLY_ALARMS_TITLE,
+    yearly,
+    setYearly,
+    YEARLY_OPTIONS,
+    () => void changed('yearly'),
+  );
 
   return {
     timedLabel: describeAlarms(timed, false),
@@ -107,9 +115,9 @@ export function AlarmSettings() {
   const { timedLabel, yearlyLabel, timedDialog, yearlyDialog, offerDialog } = useAlarmSettings();
   return (
     <>
-      <ListItem title="Alarms" description={timedLabel} leftIcon="alarm" onPress={timedDialog.open} />
+      <ListItem title={ALARMS_TITLE} description={timedLabel} leftIcon="alarm" onPress={timedDialog.open} />
       <ListItem
-        title={YEARLY_TITLE}
+        title={YEARLY_ALARMS_TITLE}
         description={yearlyLabel}
         leftIcon="cake-variant-outline"
         onPress={yearlyDialog.open}

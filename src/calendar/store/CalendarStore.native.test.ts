@@ -4,11 +4,12 @@ import { Platform } from 'react-native';
 import moment from 'moment-timezone';
 import { getAppCalendarAttributes } from '../resolveAppCalendar';
 
-import { CalendarStore } from './CalendarStore.native';
+import { androidEventForm as androidForm } from '../platform/androidEventForm';
+import { CalendarStore, createNativeCalendarStore } from './CalendarStore.native';
 import { type CalendarEventDetails } from './types';
 
-jest.mock('@/state/constants', () => ({ ...jest.requireActual('@/state/constants'), IS_ANDROID: false }));
-const platform = jest.requireMock<{ IS_ANDROID: boolean }>('@/state/constants');
+/** The store as Android's build has it: its events in Android's form. */
+const androidStore = createNativeCalendarStore(androidForm);
 
 jest.mock('expo-calendar/legacy', () => ({
   ...jest.requireActual('expo-calendar/legacy'),
@@ -58,10 +59,10 @@ const providerTimeColumns = (event: Record<string, unknown>) => {
   };
 };
 
-/** Runs the store as on Android: our platform flag and the library's own platform check. */
+/** The store as on Android: Android's form of events, and the library's own platform check. */
 const onAndroid = () => {
-  platform.IS_ANDROID = true;
   jest.replaceProperty(Platform, 'OS', 'android');
+  return androidStore;
 };
 
 beforeEach(() => {
@@ -83,7 +84,6 @@ const yearlyDetails = (overrides: Partial<CalendarEventDetails> = {}): CalendarE
 });
 
 afterEach(() => {
-  platform.IS_ANDROID = false;
   jest.restoreAllMocks();
   jest.clearAllMocks();
 });
@@ -110,14 +110,14 @@ describe('CalendarStore (device)', () => {
   `(
     'writes an Android yearly series from $case as a repeating event of one day with a DURATION and no DTEND',
     async ({ startDate }) => {
-      onAndroid();
+      const store = onAndroid();
       const recurrenceRule = {
         frequency: 'yearly' as const,
         interval: 1,
         endDate: '2076-05-09T15:00:00.000Z',
         occurrence: 50,
       };
-      const id = await CalendarStore.saveEvent('Birthday', yearlyDetails({ startDate, recurrenceRule }));
+      const id = await store.saveEvent('Birthday', yearlyDetails({ startDate, recurrenceRule }));
       expect(id).toBe('event-1');
       expect(native.saveEventAsync).toHaveBeenCalledTimes(1);
       const event = savedNatively();
@@ -145,9 +145,9 @@ describe('CalendarStore (device)', () => {
   );
 
   it('writes an Android one-off event with its end at its start and no rule', async () => {
-    onAndroid();
+    const store = onAndroid();
     const start = '2026-05-09T09:00:00.000Z';
-    await CalendarStore.saveEvent('Release', {
+    await store.saveEvent('Release', {
       ...yearlyDetails({ startDate: start, endDate: start, allDay: false, alarms: [{ date: 0 }, { date: 10 }] }),
       recurrence: undefined,
     });
@@ -189,9 +189,9 @@ describe('CalendarStore (device)', () => {
     ${'iOS'}     | ${false}  | ${{ frequency: 'monthly', interval: 12, daysOfTheMonth: [-1] }}
     ${'Android'} | ${true}   | ${{ frequency: 'yearly', interval: 1 }}
   `('passes a series on the last day of February as $platform can keep it', async ({ isAndroid, expected }) => {
-    if (isAndroid) onAndroid();
+    const store = isAndroid ? onAndroid() : CalendarStore;
     const recurrenceRule = { frequency: 'yearly' as const, interval: 1, monthsOfTheYear: [2], daysOfTheMonth: [-1] };
-    await CalendarStore.saveEvent('Birthday', yearlyDetails({ startDate: '2027-02-27T15:00:00.000Z', recurrenceRule }));
+    await store.saveEvent('Birthday', yearlyDetails({ startDate: '2027-02-27T15:00:00.000Z', recurrenceRule }));
     expect(savedNatively().recurrenceRule).toEqual(expected);
   });
 
@@ -214,7 +214,7 @@ describe('CalendarStore (device)', () => {
     [true, { description: NOTES }],
     [false, { notes: NOTES }],
   ])('reads the notes text back into the field of its platform (Android: %s)', async (isAndroid, field) => {
-    platform.IS_ANDROID = isAndroid;
+    const store = isAndroid ? androidStore : CalendarStore;
     sdk.getEventsAsync.mockResolvedValue([
       {
         id: 'event-1',
@@ -227,9 +227,7 @@ describe('CalendarStore (device)', () => {
         recurrenceRule: { frequency: ExpoCalendar.Frequency.YEARLY },
       },
     ] as never);
-    const [event] = await CalendarStore.getEvents('2026-03-01T00:00:00.000Z', '2027-03-01T00:00:00.000Z', [
-      'calendar-1',
-    ]);
+    const [event] = await store.getEvents('2026-03-01T00:00:00.000Z', '2027-03-01T00:00:00.000Z', ['calendar-1']);
     expect(event).toEqual({
       id: 'event-1',
       calendarId: 'calendar-1',
@@ -261,7 +259,7 @@ describe('CalendarStore (device)', () => {
     const optionsNatively = () => native.saveEventAsync.mock.calls[0][1] as Record<string, unknown>;
 
     it('rewrites an Android yearly series in place under its id, as a save writes it, for the whole series', async () => {
-      onAndroid();
+      const store = onAndroid();
       const startDate = '2026-06-01T15:00:00.000Z';
       const recurrenceRule = {
         frequency: 'yearly' as const,
@@ -269,7 +267,7 @@ describe('CalendarStore (device)', () => {
         endDate: '2076-06-01T15:00:00.000Z',
         occurrence: 50,
       };
-      await CalendarStore.updateEvent(
+      await store.updateEvent(
         'event-7',
         'Birthday',
         yearlyDetails({ startDate, recurrenceRule, calendarId: 'calendar-1' }),

@@ -52,11 +52,11 @@ const wholeNumbers = (values: unknown, min: number, max: number): number[] => {
 export const listOccurrences = (event: OccurrenceSource, windowStart: string, windowEnd: string): Occurrence[] => {
   const zone = zoneOf(event);
   const first = moment.tz(event.startDate, moment.ISO_8601, zone);
-  const from = moment(windowStart, moment.ISO_8601);
-  const to = moment(windowEnd, moment.ISO_8601);
+  const from = moment.tz(windowStart, moment.ISO_8601, zone);
+  const to = moment.tz(windowEnd, moment.ISO_8601, zone);
   if (!first.isValid() || !from.isValid() || !to.isValid()) return [];
 
-  const end = event.endDate ? moment(event.endDate, moment.ISO_8601) : first;
+  const end = event.endDate ? moment.tz(event.endDate, moment.ISO_8601, zone) : first;
   const duration = end.isValid() ? Math.max(0, end.diff(first)) : 0;
   const overlaps = (start: moment.Moment) => {
     const finish = start.valueOf() + duration;
@@ -64,14 +64,14 @@ export const listOccurrences = (event: OccurrenceSource, windowStart: string, wi
   };
   const toOccurrence = (start: moment.Moment): Occurrence => ({
     startDate: start.toISOString(),
-    endDate: moment(start.valueOf() + duration).toISOString(),
+    endDate: new Date(start.valueOf() + duration).toISOString(),
   });
 
   if (!isYearlyEvent(event)) return overlaps(first) ? [toOccurrence(first)] : [];
 
   const rule = event.recurrenceRule ?? {};
   const interval = rule.interval && rule.interval > 0 ? Math.floor(rule.interval) : 1;
-  const until = rule.endDate ? moment(rule.endDate, moment.ISO_8601) : undefined;
+  const until = rule.endDate ? moment.tz(rule.endDate, moment.ISO_8601, zone) : undefined;
   const count = !until?.isValid() && rule.occurrence && rule.occurrence > 0 ? Math.floor(rule.occurrence) : undefined;
   const limit = Math.min(count ?? MAX_OCCURRENCES, MAX_OCCURRENCES);
 
@@ -83,9 +83,7 @@ export const listOccurrences = (event: OccurrenceSource, windowStart: string, wi
   if (months.length === 0 && days.length === 0) {
     // One occurrence a year, always stepped from the first, so a 29 February start comes back in leap years.
     const nth = (index: number) => first.clone().add(index * interval, 'years');
-    const lead = moment(from.valueOf() - duration)
-      .tz(zone)
-      .diff(first, 'years');
+    const lead = moment.tz(from.valueOf() - duration, zone).diff(first, 'years');
     for (let index = Math.max(0, Math.floor(lead / interval) - 1); index < limit; index += 1) {
       const start = nth(index);
       if (isPastEnd(start)) break;

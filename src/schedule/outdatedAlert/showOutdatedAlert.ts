@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
 import { OUTDATED_ALERT_BUTTON, OUTDATED_ALERT_MESSAGE, OUTDATED_ALERT_TITLE } from '@/schedule/texts';
-import { iife, openURL } from '@/state/utils';
+import { withoutArguments, openURL } from '@/state/utils';
 
 import { type ShowOutdatedAlert } from './types';
 
@@ -10,7 +10,7 @@ export const showOutdatedAlert: ShowOutdatedAlert = (storeUrl) => {
   Alert.alert(
     OUTDATED_ALERT_TITLE,
     OUTDATED_ALERT_MESSAGE,
-    [{ text: OUTDATED_ALERT_BUTTON, onPress: iife(openURL(storeUrl)) }],
+    [{ text: OUTDATED_ALERT_BUTTON, onPress: withoutArguments(openURL(storeUrl)) }],
     {
       cancelable: false,
     },

@@ -1,5 +1,5 @@
 import { OUTDATED_ALERT_MESSAGE, OUTDATED_ALERT_TITLE } from '@/schedule/texts';
-import { iife, openURL } from '@/state/utils';
+import { withoutArguments, openURL } from '@/state/utils';
 
 import { type ShowOutdatedAlert } from './types';
 
@@ -9,5 +9,6 @@ import { type ShowOutdatedAlert } from './types';
  */
 export const showOutdatedAlert: ShowOutdatedAlert = (storeUrl) => {
   if (typeof window === 'undefined' || typeof window.confirm !== 'function') return;
-  if (window.confirm(`${OUTDATED_ALERT_TITLE}\n\n${OUTDATED_ALERT_MESSAGE}`)) void iife(openURL(storeUrl))();
+  if (window.confirm(`${OUTDATED_ALERT_TITLE}\n\n${OUTDATED_ALERT_MESSAGE}`))
+    void withoutArguments(openURL(storeUrl))();
 };

@@ -5,13 +5,13 @@ import { type ComponentProps } from 'react';
 import { fakeBirthday, fakeBroadcast, fakeRelease } from '@/schedule/fakeReminders';
 import { birthdaysState, broadcastsState, releasesState } from '@/schedule/appData';
 import { followedArtistsState } from '@/artists/artistAtoms';
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 import { renderReminderScreen } from '@/testing/renderReminderScreen';
 
 import { ArtistScreen } from './ArtistScreen';
 import { noUpcomingReminders } from './texts';
 
-pinClockAndZone();
+pinClock();
 
 const scheduleStore = (followed: string[]) => {
   const store = createStore();

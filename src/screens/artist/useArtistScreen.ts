@@ -8,8 +8,9 @@ import { upcomingArtistCards } from '@/artists/followedReminders';
 import { getFollowLabel } from '@/artists/texts';
 import { useFollowArtists } from '@/artists/useFollowArtists';
 import { useCalendarFile } from '@/calendar/useCalendarFile';
-import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
+import { useExtendedReminderCardProps } from '@/reminders/useExtendedReminderCardProps';
 import { calendarEventsState } from '@/calendar/calendarLink';
+import { timezoneState } from '@/schedule/timezone';
 import { noUpcomingReminders } from '@/screens/artist/texts';
 
 /**
@@ -25,7 +26,8 @@ export const useArtistScreen = (givenName: string) => {
   const extendedProps = useExtendedReminderCardProps();
   const { addToCalendar } = useCalendarFile();
 
-  const cards = useMemo(() => upcomingArtistCards(lists, givenName), [lists, givenName]);
+  const timezone = useAtomValue(timezoneState);
+  const cards = useMemo(() => upcomingArtistCards(lists, givenName, timezone), [lists, givenName, timezone]);
   const name =
     followedArtists.find((followed) => sameArtist(followed, givenName)) ??
     scheduleArtists.get(artistKey(givenName)) ??

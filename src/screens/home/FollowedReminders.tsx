@@ -2,11 +2,12 @@ import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { useExtendedReminderCardProps } from '@/calendar/useExtendedReminderCardProps';
+import { useExtendedReminderCardProps } from '@/reminders/useExtendedReminderCardProps';
 import { findBoardKind } from '@/boards/boardAddress';
 import { CARD_KINDS } from '@/cards/cardKinds';
 import { ReminderCard } from '@/reminders/ReminderCard';
 import { calendarEventsState } from '@/calendar/calendarLink';
+import { timezoneState } from '@/schedule/timezone';
 
 import { followedKeysAtom } from '@/artists/artistAtoms';
 import { reminderListsAtom } from '@/schedule/reminderLists';
@@ -21,7 +22,11 @@ const useFollowedReminders = () => {
   const lists = useAtomValue(reminderListsAtom);
   const followedKeys = useAtomValue(followedKeysAtom);
   const calendarEvents = useAtomValue(calendarEventsState);
-  const cards = useMemo(() => nextFollowedCards(lists, followedKeys, FOLLOWED_CARDS), [lists, followedKeys]);
+  const timezone = useAtomValue(timezoneState);
+  const cards = useMemo(
+    () => nextFollowedCards(lists, followedKeys, FOLLOWED_CARDS, timezone),
+    [lists, followedKeys, timezone],
+  );
   const extendedProps = useExtendedReminderCardProps();
   // The kind each card reads out after its title; only the cards that open a board are read so.
   const kinds = useMemo(() => cards.map((card) => findBoardKind(lists, card.id)), [cards, lists]);

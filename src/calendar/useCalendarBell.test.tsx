@@ -2,22 +2,19 @@ import { act, waitFor } from '@testing-library/react-native';
 import { type createStore } from 'jotai';
 import moment from 'moment-timezone';
 
-import { MEDIA_BOARD_SCREEN } from '@/routes/screenNames';
 import { getAnniversaryCardProps } from '@/cards/getAnniversaryCardProps';
 import { getBirthdayCardProps } from '@/cards/getBirthdayCardProps';
 import { type ReminderCardProps } from '@/reminders/types';
 import { fakeAnniversary, fakeBirthday } from '@/schedule/fakeReminders';
-import { broadcastsState, releasesState } from '@/schedule/appData';
 import { calendarEventsState, calendarIdState, savedRemindersState } from '@/calendar/calendarLink';
 import { snackbarState } from '@/theme/themeAtoms';
 import { createMemoryStorage } from '@/state/storage';
 import { SK_BROWSER_SAVE_HINT } from '@/state/constants';
-import { FIXED_NOW, pinClockAndZone, setClock } from '@/testing/fixedClock';
+import { FIXED_NOW, pinClock, setClock } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 
 import { deviceWithAppCalendar } from '@/testing/deviceWithAppCalendar';
 import { renderCalendarHook } from '@/testing/renderCalendarHook';
-import { getBellAccessibilityLabel } from './cardLabels';
 import { parseNotes } from './parseNotes';
 import { createMemoryCalendarStore, type MemoryCalendarStore } from './store/createMemoryCalendarStore';
 import { useCalendar } from './useCalendar';
@@ -25,23 +22,15 @@ import { createMemoryCalendarFileService } from './export/createMemoryCalendarFi
 import { setCalendarFileService } from './export/getCalendarFileService';
 import {
   BROWSER_SAVE_HINT,
+  getBellAccessibilityLabel,
   REMINDER_NOT_REMOVED_MESSAGE,
   REMINDER_NOT_SAVED_MESSAGE,
   UNDO,
-  useExtendedReminderCardProps,
-} from './useExtendedReminderCardProps';
+} from './texts';
+import { useCalendarBell } from './useCalendarBell';
 
-jest.mock('@/state/constants', () => ({
-  ...jest.requireActual('@/state/constants'),
-  IS_ANDROID: false,
-  IS_WEB: false,
-}));
-const platform = jest.requireMock<{ IS_ANDROID: boolean; IS_WEB: boolean }>('@/state/constants');
-
-const mockNavigate = jest.fn();
-jest.mock('@/routes/useAppStackNavigation', () => ({
-  useAppStackNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('@/state/constants', () => ({ ...jest.requireActual('@/state/constants'), IS_WEB: false }));
+const platform = jest.requireMock<{ IS_WEB: boolean }>('@/state/constants');
 
 let cards = 0;
 const fakeCard = (overrides: Partial<ReminderCardProps> = {}): ReminderCardProps => ({
@@ -65,7 +54,7 @@ const fakeBirthdayCard = (overrides: Partial<ReminderCardProps> = {}): ReminderC
 /** The bell controller and the calendar link, over a device that already holds the app's calendar. */
 const setUp = async ({ calendarStore = createMemoryCalendarStore({ permission: 'authorized' }) } = {}) => {
   const { calendarId, storage } = await deviceWithAppCalendar([], calendarStore);
-  const rendered = renderCalendarHook(() => ({ bell: useExtendedReminderCardProps(), calendar: useCalendar() }), {
+  const rendered = renderCalendarHook(() => ({ bell: useCalendarBell(), calendar: useCalendar() }), {
     calendarStore,
     storage,
   });
@@ -88,23 +77,20 @@ const savedEventOf = (calendarStore: MemoryCalendarStore) => {
   return details;
 };
 
-pinClockAndZone({ zone: 'America/New_York' });
+pinClock();
 const errors = collectReportedErrors();
 
 afterEach(() => {
-  platform.IS_ANDROID = false;
   platform.IS_WEB = false;
-  mockNavigate.mockClear();
 });
 
-describe('useExtendedReminderCardProps: the saved event', () => {
+// The events in the form of this build's platform (iOS's here); each form is tested on its own in
+// `platform/eventForm.test.ts`.
+describe('useCalendarBell: the saved event', () => {
   const NOTES = (card: ReminderCardProps) => `${card.id} ${card.timestamp}`;
 
-  it.each([
-    ['Android', true, [{ date: 0 }, { date: 10 }]],
-    ['iOS', false, [{ date: '2026-04-01T09:00:00.000Z' }, { date: '2026-04-01T08:50:00.000Z' }]],
-  ])('saves a one-off reminder on %s as an instant event with two alarms', async (_platform, isAndroid, alarms) => {
-    platform.IS_ANDROID = isAndroid;
+  it('saves a one-off reminder as an instant event with two alarms', async () => {
+    const alarms = [{ date: '2026-04-01T09:00:00.000Z' }, { date: '2026-04-01T08:50:00.000Z' }];
     const { calendarStore, calendarId, press, store } = await setUp();
     const card = fakeCard();
 
@@ -125,26 +111,12 @@ describe('useExtendedReminderCardProps: the saved event', () => {
     expect(store.get(calendarEventsState)).toEqual({ [card.id]: event.id });
   });
 
-  it.each([
-    [
-      'on Android as a yearly rule of 50 occurrences, without end or all-day flag',
-      true,
-      {
-        alarms: [{ date: 0 }, { date: 1440 }],
-        recurrenceRule: { frequency: 'yearly', interval: 1, endDate: '2076-05-09T15:00:00.000Z', occurrence: 50 },
-      },
-    ],
-    [
-      'on iOS as a yearly all-day event with alarms at the start and a day before',
-      false,
-      {
-        endDate: '2026-05-09T15:00:00.000Z',
-        allDay: true,
-        alarms: [{ date: '2026-05-09T15:00:00.000Z' }, { date: '2026-05-08T15:00:00.000Z' }],
-      },
-    ],
-  ])('saves a birthday %s', async (_case, isAndroid, platformFields) => {
-    platform.IS_ANDROID = isAndroid;
+  it('saves a birthday as a yearly all-day event with alarms at the start and a day before', async () => {
+    const platformFields = {
+      endDate: '2026-05-09T15:00:00.000Z',
+      allDay: true,
+      alarms: [{ date: '2026-05-09T15:00:00.000Z' }, { date: '2026-05-08T15:00:00.000Z' }],
+    };
     const { calendarStore, calendarId, press } = await setUp();
     const card = fakeBirthdayCard();
 
@@ -161,17 +133,16 @@ describe('useExtendedReminderCardProps: the saved event', () => {
     });
   });
 
-  it.each([true, false])('reads back the id and timestamp it saved (Android: %s)', async (isAndroid) => {
-    platform.IS_ANDROID = isAndroid;
+  it('reads back the id and timestamp it saved', async () => {
     const { press, refresh, store } = await setUp();
     const card = fakeCard();
     await press(card);
     await refresh();
-    expect(store.get(savedRemindersState).map(parseNotes)).toEqual([[card.id, card.timestamp]]);
+    expect(store.get(savedRemindersState).map((event) => parseNotes(event))).toEqual([[card.id, card.timestamp]]);
   });
 });
 
-describe('useExtendedReminderCardProps: pressing the bell', () => {
+describe('useCalendarBell: pressing the bell', () => {
   it.each([
     ['a one-off reminder whose time has passed', fakeCard({ timestamp: '2026-02-28T18:00:00+09:00' })],
     ['a reminder without a valid time', fakeCard({ timestamp: 'soon' })],
@@ -283,30 +254,6 @@ describe('useExtendedReminderCardProps: pressing the bell', () => {
         '2032-02-29',
       ]);
     });
-
-    // Android's calendar keeps no days of the month in a rule, and skips 29 February in common years.
-    it.each`
-      now                           | start                         | case
-      ${FIXED_NOW}                  | ${'2027-02-27T15:00:00.000Z'} | ${'its coming day'}
-      ${'2027-03-01T00:00:00.000Z'} | ${'2028-02-27T15:00:00.000Z'} | ${'28 February of the leap year, the day before its coming day'}
-      ${'2028-02-28T03:00:00.000Z'} | ${'2028-02-27T15:00:00.000Z'} | ${'28 February of the leap year while that day lasts in Seoul'}
-      ${'2028-02-28T15:00:00.000Z'} | ${'2029-02-27T15:00:00.000Z'} | ${'the next 28 February, once the one before its coming day has ended'}
-    `('on Android comes every 28 February, from $case', async ({ now, start }) => {
-      setClock(now);
-      platform.IS_ANDROID = true;
-      const { calendarStore, press } = await setUp();
-
-      await press(leapDayCard());
-
-      const [event] = calendarStore.storedEvents();
-      expect(event.startDate).toBe(start);
-      expect(event.recurrenceRule).toEqual({
-        frequency: 'yearly',
-        interval: 1,
-        endDate: moment.utc(start).add(50, 'years').toISOString(),
-        occurrence: 50,
-      });
-    });
   });
 
   it.each(['denied', 'restricted'] as const)(
@@ -325,7 +272,7 @@ describe('useExtendedReminderCardProps: pressing the bell', () => {
   it('saves at once when this press is what grants the permission', async () => {
     const calendarStore = createMemoryCalendarStore({ permission: 'undetermined', promptAnswer: 'authorized' });
     const storage = createMemoryStorage();
-    const { result, store } = renderCalendarHook(() => useExtendedReminderCardProps(), { calendarStore, storage });
+    const { result, store } = renderCalendarHook(() => useCalendarBell(), { calendarStore, storage });
     const card = fakeCard();
 
     await act(async () => {
@@ -364,7 +311,7 @@ describe('useExtendedReminderCardProps: pressing the bell', () => {
   });
 });
 
-describe('useExtendedReminderCardProps: a birthday or anniversary on its own day', () => {
+describe('useCalendarBell: a birthday or anniversary on its own day', () => {
   const SEOUL = 'Asia/Seoul';
   const NEW_YORK = 'America/New_York';
   const APIA = 'Pacific/Apia';
@@ -404,7 +351,7 @@ describe('useExtendedReminderCardProps: a birthday or anniversary on its own day
   `(
     'at $now in $zone a $kind of $date shows "$shown" and saves the series from $occurrence',
     async ({ now, zone, kind, date, shown, occurrence }) => {
-      setClock(now, zone);
+      setClock(now);
       const card = cardOf(kind, date);
       if (kind === 'birthday') {
         expect(card.subtitle).toContain(shown);
@@ -431,7 +378,7 @@ describe('useExtendedReminderCardProps: a birthday or anniversary on its own day
   );
 });
 
-describe('useExtendedReminderCardProps: consistency of map and store', () => {
+describe('useCalendarBell: consistency of map and store', () => {
   it('leaves map and store unchanged when a save fails', async () => {
     const { calendarStore, press, store } = await setUp();
     calendarStore.failNext('saveEvent');
@@ -536,49 +483,7 @@ describe('useExtendedReminderCardProps: consistency of map and store', () => {
   });
 });
 
-describe('useExtendedReminderCardProps: card press, colours and labels', () => {
-  it('opens the media board of a release with the card model, and nothing for a birthday', async () => {
-    const { result, store } = await setUp();
-    const release = fakeCard();
-    const broadcast = fakeCard({ id: 'broadcast-step-2' });
-    store.set(releasesState, [{ id: release.id, active: true, artist: 'Aurora Lane', timestamp: release.timestamp }]);
-    store.set(broadcastsState, [
-      {
-        id: 'broadcast-1',
-        active: true,
-        title: 'Music Bank',
-        reminders: [{ id: 'broadcast-step-2', timestamp: broadcast.timestamp }],
-      },
-    ]);
-    result.current.bell.onPress(release)();
-    expect(mockNavigate).toHaveBeenCalledWith(MEDIA_BOARD_SCREEN, { kind: 'releases', id: release.id, card: release });
-    // A card that presents a step is found by the step's id in its record.
-    result.current.bell.onPress(broadcast)();
-    expect(mockNavigate).toHaveBeenLastCalledWith(MEDIA_BOARD_SCREEN, {
-      kind: 'broadcasts',
-      id: broadcast.id,
-      card: broadcast,
-    });
-    // A card that is on no list (a saved event of a removed record) opens its board without an address.
-    const gone = fakeCard();
-    result.current.bell.onPress(gone)();
-    expect(mockNavigate).toHaveBeenLastCalledWith(MEDIA_BOARD_SCREEN, { kind: undefined, id: gone.id, card: gone });
-
-    mockNavigate.mockClear();
-    result.current.bell.onPress(fakeBirthdayCard())();
-    expect(mockNavigate).not.toHaveBeenCalled();
-  });
-
-  it('draws with the dark palette', async () => {
-    const { result } = await setUp();
-    const { textColor, overlayColor, bellCheckColor } = result.current.bell;
-    expect([textColor, overlayColor, bellCheckColor]).toEqual([
-      expect.stringMatching(/^(#|rgb)/),
-      expect.stringMatching(/^(#|rgb)/),
-      expect.stringMatching(/^(#|rgb)/),
-    ]);
-  });
-
+describe('useCalendarBell: labels', () => {
   it.each([
     [false, 'Save reminder: Aurora Lane - Mini Album "Starlight"'],
     [true, 'Remove reminder: Aurora Lane - Mini Album "Starlight"'],
@@ -587,7 +492,7 @@ describe('useExtendedReminderCardProps: card press, colours and labels', () => {
   });
 });
 
-describe('useExtendedReminderCardProps: undoing a removal', () => {
+describe('useCalendarBell: undoing a removal', () => {
   /** Presses the snackbar's action, as the snackbar does, and waits until the saved list is read again. */
   const pressSnackbarAction = async (
     store: ReturnType<typeof createStore>,
@@ -693,7 +598,7 @@ describe('useExtendedReminderCardProps: undoing a removal', () => {
   });
 });
 
-describe('useExtendedReminderCardProps: the first save on the web', () => {
+describe('useCalendarBell: the first save on the web', () => {
   it('tells once that the reminder is kept in this browser, and "Add to calendar" makes its file', async () => {
     platform.IS_WEB = true;
     const files = createMemoryCalendarFileService();

@@ -1,35 +1,34 @@
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useSetAtom, useStore } from 'jotai';
 import moment from 'moment-timezone';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { findBoardKind } from '@/boards/boardAddress';
-import { MEDIA_BOARD_SCREEN } from '@/routes/screenNames';
-import { useAppStackNavigation } from '@/routes/useAppStackNavigation';
-import { type ReminderCardProps } from '@/reminders/types';
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
 import { DEFAULT_TIMEZONE, IS_WEB, SK_BROWSER_SAVE_HINT } from '@/state/constants';
 import { isStorageFull } from '@/state/storageRoom';
-import { broadcastsState, releasesState } from '@/schedule/appData';
 import { calendarEventsState, calendarIdState } from '@/calendar/calendarLink';
-import { darkPaletteState, snackbarState } from '@/theme/themeAtoms';
+import { snackbarState } from '@/theme/themeAtoms';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { noop } from '@/state/utils';
 import { useSnackbar } from '@/theme/useSnackbar';
 
-import { readAlarmChoices } from './readAlarmChoices';
-import { ADD_TO_CALENDAR, getBellAccessibilityLabel, nameOf, PAST_REMINDER_MESSAGE } from './cardLabels';
 import { getCalendarCoordinator } from './getCalendarCoordinator';
 import { getCalendarEventDetails, type CalendarReminder } from './getCalendarEventDetails';
+import { readAlarmChoices } from './readAlarmChoices';
 import { useCalendarStore } from './store/useCalendarStore';
 import { type SavedEventCopy } from './store/types';
+import {
+  ADD_TO_CALENDAR,
+  BROWSER_SAVE_HINT,
+  getBellAccessibilityLabel,
+  PAST_REMINDER_MESSAGE,
+  REMINDER_NOT_REMOVED_MESSAGE,
+  REMINDER_NOT_SAVED_MESSAGE,
+  removedMessage,
+  UNDO,
+} from './texts';
 import { type CalendarEventMap } from './types';
 import { useCalendar } from './useCalendar';
 import { useCalendarFile } from './useCalendarFile';
-
-export { PAST_REMINDER_MESSAGE };
-/** On the web, the first save tells where it is kept and how to get alarms. */
-export const BROWSER_SAVE_HINT = 'Saved in this browser. To get alarms, add it to your calendar.';
-export const UNDO = 'Undo';
 
 /** A reminder just removed from the calendar, with its event as it was where the store can read it back. */
 export interface RemovedReminder {
@@ -37,18 +36,15 @@ export interface RemovedReminder {
   copy: SavedEventCopy | null;
 }
 
+type AppState = ReturnType<typeof useStore>;
+type Coordinator = ReturnType<typeof getCalendarCoordinator>;
+type Calendar = ReturnType<typeof useCalendar>;
+
 /**
  * The removals the showing "Undo" snackbar stands for, per app state: a removal made while it shows
  * (another bell on Saved) joins them, so one "Undo" brings back every reminder the user sees removed.
  */
 const offeredUndos = new WeakMap<object, { snackbar: unknown; removed: readonly RemovedReminder[] }>();
-
-/** What the snackbar tells after a removal: the one reminder's title, or how many were removed. */
-export const removedMessage = (removed: readonly RemovedReminder[]): string =>
-  removed.length === 1 ? `Removed ${nameOf(removed[0].reminder)}` : `Removed ${removed.length} reminders`;
-/** Told when the storage is full even without the downloaded schedule: the bell is back as it was. */
-export const REMINDER_NOT_SAVED_MESSAGE = "This device's storage is full: the reminder couldn't be saved.";
-export const REMINDER_NOT_REMOVED_MESSAGE = "This device's storage is full: the reminder couldn't be removed.";
 
 /**
  * Whether a reminder at `instant` can still be saved: a one-off one until it begins; a yearly one
@@ -58,33 +54,14 @@ export const REMINDER_NOT_REMOVED_MESSAGE = "This device's storage is full: the 
 const isStillAhead = (instant: string, isYearlyReminder: boolean): boolean => {
   const start = moment.tz(instant, moment.ISO_8601, DEFAULT_TIMEZONE);
   if (!start.isValid()) return false;
-  return (isYearlyReminder ? start.endOf('day') : start).isAfter(moment());
-};
-
-const colorOf = (palette: Record<string, unknown>, role: string): string => {
-  const color = palette[role];
-  return typeof color === 'string' ? color : '';
+  return (isYearlyReminder ? start.endOf('day') : start).isAfter(Date.now());
 };
 
 /**
- * The controller behind every card's bell and press: saves a reminder as an
- * event of the app's calendar or removes it, and keeps the calendar map in
- * step. The map is changed only after the store has done what was asked, so a
- * declined or failed action leaves map and store as they were; a failed store
- * call is followed by a refresh, so the map shows whatever the store ended up holding.
+ * This bell's working copy of the calendar map, which follows every change of the atom, and the
+ * change of one entry (in the copy, and told to the other bells through the coordinator).
  */
-export const useExtendedReminderCardProps = () => {
-  const appState = useStore();
-  const coordinator = getCalendarCoordinator(appState);
-  const { calendarStore, storage } = useCalendarStore();
-  const { checkPermission, ensureAppCalendar, getCalendarEvents } = useCalendar();
-  const { openSnackbar } = useSnackbar();
-  const { addToCalendar } = useCalendarFile();
-  const navigation = useAppStackNavigation();
-  const darkPalette = useAtomValue(darkPaletteState);
-  const setCalendarEvents = useSetAtom(calendarEventsState);
-
-  // This instance's working copy of the map; it follows every change of the atom.
+const useWorkingCopy = (appState: AppState, coordinator: Coordinator) => {
   const workingCopy = useRef<CalendarEventMap>(appState.get(calendarEventsState));
   useEffect(() => {
     workingCopy.current = appState.get(calendarEventsState);
@@ -100,6 +77,24 @@ export const useExtendedReminderCardProps = () => {
     },
     [coordinator],
   );
+  /** Takes the map of the atom again (a screen that closed stopped following it). */
+  const reread = useCallback(() => {
+    workingCopy.current = appState.get(calendarEventsState);
+  }, [appState]);
+  return { workingCopy, setEntry, reread };
+};
+
+type WorkingCopy = ReturnType<typeof useWorkingCopy>;
+
+/** Saving a reminder as an event of the app's calendar, and removing it, each in the working copy. */
+const useReminderEvents = (
+  appState: AppState,
+  { workingCopy, setEntry }: WorkingCopy,
+  ensureAppCalendar: Calendar['ensureAppCalendar'],
+) => {
+  const { calendarStore, storage } = useCalendarStore();
+  const { openSnackbar } = useSnackbar();
+  const { addToCalendar } = useCalendarFile();
 
   /** Removes the reminder's event; gives what an undo needs to write it back. */
   const removeReminder = useCallback(
@@ -112,7 +107,7 @@ export const useExtendedReminderCardProps = () => {
       setEntry(reminder.id, '');
       return { reminder, copy };
     },
-    [calendarStore, setEntry],
+    [calendarStore, setEntry, workingCopy],
   );
 
   const saveReminder = useCallback(
@@ -138,27 +133,39 @@ export const useExtendedReminderCardProps = () => {
       setEntry(reminder.id, eventId);
       // The browser's store has no alarms: the first save on the web says so once, and offers the file.
       if (IS_WEB && (await storage.getItem(SK_BROWSER_SAVE_HINT).catch(() => null)) === null) {
-        await storage.setItem(SK_BROWSER_SAVE_HINT, moment().toISOString()).catch(noop);
+        await storage.setItem(SK_BROWSER_SAVE_HINT, new Date().toISOString()).catch(noop);
         openSnackbar({
           children: BROWSER_SAVE_HINT,
           action: { label: ADD_TO_CALENDAR, onPress: () => void addToCalendar(reminder) },
         });
       }
     },
-    [addToCalendar, appState, calendarStore, ensureAppCalendar, openSnackbar, setEntry, storage],
+    [addToCalendar, appState, calendarStore, ensureAppCalendar, openSnackbar, setEntry, storage, workingCopy],
   );
 
-  // Removals of a deferred batch ("Remove all"), told together once the batch is committed.
-  const batchRemovals = useRef<RemovedReminder[]>([]);
+  return { saveReminder, removeReminder };
+};
 
-  /**
-   * Writes removed reminders back: each event as it was (its id too) where the store can, else
-   * saved anew; a reminder saved again meanwhile is left as it is. The saved list is read again after.
-   */
+/**
+ * The "Undo" of removals: offered in the snackbar, it writes the removed reminders back, each event
+ * as it was (its id too) where the store can, else saved anew; a reminder saved again meanwhile is
+ * left as it is. The saved list is read again after.
+ */
+const useUndoRemoval = (
+  appState: AppState,
+  coordinator: Coordinator,
+  { workingCopy, setEntry, reread }: WorkingCopy,
+  saveReminder: (reminder: CalendarReminder) => Promise<void>,
+  getCalendarEvents: Calendar['getCalendarEvents'],
+) => {
+  const { calendarStore } = useCalendarStore();
+  const { openSnackbar } = useSnackbar();
+  const setCalendarEvents = useSetAtom(calendarEventsState);
+
   const restoreRemoved = useCallback(
     async (removed: readonly RemovedReminder[]) => {
       // The screen of the removal may have closed since, and its copy stopped following the map.
-      workingCopy.current = appState.get(calendarEventsState);
+      reread();
       const failures: unknown[] = [];
       for (const { reminder, copy } of removed) {
         if (!coordinator.tryLock(reminder.id)) continue;
@@ -181,11 +188,21 @@ export const useExtendedReminderCardProps = () => {
       await getCalendarEvents();
       if (failures.length > 0) throw failures[0];
     },
-    [appState, calendarStore, coordinator, getCalendarEvents, saveReminder, setCalendarEvents, setEntry],
+    [
+      appState,
+      calendarStore,
+      coordinator,
+      getCalendarEvents,
+      reread,
+      saveReminder,
+      setCalendarEvents,
+      setEntry,
+      workingCopy,
+    ],
   );
   const undoRemoval = useAsyncWrapper({ name: 'undoRemoval', asyncFn: restoreRemoved });
 
-  const offerUndo = useCallback(
+  return useCallback(
     (justRemoved: readonly RemovedReminder[]) => {
       if (justRemoved.length === 0) return;
       const showing = offeredUndos.get(appState);
@@ -201,13 +218,34 @@ export const useExtendedReminderCardProps = () => {
     },
     [appState, openSnackbar, undoRemoval],
   );
+};
+
+/**
+ * The controller behind every card's bell: saves a reminder as an event of the app's calendar or
+ * removes it, and keeps the calendar map in step. The map is changed only after the store has
+ * done what was asked, so a declined or failed action leaves map and store as they were; a failed
+ * store call is followed by a refresh, so the map shows whatever the store ended up holding.
+ */
+export const useCalendarBell = () => {
+  const appState = useStore();
+  const coordinator = getCalendarCoordinator(appState);
+  const { checkPermission, ensureAppCalendar, getCalendarEvents } = useCalendar();
+  const { openSnackbar } = useSnackbar();
+  const setCalendarEvents = useSetAtom(calendarEventsState);
+  const copy = useWorkingCopy(appState, coordinator);
+  const { workingCopy } = copy;
+  const { saveReminder, removeReminder } = useReminderEvents(appState, copy, ensureAppCalendar);
+  const offerUndo = useUndoRemoval(appState, coordinator, copy, saveReminder, getCalendarEvents);
+
+  // Removals of a deferred batch ("Remove all"), told together once the batch is committed.
+  const batchRemovals = useRef<RemovedReminder[]>([]);
 
   const handleSetCalendarEvents = useCallback(() => {
     setCalendarEvents(workingCopy.current);
     const removed = batchRemovals.current;
     batchRemovals.current = [];
     offerUndo(removed);
-  }, [offerUndo, setCalendarEvents]);
+  }, [offerUndo, setCalendarEvents, workingCopy]);
 
   const toggleReminder = useCallback(
     async (reminder: CalendarReminder, deferCommit = false) => {
@@ -248,35 +286,16 @@ export const useExtendedReminderCardProps = () => {
       openSnackbar,
       removeReminder,
       saveReminder,
+      workingCopy,
     ],
   );
 
   const onBellIconPressed = useAsyncWrapper({ name: 'onBellIconPressed', asyncFn: toggleReminder });
 
-  const onPress = useCallback(
-    (card: ReminderCardProps) =>
-      card.isYearlyReminder
-        ? noop
-        : () => {
-            // The card goes along, so the board shows at once; kind and id give it its address.
-            const lists = { releases: appState.get(releasesState), broadcasts: appState.get(broadcastsState) };
-            navigation.navigate(MEDIA_BOARD_SCREEN, { kind: findBoardKind(lists, card.id), id: card.id, card });
-          },
-    [appState, navigation],
-  );
-
   return useMemo(
-    () => ({
-      textColor: colorOf(darkPalette, 'onSurfaceVariant'),
-      overlayColor: colorOf(darkPalette, 'background'),
-      bellCheckColor: colorOf(darkPalette, 'primary'),
-      onPress,
-      onBellIconPressed,
-      handleSetCalendarEvents,
-      getBellAccessibilityLabel,
-    }),
-    [darkPalette, handleSetCalendarEvents, onBellIconPressed, onPress],
+    () => ({ onBellIconPressed, handleSetCalendarEvents, getBellAccessibilityLabel }),
+    [handleSetCalendarEvents, onBellIconPressed],
   );
 };
 
-export type ExtendedReminderCardProps = ReturnType<typeof useExtendedReminderCardProps>;
+export type CalendarBell = ReturnType<typeof useCalendarBell>;

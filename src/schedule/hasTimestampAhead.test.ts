@@ -1,9 +1,9 @@
-import { pinClockAndZone } from '@/testing/fixedClock';
+import { pinClock } from '@/testing/fixedClock';
 
-import { isValidTimestamp } from './isValidTimestamp';
+import { hasTimestampAhead } from './hasTimestampAhead';
 
-describe('isValidTimestamp', () => {
-  pinClockAndZone();
+describe('hasTimestampAhead', () => {
+  pinClock();
 
   it.each([
     ['a time ahead', { timestamp: '2026-03-01T00:00:01Z' }, true],
@@ -19,11 +19,11 @@ describe('isValidTimestamp', () => {
     ['null', null, false],
     ['a text', '2027-01-01T00:00:00Z', false],
   ])('%s → %s', (_case, item, expected) => {
-    expect(isValidTimestamp(item)).toBe(expected);
+    expect(hasTimestampAhead(item)).toBe(expected);
   });
 
   it('serves as a list filter, ignoring the index and the list', () => {
     const items = [{ timestamp: '2026-03-02T00:00:00Z' }, { timestamp: '2026-02-01T00:00:00Z' }];
-    expect(items.filter(isValidTimestamp)).toEqual([items[0]]);
+    expect(items.filter(hasTimestampAhead)).toEqual([items[0]]);
   });
 });
