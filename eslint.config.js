@@ -55,6 +55,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       // A package's built file, copied as it is written there (with one change).
       'src/theme/webStyleSheet.js',
+      // The compiled catalogs, written by `npm run i18n:compile` from the PO files beside them.
+      'src/i18n/locales/*/messages.ts',
     ],
   },
   {

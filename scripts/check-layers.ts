@@ -22,6 +22,8 @@ export const LAYERS = [
   'state',
   // Device conditions: app version, tablet check, foreground, network, orientation, splash screen, time zone.
   'device',
+  // The app's languages: choosing one (from the device's languages), its catalogs, dates and counts in it.
+  'i18n',
   'theme',
   // Records, the sync with the site, instants and yearly dates.
   'schedule',

@@ -1,5 +1,8 @@
+import { DEFAULT_LANGUAGE, type LanguageCode, languageForTag } from '@/i18n/languages';
 import { createPalette } from '@/theme/createPalette';
 import { MAIN_COLOR } from '@/theme/paletteConstants';
+
+import { HELP_TRANSLATIONS } from './help';
 
 /** The help pages of the web site: About, FAQ, Terms of Service and Privacy Policy. */
 export const HELP_PAGES = {
@@ -10,10 +13,18 @@ export const HELP_PAGES = {
 } as const;
 export type HelpPagePath = keyof typeof HELP_PAGES;
 
-/** Query keys the pages understand: `source=app` drops the site's own navigation, `theme` picks the colours. */
+/**
+ * Query keys the pages understand: `source=app` drops the site's own navigation, `theme` picks the colours,
+ * `lang` the language (one of the app's, by its code or any tag of it: `ko`, `pt-BR`, `ja-JP`).
+ */
 export const SOURCE_QUERY_KEY = 'source';
 export const SOURCE_APP = 'app';
 export const THEME_QUERY_KEY = 'theme';
+export const LANG_QUERY_KEY = 'lang';
+
+/** The language a `lang` value asks for: one of the app's, else English. */
+export const helpPageLanguage = (lang: string | null | undefined): LanguageCode =>
+  (lang && languageForTag(lang)) || DEFAULT_LANGUAGE;
 
 export const isHelpPagePath = (path: string): path is HelpPagePath =>
   Object.prototype.hasOwnProperty.call(HELP_PAGES, path);
@@ -170,6 +181,7 @@ h2 { font-size: 1.1rem; margin: 28px 0 8px; }
 p, li { color: var(--muted); }
 .lead { font-size: 1.1rem; color: var(--fg); }
 .updated { font-size: 0.9rem; }
+.note { color: var(--fg); border-left: 3px solid var(--accent); padding-left: 12px; }
 a { color: var(--accent); }
 nav { border-bottom: 1px solid var(--line); padding: 12px 20px; display: flex; flex-wrap: wrap; gap: 16px; }
 nav a { text-decoration: none; font-weight: 600; }
@@ -183,41 +195,67 @@ const colorsFor = (theme: string) => (theme === 'dark' ? 'dark' : theme === 'sys
 export interface HelpPageQuery {
   source?: string | null;
   theme?: string | null;
+  lang?: string | null;
 }
 
+/** A page's title, body and accessible names in a language; terms and privacy stay English, saying so. */
+const pageIn = (language: LanguageCode, path: HelpPagePath) => {
+  const translation = language === DEFAULT_LANGUAGE ? undefined : HELP_TRANSLATIONS[language];
+  if (!translation) {
+    return {
+      titles: HELP_PAGES as Record<HelpPagePath, string>,
+      navigationLabel: 'Help pages',
+      body: BODIES[path].trim(),
+    };
+  }
+  const { titles, navigationLabel, englishOnly, about, faq } = translation;
+  const body =
+    path === '/about'
+      ? about(CONTACT).trim()
+      : path === '/faq'
+        ? faq(CONTACT).trim()
+        : `<p class="note">${englishOnly}</p>\n<div lang="en">\n${BODIES[path].trim()}\n</div>`;
+  return { titles, navigationLabel, body };
+};
+
 /**
- * One help page as a complete HTML document. Inside the app (`source=app`) the page has no navigation of
- * its own; links between pages keep the visitor's source and theme. Every text from the query is escaped.
+ * One help page as a complete HTML document, in the language `lang` asks for (About and FAQ in each of
+ * the app's languages; terms and privacy in English, with a line saying so). Inside the app (`source=app`)
+ * the page has no navigation of its own; links between pages keep the visitor's source, theme and
+ * language. Every text from the query is escaped.
  */
-export const renderHelpPage = (path: HelpPagePath, { source, theme }: HelpPageQuery = {}): string => {
+export const renderHelpPage = (path: HelpPagePath, { source, theme, lang }: HelpPageQuery = {}): string => {
   const themeValue = theme ?? '';
   const fromApp = source === SOURCE_APP;
+  const language = helpPageLanguage(lang);
+  const { titles, navigationLabel, body } = pageIn(language, path);
   const query = new URLSearchParams();
   if (source) query.set(SOURCE_QUERY_KEY, source);
   if (theme) query.set(THEME_QUERY_KEY, theme);
+  if (language !== DEFAULT_LANGUAGE) query.set(LANG_QUERY_KEY, language);
   const suffix = query.toString() ? `?${query.toString()}` : '';
   const link = (target: HelpPagePath) =>
-    `<a href="${escapeHtml(`${target}${suffix}`)}"${target === path ? ' aria-current="page"' : ''}>${HELP_PAGES[target]}</a>`;
+    `<a href="${escapeHtml(`${target}${suffix}`)}"${target === path ? ' aria-current="page"' : ''}>${titles[target]}</a>`;
   const nav = fromApp
     ? ''
-    : `<nav aria-label="Help pages">${(Object.keys(HELP_PAGES) as HelpPagePath[]).map(link).join('')}</nav>`;
+    : `<nav aria-label="${navigationLabel}">${(Object.keys(HELP_PAGES) as HelpPagePath[]).map(link).join('')}</nav>`;
   const footer = fromApp
     ? ''
     : `<footer>&copy; 2026 Lumeno &middot; <a href="mailto:${CONTACT}">${CONTACT}</a></footer>`;
 
   return `<!DOCTYPE html>
-<html lang="en" data-colors="${colorsFor(themeValue)}" data-theme="${escapeHtml(themeValue)}">
+<html lang="${language}" data-colors="${colorsFor(themeValue)}" data-theme="${escapeHtml(themeValue)}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${HELP_PAGES[path]} · Lumeno</title>
+<title>${titles[path]} · Lumeno</title>
 <style>${STYLE}</style>
 </head>
 <body>
 ${nav}
 <main>
-<h1>${HELP_PAGES[path]}</h1>
-${BODIES[path].trim()}
+<h1>${titles[path]}</h1>
+${body}
 ${footer}
 </main>
 </body>

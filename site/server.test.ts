@@ -463,6 +463,17 @@ describe('help pages', () => {
     expect(html).toContain(`data-colors="${colors}"`);
   });
 
+  it.each([
+    ['/about?source=app&lang=ko', 'ko', '<h1>소개</h1>'],
+    ['/faq?lang=pt-BR&theme=dark', 'pt-BR', '<h1>Perguntas frequentes</h1>'],
+    ['/privacy-policy?lang=th', 'th', '<p class="note">หน้านี้มีเฉพาะภาษาอังกฤษ</p>'],
+    ['/about?lang=fr', 'en', '<h1>About</h1>'],
+  ])('serves %s in %s', async (address, language, text) => {
+    const html = (await get(address)).text;
+    expect(html).toContain(`<html lang="${language}"`);
+    expect(html).toContain(text);
+  });
+
   it('escapes what it echoes from the query', async () => {
     const attack = '"><script>alert(1)</script>';
     const html = (await get(`/about?source=${encodeURIComponent(attack)}&theme=${encodeURIComponent(attack)}`)).text;

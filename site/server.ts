@@ -11,6 +11,7 @@ import {
   escapeHtml,
   HELP_PAGES,
   isHelpPagePath,
+  LANG_QUERY_KEY,
   renderHelpPage,
   SOURCE_QUERY_KEY,
   THEME_QUERY_KEY,
@@ -566,7 +567,8 @@ export const startSite = async (options: StartSiteOptions = {}): Promise<SiteHan
     if (isHelpPagePath(pagePath)) {
       const source = url.searchParams.get(SOURCE_QUERY_KEY);
       const theme = url.searchParams.get(THEME_QUERY_KEY);
-      return sendHtml(res, 200, renderHelpPage(pagePath, { source, theme }));
+      const lang = url.searchParams.get(LANG_QUERY_KEY);
+      return sendHtml(res, 200, renderHelpPage(pagePath, { source, theme, lang }));
     }
     if (path === '/') return sendHtml(res, 200, homePage());
     if (path === '/favicon.ico') return send(res, 204, 'image/x-icon', '');

@@ -5,9 +5,10 @@
  * Cuts the first page's bundle into scripts the browser compiles side by side (./splitBundle.ts), names the
  * site and the app's version on the read-ahead script's tag, so the page starts the first sync's requests
  * (./nameSiteInPage.ts), names the build in the page (./nameBuildInPage.ts), writes the fonts as small WOFF2
- * files the page declares and preloads (./webFonts.ts), writes the icons and the web app manifest, links them
+ * files the page declares and preloads (./webFonts.ts) and the Noto faces of the letters the app's font lacks,
+ * fetched only as drawn (./scriptFonts.ts), writes the icons and the web app manifest, links them
  * from index.html with the theme colours, and generates the service worker (sw.js, Workbox) that precaches
- * the app shell, every JS chunk (also the lazily loaded ones), the fonts and the images of the bundle.
+ * the app shell, every JS chunk (also the lazily loaded ones), the fonts (not the Noto subsets) and the images of the bundle.
  * Last, it writes the brotli and gzip forms of every text file and font beside it (`<file>.br`, `<file>.gz`,
  * ../webAppFiles.mjs), for the server to send as they are.
  */
@@ -27,6 +28,7 @@ import { iconSvg, type IconForm } from './icon';
 import { nameBuildInPage } from './nameBuildInPage';
 import { nameSiteInPage } from './nameSiteInPage';
 import { splitBundle } from './splitBundle';
+import { writeScriptFonts } from './scriptFonts';
 import { writeWebFonts } from './webFonts';
 
 const webDir = path.resolve(process.argv[2] ?? 'dist/web');
@@ -159,6 +161,13 @@ const build = async () => {
   const fonts = await writeWebFonts(webDir);
   for (const { family, sourceBytes, bytes } of fonts) {
     console.log(`font ${family}: ${(bytes / 1024).toFixed(1)} kB (TrueType ${(sourceBytes / 1024).toFixed(1)} kB)`);
+  }
+  const scripts = writeScriptFonts(webDir);
+  if (scripts.faces) {
+    const sheets = scripts.sheets.map(({ script, bytes }) => `${script} ${(bytes / 1024).toFixed(0)} kB`).join(', ');
+    console.log(
+      `fonts for Hangul, Han, kana and Thai: ${scripts.faces} subsets, ${(scripts.bytes / 1024 / 1024).toFixed(1)} MB, fetched as drawn (style sheets: ${sheets})`,
+    );
   }
   writeIcons();
   writeManifest();

@@ -3,6 +3,7 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { requestChangedKindsEarly } from '@/schedule/earlySync';
 import { APP_DOMAIN } from '@/schedule/siteLinks';
 import { PersistGate } from '@/state/PersistGate';
@@ -32,13 +33,15 @@ const requestScheduleKinds = () =>
     }),
   );
 
-/** The registered root: the state container, the persisted-state gate and the safe insets around `App`. */
+/** The registered root: the state container, the persisted-state gate, the safe insets and the language around `App`. */
 export function AppRoot() {
   return (
     <StateProvider store={appStore}>
       <PersistGate persistence={appPersistence} fallback={<LoadingBackground />} onRestored={requestScheduleKinds}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <App />
+          <LanguageProvider>
+            <App />
+          </LanguageProvider>
         </SafeAreaProvider>
       </PersistGate>
     </StateProvider>

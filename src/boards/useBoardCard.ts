@@ -5,9 +5,10 @@ import { BOTTOM_TAB, HOME_SCREEN, type MediaBoardParams } from '@/routes/screenN
 import { useAppStackNavigation } from '@/routes/useAppStackNavigation';
 import { scheduleSyncSettledState } from '@/schedule/scheduleSyncSettled';
 import { anyKindRestoringState } from '@/schedule/restoringKinds';
-import { broadcastsState, releasesState, updatingAppDataState } from '@/schedule/appData';
+import { updatingAppDataState } from '@/schedule/appData';
 import { isInternetReachableState } from '@/device/deviceAtoms';
 
+import { boardListsAtom } from './boardLists';
 import { buildBoardCard, findBoardRecord, getBoardTitle, getBoardUrl, isBoardKind } from './boardAddress';
 import { getWebAppOrigin } from './webAppOrigin';
 
@@ -20,8 +21,7 @@ import { getWebAppOrigin } from './webAppOrigin';
  */
 export const useBoardCard = ({ kind, id, card }: MediaBoardParams) => {
   const navigation = useAppStackNavigation();
-  const releases = useAtomValue(releasesState);
-  const broadcasts = useAtomValue(broadcastsState);
+  const lists = useAtomValue(boardListsAtom);
   const updatingAppData = useAtomValue(updatingAppDataState);
   // The stored schedule is still being read: the record may be in it.
   const restoring = useAtomValue(anyKindRestoringState);
@@ -29,10 +29,7 @@ export const useBoardCard = ({ kind, id, card }: MediaBoardParams) => {
   const isInternetReachable = useAtomValue(isInternetReachableState);
   const boardKind = isBoardKind(kind) ? kind : undefined;
 
-  const record = useMemo(
-    () => (boardKind ? findBoardRecord({ releases, broadcasts }, boardKind, id) : undefined),
-    [boardKind, id, releases, broadcasts],
-  );
+  const record = useMemo(() => (boardKind ? findBoardRecord(lists, boardKind, id) : undefined), [boardKind, id, lists]);
   const shown = useMemo(() => {
     if (card) return card;
     return boardKind && record ? buildBoardCard(boardKind, record) : undefined;

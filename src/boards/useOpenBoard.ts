@@ -4,9 +4,9 @@ import { useCallback } from 'react';
 import { type ReminderCardProps } from '@/reminders/types';
 import { MEDIA_BOARD_SCREEN } from '@/routes/screenNames';
 import { useAppStackNavigation } from '@/routes/useAppStackNavigation';
-import { broadcastsState, releasesState } from '@/schedule/appData';
 import { noop } from '@/state/utils';
 
+import { boardListsAtom } from './boardLists';
 import { findBoardKind } from './boardAddress';
 
 /**
@@ -21,7 +21,7 @@ export const useOpenBoard = () => {
       card.isYearlyReminder
         ? noop
         : () => {
-            const lists = { releases: appState.get(releasesState), broadcasts: appState.get(broadcastsState) };
+            const lists = appState.get(boardListsAtom);
             navigation.navigate(MEDIA_BOARD_SCREEN, { kind: findBoardKind(lists, card.id), id: card.id, card });
           },
     [appState, navigation],

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { findBoardUrl } from '@/boards/boardAddress';
 import { getWebAppOrigin } from '@/boards/webAppOrigin';
 import { type ReminderCardProps } from '@/reminders/types';
-import { broadcastsState, releasesState } from '@/schedule/appData';
+import { boardListsAtom } from '@/boards/boardLists';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { useSnackbar } from '@/theme/useSnackbar';
 
@@ -74,7 +74,7 @@ export const useCalendarFile = () => {
   /** Each reminder with the address of its media board, where the schedule still has it. */
   const entriesOf = useCallback(
     (reminders: readonly CalendarReminder[]): CalendarFileEntry[] => {
-      const lists = { releases: appState.get(releasesState), broadcasts: appState.get(broadcastsState) };
+      const lists = appState.get(boardListsAtom);
       const origin = getWebAppOrigin();
       return reminders.map((reminder) => ({
         reminder,
