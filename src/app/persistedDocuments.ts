@@ -7,6 +7,7 @@ import { type CategoryKey } from '@/schedule/types';
 import { type PersistedDocuments, settingsStore } from '@/state/persistence/types';
 import { appSettingsAtom, sharedSettingsAtom } from '@/theme/settingsDocuments';
 import { fontFamilyField, themeField } from '@/theme/storedAppearance';
+import { languageField } from '@/theme/storedLanguage';
 
 /**
  * What the app keeps in the storage: the two settings stores in the settings document, each field
@@ -22,6 +23,7 @@ export const PERSISTED_DOCUMENTS: PersistedDocuments<CategoryKey, AppData> = {
       myArtistsFilter: myArtistsFilterField,
       timedAlarms: timedAlarmsField,
       yearlyAlarms: yearlyAlarmsField,
+      language: languageField,
     }),
   ],
   schedule: SCHEDULE_DOCUMENTS,
