@@ -11,6 +11,29 @@ import { DAYS_TO_GO, LANGUAGE_LOAD_FAILED, LANGUAGE_SETTING_TITLE } from './mess
 
 const ALL_LOCALES: CatalogLocale[] = [...LANGUAGE_CODES, PSEUDO_LANGUAGE];
 
+/**
+ * What a compiled message takes, by argument: its kind (`plural`, `selectordinal`, `select`, a format, or
+ * `text` for a plain `{name}`) and, for a plural or an ordinal, whether its `other` branch shows the count.
+ */
+const argumentsOf = (message: unknown, found = new Map<string, string>()): Map<string, string> => {
+  if (!Array.isArray(message)) return found;
+  for (const token of message as unknown[]) {
+    if (!Array.isArray(token)) continue;
+    const [name, kind = 'text', choices] = token as [string, string?, unknown?];
+    let shape = kind;
+    if (choices && typeof choices === 'object') {
+      const branches = Object.values(choices as Record<string, unknown>);
+      for (const branch of branches) argumentsOf(branch, found);
+      const { other } = choices as { other?: unknown };
+      if (kind === 'plural' || kind === 'selectordinal') {
+        shape += Array.isArray(other) && other.includes('#') ? ' with #' : ' without #';
+      }
+    }
+    found.set(name, shape);
+  }
+  return found;
+};
+
 afterEach(async () => {
   await activateLanguage('en');
 });
@@ -35,6 +58,20 @@ describe('catalogs', () => {
     expect(ids).toEqual(Object.keys(englishMessages).sort());
   });
 
+  it.each(ALL_LOCALES)(
+    '%s: every message takes the arguments of the English one, counts shown alike',
+    async (locale) => {
+      const messages = await loadCatalog(locale);
+      // Sorted by name: a translation may put its arguments in another order.
+      const shapes = (message: unknown) => [...argumentsOf(message)].sort(([a], [b]) => a.localeCompare(b));
+      const mismatches = Object.entries(englishMessages).flatMap(([id, english]) => {
+        const [expected, actual] = [shapes(english), shapes(messages[id])];
+        return JSON.stringify(actual) === JSON.stringify(expected) ? [] : [{ id, expected, actual }];
+      });
+      expect(mismatches).toEqual([]);
+    },
+  );
+
   it.each<[CatalogLocale, number, string]>([
     ['en', 1, '1 day to go'],
     ['en', 21, '21 days to go'],
@@ -50,6 +87,45 @@ describe('catalogs', () => {
   ])('%s: a count of %d reads "%s"', async (locale, count, text) => {
     await activateLanguage(locale);
     expect(i18n._(DAYS_TO_GO.id, { count })).toBe(text);
+  });
+
+  // Ordinals and counts as each language writes them: English suffixes, Korean 번째/주년, Japanese 歳/周年,
+  // Thai ที่/ปี; the languages with one plural form keep the number in every count.
+  it.each<[CatalogLocale, string, Record<string, string | number>, string]>([
+    [
+      'en',
+      'cards.birthday.calendarTitle',
+      { artist: 'Min Seo', count: 22, date: 'Jan 5' },
+      "Min Seo's 22nd Birthday (Jan 5)",
+    ],
+    ['en', 'cards.anniversary.title', { artist: 'Aurora Lane', count: 13 }, '13th Aurora Lane Debut Anniversary'],
+    [
+      'ko',
+      'cards.birthday.calendarTitle',
+      { artist: '민서', count: 21, date: '1월 5일' },
+      '민서 21번째 생일 (1월 5일)',
+    ],
+    ['ko', 'cards.anniversary.title', { artist: 'Aurora Lane', count: 1 }, 'Aurora Lane 데뷔 1주년'],
+    ['ko', 'calendar.removedMany', { count: 1 }, '알림 1개를 삭제했어요'],
+    [
+      'ja',
+      'cards.birthday.calendarTitle',
+      { artist: 'ミンソ', count: 3, date: '1月5日' },
+      'ミンソの3歳の誕生日（1月5日）',
+    ],
+    ['ja', 'cards.anniversary.title', { artist: 'Aurora Lane', count: 2 }, 'Aurora Lane デビュー2周年'],
+    ['ja', 'calendar.alarm.weeksBefore', { count: 1 }, '1週間前'],
+    [
+      'th',
+      'cards.birthday.calendarTitle',
+      { artist: 'Min Seo', count: 31, date: '5 ม.ค.' },
+      'วันเกิดปีที่ 31 ของ Min Seo (5 ม.ค.)',
+    ],
+    ['th', 'cards.anniversary.title', { artist: 'Aurora Lane', count: 5 }, 'Aurora Lane ครบรอบเดบิวต์ 5 ปี'],
+    ['th', 'calendar.alarmsUpdated', { count: 1 }, 'ตั้งเวลาเตือนใหม่ให้การแจ้งเตือนที่บันทึกไว้ 1 รายการแล้ว'],
+  ])('%s: %s with %j reads "%s"', async (locale, id, values, text) => {
+    await activateLanguage(locale);
+    expect(i18n._(id, values)).toBe(text);
   });
 });
 
