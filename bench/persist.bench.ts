@@ -27,8 +27,9 @@ const size = (units: number, unit: string) =>
 export async function run() {
   const { createStore } = await import('jotai');
   const { startSite } = await import('../site/server');
-  const { createPersistence, scheduleDocumentKey, SK_SETTINGS_DOCUMENT, toAsciiJson } =
-    await import('../src/app/persistence');
+  const { createPersistence } = await import('../src/app/persistence');
+  const { scheduleDocumentKey, SK_SETTINGS_DOCUMENT } = await import('../src/state/persistence/keys');
+  const { toAsciiJson } = await import('../src/state/persistence/storedText');
   const { createMemoryStorage } = await import('../src/state/storage');
   const { isInternetReachableState } = await import('../src/device/deviceAtoms');
   const { createScheduleSyncSession, runScheduleSync } = await import('../src/schedule/runScheduleSync');

@@ -10,7 +10,8 @@ import { createStore } from 'jotai';
 
 import { asyncWrapper } from '@/state/asyncWrapper';
 import { SK_PERSISTED_STATE } from '@/state/constants';
-import { createPersistence, scheduleDocumentKey, type PersistenceOptions } from '@/app/persistence';
+import { createPersistence, type PersistenceOptions } from '@/app/persistence';
+import { scheduleDocumentKey } from '@/state/persistence/keys';
 import { setErrorListener } from '@/state/reportError';
 import {
   anniversariesState,

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { collectReportedErrors } from '@/testing/reportedErrors';
 
-import { type Persistence } from '@/app/persistence';
+import { type Persistence } from './persistence/createPersistence';
 import { PersistGate } from './PersistGate';
 
 const reported = collectReportedErrors();

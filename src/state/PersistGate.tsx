@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
 
-import { type Persistence } from '@/app/persistence';
+import { type Persistence } from './persistence/createPersistence';
 import { reportError } from './reportError';
 
 /**

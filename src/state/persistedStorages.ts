@@ -1,4 +1,4 @@
-import { type PersistedStorages } from './persistedStorageTypes';
+import { type PersistedStorages } from './persistence/types';
 import { createFileStorage } from './fileStorage.adapter';
 import { storage } from './storage';
 

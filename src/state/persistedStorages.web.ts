@@ -1,8 +1,8 @@
+import { type PersistedStorages } from './persistence/types';
 import { createBrowserExclusive } from './exclusive';
 import { createIdbStorage } from './idbStorage';
 import { createJournal } from './journal';
 import { journalStorage } from './journalStorage';
-import { type PersistedStorages } from './persistedStorageTypes';
 import { type ReadAhead, withReadAhead } from './readAheadStorage';
 import { storage } from './storage';
 import { createBroadcastTabChannel } from './tabChannel';

@@ -3,8 +3,8 @@ import 'fake-indexeddb/auto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { scheduleDocumentKey, SK_SETTINGS_DOCUMENT } from '@/app/persistence';
 import { CATEGORY_KEYS } from '@/schedule/types';
+import { scheduleDocumentKey, SK_SETTINGS_DOCUMENT } from './persistence/keys';
 
 import { type ReadAhead, withReadAhead } from './readAheadStorage';
 import { createMemoryStorage } from './storage';

@@ -8,7 +8,8 @@ import { Theme } from '@/theme/themeChoices';
 import { themeState } from '@/theme/themeAtoms';
 import { timezoneState } from '@/schedule/timezone';
 import { createMemoryStorage, type KeyValueStorage } from '@/state/storage';
-import { createPersistence, scheduleDocumentKey, SK_SETTINGS_DOCUMENT } from '../persistence';
+import { scheduleDocumentKey, SK_SETTINGS_DOCUMENT } from '@/state/persistence/keys';
+import { createPersistence } from '../persistence';
 
 import { cleanUpStoredData } from './cleanUpStoredData';
 
