@@ -4,22 +4,15 @@ import { activateLanguage, i18n, loadCatalog } from './i18n';
 import { type CatalogLocale, LANGUAGE_CODES, PSEUDO_LANGUAGE } from './languages';
 import { messages as englishMessages } from './locales/en/messages';
 
-/** A compiled message: texts, `#`, and arguments (`[name]`, or `[name, kind, branches]` for plural and select). */
+/**
+ * A compiled message: texts, `#`, and arguments (`[name]`, or `[name, kind, branches]` for plural and select).
+ * That each translation takes the English message's arguments is checked beside the catalogs' completeness.
+ */
 type Part = string | [string] | [string, string, Record<string, Part[]>];
 type CompiledMessage = string | Part[];
 
 const partsOf = (message: unknown): Part[] =>
   typeof message === 'string' ? [message] : Array.isArray(message) ? (message as Part[]) : [];
-
-/** Every argument a message names, at any depth. */
-const argumentsOf = (message: CompiledMessage, found = new Set<string>()): Set<string> => {
-  for (const part of partsOf(message)) {
-    if (typeof part === 'string') continue;
-    found.add(part[0]);
-    for (const branch of Object.values(part[2] ?? {})) argumentsOf(branch, found);
-  }
-  return found;
-};
 
 /** Every plural and ordinal of a message: its kind and the branches it gives (`=2` exact branches left out). */
 const pluralsOf = (message: CompiledMessage, found: { kind: string; branches: string[] }[] = []) => {
@@ -52,17 +45,6 @@ describe.each(TRANSLATED)('the %s catalog', (locale) => {
     Object.keys(englishMessages).filter(
       (id) => id in messages && JSON.stringify(messages[id]) !== JSON.stringify(englishMessages[id]),
     );
-
-  it('keeps every argument of each English message, and names no other', () => {
-    const changed = translatedIds()
-      .map((id) => ({
-        id,
-        english: [...argumentsOf(englishMessages[id] as CompiledMessage)].sort(),
-        translated: [...argumentsOf(messages[id] as CompiledMessage)].sort(),
-      }))
-      .filter(({ english, translated }) => english.join() !== translated.join());
-    expect(changed).toEqual([]);
-  });
 
   it("gives each plural and ordinal exactly the language's CLDR categories", () => {
     const language = locale === PSEUDO_LANGUAGE ? 'en' : locale;
