@@ -13,6 +13,7 @@ import { buildCardOf, CARD_KINDS } from '@/cards/cardKinds';
 import { type ReminderCardProps } from '@/reminders/types';
 import { SCHEDULE_KINDS } from '@/schedule/kinds';
 import { CATEGORY_KEYS, type CategoryKey } from '@/schedule/types';
+import { i18n } from '@/i18n/i18n';
 
 import { mergeGeneration } from './generations';
 
@@ -133,7 +134,7 @@ export const buildFeeds = ({ lists, webAppOrigin, previous, now, uidDomain }: Bu
   const kinds = {} as Record<CategoryKey, string>;
   for (const kind of CATEGORY_KEYS) {
     kinds[kind] = `${kind}.ics`;
-    write(kinds[kind], CARD_KINDS[kind].texts.feed, byKind.get(kind) ?? []);
+    write(kinds[kind], i18n._(CARD_KINDS[kind].texts.feed), byKind.get(kind) ?? []);
   }
 
   const artists: Record<string, string> = {};

@@ -4,6 +4,7 @@ import { scheduleSyncSettledState } from '@/schedule/scheduleSyncSettled';
 
 import { Snackbar } from '@/theme/Snackbar';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { i18n } from '@/i18n/i18n';
 
 import { createMemoryServiceWorker } from '../device/serviceWorker/createMemoryServiceWorker';
 import { NEW_VERSION_MESSAGE, RELOAD_LABEL } from './texts';
@@ -35,7 +36,7 @@ describe('useAppUpdate', () => {
     rerender(<Root />);
     act(() => jest.advanceTimersByTime(REGISTER_AT_LATEST));
     expect(serviceWorker.registrations).toBe(1);
-    expect(screen.queryByText(NEW_VERSION_MESSAGE, hidden)).not.toBeOnTheScreen();
+    expect(screen.queryByText(i18n._(NEW_VERSION_MESSAGE), hidden)).not.toBeOnTheScreen();
   });
 
   it('registers after a while when no sync ends (offline)', () => {
@@ -50,13 +51,13 @@ describe('useAppUpdate', () => {
     const { serviceWorker, store } = renderApp();
     act(() => store.set(scheduleSyncSettledState, true));
     act(() => serviceWorker.announceUpdate());
-    expect(screen.getByText(NEW_VERSION_MESSAGE, hidden)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: RELOAD_LABEL, ...hidden }));
+    expect(screen.getByText(i18n._(NEW_VERSION_MESSAGE), hidden)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: i18n._(RELOAD_LABEL), ...hidden }));
     expect(serviceWorker.activations).toBe(1);
 
     act(() => serviceWorker.announceUpdate());
     act(() => jest.advanceTimersByTime(NEW_VERSION_DURATION + 500));
-    expect(screen.queryByText(NEW_VERSION_MESSAGE, hidden)).not.toBeOnTheScreen();
+    expect(screen.queryByText(i18n._(NEW_VERSION_MESSAGE), hidden)).not.toBeOnTheScreen();
     expect(serviceWorker.activations).toBe(1);
   });
 });

@@ -5,6 +5,7 @@ import { Snackbar } from 'react-native-paper';
 import { scheduleSyncSettledState } from '@/schedule/scheduleSyncSettled';
 import { useSnackbar } from '@/theme/useSnackbar';
 import { NEW_VERSION_MESSAGE, RELOAD_LABEL } from '@/app/texts';
+import { useTexts } from '@/i18n/useTexts';
 
 import { type ServiceWorkerService } from '../device/serviceWorker/types';
 
@@ -26,6 +27,7 @@ export const createUseAppUpdate = (serviceWorker: ServiceWorkerService) =>
    * install downloads every file of the app, which should not compete with the schedule's download.
    */
   function useAppUpdate() {
+    const { _ } = useTexts();
     const syncSettled = useAtomValue(scheduleSyncSettledState);
     const [late, setLate] = useState(false);
     useEffect(() => {
@@ -35,9 +37,9 @@ export const createUseAppUpdate = (serviceWorker: ServiceWorkerService) =>
     const { openSnackbar } = useSnackbar();
     const announce = useEffectEvent((activate: () => void) =>
       openSnackbar({
-        children: NEW_VERSION_MESSAGE,
+        children: _(NEW_VERSION_MESSAGE),
         duration: NEW_VERSION_DURATION,
-        action: { label: RELOAD_LABEL, onPress: activate },
+        action: { label: _(RELOAD_LABEL), onPress: activate },
       }),
     );
     const due = syncSettled || late;

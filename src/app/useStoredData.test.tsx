@@ -11,6 +11,7 @@ import { snackbarState } from '@/theme/themeAtoms';
 import { createMemoryStorage } from '@/state/storage';
 import { createMemoryTabChannels } from '@/state/tabChannel';
 import { createWrapper } from '@/testing/renderWithProviders';
+import { i18n } from '@/i18n/i18n';
 import { type WriteFailure } from './persistence';
 
 import { FOLLOWS_NOT_KEPT_MESSAGE, SCHEDULE_NOT_KEPT_MESSAGE, SETTING_NOT_KEPT_MESSAGE } from './texts';
@@ -76,7 +77,7 @@ describe('useStoredData', () => {
     expect(shown).toEqual([]);
     act(() => fail({ document: 'releases', error: new Error('full') }));
     act(() => fail({ document: 'broadcasts', error: new Error('full') }));
-    expect(shown).toEqual([SCHEDULE_NOT_KEPT_MESSAGE]);
+    expect(shown).toEqual([i18n._(SCHEDULE_NOT_KEPT_MESSAGE)]);
     expect(store.get(snackbarState).visible).toBe(true);
   });
 
@@ -87,6 +88,6 @@ describe('useStoredData', () => {
     const full = new DOMException('', 'QuotaExceededError');
     act(() => fail({ document: 'settings', error: full, notKept: ['theme'] }));
     act(() => fail({ document: 'settings', error: full, notKept: ['followedArtists', 'myArtistsFilter'] }));
-    expect(shown.filter(Boolean)).toEqual([SETTING_NOT_KEPT_MESSAGE, FOLLOWS_NOT_KEPT_MESSAGE]);
+    expect(shown.filter(Boolean)).toEqual([i18n._(SETTING_NOT_KEPT_MESSAGE), i18n._(FOLLOWS_NOT_KEPT_MESSAGE)]);
   });
 });

@@ -4,6 +4,7 @@ import { useCalendarStore } from '@/calendar/store/useCalendarStore';
 import { useCalendar } from '@/calendar/useCalendar';
 import { useSnackbar } from '@/theme/useSnackbar';
 import { FOLLOWS_NOT_KEPT_MESSAGE, SCHEDULE_NOT_KEPT_MESSAGE, SETTING_NOT_KEPT_MESSAGE } from '@/app/texts';
+import { useTexts } from '@/i18n/useTexts';
 import { appPersistence } from './appStore';
 import { type Persistence } from './persistence';
 
@@ -14,6 +15,7 @@ import { type Persistence } from './persistence';
  * the full storage could not keep (it was turned back) is told each time, naming what was lost.
  */
 export const useStoredData = (persistence: Pick<Persistence, 'onWriteFailure'> = appPersistence) => {
+  const { _ } = useTexts();
   const { calendarStore } = useCalendarStore();
   const { getCalendarEvents } = useCalendar();
   const { openSnackbar } = useSnackbar();
@@ -27,14 +29,14 @@ export const useStoredData = (persistence: Pick<Persistence, 'onWriteFailure'> =
         if (document === 'settings') {
           if (notKept && notKept.length > 0)
             openSnackbar({
-              children: notKept.includes('followedArtists') ? FOLLOWS_NOT_KEPT_MESSAGE : SETTING_NOT_KEPT_MESSAGE,
+              children: notKept.includes('followedArtists') ? _(FOLLOWS_NOT_KEPT_MESSAGE) : _(SETTING_NOT_KEPT_MESSAGE),
             });
           return;
         }
         if (told.current) return;
         told.current = true;
-        openSnackbar({ children: SCHEDULE_NOT_KEPT_MESSAGE });
+        openSnackbar({ children: _(SCHEDULE_NOT_KEPT_MESSAGE) });
       }),
-    [openSnackbar, persistence],
+    [_, openSnackbar, persistence],
   );
 };

@@ -4,6 +4,7 @@ import { IconButton, List, Portal } from 'react-native-paper';
 import { useBaseDialog } from '@/components/dialogs/useBaseDialog';
 import { useAppColors } from '@/theme/useAppColors';
 import { getFollowLabel, LINEUP_BUTTON_LABEL, LINEUP_DIALOG_TITLE, lineupArtists } from '@/artists/texts';
+import { useTexts } from '@/i18n/useTexts';
 
 import { useFollowControl } from './useFollowControl';
 
@@ -23,6 +24,7 @@ export interface FollowControlProps {
  * Nothing when the reminder names no artist.
  */
 export function FollowControl({ reminderId, color, followedColor }: FollowControlProps) {
+  const { _ } = useTexts();
   const { names, anyFollowed, isFollowed, toggleFollow } = useFollowControl(reminderId);
   if (names.length === 0) return null;
 
@@ -35,7 +37,7 @@ export function FollowControl({ reminderId, color, followedColor }: FollowContro
         iconColor={followed ? followedColor : color}
         size={FOLLOW_ICON_SIZE}
         onPress={() => toggleFollow(name)}
-        accessibilityLabel={getFollowLabel(name, followed)}
+        accessibilityLabel={_(getFollowLabel(name, followed))}
         accessibilityState={{ checked: followed }}
         testID="follow"
       />
@@ -72,6 +74,7 @@ function LineupFollowControl({
   color,
   followedColor,
 }: LineupFollowControlProps) {
+  const { _ } = useTexts();
   const colors = useAppColors();
   const rows = names.map((name) => {
     const followed = isFollowed(name);
@@ -82,7 +85,7 @@ function LineupFollowControl({
         titleNumberOfLines={2}
         onPress={() => toggleFollow(name)}
         accessibilityRole="button"
-        accessibilityLabel={getFollowLabel(name, followed)}
+        accessibilityLabel={_(getFollowLabel(name, followed))}
         accessibilityState={{ checked: followed }}
         style={styles.row}
         left={(props) => (
@@ -97,7 +100,7 @@ function LineupFollowControl({
     );
   });
   const dialog = useBaseDialog({
-    dialogTitleProps: { children: LINEUP_DIALOG_TITLE },
+    dialogTitleProps: { children: _(LINEUP_DIALOG_TITLE) },
     dialogScrollAreaProps: { children: <ScrollView>{rows}</ScrollView>, style: styles.scrollArea },
   });
   return (
@@ -107,8 +110,8 @@ function LineupFollowControl({
         iconColor={anyFollowed ? followedColor : color}
         size={FOLLOW_ICON_SIZE}
         onPress={dialog.open}
-        accessibilityLabel={LINEUP_BUTTON_LABEL}
-        accessibilityHint={lineupArtists(names.length)}
+        accessibilityLabel={_(LINEUP_BUTTON_LABEL)}
+        accessibilityHint={_(lineupArtists(names.length))}
         testID="follow-lineup"
       />
       <Portal>{dialog.render()}</Portal>

@@ -3,6 +3,7 @@ import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
 import { useAppColors } from '@/theme/useAppColors';
+import { useTexts } from '@/i18n/useTexts';
 
 import { MY_ARTISTS_CHIP } from './texts';
 
@@ -17,6 +18,7 @@ const CHIP_HEIGHT = 32;
 
 /** The filter chip above a list that shows only the reminders of the followed artists; a switch for assistive technology. */
 export function MyArtistsChip({ selected, onPress, offsetTop = 0 }: MyArtistsChipProps) {
+  const { _ } = useTexts();
   const colors = useAppColors();
   const color = selected ? colors.onSecondaryContainer : colors.onSurfaceVariant;
   return (
@@ -26,7 +28,7 @@ export function MyArtistsChip({ selected, onPress, offsetTop = 0 }: MyArtistsChi
         borderless
         role="switch"
         aria-checked={selected}
-        aria-label={MY_ARTISTS_CHIP}
+        aria-label={_(MY_ARTISTS_CHIP)}
         style={[
           styles.chip,
           selected
@@ -38,7 +40,7 @@ export function MyArtistsChip({ selected, onPress, offsetTop = 0 }: MyArtistsChi
         <View style={styles.content}>
           <Icon source={selected ? 'heart' : 'heart-outline'} size={18} color={color} />
           <Text variant="labelLarge" style={{ color }}>
-            {MY_ARTISTS_CHIP}
+            {_(MY_ARTISTS_CHIP)}
           </Text>
         </View>
       </TouchableRipple>

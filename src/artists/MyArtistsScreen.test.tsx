@@ -8,6 +8,7 @@ import { followedArtistsState } from '@/artists/artistAtoms';
 import { pinClock } from '@/testing/fixedClock';
 
 import { FollowedReminders } from '@/screens/home/FollowedReminders';
+import { i18n } from '@/i18n/i18n';
 import { MyArtistsScreen } from './MyArtistsScreen';
 import { FOLLOW_BY_NAME_LABEL, followingArtist, NO_FOLLOWED_ARTISTS, unknownArtist } from './texts';
 
@@ -44,7 +45,7 @@ const render = async (ui: React.ReactElement, store: ReturnType<typeof createSto
 describe('MyArtistsScreen', () => {
   it('tells how to follow while nobody is followed', async () => {
     await render(<MyArtistsScreen />, scheduleStore([]));
-    expect(screen.getByText(NO_FOLLOWED_ARTISTS)).toBeOnTheScreen();
+    expect(screen.getByText(i18n._(NO_FOLLOWED_ARTISTS))).toBeOnTheScreen();
   });
 
   it('lists the followed artists by name with their upcoming reminders of each kind, and unfollows one', async () => {
@@ -76,26 +77,26 @@ describe('MyArtistsScreen: an artist of its own', () => {
   `('follows "$typed" by the name the schedule writes ($followed)', async ({ typed, followed }) => {
     const store = scheduleStore([]);
     await render(<MyArtistsScreen />, store);
-    fireEvent.changeText(screen.getByLabelText(FOLLOW_BY_NAME_LABEL), typed);
+    fireEvent.changeText(screen.getByLabelText(i18n._(FOLLOW_BY_NAME_LABEL)), typed);
     fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
     expect(store.get(followedArtistsState)).toEqual([followed]);
-    expect(screen.getByText(followingArtist(followed))).toBeOnTheScreen();
+    expect(screen.getByText(i18n._(followingArtist(followed)))).toBeOnTheScreen();
     expect(screen.getAllByTestId('followed-artist')).toHaveLength(1);
   });
 
   it('tells of a name the schedule does not know and follows nothing', async () => {
     const store = scheduleStore(['Tide']);
     await render(<MyArtistsScreen />, store);
-    fireEvent.changeText(screen.getByLabelText(FOLLOW_BY_NAME_LABEL), 'Novaa');
-    fireEvent(screen.getByLabelText(FOLLOW_BY_NAME_LABEL), 'submitEditing');
-    expect(screen.getByText(unknownArtist('Novaa'))).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText(i18n._(FOLLOW_BY_NAME_LABEL)), 'Novaa');
+    fireEvent(screen.getByLabelText(i18n._(FOLLOW_BY_NAME_LABEL)), 'submitEditing');
+    expect(screen.getByText(i18n._(unknownArtist('Novaa')))).toBeOnTheScreen();
     expect(store.get(followedArtistsState)).toEqual(['Tide']);
   });
 
   it('suggests the names of the schedule that hold what is typed, leaving out those followed', async () => {
     const store = scheduleStore(['Tide']);
     await render(<MyArtistsScreen />, store);
-    fireEvent.changeText(screen.getByLabelText(FOLLOW_BY_NAME_LABEL), 'o');
+    fireEvent.changeText(screen.getByLabelText(i18n._(FOLLOW_BY_NAME_LABEL)), 'o');
     expect(screen.queryByRole('button', { name: 'Follow Tide' })).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Follow Sora' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Follow Nova' }));

@@ -17,6 +17,7 @@ import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { READABLE_COLUMN } from '@/components/windowLayout';
 import { useAppColors } from '@/theme/useAppColors';
 import { FOLLOW, getFollowLabel } from '@/artists/texts';
+import { useTexts } from '@/i18n/useTexts';
 
 import { useMyArtistsScreen } from './useMyArtistsScreen';
 
@@ -24,6 +25,7 @@ type Field = ReturnType<typeof useMyArtistsScreen>['field'];
 
 /** The field that follows an artist by name, with the schedule's names that match as suggestions. */
 function FollowByName({ field }: { field: Field }) {
+  const { _ } = useTexts();
   const { label, query, setQuery, suggestions, followName, submit, message } = field;
   return (
     <View style={styles.field}>
@@ -41,7 +43,7 @@ function FollowByName({ field }: { field: Field }) {
           accessibilityLabel={label}
         />
         <Button mode="contained-tonal" onPress={submit} disabled={query.trim() === ''} style={styles.follow}>
-          {FOLLOW}
+          {_(FOLLOW)}
         </Button>
       </View>
       {message ? (
@@ -56,7 +58,7 @@ function FollowByName({ field }: { field: Field }) {
               key={name}
               icon="heart-outline"
               onPress={() => followName(name)}
-              accessibilityLabel={getFollowLabel(name, false)}
+              accessibilityLabel={_(getFollowLabel(name, false))}
               compact
             >
               {name}

@@ -12,6 +12,7 @@ import { isInternetReachableState } from '@/device/deviceAtoms';
 import { advanceClock, pinClock } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
+import { i18n } from '@/i18n/i18n';
 
 import { NO_FOLLOWED_REMINDERS } from './texts';
 import { useMyArtistsFilter } from './useMyArtistsFilter';
@@ -96,7 +97,7 @@ describe('the "My artists" chip of a list', () => {
     store.set(myArtistsFilterState, true);
     renderReminderScreen(<BroadcastsScreen />, { store });
     await settle();
-    expect(screen.getByText(NO_FOLLOWED_REMINDERS)).toBeOnTheScreen();
+    expect(screen.getByText(i18n._(NO_FOLLOWED_REMINDERS))).toBeOnTheScreen();
     await act(async () => {});
   });
 });

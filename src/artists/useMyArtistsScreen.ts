@@ -17,6 +17,7 @@ import {
 } from '@/artists/texts';
 
 import { reminderListsAtom } from '@/schedule/reminderLists';
+import { useTexts } from '@/i18n/useTexts';
 
 import { scheduleArtistsAtom } from './artistAtoms';
 import { artistKey, isFollowedName, latinOfKey, sameArtist } from './artistNames';
@@ -51,6 +52,7 @@ const findArtistFeed = (index: FeedIndex | undefined, name: string): string | un
  * (matched as the heart matches names: without case, spaces or a Hangul form in parentheses).
  */
 export const useMyArtistsScreen = () => {
+  const { _ } = useTexts();
   const lists = useAtomValue(reminderListsAtom);
   const scheduleArtists = useAtomValue(scheduleArtistsAtom);
   const navigation = useAppStackNavigation();
@@ -67,17 +69,17 @@ export const useMyArtistsScreen = () => {
         .sort((a, b) => a.localeCompare(b, undefined, { sensitivity: 'base' }))
         .map((name): FollowedArtistRow => {
           const path = findArtistFeed(feeds, name);
-          const label = getSubscribeLabel(name);
+          const label = _(getSubscribeLabel(name));
           return {
             name,
             onOpen: () => navigation.navigate(ARTIST_SCREEN, { name }),
-            counts: formatUpcomingCounts(counts.get(artistKey(name)) ?? noCounts()),
-            unfollowLabel: getFollowLabel(name, true),
+            counts: formatUpcomingCounts(counts.get(artistKey(name)) ?? noCounts(), _),
+            unfollowLabel: _(getFollowLabel(name, true)),
             onUnfollow: () => unfollow(name),
             subscribe: path ? { label, onPress: () => openSubscribe({ title: label, path }) } : undefined,
           };
         }),
-    [counts, feeds, followedArtists, navigation, openSubscribe, unfollow],
+    [_, counts, feeds, followedArtists, navigation, openSubscribe, unfollow],
   );
 
   // Following by name.
@@ -103,9 +105,9 @@ export const useMyArtistsScreen = () => {
     (name: string) => {
       follow(name);
       setQueryText('');
-      setMessage({ text: followingArtist(name), error: false });
+      setMessage({ text: _(followingArtist(name)), error: false });
     },
-    [follow],
+    [_, follow],
   );
   const submit = useCallback(() => {
     if (queryKey === '') return;
@@ -113,14 +115,14 @@ export const useMyArtistsScreen = () => {
     const known =
       scheduleArtists.get(queryKey) ?? [...scheduleArtists.values()].find((name) => sameArtist(name, query));
     if (known) followName(known);
-    else setMessage({ text: unknownArtist(query.trim()), error: true });
-  }, [followName, query, queryKey, scheduleArtists]);
+    else setMessage({ text: _(unknownArtist(query.trim())), error: true });
+  }, [_, followName, query, queryKey, scheduleArtists]);
 
   return {
-    title: MY_ARTISTS_TITLE,
+    title: _(MY_ARTISTS_TITLE),
     rows,
-    emptyLabel: NO_FOLLOWED_ARTISTS,
-    field: { label: FOLLOW_BY_NAME_LABEL, query, setQuery, suggestions, followName, submit, message },
+    emptyLabel: _(NO_FOLLOWED_ARTISTS),
+    field: { label: _(FOLLOW_BY_NAME_LABEL), query, setQuery, suggestions, followName, submit, message },
     subscribeDialog,
   };
 };

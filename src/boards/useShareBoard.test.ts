@@ -4,6 +4,7 @@ import { snackbarState } from '@/theme/themeAtoms';
 import { FIXED_ZONE, pinClock, setClock } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
+import { i18n } from '@/i18n/i18n';
 
 import { type ShareLink } from './shareTypes';
 import { LINK_COPIED, SHARE_FAILED } from './texts';
@@ -46,7 +47,7 @@ describe('sharing a media board', () => {
     outcome        | snackbar
     ${'shared'}    | ${null}
     ${'dismissed'} | ${null}
-    ${'copied'}    | ${LINK_COPIED}
+    ${'copied'}    | ${i18n._(LINK_COPIED)}
   `('a share that ends $outcome shows $snackbar', async ({ outcome, snackbar }) => {
     const shareLink: ShareLink = jest.fn(async () => outcome);
     const { result, store } = renderHookWithProviders(() => useShareBoard(card, url, shareLink));
@@ -59,7 +60,7 @@ describe('sharing a media board', () => {
     const shareLink: ShareLink = jest.fn(async () => Promise.reject(new Error('no clipboard')));
     const { result, store } = renderHookWithProviders(() => useShareBoard(card, url, shareLink));
     await act(() => result.current());
-    expect(store.get(snackbarState).children).toBe(SHARE_FAILED);
+    expect(store.get(snackbarState).children).toBe(i18n._(SHARE_FAILED));
     expect(reported).toEqual(['shareBoard']);
 
     const unaddressed = jest.fn<ReturnType<ShareLink>, Parameters<ShareLink>>();

@@ -8,6 +8,7 @@ import { timezoneState } from '@/schedule/timezone';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { useSnackbar } from '@/theme/useSnackbar';
 import { LINK_COPIED, SHARE_FAILED } from '@/boards/texts';
+import { useTexts } from '@/i18n/useTexts';
 
 import { shareLink as systemShareLink } from './shareLink';
 import { type ShareContent, type ShareLink } from './shareTypes';
@@ -33,6 +34,7 @@ export const useShareBoard = (
   url: string | undefined,
   shareLink: ShareLink = systemShareLink,
 ) => {
+  const { _ } = useTexts();
   const { openSnackbar } = useSnackbar();
   const timezone = useAtomValue(timezoneState);
 
@@ -40,12 +42,12 @@ export const useShareBoard = (
     if (!url) return;
     try {
       const outcome = await shareLink(getShareContent(card, url, timezone));
-      if (outcome === 'copied') openSnackbar({ children: LINK_COPIED });
+      if (outcome === 'copied') openSnackbar({ children: _(LINK_COPIED) });
     } catch (error) {
-      openSnackbar({ children: SHARE_FAILED });
+      openSnackbar({ children: _(SHARE_FAILED) });
       throw error;
     }
-  }, [card, url, timezone, shareLink, openSnackbar]);
+  }, [_, card, url, timezone, shareLink, openSnackbar]);
 
   return useAsyncWrapper({ name: 'shareBoard', asyncFn: share });
 };

@@ -1,5 +1,6 @@
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
 import { pinClock } from '@/testing/fixedClock';
+import { i18n } from '@/i18n/i18n';
 
 import { alarmMinutesOf, describeAlarms, getEventAlarms, type AlarmChoices } from './alarms';
 import { getCalendarEventDetails } from './getCalendarEventDetails';
@@ -78,7 +79,7 @@ describe('the chosen alarms of a saved event', () => {
   });
 
   it('describes the choice in the order of the options', () => {
-    expect(describeAlarms([60, 0], false)).toBe('At the time, 1 hour before');
-    expect(describeAlarms([10080, 1440], true)).toBe('1 day before, 1 week before');
+    expect(describeAlarms([60, 0], false, (descriptor) => i18n._(descriptor))).toBe('At the time, 1 hour before');
+    expect(describeAlarms([10080, 1440], true, (descriptor) => i18n._(descriptor))).toBe('1 day before, 1 week before');
   });
 });

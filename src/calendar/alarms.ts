@@ -1,3 +1,4 @@
+import { type MessageDescriptor } from '@lingui/core';
 import { selectField } from '@/state/defineAtom';
 import { appSettingsAtom, appSettingsState } from '@/theme/settingsDocuments';
 
@@ -8,7 +9,7 @@ import { TIMED_ALARM_LABELS, YEARLY_ALARM_LABELS } from './texts';
 
 /** One alarm the user can choose: minutes before the start of the event. */
 export interface AlarmOption {
-  label: string;
+  label: MessageDescriptor;
   minutes: number;
 }
 
@@ -69,7 +70,11 @@ export const getEventAlarms = (
 ): CalendarAlarm[] => form.alarms(alarmMinutesOf(choices, isYearlyReminder), startDate);
 
 /** The labels of the chosen alarms of one sort, joined for a setting's description ("At the time, 10 minutes before"). */
-export const describeAlarms = (minutes: readonly number[], isYearlyReminder: boolean): string => {
+export const describeAlarms = (
+  minutes: readonly number[],
+  isYearlyReminder: boolean,
+  _: (descriptor: MessageDescriptor) => string,
+): string => {
   const options = isYearlyReminder ? YEARLY_ALARM_OPTIONS : TIMED_ALARM_OPTIONS;
   const chosen = alarmMinutesOf(
     isYearlyReminder ? { ...DEFAULT_ALARM_CHOICES, yearly: minutes } : { ...DEFAULT_ALARM_CHOICES, timed: minutes },
@@ -77,6 +82,6 @@ export const describeAlarms = (minutes: readonly number[], isYearlyReminder: boo
   );
   return options
     .filter((option) => chosen.includes(option.minutes))
-    .map((option) => option.label)
+    .map((option) => _(option.label))
     .join(', ');
 };

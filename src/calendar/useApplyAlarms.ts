@@ -6,6 +6,7 @@ import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestam
 import { reportError } from '@/state/reportError';
 import { calendarIdState } from '@/calendar/calendarLink';
 import { useSnackbar } from '@/theme/useSnackbar';
+import { useTexts } from '@/i18n/useTexts';
 
 import { CALENDAR_EVENTS_WINDOW_YEARS } from './constants';
 import { getCalendarCoordinator } from './getCalendarCoordinator';
@@ -47,6 +48,7 @@ const reminderOf = (event: SavedCalendarEvent): { reminder: CalendarReminder; ev
  * many there are, for the offer; without calendar permission there are none.
  */
 export const useApplyAlarms = () => {
+  const { _ } = useTexts();
   const appState = useStore();
   const coordinator = getCalendarCoordinator(appState);
   const { calendarStore } = useCalendarStore();
@@ -110,10 +112,10 @@ export const useApplyAlarms = () => {
       }
       if (updated > 0) {
         await getCalendarEvents();
-        openSnackbar({ children: getAlarmsUpdatedMessage(updated) });
+        openSnackbar({ children: _(getAlarmsUpdatedMessage(updated)) });
       }
     },
-    [appState, calendarStore, coordinator, getCalendarEvents, openSnackbar, savedOfSort],
+    [_, appState, calendarStore, coordinator, getCalendarEvents, openSnackbar, savedOfSort],
   );
 
   return useMemo(() => ({ countSaved, applyAlarms }), [countSaved, applyAlarms]);

@@ -13,6 +13,7 @@ import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { withoutArguments, openSettings } from '@/state/utils';
 import { SHORT_DURATION } from '@/theme/constants';
 import { useSnackbar } from '@/theme/useSnackbar';
+import { useTexts } from '@/i18n/useTexts';
 
 import { CALENDAR_EVENTS_WINDOW_YEARS } from './constants';
 import { getCalendarCoordinator } from './getCalendarCoordinator';
@@ -24,6 +25,7 @@ import { CALENDAR_PERMISSION_MESSAGE, OPEN_SETTINGS_LABEL } from './texts';
 
 /** The link to the device calendar store: permission, the app's calendar and its saved events. */
 export const useCalendar = () => {
+  const { _ } = useTexts();
   const { calendarStore, storage } = useCalendarStore();
   const appState = useStore();
   const coordinator = getCalendarCoordinator(appState);
@@ -42,14 +44,14 @@ export const useCalendar = () => {
     if (status === 'undetermined') status = await calendarStore.requestPermission();
     if (status === 'denied' || status === 'restricted') {
       openSnackbar({
-        children: CALENDAR_PERMISSION_MESSAGE,
+        children: _(CALENDAR_PERMISSION_MESSAGE),
         duration: SHORT_DURATION,
-        action: { label: OPEN_SETTINGS_LABEL, onPress: withoutArguments(openSettings) },
+        action: { label: _(OPEN_SETTINGS_LABEL), onPress: withoutArguments(openSettings) },
       });
     }
     setCalendarPermissionStatus(status);
     return status;
-  }, [calendarStore, openSnackbar, setCalendarPermissionStatus]);
+  }, [_, calendarStore, openSnackbar, setCalendarPermissionStatus]);
 
   /**
    * The id of the app's calendar, found or created; overlapping calls share one look-up (and the

@@ -15,6 +15,7 @@ import { collectReportedErrors } from '@/testing/reportedErrors';
 
 import { deviceWithAppCalendar } from '@/testing/deviceWithAppCalendar';
 import { renderCalendarHook } from '@/testing/renderCalendarHook';
+import { i18n } from '@/i18n/i18n';
 import { parseNotes } from './parseNotes';
 import { createMemoryCalendarStore, type MemoryCalendarStore } from './store/createMemoryCalendarStore';
 import { useCalendar } from './useCalendar';
@@ -389,8 +390,8 @@ describe('useCalendarBell: consistency of map and store', () => {
   });
 
   it.each([
-    ['save', REMINDER_NOT_SAVED_MESSAGE],
-    ['removal', REMINDER_NOT_REMOVED_MESSAGE],
+    ['save', i18n._(REMINDER_NOT_SAVED_MESSAGE)],
+    ['removal', i18n._(REMINDER_NOT_REMOVED_MESSAGE)],
   ])(
     'tells plainly when a full storage keeps a %s from being made, the bell left as it was',
     async (action, message) => {
@@ -488,7 +489,7 @@ describe('useCalendarBell: labels', () => {
     [false, 'Save reminder: Aurora Lane - Mini Album "Starlight"'],
     [true, 'Remove reminder: Aurora Lane - Mini Album "Starlight"'],
   ])('names the bell for assistive technology (saved: %s)', (saved, label) => {
-    expect(getBellAccessibilityLabel(fakeCard(), saved)).toBe(label);
+    expect(getBellAccessibilityLabel(fakeCard(), saved, i18n)).toBe(label);
   });
 });
 
@@ -498,7 +499,7 @@ describe('useCalendarBell: undoing a removal', () => {
     store: ReturnType<typeof createStore>,
     action = store.get(snackbarState).action,
   ) => {
-    expect(action?.label).toBe(UNDO);
+    expect(action?.label).toBe(i18n._(UNDO));
     const before = store.get(savedRemindersState);
     act(() => action?.onPress());
     await waitFor(() => expect(store.get(savedRemindersState)).not.toBe(before));
@@ -608,7 +609,7 @@ describe('useCalendarBell: the first save on the web', () => {
       const card = fakeCard();
       await press(card);
       const snackbar = store.get(snackbarState);
-      expect(snackbar).toMatchObject({ visible: true, children: BROWSER_SAVE_HINT });
+      expect(snackbar).toMatchObject({ visible: true, children: i18n._(BROWSER_SAVE_HINT) });
       // Kept for the next launches too.
       expect(await storage.getItem(SK_BROWSER_SAVE_HINT)).not.toBeNull();
       expect(snackbar.action?.label).toBe('Add to calendar');

@@ -10,6 +10,7 @@ import { snackbarState } from '@/theme/themeAtoms';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { noop } from '@/state/utils';
 import { useSnackbar } from '@/theme/useSnackbar';
+import { useTexts } from '@/i18n/useTexts';
 
 import { getCalendarCoordinator } from './getCalendarCoordinator';
 import { getCalendarEventDetails, type CalendarReminder } from './getCalendarEventDetails';
@@ -92,6 +93,7 @@ const useReminderEvents = (
   { workingCopy, setEntry }: WorkingCopy,
   ensureAppCalendar: Calendar['ensureAppCalendar'],
 ) => {
+  const { _ } = useTexts();
   const { calendarStore, storage } = useCalendarStore();
   const { openSnackbar } = useSnackbar();
   const { addToCalendar } = useCalendarFile();
@@ -116,7 +118,7 @@ const useReminderEvents = (
         ? getYearlyReminderTimestamp(reminder.timestamp)
         : reminder.timestamp;
       if (!eventInstant || !isStillAhead(eventInstant, Boolean(reminder.isYearlyReminder))) {
-        openSnackbar({ children: PAST_REMINDER_MESSAGE });
+        openSnackbar({ children: _(PAST_REMINDER_MESSAGE) });
         return;
       }
       // The calendar may not be known yet when the permission was granted by this very press.
@@ -135,12 +137,12 @@ const useReminderEvents = (
       if (IS_WEB && (await storage.getItem(SK_BROWSER_SAVE_HINT).catch(() => null)) === null) {
         await storage.setItem(SK_BROWSER_SAVE_HINT, new Date().toISOString()).catch(noop);
         openSnackbar({
-          children: BROWSER_SAVE_HINT,
-          action: { label: ADD_TO_CALENDAR, onPress: () => void addToCalendar(reminder) },
+          children: _(BROWSER_SAVE_HINT),
+          action: { label: _(ADD_TO_CALENDAR), onPress: () => void addToCalendar(reminder) },
         });
       }
     },
-    [addToCalendar, appState, calendarStore, ensureAppCalendar, openSnackbar, setEntry, storage, workingCopy],
+    [_, addToCalendar, appState, calendarStore, ensureAppCalendar, openSnackbar, setEntry, storage, workingCopy],
   );
 
   return { saveReminder, removeReminder };
@@ -158,6 +160,7 @@ const useUndoRemoval = (
   saveReminder: (reminder: CalendarReminder) => Promise<void>,
   getCalendarEvents: Calendar['getCalendarEvents'],
 ) => {
+  const { _, i18n } = useTexts();
   const { calendarStore } = useCalendarStore();
   const { openSnackbar } = useSnackbar();
   const setCalendarEvents = useSetAtom(calendarEventsState);
@@ -211,12 +214,12 @@ const useUndoRemoval = (
           ? [...showing.removed, ...justRemoved]
           : justRemoved;
       openSnackbar({
-        children: removedMessage(removed),
-        action: { label: UNDO, onPress: () => void undoRemoval(removed) },
+        children: removedMessage(removed, i18n),
+        action: { label: _(UNDO), onPress: () => void undoRemoval(removed) },
       });
       offeredUndos.set(appState, { snackbar: appState.get(snackbarState), removed });
     },
-    [appState, openSnackbar, undoRemoval],
+    [appState, openSnackbar, undoRemoval, _, i18n],
   );
 };
 
@@ -227,6 +230,7 @@ const useUndoRemoval = (
  * store call is followed by a refresh, so the map shows whatever the store ended up holding.
  */
 export const useCalendarBell = () => {
+  const { _, i18n } = useTexts();
   const appState = useStore();
   const coordinator = getCalendarCoordinator(appState);
   const { checkPermission, ensureAppCalendar, getCalendarEvents } = useCalendar();
@@ -252,7 +256,7 @@ export const useCalendarBell = () => {
       // Without an id (an event added by hand, listed among the saved ones) nothing links an event
       // back to the reminder: a save could never show as saved, and a removal would hit another event.
       if (!reminder.id) {
-        openSnackbar({ children: PAST_REMINDER_MESSAGE });
+        openSnackbar({ children: _(PAST_REMINDER_MESSAGE) });
         return;
       }
       // One action per reminder at a time: a second press while the first runs would save a second event.
@@ -269,7 +273,7 @@ export const useCalendarBell = () => {
           // The store may have done part of the work: read back what it holds before reporting.
           await getCalendarEvents();
           if (isStorageFull(error))
-            openSnackbar({ children: removing ? REMINDER_NOT_REMOVED_MESSAGE : REMINDER_NOT_SAVED_MESSAGE });
+            openSnackbar({ children: removing ? _(REMINDER_NOT_REMOVED_MESSAGE) : _(REMINDER_NOT_SAVED_MESSAGE) });
           throw error;
         }
         if (removed) batchRemovals.current.push(removed);
@@ -279,6 +283,7 @@ export const useCalendarBell = () => {
       }
     },
     [
+      _,
       checkPermission,
       coordinator,
       getCalendarEvents,
@@ -293,8 +298,13 @@ export const useCalendarBell = () => {
   const onBellIconPressed = useAsyncWrapper({ name: 'onBellIconPressed', asyncFn: toggleReminder });
 
   return useMemo(
-    () => ({ onBellIconPressed, handleSetCalendarEvents, getBellAccessibilityLabel }),
-    [handleSetCalendarEvents, onBellIconPressed],
+    () => ({
+      onBellIconPressed,
+      handleSetCalendarEvents,
+      getBellAccessibilityLabel: (reminder: CalendarReminder, saved: boolean) =>
+        getBellAccessibilityLabel(reminder, saved, i18n),
+    }),
+    [handleSetCalendarEvents, onBellIconPressed, i18n],
   );
 };
 

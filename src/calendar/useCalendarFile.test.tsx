@@ -9,6 +9,7 @@ import { snackbarState } from '@/theme/themeAtoms';
 import { pinClock } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
+import { i18n } from '@/i18n/i18n';
 
 import { CALENDAR_FILE_FAILED, getAddToCalendarLabel, PAST_REMINDER_MESSAGE } from './texts';
 import { createMemoryCalendarFileService } from './export/createMemoryCalendarFileService';
@@ -100,7 +101,7 @@ describe('useCalendarFile', () => {
     await act(() => result.current.addToCalendar(card({ id: '' })));
     await act(() => result.current.exportAll([card({ timestamp: 'soon' })]));
     expect(files.files).toEqual([]);
-    expect(store.get(snackbarState).children).toBe(PAST_REMINDER_MESSAGE);
+    expect(store.get(snackbarState).children).toBe(i18n._(PAST_REMINDER_MESSAGE));
     expect(reported).toEqual([]);
   });
 
@@ -108,7 +109,7 @@ describe('useCalendarFile', () => {
     const { result, store } = renderHookWithProviders(() => useCalendarFile());
     files.failNext();
     await act(() => result.current.addToCalendar(card()));
-    expect(store.get(snackbarState).children).toBe(CALENDAR_FILE_FAILED);
+    expect(store.get(snackbarState).children).toBe(i18n._(CALENDAR_FILE_FAILED));
     expect(reported).toEqual(['addToCalendar']);
     expect(result.current.exporting).toBe(false);
   });
@@ -120,15 +121,15 @@ describe('useCalendarFile', () => {
     const { result, store } = renderHookWithProviders(() => useCalendarFile());
     await act(() => result.current.exportAll([card()]));
     expect(files.files).toEqual([]);
-    expect(store.get(snackbarState).children).toBe(CALENDAR_FILE_FAILED);
+    expect(store.get(snackbarState).children).toBe(i18n._(CALENDAR_FILE_FAILED));
     expect(reported).toEqual(['exportAllToCalendar']);
     expect(result.current.exporting).toBe(false);
     load.mockRestore();
   });
 
   it('names the action after the reminder for assistive technology', () => {
-    expect(getAddToCalendarLabel(card())).toBe('Add to calendar: Aurora Lane - Mini Album "Starlight"');
-    expect(getAddToCalendarLabel(card({ calendarEventTitle: '' }))).toBe('Add to calendar: Aurora Lane');
+    expect(getAddToCalendarLabel(card(), i18n)).toBe('Add to calendar: Aurora Lane - Mini Album "Starlight"');
+    expect(getAddToCalendarLabel(card({ calendarEventTitle: '' }), i18n)).toBe('Add to calendar: Aurora Lane');
   });
 });
 

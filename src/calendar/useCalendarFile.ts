@@ -7,6 +7,7 @@ import { type ReminderCardProps } from '@/reminders/types';
 import { boardListsAtom } from '@/boards/boardLists';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { useSnackbar } from '@/theme/useSnackbar';
+import { useTexts } from '@/i18n/useTexts';
 
 import { readAlarmChoices } from './readAlarmChoices';
 import { ADD_TO_CALENDAR, CALENDAR_FILE_FAILED, nameOf, PAST_REMINDER_MESSAGE } from './texts';
@@ -43,6 +44,7 @@ export const toCalendarFileName = (title: string): string => {
  * not be offered is told by the snackbar.
  */
 export const useCalendarFile = () => {
+  const { _, i18n } = useTexts();
   const appState = useStore();
   const { openSnackbar } = useSnackbar();
   const [exporting, setExporting] = useState(false);
@@ -53,22 +55,22 @@ export const useCalendarFile = () => {
       try {
         buildCalendarFile = await loadCalendarFileBuilder();
       } catch (error) {
-        openSnackbar({ children: CALENDAR_FILE_FAILED });
+        openSnackbar({ children: _(CALENDAR_FILE_FAILED) });
         throw error;
       }
       const { text, eventCount } = buildCalendarFile(entries, { alarms: readAlarmChoices(appState) });
       if (eventCount === 0) {
-        openSnackbar({ children: PAST_REMINDER_MESSAGE });
+        openSnackbar({ children: _(PAST_REMINDER_MESSAGE) });
         return;
       }
       try {
-        await getCalendarFileService().offer({ name, text, title: ADD_TO_CALENDAR });
+        await getCalendarFileService().offer({ name, text, title: _(ADD_TO_CALENDAR) });
       } catch (error) {
-        openSnackbar({ children: CALENDAR_FILE_FAILED });
+        openSnackbar({ children: _(CALENDAR_FILE_FAILED) });
         throw error;
       }
     },
-    [appState, openSnackbar],
+    [_, appState, openSnackbar],
   );
 
   /** Each reminder with the address of its media board, where the schedule still has it. */
@@ -86,8 +88,8 @@ export const useCalendarFile = () => {
 
   const addOne = useCallback(
     (reminder: ReminderCardProps | CalendarReminder) =>
-      offer(entriesOf([reminder]), toCalendarFileName(nameOf(reminder))),
-    [offer, entriesOf],
+      offer(entriesOf([reminder]), toCalendarFileName(nameOf(reminder, i18n))),
+    [offer, entriesOf, i18n],
   );
   const addAll = useCallback(
     (reminders: readonly CalendarReminder[]) => offer(entriesOf(reminders), SAVED_REMINDERS_FILE_NAME),

@@ -11,6 +11,7 @@ import { pinClock } from '@/testing/fixedClock';
 import { collectReportedErrors } from '@/testing/reportedErrors';
 
 import { renderCalendarHook } from '@/testing/renderCalendarHook';
+import { i18n } from '@/i18n/i18n';
 import { getCalendarCoordinator } from './getCalendarCoordinator';
 import { getCalendarEventDetails, type CalendarReminder } from './getCalendarEventDetails';
 import { createMemoryCalendarStore } from './store/createMemoryCalendarStore';
@@ -64,7 +65,7 @@ describe('useFollowSchedule', () => {
     [1, '1 saved reminder moved to its new time'],
     [2, '2 saved reminders moved to their new times'],
   ])('tells of %i moved reminder(s) as "%s"', (count, message) => {
-    expect(getMovedRemindersMessage(count)).toBe(message);
+    expect(i18n._(getMovedRemindersMessage(count))).toBe(message);
   });
 
   it('moves the saved events of moved reminders in place, marks the one off the schedule, and tells once', async () => {

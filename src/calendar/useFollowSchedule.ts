@@ -8,6 +8,7 @@ import { reminderListsAtom } from '@/schedule/reminderLists';
 import { calendarIdState, unscheduledEventsState } from '@/calendar/calendarLink';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
 import { useSnackbar } from '@/theme/useSnackbar';
+import { useTexts } from '@/i18n/useTexts';
 
 import { readAlarmChoices } from './readAlarmChoices';
 import { CALENDAR_EVENTS_WINDOW_YEARS } from './constants';
@@ -27,6 +28,7 @@ import { getMovedRemindersMessage } from './texts';
  * others still follow. Nothing is asked of the user: without calendar permission nothing happens.
  */
 export const useFollowSchedule = () => {
+  const { _ } = useTexts();
   const appState = useStore();
   const coordinator = getCalendarCoordinator(appState);
   const { calendarStore } = useCalendarStore();
@@ -78,8 +80,17 @@ export const useFollowSchedule = () => {
     );
     // The saved screen and the bells read the rewritten events back.
     if (updated > 0) await getCalendarEvents();
-    if (moved > 0) openSnackbar({ children: getMovedRemindersMessage(moved) });
-  }, [appState, calendarStore, coordinator, ensureAppCalendar, getCalendarEvents, openSnackbar, setUnscheduledEvents]);
+    if (moved > 0) openSnackbar({ children: _(getMovedRemindersMessage(moved)) });
+  }, [
+    _,
+    appState,
+    calendarStore,
+    coordinator,
+    ensureAppCalendar,
+    getCalendarEvents,
+    openSnackbar,
+    setUnscheduledEvents,
+  ]);
 
   const followScheduleChanges = useAsyncWrapper({ name: 'followScheduleChanges', asyncFn: follow });
   return useMemo(() => ({ followScheduleChanges }), [followScheduleChanges]);

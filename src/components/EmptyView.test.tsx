@@ -4,6 +4,7 @@ import { createStore } from 'jotai';
 
 import { isInternetReachableState } from '@/device/deviceAtoms';
 import { renderHookWithProviders, renderWithProviders } from '@/testing/renderWithProviders';
+import { i18n } from '@/i18n/i18n';
 
 import { NO_CONNECTION, NO_DATA } from './texts';
 import { EmptyView } from './EmptyView';
@@ -30,22 +31,22 @@ describe('useEmptyView', () => {
       'offline with the network check',
       { networkCheck: true, ...own },
       false,
-      { icon: 'wifi-off', label: NO_CONNECTION },
+      { icon: 'wifi-off', label: i18n._(NO_CONNECTION) },
     ],
     [
       'undetermined with the network check',
       { networkCheck: true, ...own },
       null,
-      { icon: 'wifi-off', label: NO_CONNECTION },
+      { icon: 'wifi-off', label: i18n._(NO_CONNECTION) },
     ],
     ['online with the network check', { networkCheck: true, ...own }, true, own],
     ['offline without the network check', own, false, own],
-    ['no icon or label given', {}, true, { icon: 'database-off', label: NO_DATA }],
+    ['no icon or label given', {}, true, { icon: 'database-off', label: i18n._(NO_DATA) }],
     [
       'no icon or label given, offline, checked',
       { networkCheck: true },
       false,
-      { icon: 'wifi-off', label: NO_CONNECTION },
+      { icon: 'wifi-off', label: i18n._(NO_CONNECTION) },
     ],
   ])('%s', (_case, options, reachable, expected) => {
     const { result } = renderHookWithProviders(() => useEmptyView(options), { store: storeWith(reachable) });
@@ -62,14 +63,14 @@ describe('EmptyView', () => {
 
   it("tells the user they are offline even over the caller's own label", async () => {
     await renderView(<EmptyView networkCheck {...own} />, storeWith(false));
-    expect(screen.getByText(NO_CONNECTION)).toBeOnTheScreen();
+    expect(screen.getByText(i18n._(NO_CONNECTION))).toBeOnTheScreen();
     expect(screen.queryByText(own.label)).not.toBeOnTheScreen();
   });
 
   it('shows only the spinner while loading, whatever the other inputs', async () => {
     await renderView(<EmptyView loading networkCheck {...own} />, storeWith(false));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
-    expect(screen.queryByText(NO_CONNECTION)).not.toBeOnTheScreen();
+    expect(screen.queryByText(i18n._(NO_CONNECTION))).not.toBeOnTheScreen();
     expect(screen.queryByText(own.label)).not.toBeOnTheScreen();
   });
 });

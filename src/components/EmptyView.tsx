@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 
 import { LOADING } from '@/components/texts';
+import { useTexts } from '@/i18n/useTexts';
 
 import { DEFAULT_PADDING_HORIZONTAL, EMPTY_VIEW_ICON_SIZE } from './constants';
 import { ScrollView } from './ScrollView';
@@ -19,12 +20,13 @@ export type EmptyViewProps = EmptyViewOptions & {
 
 /** The placeholder of a page or list with nothing to show: a spinner, or an icon above a message. */
 export function EmptyView({ height, loading = false, action, ...options }: EmptyViewProps) {
+  const { _ } = useTexts();
   const { icon, label, color } = useEmptyView(options);
   return (
     <ScrollView contentContainerStyle={styles.scrollContent}>
       <View style={[styles.content, height === undefined ? styles.fill : { height }]}>
         {loading ? (
-          <Spinner accessibilityLabel={LOADING} />
+          <Spinner accessibilityLabel={_(LOADING)} />
         ) : (
           <>
             <View style={styles.icon}>

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { setErrorListener } from '@/state/reportError';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { i18n } from '@/i18n/i18n';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { RENDER_FAILED, TRY_AGAIN } from './texts';
@@ -39,23 +40,23 @@ describe('ErrorBoundary', () => {
       </>,
     );
     await act(async () => {});
-    expect(screen.getByText(RENDER_FAILED)).toBeOnTheScreen();
+    expect(screen.getByText(i18n._(RENDER_FAILED))).toBeOnTheScreen();
     expect(screen.getByText('Beside')).toBeOnTheScreen();
     expect(reported).toEqual([
       { name: 'render RELEASES_SCREEN', error: expect.objectContaining({ message: expect.stringContaining('null') }) },
     ]);
 
     // Still failing: the error view comes back.
-    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+    fireEvent.press(screen.getByRole('button', { name: i18n._(TRY_AGAIN) }));
     await act(async () => {});
-    expect(screen.getByText(RENDER_FAILED)).toBeOnTheScreen();
+    expect(screen.getByText(i18n._(RENDER_FAILED))).toBeOnTheScreen();
     expect(reported).toHaveLength(2);
 
     broken.now = false;
-    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+    fireEvent.press(screen.getByRole('button', { name: i18n._(TRY_AGAIN) }));
     await act(async () => {});
     expect(screen.getByText('Drawn')).toBeOnTheScreen();
-    expect(screen.queryByText(RENDER_FAILED)).not.toBeOnTheScreen();
+    expect(screen.queryByText(i18n._(RENDER_FAILED))).not.toBeOnTheScreen();
   });
 
   it('puts the error view where it is told to', async () => {
@@ -65,6 +66,6 @@ describe('ErrorBoundary', () => {
       </ErrorBoundary>,
     );
     await act(async () => {});
-    expect(screen.getByTestId('frame')).toHaveTextContent(new RegExp(RENDER_FAILED));
+    expect(screen.getByTestId('frame')).toHaveTextContent(new RegExp(i18n._(RENDER_FAILED)));
   });
 });

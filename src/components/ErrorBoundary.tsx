@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { reportError } from '@/state/reportError';
 import { RENDER_FAILED, TRY_AGAIN } from '@/components/texts';
+import { i18n } from '@/i18n/i18n';
 
 import { EmptyView } from './EmptyView';
 
@@ -42,7 +43,11 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     const { children, wrapFallback } = this.props;
     if (!this.state.failed) return children;
     const errorView = (
-      <EmptyView icon={RENDER_FAILED_ICON} label={RENDER_FAILED} action={{ label: TRY_AGAIN, onPress: this.retry }} />
+      <EmptyView
+        icon={RENDER_FAILED_ICON}
+        label={i18n._(RENDER_FAILED)}
+        action={{ label: i18n._(TRY_AGAIN), onPress: this.retry }}
+      />
     );
     return wrapFallback ? wrapFallback(errorView) : errorView;
   }

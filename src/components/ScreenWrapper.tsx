@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { BACK } from '@/components/texts';
+import { useTexts } from '@/i18n/useTexts';
 
 import { ScrollView, type ScrollViewProps } from './ScrollView';
 import { useScreenWrapper } from './useScreenWrapper';
@@ -28,6 +29,7 @@ export function ScreenWrapper({
   heading,
   ...scrollViewProps
 }: ScreenWrapperProps) {
+  const { _ } = useTexts();
   const { hasTopBar, colors, onBackPress, bodyStyle } = useScreenWrapper({ title });
   // Drawn again only when its own parts change, not with every change of the screen's body.
   const topBar = useMemo(
@@ -39,7 +41,7 @@ export function ScreenWrapper({
             {/* The kit's back action draws its arrow as an unnamed image on the web: a plain action with the same arrow. */}
             <Appbar.Action
               icon="arrow-left"
-              accessibilityLabel={BACK}
+              accessibilityLabel={_(BACK)}
               color={colors.onSurfaceVariant}
               onPress={onBackPress}
             />
@@ -48,7 +50,7 @@ export function ScreenWrapper({
           </Appbar.Header>
         </View>
       ) : null,
-    [hasTopBar, colors.onSurfaceVariant, onBackPress, title, actions],
+    [_, hasTopBar, colors.onSurfaceVariant, onBackPress, title, actions],
   );
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>

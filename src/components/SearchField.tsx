@@ -12,6 +12,7 @@ import { ActivityIndicator, Icon, IconButton } from 'react-native-paper';
 
 import { useAppColors } from '@/theme/useAppColors';
 import { CLEAR_SEARCH } from '@/components/texts';
+import { useTexts } from '@/i18n/useTexts';
 
 export type SearchFieldProps = {
   value: string;
@@ -51,6 +52,7 @@ export const SearchField = forwardRef<TextInput, SearchFieldProps>(function Sear
   },
   ref,
 ) {
+  const { _ } = useTexts();
   const colors = useAppColors();
   const onKey = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     if (clearOnEscape && event.nativeEvent.key === 'Escape' && value !== '') {
@@ -97,7 +99,7 @@ export const SearchField = forwardRef<TextInput, SearchFieldProps>(function Sear
           icon="close"
           iconColor={colors.onSurfaceVariant}
           onPress={() => onChangeText('')}
-          accessibilityLabel={CLEAR_SEARCH}
+          accessibilityLabel={_(CLEAR_SEARCH)}
           testID={`${testID}-clear-icon`}
         />
       ) : (

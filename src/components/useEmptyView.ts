@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 
 import { isInternetReachableState } from '@/device/deviceAtoms';
 import { useAppColors } from '@/theme/useAppColors';
+import { useTexts } from '@/i18n/useTexts';
 
 import { NO_CONNECTION_ICON, NO_DATA_ICON } from './constants';
 import { NO_CONNECTION, NO_DATA } from './texts';
@@ -15,12 +16,13 @@ export type EmptyViewOptions = {
 
 /** What an empty view tells: the no-connection message while offline (when checked), else its own. */
 export const useEmptyView = ({ networkCheck = false, icon, label }: EmptyViewOptions) => {
+  const { _ } = useTexts();
   const isInternetReachable = useAtomValue(isInternetReachableState);
   const colors = useAppColors();
   const offline = networkCheck && isInternetReachable !== true;
   return {
     icon: offline ? NO_CONNECTION_ICON : (icon ?? NO_DATA_ICON),
-    label: offline ? NO_CONNECTION : (label ?? NO_DATA),
+    label: offline ? _(NO_CONNECTION) : (label ?? _(NO_DATA)),
     color: colors.onSurfaceVariant,
   };
 };

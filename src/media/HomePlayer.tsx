@@ -5,6 +5,7 @@ import { CARD_KINDS } from '@/cards/cardKinds';
 import { DEFAULT_SECTION_SPACING } from '@/components/constants';
 import { ReminderCard } from '@/reminders/ReminderCard';
 import { NEXT_VIDEO, PREVIOUS_VIDEO, VIDEO_PLAYER } from '@/media/texts';
+import { useTexts } from '@/i18n/useTexts';
 
 import { LOADING_TITLE, usePlayer } from './usePlayer';
 import { YoutubePlayer } from './YoutubePlayer';
@@ -21,6 +22,7 @@ export const PLAYER_CARD_HEIGHT = 154;
  * `videoWidth` sets the video's width there (by default it fits a phone's width, up to its widest).
  */
 export function HomePlayer({ style, videoWidth }: { style?: StyleProp<ViewStyle>; videoWidth?: number } = {}) {
+  const { _ } = useTexts();
   const {
     hidden,
     reserved,
@@ -51,7 +53,7 @@ export function HomePlayer({ style, videoWidth }: { style?: StyleProp<ViewStyle>
 
   const onSurfaceVariant = darkPalette.onSurfaceVariant as string;
   return (
-    <View style={[styles.container, style]} role="region" aria-label={VIDEO_PLAYER}>
+    <View style={[styles.container, style]} role="region" aria-label={_(VIDEO_PLAYER)}>
       <View style={styles.videoArea}>
         <YoutubePlayer
           id={currentVideo.id}
@@ -67,7 +69,7 @@ export function HomePlayer({ style, videoWidth }: { style?: StyleProp<ViewStyle>
           icon="skip-previous"
           iconColor={onSurfaceVariant}
           onPress={onSkipPrevious}
-          accessibilityLabel={PREVIOUS_VIDEO}
+          accessibilityLabel={_(PREVIOUS_VIDEO)}
         />
         <Text
           variant="titleSmall"
@@ -82,7 +84,7 @@ export function HomePlayer({ style, videoWidth }: { style?: StyleProp<ViewStyle>
           icon="skip-next"
           iconColor={onSurfaceVariant}
           onPress={onSkipNext}
-          accessibilityLabel={NEXT_VIDEO}
+          accessibilityLabel={_(NEXT_VIDEO)}
         />
       </View>
       <ReminderCard

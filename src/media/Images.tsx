@@ -8,6 +8,7 @@ import { EmptyView } from '@/components/EmptyView';
 import { ImageType } from '@/components/ImageType';
 import { ProgressiveImage } from '@/components/ProgressiveImage';
 import { imagePosition } from '@/media/texts';
+import { useTexts } from '@/i18n/useTexts';
 
 import { PhotoViewer } from './PhotoViewer';
 import { useImages } from './useImages';
@@ -17,6 +18,7 @@ type GridCell = ReturnType<typeof useImages>['images'][number];
 
 /** The Images tab of the media board: a grid of thumbnails that open the full-screen viewer. */
 export function Images({ ids }: { ids?: string[] }) {
+  const { _ } = useTexts();
   const {
     images,
     numColumns,
@@ -37,7 +39,7 @@ export function Images({ ids }: { ids?: string[] }) {
         style={item.style}
         onPress={openPhotoView(index)}
         accessibilityRole="button"
-        accessibilityLabel={imagePosition(index + 1, images.length)}
+        accessibilityLabel={_(imagePosition(index + 1, images.length))}
       >
         <ProgressiveImage
           type={ImageType.NORMAL}
@@ -46,7 +48,7 @@ export function Images({ ids }: { ids?: string[] }) {
         />
       </TouchableRipple>
     ),
-    [openPhotoView, images.length],
+    [_, openPhotoView, images.length],
   );
 
   return (

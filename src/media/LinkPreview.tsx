@@ -6,6 +6,7 @@ import { ImageType } from '@/components/ImageType';
 import { ProgressiveImage } from '@/components/ProgressiveImage';
 import { IS_WEB } from '@/state/constants';
 import { linkPreviewLabel } from '@/media/texts';
+import { useTexts } from '@/i18n/useTexts';
 
 import { getWebLinkProps } from './webLinkProps';
 
@@ -38,6 +39,7 @@ export function LinkPreview({
   onPress,
   accessibilityRole = 'button',
 }: LinkPreviewProps) {
+  const { _ } = useTexts();
   const { colors } = useTheme();
   return (
     <TouchableRipple
@@ -45,7 +47,7 @@ export function LinkPreview({
       {...getWebLinkProps(url, onPress)}
       accessibilityRole={accessibilityRole}
       // On the web the name is the texts as they show (a label of its own could differ from them).
-      {...(IS_WEB ? null : { accessibilityLabel: author ? linkPreviewLabel(title, author) : title })}
+      {...(IS_WEB ? null : { accessibilityLabel: author ? _(linkPreviewLabel(title, author)) : title })}
     >
       <View style={styles.row}>
         <ProgressiveImage

@@ -15,6 +15,7 @@ import { isInternetReachableState } from '@/device/deviceAtoms';
 import { createMemoryStorage } from '@/state/storage';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { pinClock } from '@/testing/fixedClock';
+import { i18n } from '@/i18n/i18n';
 
 import { lookupVideoInfo } from './lookupVideoInfo';
 import { MediaBoard } from './MediaBoard';
@@ -110,11 +111,11 @@ describe('MediaBoard', () => {
 
   it('shows each tab with its empty view when the record has no media', () => {
     renderBoard(card());
-    expect(screen.getByText(NO_DATA)).toBeTruthy();
+    expect(screen.getByText(i18n._(NO_DATA))).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'News' }));
     expect(selectedTab()).toBe('News');
     expect(screen.getByTestId('banner')).toBeTruthy();
-    expect(screen.getByText(NO_DATA)).toBeTruthy();
+    expect(screen.getByText(i18n._(NO_DATA))).toBeTruthy();
   });
 
   it('lists the news last stored first', () => {
@@ -184,7 +185,7 @@ describe('MediaBoard', () => {
       // A record that reached the board unchecked: its news holds no article.
       renderBoard(card({ news: [null] as unknown as ReminderCardProps['news'], images: ['img000000000001'] }));
       fireEvent.press(screen.getByRole('tab', { name: 'News' }));
-      expect(screen.getByRole('button', { name: TRY_AGAIN })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: i18n._(TRY_AGAIN) })).toBeOnTheScreen();
       expect(reported).toEqual(['render media board tab News']);
       expect(screen.getByText('Aurora Lane')).toBeTruthy();
 

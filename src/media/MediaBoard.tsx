@@ -10,6 +10,7 @@ import { READABLE_COLUMN, useReadableCardStyle } from '@/components/windowLayout
 import { ReminderCard } from '@/reminders/ReminderCard';
 import { type ReminderCardProps } from '@/reminders/types';
 import { MEDIA_TAB_LABELS } from '@/media/texts';
+import { useTexts } from '@/i18n/useTexts';
 
 import { BOARD_TITLE, SHARE } from '../boards/texts';
 import { useShareBoard } from '../boards/useShareBoard';
@@ -46,6 +47,7 @@ const TabItemContext = createContext<{ activeIndex: number; colors: MD3Theme['co
 
 /** A tab of the board's tab bar: its icon above its name, in the primary colour while focused. */
 function MediaBoardTabItem({ name, index, onPress, onLayout, style }: MaterialTabItemProps<string>) {
+  const { _ } = useTexts();
   const context = useContext(TabItemContext);
   const active = context?.activeIndex === index;
   const color = active ? context?.colors.primary : context?.colors.onSurfaceVariant;
@@ -55,13 +57,13 @@ function MediaBoardTabItem({ name, index, onPress, onLayout, style }: MaterialTa
       onPress={() => onPress(name)}
       role="tab"
       aria-selected={active}
-      accessibilityLabel={MEDIA_TAB_LABELS[name as MediaTabName]}
+      accessibilityLabel={_(MEDIA_TAB_LABELS[name as MediaTabName])}
       android_ripple={{ color: context?.colors.elevation.level5, borderless: true }}
       style={[styles.tabItem, style]}
     >
       <MaterialCommunityIcons name={tabIcons[name as MediaTabName]} size={TAB_ICON_SIZE} color={color} />
       <Text variant="labelLarge" numberOfLines={1} style={{ color }}>
-        {MEDIA_TAB_LABELS[name as MediaTabName]}
+        {_(MEDIA_TAB_LABELS[name as MediaTabName])}
       </Text>
     </Pressable>
   );
@@ -74,13 +76,15 @@ function MediaBoardTabItem({ name, index, onPress, onLayout, style }: MaterialTa
  */
 export function MediaBoard({
   params,
-  title = BOARD_TITLE,
+  title: titleText,
   address,
 }: {
   params: ReminderCardProps;
   title?: string;
   address?: string;
 }) {
+  const { _ } = useTexts();
+  const title = titleText ?? _(BOARD_TITLE);
   const {
     colors,
     activeIndex,
@@ -169,7 +173,7 @@ export function MediaBoard({
         address ? (
           <Appbar.Action
             icon="share-variant"
-            accessibilityLabel={SHARE}
+            accessibilityLabel={_(SHARE)}
             color={colors.onSurfaceVariant}
             onPress={share}
           />

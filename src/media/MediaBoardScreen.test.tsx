@@ -7,6 +7,7 @@ import { broadcastsState, releasesState, updatingAppDataState } from '@/schedule
 import { isInternetReachableState } from '@/device/deviceAtoms';
 import { pinClock } from '@/testing/fixedClock';
 import { renderWithProviders, type TestStore } from '@/testing/renderWithProviders';
+import { i18n } from '@/i18n/i18n';
 
 import { MediaBoardScreen } from './MediaBoardScreen';
 import { GO_HOME, NOT_ON_SCHEDULE } from './texts';
@@ -129,10 +130,10 @@ describe('MediaBoardScreen', () => {
       store.set(releasesState, [fakeRelease({ id: 'off-1', active: false }), fakeRelease({ id: 'release-c' })]);
       prepare(store);
     });
-    expect(screen.getByText(NOT_ON_SCHEDULE)).toBeOnTheScreen();
+    expect(screen.getByText(i18n._(NOT_ON_SCHEDULE))).toBeOnTheScreen();
     expect(screen.getByText('Media board')).toBeOnTheScreen();
     expect(pageTitle()).toBe('Media board - Lumeno');
-    fireEvent.press(screen.getByRole('button', { name: GO_HOME }));
+    fireEvent.press(screen.getByRole('button', { name: i18n._(GO_HOME) }));
     expect(mockPopTo).toHaveBeenCalledWith(BOTTOM_TAB, { screen: HOME_SCREEN });
   });
 

@@ -6,21 +6,23 @@ import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { pageTitle } from '@/routes/texts';
 import { type AppStackParamList, type MEDIA_BOARD_SCREEN } from '@/routes/screenNames';
 import { GO_HOME, NOT_ON_SCHEDULE } from '@/media/texts';
+import { useTexts } from '@/i18n/useTexts';
 
 import { BOARD_TITLE } from '../boards/texts';
 import { useBoardCard } from '../boards/useBoardCard';
 import { LazyMediaBoard } from './LazyMediaBoard';
 
 function Placeholder({ loading, onGoHome }: { loading?: boolean; onGoHome?: () => void }) {
+  const { _ } = useTexts();
   return (
-    <ScreenWrapper title={BOARD_TITLE} disableScrollView>
+    <ScreenWrapper title={_(BOARD_TITLE)} disableScrollView>
       {loading ? (
         <EmptyView loading />
       ) : (
         <EmptyView
           icon="calendar-remove"
-          label={NOT_ON_SCHEDULE}
-          action={onGoHome && { label: GO_HOME, onPress: onGoHome }}
+          label={_(NOT_ON_SCHEDULE)}
+          action={onGoHome && { label: _(GO_HOME), onPress: onGoHome }}
         />
       )}
     </ScreenWrapper>
@@ -37,14 +39,15 @@ export function MediaBoardScreen({
   route,
   navigation,
 }: NativeStackScreenProps<AppStackParamList, typeof MEDIA_BOARD_SCREEN>) {
+  const { _ } = useTexts();
   const { card, title, waiting, address, goHome } = useBoardCard(route.params);
   useLayoutEffect(() => {
-    navigation.setOptions({ title: pageTitle(title ?? BOARD_TITLE) });
-  }, [navigation, title]);
+    navigation.setOptions({ title: _(pageTitle(title ?? _(BOARD_TITLE))) });
+  }, [_, navigation, title]);
   if (!card) return <Placeholder loading={waiting} onGoHome={goHome} />;
   return (
     <Suspense fallback={<Placeholder loading />}>
-      <LazyMediaBoard params={card} title={title ?? BOARD_TITLE} address={address} />
+      <LazyMediaBoard params={card} title={title ?? _(BOARD_TITLE)} address={address} />
     </Suspense>
   );
 }

@@ -13,6 +13,7 @@ import {
   PREVIOUS_IMAGE,
 } from '@/media/texts';
 
+import { useTexts } from '@/i18n/useTexts';
 import { type PhotoViewerProps } from './photoViewerTypes';
 
 /** A horizontal drag at least this long moves to the neighbouring image. */
@@ -88,6 +89,7 @@ const usePhotoViewer = ({ images, imageIndex, visible, onRequestClose }: PhotoVi
 
 /** The web's full-screen photo viewer: arrows, swipes or the keyboard move between images; Escape closes. */
 export function PhotoViewer(props: PhotoViewerProps) {
+  const { _ } = useTexts();
   const { images, visible, onRequestClose } = props;
   const { current, count, status, onLoad, onError, hasPrevious, hasNext, showPrevious, showNext, panHandlers } =
     usePhotoViewer(props);
@@ -101,20 +103,20 @@ export function PhotoViewer(props: PhotoViewerProps) {
   if (!shown) return null;
   return (
     <Portal>
-      <View ref={dialogRef} style={styles.backdrop} role="dialog" aria-modal aria-label={PHOTO_VIEWER}>
+      <View ref={dialogRef} style={styles.backdrop} role="dialog" aria-modal aria-label={_(PHOTO_VIEWER)}>
         <View style={styles.stage} {...panHandlers}>
           {status === 'loaded' ? null : (
             <View style={styles.status}>
               {status === 'loading' ? (
-                <ActivityIndicator color={FOREGROUND} accessibilityLabel={LOADING_IMAGE} />
+                <ActivityIndicator color={FOREGROUND} accessibilityLabel={_(LOADING_IMAGE)} />
               ) : (
-                <Text style={styles.counter}>{IMAGE_FAILED_TEXT}</Text>
+                <Text style={styles.counter}>{_(IMAGE_FAILED_TEXT)}</Text>
               )}
             </View>
           )}
           {image ? (
             // Named by a frame of its own: the web's image view puts a name on an element without a role.
-            <View role="img" aria-label={imagePosition(current + 1, count)} style={styles.image}>
+            <View role="img" aria-label={_(imagePosition(current + 1, count))} style={styles.image}>
               <Image
                 key={image.source.uri}
                 source={image.source}
@@ -127,8 +129,8 @@ export function PhotoViewer(props: PhotoViewerProps) {
           ) : null}
         </View>
         <View style={styles.topBar}>
-          <Text style={styles.counter}>{photoCounter(current + 1, count)}</Text>
-          <IconButton icon="close" iconColor={FOREGROUND} onPress={onRequestClose} accessibilityLabel={CLOSE} />
+          <Text style={styles.counter}>{_(photoCounter(current + 1, count))}</Text>
+          <IconButton icon="close" iconColor={FOREGROUND} onPress={onRequestClose} accessibilityLabel={_(CLOSE)} />
         </View>
         <IconButton
           icon="chevron-left"
@@ -137,7 +139,7 @@ export function PhotoViewer(props: PhotoViewerProps) {
           style={[styles.arrow, styles.left]}
           disabled={!hasPrevious}
           onPress={showPrevious}
-          accessibilityLabel={PREVIOUS_IMAGE}
+          accessibilityLabel={_(PREVIOUS_IMAGE)}
         />
         <IconButton
           icon="chevron-right"
@@ -146,7 +148,7 @@ export function PhotoViewer(props: PhotoViewerProps) {
           style={[styles.arrow, styles.right]}
           disabled={!hasNext}
           onPress={showNext}
-          accessibilityLabel={NEXT_IMAGE}
+          accessibilityLabel={_(NEXT_IMAGE)}
         />
       </View>
     </Portal>

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { VIDEO_UNAVAILABLE } from '@/media/texts';
+import { useTexts } from '@/i18n/useTexts';
 
 import { createYoutubeThumbnailUrl } from './youtube';
 
@@ -27,6 +28,7 @@ export interface VideoPlaceholderProps {
  * video's preview image when it loads, and over it a quiet icon with the video's title.
  */
 export function VideoPlaceholder({ id, title, unavailable = false }: VideoPlaceholderProps) {
+  const { _ } = useTexts();
   const thumbnail = createYoutubeThumbnailUrl(id);
   const [failedThumbnail, setFailedThumbnail] = useState<string | undefined>(undefined);
   const showThumbnail = thumbnail !== '' && failedThumbnail !== thumbnail;
@@ -60,7 +62,7 @@ export function VideoPlaceholder({ id, title, unavailable = false }: VideoPlaceh
       ) : null}
       {unavailable ? (
         <Text variant="bodySmall" style={styles.text}>
-          {VIDEO_UNAVAILABLE}
+          {_(VIDEO_UNAVAILABLE)}
         </Text>
       ) : null}
     </View>

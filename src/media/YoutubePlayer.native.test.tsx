@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import YoutubeIframe from 'react-native-youtube-iframe';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { i18n } from '@/i18n/i18n';
 
 import { VIDEO_UNAVAILABLE } from './texts';
 import { YoutubePlayer } from './YoutubePlayer.native';
@@ -24,24 +25,24 @@ describe('YoutubePlayer on devices', () => {
     const { rerender } = renderPlayer(VIDEO);
     expect(screen.getByTestId('video-placeholder')).toBeOnTheScreen();
     expect(screen.getByText("Aurora Lane 'Blue Hour' Live Clip")).toBeOnTheScreen();
-    expect(screen.queryByText(VIDEO_UNAVAILABLE)).not.toBeOnTheScreen();
+    expect(screen.queryByText(i18n._(VIDEO_UNAVAILABLE))).not.toBeOnTheScreen();
 
     act(() => lastIframe().onReady());
     expect(screen.queryByTestId('video-placeholder')).not.toBeOnTheScreen();
 
     act(() => lastIframe().onError('video_not_found'));
-    expect(screen.getByText(VIDEO_UNAVAILABLE)).toBeOnTheScreen();
+    expect(screen.getByText(i18n._(VIDEO_UNAVAILABLE))).toBeOnTheScreen();
 
     // The next video in the same player page starts clean; a playlist needs a new page, not ready yet.
     rerender(<YoutubePlayer id={OTHER_VIDEO} width={320} height={180} />);
     expect(screen.queryByTestId('video-placeholder')).not.toBeOnTheScreen();
     rerender(<YoutubePlayer id={PLAYLIST} width={320} height={180} />);
     expect(screen.getByTestId('video-placeholder')).toBeOnTheScreen();
-    expect(screen.queryByText(VIDEO_UNAVAILABLE)).not.toBeOnTheScreen();
+    expect(screen.queryByText(i18n._(VIDEO_UNAVAILABLE))).not.toBeOnTheScreen();
   });
 
   it('says at once that an id of another length cannot play', () => {
     renderPlayer('tooShort');
-    expect(screen.getByText(VIDEO_UNAVAILABLE)).toBeOnTheScreen();
+    expect(screen.getByText(i18n._(VIDEO_UNAVAILABLE))).toBeOnTheScreen();
   });
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { YOUTUBE_PLAYER } from '@/media/texts';
+import { useTexts } from '@/i18n/useTexts';
 
 import { getYoutubePlayerSource, type YoutubePlayerSource } from './getYoutubePlayerSource';
 import { VideoPlaceholder } from './VideoPlaceholder';
@@ -48,6 +49,7 @@ export function YoutubePlayer({
   mute,
   webViewStyle,
 }: YoutubePlayerProps) {
+  const { _ } = useTexts();
   const source = useMemo(() => getYoutubePlayerSource(id), [id]);
   const [playerId] = useState(() => (lastPlayerId += 1));
   const [frame, setFrame] = useState<Frame>(() => ({ source, autoplay: play }));
@@ -152,7 +154,7 @@ export function YoutubePlayer({
           key={url}
           ref={iframeRef}
           src={url}
-          title={YOUTUBE_PLAYER}
+          title={_(YOUTUBE_PLAYER)}
           onLoad={onLoad}
           allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
           referrerPolicy="strict-origin-when-cross-origin"

@@ -4,6 +4,7 @@ import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
 import { READABLE_MAX_WIDTH } from '@/components/windowLayout';
 import { REMOVE_ALL, SAVE_ALL } from '@/media/texts';
+import { useTexts } from '@/i18n/useTexts';
 
 export interface BulkAction {
   text: string;
@@ -32,6 +33,7 @@ export const useActions = ({
   saveAll,
   removeAll,
 }: UseActionsOptions) => {
+  const { _ } = useTexts();
   const { colors } = useTheme();
   const frame = useSafeAreaFrame();
   const busy = loadingSaveAll || loadingRemoveAll;
@@ -39,7 +41,7 @@ export const useActions = ({
   const actions = useMemo<BulkAction[]>(
     () => [
       {
-        text: REMOVE_ALL,
+        text: _(REMOVE_ALL),
         icon: 'bell-minus',
         color: colors.error,
         disabled: disableRemoveAll || busy,
@@ -47,7 +49,7 @@ export const useActions = ({
         onPress: () => void removeAll(),
       },
       {
-        text: SAVE_ALL,
+        text: _(SAVE_ALL),
         icon: 'bell-plus',
         color: colors.primary,
         disabled: disableSaveAll || busy,
@@ -56,6 +58,7 @@ export const useActions = ({
       },
     ],
     [
+      _,
       colors.error,
       colors.primary,
       disableRemoveAll,

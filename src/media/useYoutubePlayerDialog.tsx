@@ -8,6 +8,7 @@ import { IS_ANDROID } from '@/state/constants';
 
 import { useIsTablet } from '@/device/deviceType/useIsTablet';
 import { VIDEO_DIALOG } from '@/media/texts';
+import { useTexts } from '@/i18n/useTexts';
 import { YoutubePlayer } from './YoutubePlayer';
 import { PlayerState } from './youtubePlayerTypes';
 
@@ -30,6 +31,7 @@ export const getDialogVideoSize = (frame: { width: number; height: number }) => 
  * action that opens it; the dialog keeps its last list while closed.
  */
 export const useYoutubePlayerDialog = () => {
+  const { _ } = useTexts();
   const frame = useSafeAreaFrame();
   const [ids, setIds] = useState<string[]>([]);
   const [index, setIndex] = useState(0);
@@ -47,9 +49,9 @@ export const useYoutubePlayerDialog = () => {
   const dialogProps = useMemo(
     () => ({
       style: [styles.dialog, { width, borderRadius }, IS_ANDROID && styles.clip],
-      accessibilityLabel: VIDEO_DIALOG,
+      accessibilityLabel: _(VIDEO_DIALOG),
     }),
-    [width, borderRadius],
+    [_, width, borderRadius],
   );
   const dialogContentProps = useMemo(
     () => ({

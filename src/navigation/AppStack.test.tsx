@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RENDER_FAILED, TRY_AGAIN } from '@/components/texts';
 import { setErrorListener } from '@/state/reportError';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { i18n } from '@/i18n/i18n';
 
 import { AppStack } from './AppStack';
 import {
@@ -115,7 +116,7 @@ describe('AppStack', () => {
     it('shows "Try again" on Home under the tab bar, which still leads to More, and draws Home again on a press', () => {
       mockFailing.homePlayer = true;
       const { focused } = renderApp();
-      expect(screen.getByText(RENDER_FAILED)).toBeOnTheScreen();
+      expect(screen.getByText(i18n._(RENDER_FAILED))).toBeOnTheScreen();
       expect(reported).toEqual([`render ${HOME_SCREEN}`]);
 
       fireEvent.press(screen.getByRole('button', { name: 'More' }));
@@ -123,9 +124,9 @@ describe('AppStack', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Home' }));
 
       mockFailing.homePlayer = false;
-      fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+      fireEvent.press(screen.getByRole('button', { name: i18n._(TRY_AGAIN) }));
       expect(screen.getByRole('button', { name: 'Releases' })).toBeOnTheScreen();
-      expect(screen.queryByText(RENDER_FAILED)).not.toBeOnTheScreen();
+      expect(screen.queryByText(i18n._(RENDER_FAILED))).not.toBeOnTheScreen();
     });
 
     it('shows "Try again" under the screen\'s own top bar, whose Back returns', () => {
@@ -143,7 +144,7 @@ describe('AppStack', () => {
           card: { id: 'r1', title: 'Aurora Lane', timestamp: '', calendarEventTitle: '' },
         }),
       );
-      expect(screen.getByText(RENDER_FAILED)).toBeOnTheScreen();
+      expect(screen.getByText(i18n._(RENDER_FAILED))).toBeOnTheScreen();
       expect(screen.getByText('Media board')).toBeOnTheScreen();
       expect(reported).toEqual([`render ${MEDIA_BOARD_SCREEN}`]);
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -1,14 +1,14 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { type ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 
-import { APP_NAME } from '@/state/buildSettings';
+import { useTexts } from '@/i18n/useTexts';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { noop } from '@/state/utils';
 
 import { BottomTab } from './BottomTab';
 import { InertWhenBlurred } from './InertWhenBlurred';
-import { SCREEN_TITLES, STACK_SCREENS } from './screens';
+import { screenPageTitle, screenTitle, STACK_SCREENS } from './screens';
 import { BOTTOM_TAB, type AppStackParamList } from '../routes/screenNames';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
@@ -19,23 +19,21 @@ const DefaultScreenOptions: NativeStackNavigationOptions = {
   animation: 'slide_from_right',
 };
 
-const screenOptions = ({ route }: { route: { name: keyof AppStackParamList } }) => ({
-  ...DefaultScreenOptions,
-  title: SCREEN_TITLES[route.name],
-});
 /** The top bar of a screen that failed to draw: the screen's name and Back; the tab host has none of its own. */
-const topBarTitleOf = (name: keyof AppStackParamList) =>
-  name === BOTTOM_TAB ? undefined : SCREEN_TITLES[name].replace(` - ${APP_NAME}`, '');
+function FailedScreen({ name, children }: { name: keyof AppStackParamList; children: ReactNode }) {
+  const { _ } = useTexts();
+  return (
+    <ScreenWrapper title={name === BOTTOM_TAB ? undefined : screenTitle(name, _)} disableScrollView>
+      {children}
+    </ScreenWrapper>
+  );
+}
 
 const screenLayout = ({ children, route }: { children: ReactNode; route: { name: keyof AppStackParamList } }) => (
   <InertWhenBlurred>
     <ErrorBoundary
       name={`render ${route.name}`}
-      wrapFallback={(errorView) => (
-        <ScreenWrapper title={topBarTitleOf(route.name)} disableScrollView>
-          {errorView}
-        </ScreenWrapper>
-      )}
+      wrapFallback={(errorView) => <FailedScreen name={route.name}>{errorView}</FailedScreen>}
     >
       {children}
     </ErrorBoundary>
@@ -44,6 +42,14 @@ const screenLayout = ({ children, route }: { children: ReactNode; route: { name:
 
 /** The app's one screen stack: the tab host at the bottom, every other screen pushed over it. */
 export function AppStack() {
+  const { _ } = useTexts();
+  const screenOptions = useCallback(
+    ({ route }: { route: { name: keyof AppStackParamList } }) => ({
+      ...DefaultScreenOptions,
+      title: screenPageTitle(route.name, _),
+    }),
+    [_],
+  );
   return (
     <Stack.Navigator initialRouteName={BOTTOM_TAB} screenOptions={screenOptions} screenLayout={screenLayout}>
       <Stack.Screen name={BOTTOM_TAB} component={BottomTab} />

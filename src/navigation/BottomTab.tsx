@@ -1,24 +1,21 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { type ComponentProps, type ReactNode } from 'react';
+import { type ComponentProps, type ReactNode, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BannerAd } from '@/ads/BannerAd';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { useWindowLayout } from '@/components/windowLayout';
+import { useTexts } from '@/i18n/useTexts';
 
 import { BottomTabBar } from './BottomTabBar';
 import { InertWhenBlurred } from './InertWhenBlurred';
 import { NavigationRail } from './NavigationRail';
-import { SCREEN_TITLES, TAB_SCREENS } from './screens';
+import { screenPageTitle, TAB_SCREENS } from './screens';
 import { type BottomTabParamList } from '../routes/screenNames';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
-const screenOptions = ({ route }: { route: { name: keyof BottomTabParamList } }) => ({
-  headerShown: false,
-  title: SCREEN_TITLES[route.name],
-});
 const renderTabBar = (props: BottomTabBarProps) => <BottomTabBar {...props} />;
 /** Under the screens of a wide window there is no bar, only the banner. */
 const renderBannerOnly = () => <BannerAd />;
@@ -42,6 +39,14 @@ type LayoutProps = Parameters<NonNullable<ComponentProps<typeof Tab.Navigator>['
  */
 export function BottomTab() {
   const { wide } = useWindowLayout();
+  const { _ } = useTexts();
+  const screenOptions = useCallback(
+    ({ route }: { route: { name: keyof BottomTabParamList } }) => ({
+      headerShown: false,
+      title: screenPageTitle(route.name, _),
+    }),
+    [_],
+  );
   const layout = ({ state, navigation, children }: LayoutProps) => (
     <View style={styles.host}>
       {wide ? (

@@ -5,6 +5,7 @@ import { BottomNavigation, Icon, Text, TouchableRipple } from 'react-native-pape
 
 import { BannerAd } from '@/ads/BannerAd';
 import { TABS_NAVIGATION_LABEL } from '@/navigation/texts';
+import { useTexts } from '@/i18n/useTexts';
 
 import { type TabBarItem } from './screens';
 import { useBottomTabBar } from './useBottomTabBar';
@@ -15,6 +16,7 @@ type RenderTouchable = NonNullable<BarProps['renderTouchable']>;
 
 /** The tab host's bar: the banner, then the bottom navigation bar (a bar only; the tab host draws the screens). */
 export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
+  const { _ } = useTexts();
   const { navigationState, onIndexChange, compact, colors, insets } = useBottomTabBar({ state, navigation });
 
   const onTabPress = useCallback(
@@ -51,7 +53,7 @@ export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
   return (
     <View style={styles.container}>
       <BannerAd />
-      <View role="navigation" aria-label={TABS_NAVIGATION_LABEL}>
+      <View role="navigation" aria-label={_(TABS_NAVIGATION_LABEL)}>
         <BottomNavigation.Bar
           navigationState={navigationState}
           onTabPress={onTabPress}

@@ -6,6 +6,7 @@ import { Icon, Text } from 'react-native-paper';
 import { isFocusVisible } from '@/components/isFocusVisible';
 import { NAVIGATION_RAIL_WIDTH } from '@/components/windowLayout';
 import { TABS_NAVIGATION_LABEL } from '@/navigation/texts';
+import { useTexts } from '@/i18n/useTexts';
 
 import { type TabBarItem } from './screens';
 import { useBottomTabBar } from './useBottomTabBar';
@@ -27,6 +28,7 @@ const VERTICAL = { 'aria-orientation': 'vertical' } as object;
  * Each item takes the keyboard's focus; Enter or Space opens it, the arrow keys move between them.
  */
 export function NavigationRail({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>) {
+  const { _ } = useTexts();
   const { navigationState, onIndexChange, colors, insets } = useBottomTabBar({ state, navigation });
   const { routes, index: selectedIndex } = navigationState;
   const items = useRef<Focusable[]>([]);
@@ -40,7 +42,7 @@ export function NavigationRail({ state, navigation }: Pick<BottomTabBarProps, 's
   return (
     <View
       role="navigation"
-      aria-label={TABS_NAVIGATION_LABEL}
+      aria-label={_(TABS_NAVIGATION_LABEL)}
       style={[
         styles.rail,
         {

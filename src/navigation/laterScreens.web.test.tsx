@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { MY_ARTISTS_TITLE } from '@/navigation/texts';
 
 import { laterScreen } from './laterScreens.web';
 
@@ -19,7 +20,7 @@ const deferredScreen = () => {
 
 describe('laterScreen on the web', () => {
   it.each([
-    ['a stack screen shows its top bar and a spinner', 'My artists'],
+    ['a stack screen shows its top bar and a spinner', MY_ARTISTS_TITLE],
     ['a tab screen shows a spinner alone', undefined],
   ])('until its script is loaded, %s; then the screen with its props', async (_case, title) => {
     const { load, deliver } = deferredScreen();
@@ -27,7 +28,7 @@ describe('laterScreen on the web', () => {
     renderWithProviders(<Screen name="Ayeol" />, { navigation: true });
 
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    if (title) expect(screen.getByText(title)).toBeOnTheScreen();
+    if (title) expect(screen.getByText('My artists')).toBeOnTheScreen();
     else expect(screen.queryByLabelText('Back')).toBeNull();
     expect(screen.queryByText('screen of Ayeol')).toBeNull();
 

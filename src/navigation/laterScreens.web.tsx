@@ -1,3 +1,4 @@
+import { type MessageDescriptor } from '@lingui/core';
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import { EmptyView } from '@/components/EmptyView';
@@ -5,6 +6,7 @@ import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { HELP_PAGES, type HelpScreenName } from '@/screens/help/Help';
 import { loadLaterPart } from '@/state/laterPart';
 import { ARTIST_TITLE, MY_ARTISTS_TITLE, SAVED_REMINDERS_TITLE } from '@/navigation/texts';
+import { useTexts } from '@/i18n/useTexts';
 
 /**
  * The screens a launch seldom opens first (More, Saved reminders, My artists, an artist's page, the
@@ -12,9 +14,10 @@ import { ARTIST_TITLE, MY_ARTISTS_TITLE, SAVED_REMINDERS_TITLE } from '@/navigat
  * its top bar and a spinner standing in meanwhile. A screen whose script is gone with an older version brings the newer one
  * (`loadLaterPart`). Devices keep them in the one bundle (laterScreens.tsx).
  */
-function Loading({ title }: { title?: string }) {
+function Loading({ title }: { title?: MessageDescriptor }) {
+  const { _ } = useTexts();
   return (
-    <ScreenWrapper title={title} disableScrollView>
+    <ScreenWrapper title={title && _(title)} disableScrollView>
       <EmptyView loading />
     </ScreenWrapper>
   );
@@ -23,7 +26,7 @@ function Loading({ title }: { title?: string }) {
 /** A screen loaded on first use; `title` is its top bar's (none for a tab screen). */
 export const laterScreen = <P extends object>(
   load: () => Promise<ComponentType<P>>,
-  title?: string,
+  title?: MessageDescriptor,
 ): ComponentType<P> => {
   const Later = lazy(() => loadLaterPart(load).then((component) => ({ default: component })));
   function LaterScreen(props: P) {

@@ -1,3 +1,4 @@
+import { type MessageDescriptor } from '@lingui/core';
 import { type ComponentType } from 'react';
 
 import { APP_NAME } from '@/state/buildSettings';
@@ -19,7 +20,7 @@ import {
 import { ArtistScreen, HELP_PAGE_SCREENS, MoreScreen, MyArtistsScreen, SavedRemindersScreen } from './laterScreens';
 import {
   ARTIST_SCREEN,
-  BOTTOM_TAB,
+  type BOTTOM_TAB,
   HOME_SCREEN,
   listScreenName,
   MEDIA_BOARD_SCREEN,
@@ -41,6 +42,18 @@ export interface TabBarItem {
   accessibilityLabel?: string;
 }
 
+/** A tab's item as the table holds it: its texts untranslated, drawn in the app's language (`drawnTabItem`). */
+export interface TabItem extends Omit<TabBarItem, 'title' | 'accessibilityLabel'> {
+  title: MessageDescriptor;
+  accessibilityLabel?: MessageDescriptor;
+}
+
+export const drawnTabItem = (item: TabItem, _: (descriptor: MessageDescriptor) => string): TabBarItem => ({
+  ...item,
+  title: _(item.title),
+  accessibilityLabel: item.accessibilityLabel && _(item.accessibilityLabel),
+});
+
 /** A screen of the app; the tab host that holds the tab screens is the stack's first screen and no row. */
 export interface ScreenRow {
   name: Exclude<ScreenName, typeof BOTTOM_TAB>;
@@ -48,13 +61,14 @@ export interface ScreenRow {
   component: ComponentType<any>;
   /** The screen's web address without its leading slash; a screen without one has no address. */
   path?: string;
-  /** The title the system shows outside the screen (on the web, the browser's tab and history). */
-  title: string;
+  /**
+   * The screen's name, as its top bar shows it while it can't draw; outside the screen (on the web, the
+   * browser's tab and history) it is followed by the app's name (`screenPageTitle`). None: the app's name.
+   */
+  title?: MessageDescriptor;
   /** A tab screen's item on the bottom bar; screens without one are pushed on the stack. */
-  tab?: TabBarItem;
+  tab?: TabItem;
 }
-
-const titled = pageTitle;
 
 /**
  * The app's screens. The stack, the tab bar, the web addresses and the page titles all read this
@@ -65,7 +79,6 @@ export const SCREENS: readonly ScreenRow[] = [
     name: HOME_SCREEN,
     component: HomeScreen,
     path: '',
-    title: APP_NAME,
     tab: {
       key: 'overview',
       title: HOME_TAB,
@@ -78,7 +91,7 @@ export const SCREENS: readonly ScreenRow[] = [
     name: MORE_SCREEN,
     component: MoreScreen,
     path: 'more',
-    title: titled(MORE_TAB),
+    title: MORE_TAB,
     tab: {
       key: 'more',
       title: MORE_TAB,
@@ -91,29 +104,29 @@ export const SCREENS: readonly ScreenRow[] = [
     name: SAVED_REMINDERS_SCREEN,
     component: SavedRemindersScreen,
     path: 'saved',
-    title: titled(SAVED_REMINDERS_TITLE),
+    title: SAVED_REMINDERS_TITLE,
   },
-  { name: MY_ARTISTS_SCREEN, component: MyArtistsScreen, path: 'my-artists', title: titled(MY_ARTISTS_TITLE) },
-  { name: ARTIST_SCREEN, component: ArtistScreen, path: 'artist/:name', title: titled(ARTIST_TITLE) },
+  { name: MY_ARTISTS_SCREEN, component: MyArtistsScreen, path: 'my-artists', title: MY_ARTISTS_TITLE },
+  { name: ARTIST_SCREEN, component: ArtistScreen, path: 'artist/:name', title: ARTIST_TITLE },
   // Each kind's list, at the kind's own address ("/releases").
   ...CATEGORY_KEYS.map((kind): ScreenRow => ({
     name: listScreenName(kind),
     component: KIND_LIST_SCREENS[kind],
     path: kind,
-    title: titled(CARD_KINDS[kind].texts.title),
+    title: CARD_KINDS[kind].texts.title,
   })),
-  { name: MEDIA_BOARD_SCREEN, component: MediaBoardScreen, path: 'board/:kind/:id', title: titled(MEDIA_BOARD_TITLE) },
+  { name: MEDIA_BOARD_SCREEN, component: MediaBoardScreen, path: 'board/:kind/:id', title: MEDIA_BOARD_TITLE },
   ...HELP_PAGES.map((page): ScreenRow => ({
     name: page.route,
     component: HELP_PAGE_SCREENS[page.route],
     path: page.href.replace(/^\//, ''),
-    title: titled(page.title),
+    title: page.title,
   })),
 ];
 
 /** The tab screens, in the order of their items on the bar. */
 export const TAB_SCREENS = SCREENS.filter(
-  (screen): screen is ScreenRow & { name: keyof BottomTabParamList; tab: TabBarItem } => screen.tab !== undefined,
+  (screen): screen is ScreenRow & { name: keyof BottomTabParamList; tab: TabItem } => screen.tab !== undefined,
 );
 
 /** The screens pushed over the tab host. */
@@ -123,10 +136,20 @@ export const STACK_SCREENS = SCREENS.filter(
 );
 
 /** The bar's items, in the order of the tab screens. */
-export const TAB_BAR_ITEMS: TabBarItem[] = TAB_SCREENS.map((screen) => screen.tab);
+export const TAB_BAR_ITEMS: readonly TabItem[] = TAB_SCREENS.map((screen) => screen.tab);
 
-/** Each screen's title, the tab host's being the app's name. */
-export const SCREEN_TITLES = {
-  [BOTTOM_TAB]: APP_NAME,
-  ...Object.fromEntries(SCREENS.map((screen) => [screen.name, screen.title])),
-} as Record<ScreenName, string>;
+const SCREEN_NAMES = Object.fromEntries(SCREENS.map((screen) => [screen.name, screen.title])) as Partial<
+  Record<ScreenName, MessageDescriptor>
+>;
+
+/** A screen's own name in the app's language; the tab host and Home have none of their own. */
+export const screenTitle = (name: ScreenName, _: (descriptor: MessageDescriptor) => string): string | undefined => {
+  const title = SCREEN_NAMES[name];
+  return title && _(title);
+};
+
+/** Each screen's title outside the app: its name and the app's (the app's name alone for Home and the tab host). */
+export const screenPageTitle = (name: ScreenName, _: (descriptor: MessageDescriptor) => string): string => {
+  const title = screenTitle(name, _);
+  return title === undefined ? APP_NAME : _(pageTitle(title));
+};

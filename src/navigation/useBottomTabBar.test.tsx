@@ -3,9 +3,10 @@ import { act } from '@testing-library/react-native';
 
 import { isLargeScreenWidthState } from '@/device/deviceAtoms';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
+import { i18n } from '@/i18n/i18n';
 
 import { HOME_SCREEN, MORE_SCREEN } from '../routes/screenNames';
-import { TAB_BAR_ITEMS } from './screens';
+import { drawnTabItem, TAB_BAR_ITEMS } from './screens';
 import { useBottomTabBar } from './useBottomTabBar';
 
 const tabState = (index: number) =>
@@ -31,8 +32,11 @@ const renderController = (index: number, navigation = fakeNavigation()) => {
 describe('useBottomTabBar', () => {
   it('shows the fixed items with the focused index of the tab host', () => {
     const { result } = renderController(1);
-    expect(result.current.navigationState).toEqual({ index: 1, routes: TAB_BAR_ITEMS });
-    expect(TAB_BAR_ITEMS.map((item) => [item.key, item.title])).toEqual([
+    expect(result.current.navigationState).toEqual({
+      index: 1,
+      routes: TAB_BAR_ITEMS.map((item) => drawnTabItem(item, (descriptor) => i18n._(descriptor))),
+    });
+    expect(result.current.navigationState.routes.map((item) => [item.key, item.title])).toEqual([
       ['overview', 'Home'],
       ['more', 'More'],
     ]);

@@ -5,8 +5,9 @@ import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isLargeScreenWidthState } from '@/device/deviceAtoms';
+import { useTexts } from '@/i18n/useTexts';
 
-import { TAB_BAR_ITEMS } from './screens';
+import { drawnTabItem, TAB_BAR_ITEMS } from './screens';
 
 export type UseBottomTabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation'>;
 
@@ -16,7 +17,9 @@ export const useBottomTabBar = ({ state, navigation }: UseBottomTabBarProps) => 
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
 
-  const navigationState = useMemo(() => ({ index: state.index, routes: TAB_BAR_ITEMS }), [state.index]);
+  const { _ } = useTexts();
+  const routes = useMemo(() => TAB_BAR_ITEMS.map((item) => drawnTabItem(item, _)), [_]);
+  const navigationState = useMemo(() => ({ index: state.index, routes }), [state.index, routes]);
 
   const onIndexChange = useCallback(
     (position: number) => {

@@ -5,6 +5,7 @@ import { byKind, SCHEDULE_KINDS } from '@/schedule/kinds';
 import { kindListOf } from '@/schedule/reminderLists';
 import { type CategoryKey } from '@/schedule/types';
 import { kindRestoringState } from '@/schedule/restoringKinds';
+import { useTexts } from '@/i18n/useTexts';
 
 import { type ReminderCardSettings } from './ReminderList';
 import { ReminderListScreen } from './ReminderListScreen';
@@ -22,13 +23,14 @@ const CARD_SETTINGS: Record<CategoryKey, ReminderCardSettings> = byKind((kind) =
  * follows each new download.
  */
 export function KindListScreen({ kind }: { kind: CategoryKey }) {
+  const { _ } = useTexts();
   const reminders = useAtomValue(kindListOf(kind)) as readonly GroupableReminder[];
   // Loading, not "no data", while the stored list is still being read.
   const restoring = useAtomValue(kindRestoringState(kind));
   const { buildCard, searchKeys, texts } = CARD_KINDS[kind];
   return (
     <ReminderListScreen
-      title={texts.title}
+      title={_(texts.title)}
       reminders={reminders}
       listLoading={restoring}
       getReminderCardBaseProps={buildCard as (record: GroupableReminder) => ReminderCardProps}

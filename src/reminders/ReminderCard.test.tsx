@@ -10,6 +10,7 @@ import { timezoneState } from '@/schedule/timezone';
 import { noop } from '@/state/utils';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { pinClock } from '@/testing/fixedClock';
+import { KIND_TEXTS } from '@/cards/texts';
 
 import { ReminderCard, type ReminderCardViewProps } from './ReminderCard';
 import { type ReminderCardExtendedProps, type ReminderCardProps } from './types';
@@ -189,7 +190,7 @@ describe('ReminderCard', () => {
   });
 
   it('reads as its title, kind and time with its hint; its title is a heading and its bell is no part of it', async () => {
-    await renderCard({ kind: 'release' });
+    await renderCard({ kind: KIND_TEXTS.releases.one });
     const card = screen.getByRole('button', { name: 'Aurora Lane - Single "Starlight", release, Mar 04, 14:00 KST' });
     expect(card).toHaveProp('accessibilityHint', 'Opens its media board');
     expect(screen.getByRole('header', { name: 'Aurora Lane' })).toHaveProp('aria-level', 3);

@@ -1,3 +1,4 @@
+import { type MessageDescriptor } from '@lingui/core';
 import { useAtomValue } from 'jotai';
 import { memo, useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -10,6 +11,7 @@ import { ProgressiveImage } from '@/components/ProgressiveImage';
 import { Spinner } from '@/components/Spinner';
 import { timezoneState } from '@/schedule/timezone';
 import { backgroundColorStyle, textColorStyle } from '@/theme/colorStyles';
+import { useTexts } from '@/i18n/useTexts';
 
 import { getCardAccessibilityLabel } from './cardAccessibility';
 import { BELL_LOADING_LABEL, CARD_HINT } from './texts';
@@ -58,7 +60,7 @@ export interface ReminderCardViewProps {
   /** No follow control for the artists the reminder names. */
   hideFollow?: boolean;
   /** What the card is, read out after its title ("release"). */
-  kind?: string;
+  kind?: MessageDescriptor;
   /** The level of the card's title among the screen's headings: 3 in a list under its day, 2 alone under the screen's title. */
   titleLevel?: 2 | 3;
 }
@@ -97,6 +99,7 @@ export const ReminderCard = memo(function ReminderCard({
   kind,
   titleLevel = 3,
 }: ReminderCardViewProps) {
+  const { _, i18n } = useTexts();
   const hintId = `card-hint-${useId()}`;
   const {
     saved,
@@ -127,7 +130,7 @@ export const ReminderCard = memo(function ReminderCard({
   const title = textOf(baseProps.title);
   const subtitle = textOf(baseProps.subtitle);
   const notice = textOf(baseProps.notice);
-  const cardLabel = getCardAccessibilityLabel(baseProps, useAtomValue(timezoneState), kind);
+  const cardLabel = getCardAccessibilityLabel(baseProps, useAtomValue(timezoneState), kind && _(kind));
 
   return (
     <ProgressiveImage
@@ -215,7 +218,7 @@ export const ReminderCard = memo(function ReminderCard({
                   onPress={onPressCard}
                   accessibilityRole="button"
                   accessibilityLabel={cardLabel}
-                  accessibilityHint={CARD_HINT}
+                  accessibilityHint={_(CARD_HINT)}
                   aria-describedby={hintId}
                   testID="card-press"
                 >
@@ -224,7 +227,7 @@ export const ReminderCard = memo(function ReminderCard({
               ) : null}
               {onPressCard ? (
                 <Text nativeID={hintId} style={styles.hint}>
-                  {CARD_HINT}
+                  {_(CARD_HINT)}
                 </Text>
               ) : null}
             </View>
@@ -236,7 +239,7 @@ export const ReminderCard = memo(function ReminderCard({
                   iconColor={textColor}
                   size={BELL_SIZE}
                   onPress={() => onAddToCalendar(baseProps)}
-                  accessibilityLabel={getAddToCalendarLabel(baseProps)}
+                  accessibilityLabel={getAddToCalendarLabel(baseProps, i18n)}
                   testID="add-to-calendar"
                 />
               ) : null}
@@ -244,7 +247,7 @@ export const ReminderCard = memo(function ReminderCard({
                 <Spinner
                   size={BELL_SIZE}
                   color={textColor}
-                  accessibilityLabel={BELL_LOADING_LABEL}
+                  accessibilityLabel={_(BELL_LOADING_LABEL)}
                   testID="bell-spinner"
                 />
               ) : (

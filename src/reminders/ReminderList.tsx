@@ -8,6 +8,7 @@ import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
 import { EmptyView, type EmptyViewProps } from '@/components/EmptyView';
 import { READABLE_COLUMN } from '@/components/windowLayout';
 import { textColorStyle } from '@/theme/colorStyles';
+import { useTexts } from '@/i18n/useTexts';
 
 import { ReminderCard, type ReminderCardViewProps } from './ReminderCard';
 import {
@@ -16,9 +17,8 @@ import {
   END_REACHED_THRESHOLD,
   ItemType,
   LIST_OVERRIDES,
-  NO_DATA_ONLINE,
-  NO_RESULTS,
 } from './reminderListConstants';
+import { NO_DATA_ONLINE, NO_RESULTS } from './texts';
 import { type ReminderListItem } from './types';
 import { useDrawAheadAfterPaint } from './useDrawAheadAfterPaint';
 import { useReminderList } from './useReminderList';
@@ -50,6 +50,7 @@ export function ReminderList({
   containerRef,
   ...listProps
 }: ReminderListProps) {
+  const { _ } = useTexts();
   const {
     colors,
     extraData,
@@ -99,7 +100,7 @@ export function ReminderList({
   const { label, ...otherEmptyViewProps } = emptyViewProps ?? {};
   // The empty view's settings matter only while the list is empty: typing into the search then
   // leaves a list with items as it is.
-  const emptyLabel = hasItems ? undefined : searchText ? NO_RESULTS : (label ?? NO_DATA_ONLINE);
+  const emptyLabel = hasItems ? undefined : searchText ? _(NO_RESULTS) : (label ?? _(NO_DATA_ONLINE));
   const emptyLoading = !hasItems && showLoading;
   const otherEmpty = useShallowStable(otherEmptyViewProps);
   const listEmpty = useMemo(

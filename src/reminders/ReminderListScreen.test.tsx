@@ -14,8 +14,10 @@ import { advanceClock, pinClock } from '@/testing/fixedClock';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 
 import { renderReminderScreen } from '@/testing/renderReminderScreen';
+import { i18n } from '@/i18n/i18n';
 import { KIND_LIST_SCREENS } from './KindListScreen';
-import { NO_DATA_ONLINE, NO_RESULTS, SEARCH_DELAY } from './reminderListConstants';
+import { SEARCH_DELAY } from './reminderListConstants';
+import { NO_DATA_ONLINE, NO_RESULTS } from './texts';
 
 const { birthdays: BirthdaysScreen, broadcasts: BroadcastsScreen } = KIND_LIST_SCREENS;
 
@@ -113,8 +115,8 @@ describe('bells', () => {
 describe('empty list', () => {
   it.each`
     online   | text
-    ${true}  | ${NO_DATA_ONLINE}
-    ${false} | ${NO_CONNECTION}
+    ${true}  | ${i18n._(NO_DATA_ONLINE)}
+    ${false} | ${i18n._(NO_CONNECTION)}
   `('shows "$text" without reminders (online: $online)', async ({ online, text }) => {
     const store = createStore();
     store.set(isInternetReachableState, online);
@@ -129,7 +131,7 @@ describe('empty list', () => {
     renderReminderScreen(<BroadcastsScreen />, { store });
     await settle();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    expect(screen.queryByText(NO_DATA_ONLINE)).not.toBeOnTheScreen();
+    expect(screen.queryByText(i18n._(NO_DATA_ONLINE))).not.toBeOnTheScreen();
   });
 
   it('tells of a sync that ended without its kind, with "Try again" asking for a new run; a kind that came shows', async () => {
@@ -145,8 +147,8 @@ describe('empty list', () => {
     const broadcasts = renderReminderScreen(<BroadcastsScreen />, { store });
     await settle();
     // While the run still waits for another kind, this one's failure shows at once.
-    expect(screen.getByText(SCHEDULE_FAILED)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+    expect(screen.getByText(i18n._(SCHEDULE_FAILED))).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: i18n._(TRY_AGAIN) }));
     expect(store.get(scheduleSyncRequestsAtom)).toBe(1);
     broadcasts.unmount();
 
@@ -161,7 +163,7 @@ describe('empty list', () => {
     renderReminderScreen(<BirthdaysScreen />, { store });
     await settle();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    expect(screen.queryByText(NO_DATA_ONLINE)).not.toBeOnTheScreen();
+    expect(screen.queryByText(i18n._(NO_DATA_ONLINE))).not.toBeOnTheScreen();
 
     act(() => {
       store.set(birthdaysState, [fakeBirthday({ artist: 'Min Seo', timestamp: '1999-03-10T00:00:00+09:00' })]);
@@ -180,11 +182,11 @@ describe('empty list', () => {
 
     fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'zzzz');
     await settle(SEARCH_DELAY);
-    expect(screen.getByText(NO_RESULTS)).toBeOnTheScreen();
+    expect(screen.getByText(i18n._(NO_RESULTS))).toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'zzzzq');
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await settle(SEARCH_DELAY);
-    expect(screen.getByText(NO_RESULTS)).toBeOnTheScreen();
+    expect(screen.getByText(i18n._(NO_RESULTS))).toBeOnTheScreen();
   });
 });

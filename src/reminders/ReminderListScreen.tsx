@@ -10,6 +10,7 @@ import { SubscribeListAction } from '@/calendar/feeds/SubscribeListAction';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { SkipLink } from '@/components/SkipLink';
 import { READABLE_COLUMN } from '@/components/windowLayout';
+import { useTexts } from '@/i18n/useTexts';
 
 import { ReminderList, type ReminderCardSettings } from './ReminderList';
 import { LIST_OFFSET } from './reminderListConstants';
@@ -30,7 +31,7 @@ export type ReminderListScreenProps<T> = ReminderListScreenOptions<T> & {
   followKind?: FollowListKind;
 };
 
-const FOLLOWED_EMPTY_VIEW = { icon: 'heart-outline', label: NO_FOLLOWED_REMINDERS, networkCheck: false };
+const FOLLOWED_EMPTY_VIEW = { icon: 'heart-outline', networkCheck: false };
 
 /** A screen with a searchable list of reminders grouped by day. */
 export function ReminderListScreen<T extends GroupableReminder>({
@@ -42,6 +43,7 @@ export function ReminderListScreen<T extends GroupableReminder>({
   followKind,
   ...options
 }: ReminderListScreenProps<T>) {
+  const { _ } = useTexts();
   const myArtists = useMyArtistsFilter(options.reminders, followKind);
   const {
     ref,
@@ -75,7 +77,7 @@ export function ReminderListScreen<T extends GroupableReminder>({
       }
       disableScrollView
     >
-      <SkipLink label={SKIP_TO_LIST} onPress={focusList} />
+      <SkipLink label={_(SKIP_TO_LIST)} onPress={focusList} />
       <SearchBar
         value={searchText}
         loading={showSearchBarLoading}
@@ -100,7 +102,7 @@ export function ReminderListScreen<T extends GroupableReminder>({
           failed
             ? { ...emptyViewProps, ...failedEmptyView }
             : myArtists.filterOn
-              ? { ...emptyViewProps, ...FOLLOWED_EMPTY_VIEW }
+              ? { ...emptyViewProps, ...FOLLOWED_EMPTY_VIEW, label: _(NO_FOLLOWED_REMINDERS) }
               : emptyViewProps
         }
         onEndReached={onEndReached}

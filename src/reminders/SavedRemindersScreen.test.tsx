@@ -15,9 +15,10 @@ import { timezoneState } from '@/schedule/timezone';
 import { type FlashListMeasurementsModule } from '@/testing/flashListMeasurements';
 
 import { renderReminderScreen } from '@/testing/renderReminderScreen';
-import { NO_RESULTS, SEARCH_DELAY } from './reminderListConstants';
+import { i18n } from '@/i18n/i18n';
+import { SEARCH_DELAY } from './reminderListConstants';
 import { SavedRemindersScreen } from './SavedRemindersScreen';
-import { NO_SAVED_REMINDERS } from './useSavedReminders';
+import { NO_RESULTS, NO_SAVED_REMINDERS } from './texts';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual<FlashListMeasurementsModule>('@/testing/flashListMeasurements').phoneWindowMeasurements(80),
@@ -39,7 +40,7 @@ describe('SavedRemindersScreen', () => {
     store.set(isInternetReachableState, false);
     await open(await deviceWithAppCalendar(), store);
     expect(screen.getByText('Saved reminders')).toBeOnTheScreen();
-    expect(screen.getByText(NO_SAVED_REMINDERS)).toBeOnTheScreen();
+    expect(screen.getByText(i18n._(NO_SAVED_REMINDERS))).toBeOnTheScreen();
   });
 
   it('reads the calendar once on opening and lists each event under its day, with compact cards', async () => {
@@ -113,15 +114,15 @@ describe('SavedRemindersScreen', () => {
       ['Music Stage', { notes: 'broadcast-1 2026-03-05T17:00:00+09:00', startDate: '2026-03-05T08:00:00.000Z' }],
     ]);
     const { store } = await open(setup);
-    expect(screen.queryByText(NO_LONGER_SCHEDULED)).not.toBeOnTheScreen();
+    expect(screen.queryByText(i18n._(NO_LONGER_SCHEDULED))).not.toBeOnTheScreen();
     await act(async () => store.set(unscheduledEventsState, [setup.eventIds[1]]));
     await settle();
     const notices = screen.getAllByTestId('card-notice');
     expect(notices).toHaveLength(1);
-    expect(within(notices[0]).getByText(NO_LONGER_SCHEDULED)).toBeOnTheScreen();
+    expect(within(notices[0]).getByText(i18n._(NO_LONGER_SCHEDULED))).toBeOnTheScreen();
     // The mark sits on the card of the event it names.
     const cards = screen.getAllByTestId('reminder-card');
-    const marked = cards.filter((card) => within(card).queryByText(NO_LONGER_SCHEDULED));
+    const marked = cards.filter((card) => within(card).queryByText(i18n._(NO_LONGER_SCHEDULED)));
     expect(marked).toHaveLength(1);
     expect(within(marked[0]).getByText('Music Stage')).toBeOnTheScreen();
     // Its bell still removes the saved event.
@@ -163,7 +164,7 @@ describe('SavedRemindersScreen', () => {
 
     fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'broadcast');
     await settle(SEARCH_DELAY);
-    expect(screen.getByText(NO_RESULTS)).toBeOnTheScreen();
+    expect(screen.getByText(i18n._(NO_RESULTS))).toBeOnTheScreen();
   });
 
   it('keeps a removed reminder listed, with an empty bell, until the next pull', async () => {
@@ -181,7 +182,7 @@ describe('SavedRemindersScreen', () => {
     });
     await settle();
     expect(screen.queryByText('Music Stage')).not.toBeOnTheScreen();
-    expect(screen.getByText(NO_SAVED_REMINDERS)).toBeOnTheScreen();
+    expect(screen.getByText(i18n._(NO_SAVED_REMINDERS))).toBeOnTheScreen();
   });
 });
 
@@ -197,7 +198,7 @@ describe('SavedRemindersScreen: adding to any calendar', () => {
 
   it('offers "Export all" only when something is saved', async () => {
     await open(await deviceWithAppCalendar());
-    expect(screen.getByRole('button', { name: EXPORT_ALL })).toBeDisabled();
+    expect(screen.getByRole('button', { name: i18n._(EXPORT_ALL) })).toBeDisabled();
   });
 
   it('exports every saved reminder in one file, and each card its own', async () => {
@@ -215,7 +216,7 @@ describe('SavedRemindersScreen: adding to any calendar', () => {
     ]);
     await open(setup);
 
-    fireEvent.press(screen.getByRole('button', { name: EXPORT_ALL }));
+    fireEvent.press(screen.getByRole('button', { name: i18n._(EXPORT_ALL) }));
     await settle();
     expect(files.files.map((file) => file.name)).toEqual([SAVED_REMINDERS_FILE_NAME]);
     expect(uidsOf(files.files[0].text)).toEqual(['release-1', 'birthday-1']);

@@ -4,6 +4,7 @@ import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
 import { SearchField } from '@/components/SearchField';
 import { READABLE_COLUMN } from '@/components/windowLayout';
 import { useAppColors } from '@/theme/useAppColors';
+import { useTexts } from '@/i18n/useTexts';
 
 import { LIST_OFFSET } from './reminderListConstants';
 import { SEARCH_LABEL, SEARCH_PLACEHOLDER } from './texts';
@@ -26,13 +27,14 @@ export const SearchBar = memo(function SearchBar({
   elevation = 0,
   onChangeText,
 }: SearchBarProps) {
+  const { _ } = useTexts();
   const colors = useAppColors();
   return (
     <View style={[styles.holder, READABLE_COLUMN]} pointerEvents="box-none">
       <View style={[styles.pill, { backgroundColor: colors.background }]}>
         <SearchField
-          placeholder={SEARCH_PLACEHOLDER}
-          accessibilityLabel={SEARCH_LABEL}
+          placeholder={_(SEARCH_PLACEHOLDER)}
+          accessibilityLabel={_(SEARCH_LABEL)}
           value={value}
           loading={loading}
           elevation={elevation}

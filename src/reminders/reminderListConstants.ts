@@ -41,9 +41,3 @@ export const ItemType = {
   REMINDER: 'REMINDER',
 } as const;
 export type ItemType = (typeof ItemType)[keyof typeof ItemType];
-
-/** A search found nothing. */
-export const NO_RESULTS = 'No reminders match your search.';
-
-/** The list has no reminders and no search is active. */
-export const NO_DATA_ONLINE = 'No reminders to show right now. Pull in fresh data by opening the app while online.';

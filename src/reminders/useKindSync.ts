@@ -9,6 +9,7 @@ import { kindSyncStatusState, requestScheduleSync, type KindSyncStatus } from '@
 import { type CategoryKey } from '@/schedule/types';
 import { kindRestoringState } from '@/schedule/restoringKinds';
 import { updatingAppDataState } from '@/schedule/appData';
+import { useTexts } from '@/i18n/useTexts';
 
 // What a list of no kind reads in place of a kind's status: read-only, nothing sets them.
 const NO_KIND_STATUS = atom((): KindSyncStatus => 'idle');
@@ -21,6 +22,7 @@ const NO_KIND_RESTORING = atom(() => false);
  * loading while any run is under way.
  */
 export const useKindSync = (kind: CategoryKey | undefined) => {
+  const { _ } = useTexts();
   const store = useStore();
   const updatingAppData = useAtomValue(updatingAppDataState);
   const status = useAtomValue(kind ? kindSyncStatusState(kind) : NO_KIND_STATUS);
@@ -32,9 +34,9 @@ export const useKindSync = (kind: CategoryKey | undefined) => {
   const failedEmptyView = useMemo<Partial<EmptyViewProps> | undefined>(
     () =>
       status === 'failed'
-        ? { icon: SCHEDULE_FAILED_ICON, label: SCHEDULE_FAILED, action: { label: TRY_AGAIN, onPress: retry } }
+        ? { icon: SCHEDULE_FAILED_ICON, label: _(SCHEDULE_FAILED), action: { label: _(TRY_AGAIN), onPress: retry } }
         : undefined,
-    [status, retry],
+    [_, status, retry],
   );
   return { loading, failedEmptyView };
 };

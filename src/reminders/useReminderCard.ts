@@ -10,6 +10,7 @@ import {
   loadingCalendarEventsState,
 } from '@/calendar/calendarLink';
 import { noop } from '@/state/utils';
+import { useTexts } from '@/i18n/useTexts';
 
 import {
   AVATAR_SIZE,
@@ -108,7 +109,10 @@ export const useReminderCard = ({
     setTitleBlock((current) => (same(current) ? current : { y, height }));
   }, []);
 
-  const label = extendedProps.getBellAccessibilityLabel ?? getBellAccessibilityLabel;
+  const { i18n } = useTexts();
+  const label =
+    extendedProps.getBellAccessibilityLabel ??
+    ((card: ReminderCardProps, isSaved: boolean) => getBellAccessibilityLabel(card, isSaved, i18n));
 
   return {
     saved,

@@ -7,15 +7,14 @@ import { useCalendarFile } from '@/calendar/useCalendarFile';
 import { NO_LONGER_SCHEDULED } from '@/calendar/texts';
 import { loadingCalendarEventsState, savedRemindersState, unscheduledEventsState } from '@/calendar/calendarLink';
 import { timezoneState } from '@/schedule/timezone';
+import { useTexts } from '@/i18n/useTexts';
+import { NO_SAVED_REMINDERS, SAVED_REMINDERS_TITLE } from './texts';
 
 import { getSavedRecurrence, getSavedReminderCardProps } from './getSavedReminderCardProps';
 import { type ReminderCardProps } from './types';
 
-export const SAVED_REMINDERS_TITLE = 'Saved reminders';
-export const NO_SAVED_REMINDERS = 'No reminders saved yet.';
-
 const SEARCH_KEYS = ['title'];
-const EMPTY_VIEW_PROPS = { icon: 'bell-off', label: NO_SAVED_REMINDERS, networkCheck: false };
+const EMPTY_VIEW_PROPS = { icon: 'bell-off', networkCheck: false };
 const CARD_SETTINGS = { disabled: true, smallTitle: true, hideAvatar: true, hideCardContent: true, hideFollow: true };
 
 /**
@@ -42,6 +41,7 @@ const getEntryCardProps = (entry: SavedReminderEntry, zone: string): ReminderCar
  * list at once ("Export all"), can be added to any calendar app as an iCalendar file.
  */
 export const useSavedReminders = () => {
+  const { _ } = useTexts();
   const savedReminders = useAtomValue(savedRemindersState);
   const loadingCalendarEvents = useAtomValue(loadingCalendarEventsState);
   const unscheduledEvents = useAtomValue(unscheduledEventsState);
@@ -68,11 +68,11 @@ export const useSavedReminders = () => {
           active: true,
           timestamp: yearly ? getSavedRecurrence(event) : event.startDate,
           ...(yearly ? { isYearlyReminder: true as const } : {}),
-          ...(unscheduled.has(event.id) ? { notice: NO_LONGER_SCHEDULED } : {}),
+          ...(unscheduled.has(event.id) ? { notice: _(NO_LONGER_SCHEDULED) } : {}),
         },
       ];
     });
-  }, [savedReminders, unscheduledEvents]);
+  }, [_, savedReminders, unscheduledEvents]);
 
   const listProps = useMemo(
     () => ({ refreshing: loadingCalendarEvents, onRefresh: () => void getCalendarEvents() }),
@@ -89,13 +89,15 @@ export const useSavedReminders = () => {
     [timezone],
   );
 
+  const emptyViewProps = useMemo(() => ({ ...EMPTY_VIEW_PROPS, label: _(NO_SAVED_REMINDERS) }), [_]);
+
   return {
-    title: SAVED_REMINDERS_TITLE,
+    title: _(SAVED_REMINDERS_TITLE),
     reminders,
     searchKeys: SEARCH_KEYS,
     listLoading: loadingCalendarEvents,
     listProps,
-    emptyViewProps: EMPTY_VIEW_PROPS,
+    emptyViewProps: emptyViewProps,
     reminderCardProps,
     getReminderCardBaseProps,
     followKind: 'saved' as const,

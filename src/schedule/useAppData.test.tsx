@@ -8,6 +8,7 @@ import { isInternetReachableState } from '@/device/deviceAtoms';
 import { updatingAppDataState } from '@/schedule/appData';
 import { OUTDATED_ALERT_BUTTON, OUTDATED_ALERT_MESSAGE, OUTDATED_ALERT_TITLE } from '@/schedule/texts';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
+import { i18n } from '@/i18n/i18n';
 
 import { runScheduleSync, type ScheduleSyncOptions } from './runScheduleSync';
 import { requestScheduleSync } from './scheduleSyncStatus';
@@ -101,16 +102,16 @@ describe('useAppData', () => {
     await act(() => result.current.updateAppData());
 
     expect(alert).toHaveBeenCalledWith(
-      OUTDATED_ALERT_TITLE,
-      OUTDATED_ALERT_MESSAGE,
-      [expect.objectContaining({ text: OUTDATED_ALERT_BUTTON })],
+      i18n._(OUTDATED_ALERT_TITLE),
+      i18n._(OUTDATED_ALERT_MESSAGE),
+      [expect.objectContaining({ text: i18n._(OUTDATED_ALERT_BUTTON) })],
       expect.anything(),
     );
     const [button] = alert.mock.calls[0][2]!;
     await act(async () => button.onPress?.('ignored' as never));
     expect(openURL).toHaveBeenCalledWith(STORE_URL);
-    expect(OUTDATED_ALERT_TITLE).toBe('Important');
-    expect(OUTDATED_ALERT_MESSAGE).toBe(
+    expect(i18n._(OUTDATED_ALERT_TITLE)).toBe('Important');
+    expect(i18n._(OUTDATED_ALERT_MESSAGE)).toBe(
       'Your app is outdated. Please press the Update button below to download new app version.',
     );
   });

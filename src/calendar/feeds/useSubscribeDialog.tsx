@@ -9,6 +9,7 @@ import { reportError } from '@/state/reportError';
 import { noop, openURL } from '@/state/utils';
 import { useAppColors } from '@/theme/useAppColors';
 import { useSnackbar } from '@/theme/useSnackbar';
+import { useTexts } from '@/i18n/useTexts';
 
 import { copyText } from './clipboard';
 import { getFeedLinks } from './feedLinks';
@@ -48,6 +49,7 @@ export const useFeedIndex = (): FeedIndex | undefined => {
  * calendar app" (`webcal:`) and "Add to Google Calendar". `open` takes what to subscribe to.
  */
 export const useSubscribeDialog = (): Omit<DialogHandle, 'open'> & { open: (target: SubscribeTarget) => void } => {
+  const { _ } = useTexts();
   const [target, setTarget] = useState<SubscribeTarget>();
   const { openSnackbar } = useSnackbar();
   const colors = useAppColors();
@@ -59,12 +61,12 @@ export const useSubscribeDialog = (): Omit<DialogHandle, 'open'> & { open: (targ
     closeDialog.current();
     try {
       await copyText(links.https);
-      openSnackbar({ children: LINK_COPIED });
+      openSnackbar({ children: _(LINK_COPIED) });
     } catch (error) {
       reportError('copyFeedLink', error);
-      openSnackbar({ children: LINK_NOT_COPIED });
+      openSnackbar({ children: _(LINK_NOT_COPIED) });
     }
-  }, [links, openSnackbar]);
+  }, [_, links, openSnackbar]);
 
   const openLink = useCallback((url: string | undefined) => {
     closeDialog.current();
@@ -77,11 +79,11 @@ export const useSubscribeDialog = (): Omit<DialogHandle, 'open'> & { open: (targ
       children: (
         <View>
           <Text variant="bodyMedium" style={[styles.text, { color: colors.onSurfaceVariant }]}>
-            {SUBSCRIBE_TEXT}
+            {_(SUBSCRIBE_TEXT)}
           </Text>
-          <ListItem title={COPY_LINK} leftIcon="content-copy" onPress={() => void copy()} />
-          <ListItem title={OPEN_IN_CALENDAR_APP} leftIcon="calendar-sync" onPress={() => openLink(links?.webcal)} />
-          <ListItem title={ADD_TO_GOOGLE_CALENDAR} leftIcon="google" onPress={() => openLink(links?.google)} />
+          <ListItem title={_(COPY_LINK)} leftIcon="content-copy" onPress={() => void copy()} />
+          <ListItem title={_(OPEN_IN_CALENDAR_APP)} leftIcon="calendar-sync" onPress={() => openLink(links?.webcal)} />
+          <ListItem title={_(ADD_TO_GOOGLE_CALENDAR)} leftIcon="google" onPress={() => openLink(links?.google)} />
         </View>
       ),
     },

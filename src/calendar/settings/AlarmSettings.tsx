@@ -1,5 +1,6 @@
+import { type MessageDescriptor } from '@lingui/core';
 import { useAtom } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Button, Portal, Text } from 'react-native-paper';
 
 import { ListItem } from '@/components/ListItem';
@@ -7,6 +8,7 @@ import { useBaseDialog } from '@/components/dialogs/useBaseDialog';
 import { useChecklistDialog } from '@/components/dialogs/useChecklistDialog';
 import { timedAlarmsState, yearlyAlarmsState } from '@/calendar/alarms';
 import { noop } from '@/state/utils';
+import { useTexts } from '@/i18n/useTexts';
 
 import { describeAlarms, TIMED_ALARM_OPTIONS, YEARLY_ALARM_OPTIONS, type AlarmOption } from '../alarms';
 import {
@@ -20,31 +22,32 @@ import {
 } from '../texts';
 import { useApplyAlarms, type AlarmSort } from '../useApplyAlarms';
 
-const toChecklist = (options: readonly AlarmOption[]) =>
-  options.map(({ label, minutes }) => ({ label, value: minutes }));
-
-const TIMED_OPTIONS = toChecklist(TIMED_ALARM_OPTIONS);
-const YEARLY_OPTIONS = toChecklist(YEARLY_ALARM_OPTIONS);
+/** The options as the checklist draws them, in the app's language. */
+const toChecklist = (options: readonly AlarmOption[], _: (descriptor: MessageDescriptor) => string) =>
+  options.map(({ label, minutes }) => ({ label: _(label), value: minutes }));
 
 /** One alarm setting's dialog: a new choice is written, then `onChanged` runs; the same choice again changes nothing. */
 const useAlarmDialog = (
   title: string,
   value: number[],
   setValue: (next: number[]) => void,
-  options: ReturnType<typeof toChecklist>,
+  options: readonly AlarmOption[],
   onChanged: () => void,
-) =>
-  useChecklistDialog({
+) => {
+  const { _ } = useTexts();
+  const checklist = useMemo(() => toChecklist(options, _), [options, _]);
+  return useChecklistDialog({
     title,
     value,
-    options,
-    hint: ALARM_HINT,
+    options: checklist,
+    hint: _(ALARM_HINT),
     onConfirm: (next) => {
       if (next.join() === value.join()) return;
       setValue(next);
       onChanged();
     },
   });
+};
 
 /**
  * The alarm settings: which alarms a saved release or broadcast gets, and which a birthday or
@@ -52,6 +55,7 @@ const useAlarmDialog = (
  * to give them the new alarms too.
  */
 export const useAlarmSettings = () => {
+  const { _ } = useTexts();
   const [timed, setTimed] = useAtom(timedAlarmsState);
   const [yearly, setYearly] = useAtom(yearlyAlarmsState);
   const { countSaved, applyAlarms } = useApplyAlarms();
@@ -60,18 +64,18 @@ export const useAlarmSettings = () => {
   const closeOffer = useRef<() => void>(noop);
 
   const offerDialog = useBaseDialog({
-    dialogProps: { accessibilityLabel: NEW_ALARMS },
-    dialogContentProps: { children: <Text variant="bodyLarge">{getApplyAlarmsQuestion(offer?.count ?? 0)}</Text> },
+    dialogProps: { accessibilityLabel: _(NEW_ALARMS) },
+    dialogContentProps: { children: <Text variant="bodyLarge">{_(getApplyAlarmsQuestion(offer?.count ?? 0))}</Text> },
     actions: (
       <>
-        <Button onPress={() => closeOffer.current()}>{NOT_NOW}</Button>
+        <Button onPress={() => closeOffer.current()}>{_(NOT_NOW)}</Button>
         <Button
           onPress={() => {
             closeOffer.current();
             if (offer) void applyAlarms(offer.sort);
           }}
         >
-          {UPDATE}
+          {_(UPDATE)}
         </Button>
       </>
     ),
@@ -92,18 +96,24 @@ export const useAlarmSettings = () => {
     [countSaved, openOffer],
   );
 
-  const timedDialog = useAlarmDialog(ALARMS_TITLE, timed, setTimed, TIMED_OPTIONS, () => void changed('timed'));
+  const timedDialog = useAlarmDialog(
+    _(ALARMS_TITLE),
+    timed,
+    setTimed,
+    TIMED_ALARM_OPTIONS,
+    () => void changed('timed'),
+  );
   const yearlyDialog = useAlarmDialog(
-    YEARLY_ALARMS_TITLE,
+    _(YEARLY_ALARMS_TITLE),
     yearly,
     setYearly,
-    YEARLY_OPTIONS,
+    YEARLY_ALARM_OPTIONS,
     () => void changed('yearly'),
   );
 
   return {
-    timedLabel: describeAlarms(timed, false),
-    yearlyLabel: describeAlarms(yearly, true),
+    timedLabel: describeAlarms(timed, false, _),
+    yearlyLabel: describeAlarms(yearly, true, _),
     timedDialog,
     yearlyDialog,
     offerDialog,
@@ -112,12 +122,13 @@ export const useAlarmSettings = () => {
 
 /** The two alarm settings of the More screen, with their dialogs drawn above the screen. */
 export function AlarmSettings() {
+  const { _ } = useTexts();
   const { timedLabel, yearlyLabel, timedDialog, yearlyDialog, offerDialog } = useAlarmSettings();
   return (
     <>
-      <ListItem title={ALARMS_TITLE} description={timedLabel} leftIcon="alarm" onPress={timedDialog.open} />
+      <ListItem title={_(ALARMS_TITLE)} description={timedLabel} leftIcon="alarm" onPress={timedDialog.open} />
       <ListItem
-        title={YEARLY_ALARMS_TITLE}
+        title={_(YEARLY_ALARMS_TITLE)}
         description={yearlyLabel}
         leftIcon="cake-variant-outline"
         onPress={yearlyDialog.open}

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
 import { DIALOG_MAX_WIDTH } from '@/components/windowLayout';
 import { CLOSE } from '@/components/dialogs/texts';
+import { useTexts } from '@/i18n/useTexts';
 
 import { useDialogKeyboard } from './useDialogKeyboard';
 
@@ -43,6 +44,7 @@ export const useBaseDialog = ({
   actions,
   onEscape,
 }: BaseDialogConfig = {}): DialogHandle => {
+  const { _ } = useTexts();
   const [visible, setVisible] = useState(false);
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
@@ -92,10 +94,11 @@ export const useBaseDialog = ({
         {dialogScrollAreaProps ? (
           <Dialog.ScrollArea {...dialogScrollAreaProps} style={[NO_SIDE_INSET, dialogScrollAreaProps.style]} />
         ) : null}
-        {hideActions ? null : <Dialog.Actions>{actions ?? <Button onPress={close}>{CLOSE}</Button>}</Dialog.Actions>}
+        {hideActions ? null : <Dialog.Actions>{actions ?? <Button onPress={close}>{_(CLOSE)}</Button>}</Dialog.Actions>}
       </Dialog>
     ),
     [
+      _,
       actions,
       close,
       colors.onSurfaceVariant,

@@ -5,6 +5,7 @@ import { Button, Icon, Text, TouchableRipple, useTheme } from 'react-native-pape
 import { DEFAULT_PADDING_HORIZONTAL } from '@/components/constants';
 import { noop } from '@/state/utils';
 import { CANCEL, OK } from '@/components/dialogs/texts';
+import { useTexts } from '@/i18n/useTexts';
 
 import { ITEM_HEIGHT } from './constants';
 import { useBaseDialog, type DialogHandle } from './useBaseDialog';
@@ -31,6 +32,7 @@ export interface ChecklistDialogConfig {
  * Every opening starts from the current value.
  */
 export const useChecklistDialog = ({ title, value, options, onConfirm, hint }: ChecklistDialogConfig): DialogHandle => {
+  const { _ } = useTexts();
   const { colors } = useTheme();
   const [draft, setDraft] = useState<readonly number[]>(value);
 
@@ -96,8 +98,8 @@ export const useChecklistDialog = ({ title, value, options, onConfirm, hint }: C
     dialogScrollAreaProps: { style: styles.scrollArea, children: rows },
     actions: (
       <>
-        <Button onPress={() => closeDialog.current()}>{CANCEL}</Button>
-        <Button onPress={confirm}>{OK}</Button>
+        <Button onPress={() => closeDialog.current()}>{_(CANCEL)}</Button>
+        <Button onPress={confirm}>{_(OK)}</Button>
       </>
     ),
   });

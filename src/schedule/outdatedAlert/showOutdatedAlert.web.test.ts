@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { OUTDATED_ALERT_MESSAGE, OUTDATED_ALERT_TITLE } from '@/schedule/texts';
+import { i18n } from '@/i18n/i18n';
 
 import { showOutdatedAlert } from './showOutdatedAlert.web';
 
@@ -27,7 +28,7 @@ describe('showOutdatedAlert on the web', () => {
     confirm.mockReturnValue(confirmed);
     showOutdatedAlert('https://apps.apple.com/app/id1');
     await Promise.resolve();
-    expect(confirm).toHaveBeenCalledWith(`${OUTDATED_ALERT_TITLE}\n\n${OUTDATED_ALERT_MESSAGE}`);
+    expect(confirm).toHaveBeenCalledWith(`${i18n._(OUTDATED_ALERT_TITLE)}\n\n${i18n._(OUTDATED_ALERT_MESSAGE)}`);
     expect(openURL).toHaveBeenCalledTimes(opened);
   });
 });

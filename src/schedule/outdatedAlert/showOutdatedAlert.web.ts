@@ -1,5 +1,6 @@
 import { OUTDATED_ALERT_MESSAGE, OUTDATED_ALERT_TITLE } from '@/schedule/texts';
 import { withoutArguments, openURL } from '@/state/utils';
+import { i18n } from '@/i18n/i18n';
 
 import { type ShowOutdatedAlert } from './types';
 
@@ -9,6 +10,6 @@ import { type ShowOutdatedAlert } from './types';
  */
 export const showOutdatedAlert: ShowOutdatedAlert = (storeUrl) => {
   if (typeof window === 'undefined' || typeof window.confirm !== 'function') return;
-  if (window.confirm(`${OUTDATED_ALERT_TITLE}\n\n${OUTDATED_ALERT_MESSAGE}`))
+  if (window.confirm(`${i18n._(OUTDATED_ALERT_TITLE)}\n\n${i18n._(OUTDATED_ALERT_MESSAGE)}`))
     void withoutArguments(openURL(storeUrl))();
 };

@@ -7,6 +7,7 @@ import { birthdaysState, broadcastsState, releasesState } from '@/schedule/appDa
 import { followedArtistsState } from '@/artists/artistAtoms';
 import { pinClock } from '@/testing/fixedClock';
 import { renderReminderScreen } from '@/testing/renderReminderScreen';
+import { i18n } from '@/i18n/i18n';
 
 import { ArtistScreen } from './ArtistScreen';
 import { noUpcomingReminders } from './texts';
@@ -70,7 +71,7 @@ describe('ArtistScreen', () => {
 
   it('tells when the artist has nothing coming', async () => {
     await render('Lumi', scheduleStore([]));
-    expect(screen.getByText(noUpcomingReminders('Lumi'))).toBeOnTheScreen();
+    expect(screen.getByText(i18n._(noUpcomingReminders('Lumi')))).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Follow Lumi' })).toBeOnTheScreen();
   });
 });

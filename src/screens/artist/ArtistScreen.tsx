@@ -12,11 +12,13 @@ import { ReminderCard } from '@/reminders/ReminderCard';
 import { pageTitle } from '@/routes/texts';
 import { useAppColors } from '@/theme/useAppColors';
 import { upcomingRemindersOf } from '@/screens/artist/texts';
+import { useTexts } from '@/i18n/useTexts';
 
 import { useArtistScreen } from './useArtistScreen';
 
 /** One artist's page: their upcoming reminders of every kind, as cards, and the heart to follow or unfollow them. */
 export function ArtistScreen({ route, navigation }: NativeStackScreenProps<AppStackParamList, typeof ARTIST_SCREEN>) {
+  const { _ } = useTexts();
   const {
     name,
     cards,
@@ -31,8 +33,8 @@ export function ArtistScreen({ route, navigation }: NativeStackScreenProps<AppSt
   const colors = useAppColors();
   // The page's title (the browser's tab and history on the web) names the artist.
   useEffect(() => {
-    navigation.setOptions({ title: pageTitle(name) });
-  }, [name, navigation]);
+    navigation.setOptions({ title: _(pageTitle(name)) });
+  }, [_, name, navigation]);
   const heart = (
     <Appbar.Action
       icon={followed ? 'heart' : 'heart-outline'}
@@ -55,7 +57,7 @@ export function ArtistScreen({ route, navigation }: NativeStackScreenProps<AppSt
     <ScreenWrapper title={name} actions={heart}>
       <View
         role="list"
-        aria-label={upcomingRemindersOf(name)}
+        aria-label={_(upcomingRemindersOf(name))}
         style={[READABLE_COLUMN, styles.list]}
         testID="artist-reminders"
       >

@@ -12,6 +12,7 @@ import { useExtendedReminderCardProps } from '@/reminders/useExtendedReminderCar
 import { calendarEventsState } from '@/calendar/calendarLink';
 import { timezoneState } from '@/schedule/timezone';
 import { noUpcomingReminders } from '@/screens/artist/texts';
+import { useTexts } from '@/i18n/useTexts';
 
 /**
  * One artist's page: the artist's upcoming reminders of every kind as cards, earliest first, and
@@ -19,6 +20,7 @@ import { noUpcomingReminders } from '@/screens/artist/texts';
  * as the schedule writes it, else as the address gave it.
  */
 export const useArtistScreen = (givenName: string) => {
+  const { _ } = useTexts();
   const lists = useAtomValue(reminderListsAtom);
   const scheduleArtists = useAtomValue(scheduleArtistsAtom);
   const calendarEvents = useAtomValue(calendarEventsState);
@@ -41,8 +43,8 @@ export const useArtistScreen = (givenName: string) => {
     extendedProps,
     addToCalendar,
     followed,
-    followLabel: getFollowLabel(name, followed),
+    followLabel: _(getFollowLabel(name, followed)),
     onToggleFollow: () => toggleFollow(name),
-    emptyLabel: noUpcomingReminders(name),
+    emptyLabel: _(noUpcomingReminders(name)),
   };
 };

@@ -1,8 +1,10 @@
+import { type MessageDescriptor } from '@lingui/core';
 import { ListItem } from '@/components/ListItem';
 import { ListSection } from '@/components/ListSection';
 import { ABOUT_SCREEN, FAQ_SCREEN, PRIVACY_POLICY_SCREEN, TERMS_OF_SERVICE_SCREEN } from '@/routes/screenNames';
 import { useAppStackNavigation } from '@/routes/useAppStackNavigation';
 import { ABOUT, FAQ, HELP_TITLE, PRIVACY_POLICY, TERMS_OF_SERVICE } from '@/screens/help/texts';
+import { useTexts } from '@/i18n/useTexts';
 
 export type HelpScreenName =
   typeof ABOUT_SCREEN | typeof FAQ_SCREEN | typeof TERMS_OF_SERVICE_SCREEN | typeof PRIVACY_POLICY_SCREEN;
@@ -10,13 +12,13 @@ export type HelpScreenName =
 /** A help page: its item in the "Help" section of More, and the screen the item opens. */
 export interface HelpPage {
   /** The item's text. */
-  label: string;
+  label: MessageDescriptor;
   /** Material Community Icons name of the item's icon. */
   icon: string;
   /** The screen the item opens. */
   route: HelpScreenName;
   /** The screen's title. */
-  title: string;
+  title: MessageDescriptor;
   /** The page's path on the web site, starting with "/". */
   href: string;
 }
@@ -44,10 +46,11 @@ export const HELP_PAGES: readonly HelpPage[] = [
 /** The "Help" section of the More screen: one item per help page. */
 export function Help() {
   const navigation = useAppStackNavigation();
+  const { _ } = useTexts();
   return (
-    <ListSection title={HELP_TITLE}>
+    <ListSection title={_(HELP_TITLE)}>
       {HELP_PAGES.map(({ route, label, icon }) => (
-        <ListItem key={route} title={label} leftIcon={icon} onPress={() => navigation.navigate(route)} />
+        <ListItem key={route} title={_(label)} leftIcon={icon} onPress={() => navigation.navigate(route)} />
       ))}
     </ListSection>
   );

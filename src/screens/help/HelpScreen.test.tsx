@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { i18n } from '@/i18n/i18n';
 
 import { FAQScreen } from './HelpScreen';
 import { helpPageFailed } from './texts';
@@ -50,7 +51,7 @@ describe('HelpScreen', () => {
       webView().props.onLoadEnd({ nativeEvent: {} });
     });
     act(() => jest.advanceTimersByTime(ON_LOAD_END_DELAY));
-    expect(screen.getByText(helpPageFailed('FAQ'))).toBeOnTheScreen();
+    expect(screen.getByText(i18n._(helpPageFailed('FAQ')))).toBeOnTheScreen();
     expect(screen.queryByText(/Failed to open|http:/)).not.toBeOnTheScreen();
     expect(screen.queryByTestId('help-page-loading')).not.toBeOnTheScreen();
     expect(grow()).toBe(0);

@@ -1,3 +1,4 @@
+import { type MessageDescriptor } from '@lingui/core';
 import { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -8,13 +9,14 @@ import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { TRY_AGAIN } from '@/components/texts';
 import { ABOUT_SCREEN, FAQ_SCREEN, PRIVACY_POLICY_SCREEN, TERMS_OF_SERVICE_SCREEN } from '@/routes/screenNames';
 import { helpPageFailed, loadingHelpPage } from '@/screens/help/texts';
+import { useTexts } from '@/i18n/useTexts';
 
 import { HELP_PAGES, type HelpPage, type HelpScreenName } from './Help';
 import { HelpWebView } from './HelpWebView';
 import { useHelpScreen } from './useHelpScreen';
 
 export interface HelpScreenProps {
-  title: string;
+  title: MessageDescriptor;
   /** The page's path on the web site. */
   href: string;
 }
@@ -23,7 +25,9 @@ export interface HelpScreenProps {
  * A page of the web site shown in a web view, in the app's theme, under a top bar with a back
  * action; a page that can't be opened (offline) says so by its name, with "Try again".
  */
-export function HelpScreen({ title, href }: HelpScreenProps) {
+export function HelpScreen({ title: titleText, href }: HelpScreenProps) {
+  const { _ } = useTexts();
+  const title = _(titleText);
   const { colors, flexGrow, uri, loading, failed, attempt, onLoadEnd, onError, retry } = useHelpScreen({ href });
 
   return (
@@ -40,13 +44,13 @@ export function HelpScreen({ title, href }: HelpScreenProps) {
         <View style={styles.failed} testID="help-page-error">
           <EmptyView
             icon={NO_CONNECTION_ICON}
-            label={helpPageFailed(title)}
-            action={{ label: TRY_AGAIN, onPress: retry }}
+            label={_(helpPageFailed(title))}
+            action={{ label: _(TRY_AGAIN), onPress: retry }}
           />
         </View>
       ) : loading ? (
         <View style={styles.center} testID="help-page-loading">
-          <ActivityIndicator color={colors.onSurfaceVariant} accessibilityLabel={loadingHelpPage(title)} />
+          <ActivityIndicator color={colors.onSurfaceVariant} accessibilityLabel={_(loadingHelpPage(title))} />
         </View>
       ) : null}
     </ScreenWrapper>

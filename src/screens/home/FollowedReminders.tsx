@@ -13,6 +13,7 @@ import { followedKeysAtom } from '@/artists/artistAtoms';
 import { reminderListsAtom } from '@/schedule/reminderLists';
 import { nextFollowedCards } from '@/artists/followedReminders';
 import { FOLLOWED_REMINDERS_LABEL } from '@/screens/home/texts';
+import { useTexts } from '@/i18n/useTexts';
 
 /** How many of the followed artists' coming reminders Home shows. */
 export const FOLLOWED_CARDS = 5;
@@ -35,10 +36,11 @@ const useFollowedReminders = () => {
 
 /** The next reminders of the followed artists, of any kind, as reminder cards; nothing while nobody is followed. */
 export function FollowedReminders() {
+  const { _ } = useTexts();
   const { cards, kinds, extendedProps, calendarEvents } = useFollowedReminders();
   if (cards.length === 0) return null;
   return (
-    <View role="list" aria-label={FOLLOWED_REMINDERS_LABEL} testID="followed-reminders">
+    <View role="list" aria-label={_(FOLLOWED_REMINDERS_LABEL)} testID="followed-reminders">
       {cards.map((card, index) => (
         <View key={`${index}:${card.id}`} role="listitem">
           <ReminderCard

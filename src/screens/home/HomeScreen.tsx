@@ -1,3 +1,4 @@
+import { type MessageDescriptor } from '@lingui/core';
 import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,6 +15,7 @@ import { CATEGORY_KEYS } from '@/schedule/types';
 import { useAppStackNavigation } from '@/routes/useAppStackNavigation';
 import { IS_ANDROID } from '@/state/constants';
 import { EXPLORE_TITLE, HOME_HEADING, MY_ARTISTS_BUTTON, MY_SPACE_TITLE, SAVED_BUTTON } from '@/screens/home/texts';
+import { useTexts } from '@/i18n/useTexts';
 
 import { COLUMN_GAP, useHomeColumns } from './homeLayout';
 import { Notice } from './Notice';
@@ -22,11 +24,11 @@ type ButtonScreen = typeof SAVED_REMINDERS_SCREEN | typeof MY_ARTISTS_SCREEN | L
 
 /** The buttons of Home's sections, each opening a screen. */
 const SECTIONS: {
-  title: string;
+  title: MessageDescriptor;
   listKey: string;
   /** Drawn above the buttons. */
   Header?: ComponentType;
-  buttons: { label: string; icon: string; screen: ButtonScreen }[];
+  buttons: { label: MessageDescriptor; icon: string; screen: ButtonScreen }[];
 }[] = [
   {
     // The next reminders of the followed artists, then the ways to the saved reminders and the followed artists.
@@ -53,13 +55,19 @@ const SECTIONS: {
 /** Controller of Home: its sections' buttons, each pressing to its screen. */
 const useHomeScreen = () => {
   const navigation = useAppStackNavigation();
+  const { _ } = useTexts();
   const sections = useMemo(
     () =>
-      SECTIONS.map(({ buttons, ...section }) => ({
+      SECTIONS.map(({ buttons, title, ...section }) => ({
         ...section,
-        data: buttons.map(({ label, icon, screen }) => ({ label, icon, onPress: () => navigation.navigate(screen) })),
+        title: _(title),
+        data: buttons.map(({ label, icon, screen }) => ({
+          label: _(label),
+          icon,
+          onPress: () => navigation.navigate(screen),
+        })),
       })),
-    [navigation],
+    [navigation, _],
   );
   return { sections };
 };
@@ -70,12 +78,13 @@ const useHomeScreen = () => {
  * window (see `useHomeColumns`), so that everything shows without scrolling.
  */
 export function HomeScreen() {
+  const { _ } = useTexts();
   const { sections } = useHomeScreen();
   const { wide } = useWindowLayout();
   const columns = useHomeColumns(wide);
   return (
     <ScreenWrapper
-      heading={HOME_HEADING}
+      heading={_(HOME_HEADING)}
       contentContainerStyle={wide ? [styles.content, styles.wideContent] : styles.content}
       removeClippedSubviews={IS_ANDROID}
     >

@@ -8,6 +8,7 @@ import { scheduleSyncRequestsAtom, scheduleSyncStatusAtom } from '@/schedule/sch
 import { birthdaysState, updatingAppDataState } from '@/schedule/appData';
 import { isInternetReachableState } from '@/device/deviceAtoms';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { i18n } from '@/i18n/i18n';
 
 import { Notice } from './Notice';
 
@@ -36,8 +37,8 @@ describe('Notice', () => {
         anniversaries: 'failed',
       });
     });
-    expect(screen.getByText(SCHEDULE_FAILED)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+    expect(screen.getByText(i18n._(SCHEDULE_FAILED))).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: i18n._(TRY_AGAIN) }));
     expect(store.get(scheduleSyncRequestsAtom)).toBe(1);
 
     // While the new run goes, the update notice stands in; a schedule held keeps Home as it is.
@@ -47,6 +48,6 @@ describe('Notice', () => {
       store.set(birthdaysState, [fakeBirthday()]);
       store.set(updatingAppDataState, false);
     });
-    expect(screen.queryByText(SCHEDULE_FAILED)).not.toBeOnTheScreen();
+    expect(screen.queryByText(i18n._(SCHEDULE_FAILED))).not.toBeOnTheScreen();
   });
 });

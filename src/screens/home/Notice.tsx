@@ -5,6 +5,7 @@ import { DEFAULT_SECTION_SPACING, SCHEDULE_FAILED_ICON } from '@/components/cons
 import { TRY_AGAIN } from '@/components/texts';
 import { SCHEDULE_FAILED } from '@/schedule/texts';
 import { UPDATING_NOTICE } from '@/screens/home/texts';
+import { useTexts } from '@/i18n/useTexts';
 
 import { useNotice, useScheduleFailedNotice } from './useNotice';
 
@@ -15,6 +16,7 @@ import { useNotice, useScheduleFailedNotice } from './useNotice';
  * "Try again", in the column's flow.
  */
 export function Notice() {
+  const { _ } = useTexts();
   const { colors, hidden } = useNotice();
   const failure = useScheduleFailedNotice();
   if (hidden && failure.shown) {
@@ -23,12 +25,12 @@ export function Notice() {
         <Card.Content style={styles.content}>
           <Icon source={SCHEDULE_FAILED_ICON} size={24} color={colors.onSurfaceVariant} />
           <Text variant="bodyMedium" style={[styles.text, styles.failedText, { color: colors.onSurfaceVariant }]}>
-            {SCHEDULE_FAILED}
+            {_(SCHEDULE_FAILED)}
           </Text>
         </Card.Content>
         <Card.Actions>
           <Button mode="contained-tonal" onPress={failure.tryAgain}>
-            {TRY_AGAIN}
+            {_(TRY_AGAIN)}
           </Button>
         </Card.Actions>
       </Card>
@@ -40,7 +42,7 @@ export function Notice() {
       <Card.Content style={styles.content}>
         <ActivityIndicator size="small" color={colors.onSurfaceVariant} />
         <Text variant="labelLarge" style={[styles.text, { color: colors.onSurfaceVariant }]}>
-          {UPDATING_NOTICE}
+          {_(UPDATING_NOTICE)}
         </Text>
       </Card.Content>
     </Card>

@@ -4,6 +4,7 @@ import { FontFamily, Theme } from '@/theme/themeChoices';
 import { fontFamilyState, themeState } from '@/theme/themeAtoms';
 import { timezoneState } from '@/schedule/timezone';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { i18n } from '@/i18n/i18n';
 
 import { MoreScreen } from './MoreScreen';
 import { TIMEZONE_SEARCH_LABEL, noTimezoneMatches } from './texts';
@@ -154,7 +155,7 @@ describe('MoreScreen', () => {
   });
 
   describe('finding a zone', () => {
-    const searchField = () => screen.getByLabelText(TIMEZONE_SEARCH_LABEL);
+    const searchField = () => screen.getByLabelText(i18n._(TIMEZONE_SEARCH_LABEL));
     const zoneNames = () => screen.queryAllByRole('radio').map((row) => row.props.accessibilityLabel);
 
     it('filters the zones as the user types, and picks the only match with Enter', () => {
@@ -186,7 +187,7 @@ describe('MoreScreen', () => {
       renderMore();
       fireEvent.press(item('Timezone'));
       fireEvent.changeText(searchField(), 'atlantis');
-      expect(screen.getByText(noTimezoneMatches('atlantis'))).toBeOnTheScreen();
+      expect(screen.getByText(i18n._(noTimezoneMatches('atlantis')))).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'Close' }));
       act(() => jest.runOnlyPendingTimers());
       fireEvent.press(item('Timezone'));
@@ -208,7 +209,7 @@ describe('MoreScreen', () => {
     it('is offered for time zones only', () => {
       renderMore();
       fireEvent.press(item('Theme'));
-      expect(screen.queryByLabelText(TIMEZONE_SEARCH_LABEL)).not.toBeOnTheScreen();
+      expect(screen.queryByLabelText(i18n._(TIMEZONE_SEARCH_LABEL))).not.toBeOnTheScreen();
     });
   });
 });

@@ -5,6 +5,7 @@ import { READABLE_COLUMN } from '@/components/windowLayout';
 import { MY_ARTISTS_SCREEN } from '@/routes/screenNames';
 import { useAppStackNavigation } from '@/routes/useAppStackNavigation';
 import { MORE_HEADING, MY_ARTISTS_ITEM, MY_SPACE_TITLE } from '@/screens/more/texts';
+import { useTexts } from '@/i18n/useTexts';
 
 import { Help } from '../help/Help';
 
@@ -12,12 +13,13 @@ import { Settings } from './Settings';
 
 /** The More tab: the way to the followed artists, the app's settings, then the way to its help pages, in a column of readable width. */
 export function MoreScreen() {
+  const { _ } = useTexts();
   const navigation = useAppStackNavigation();
   return (
-    <ScreenWrapper heading={MORE_HEADING} contentContainerStyle={READABLE_COLUMN}>
-      <ListSection title={MY_SPACE_TITLE}>
+    <ScreenWrapper heading={_(MORE_HEADING)} contentContainerStyle={READABLE_COLUMN}>
+      <ListSection title={_(MY_SPACE_TITLE)}>
         <ListItem
-          title={MY_ARTISTS_ITEM}
+          title={_(MY_ARTISTS_ITEM)}
           leftIcon="heart-outline"
           onPress={() => navigation.navigate(MY_ARTISTS_SCREEN)}
         />

@@ -1,6 +1,7 @@
 import moment from 'moment-timezone';
 
 import { timezoneOptionLabel } from '@/screens/more/texts';
+import { i18n } from '@/i18n/i18n';
 
 import { type SelectionOption } from '../../components/dialogs/types';
 
@@ -8,7 +9,7 @@ import { canonicalZoneNames } from './timezoneCatalogue';
 
 /** "(GMT+09:00) Asia/Seoul": the zone's offset at `now`, then its identifier with spaces for underscores. */
 export const formatTimezoneLabel = (name: string, now: number): string =>
-  timezoneOptionLabel(moment.tz(now, name).format('Z'), name.replace(/_/g, ' '));
+  i18n._(timezoneOptionLabel(moment.tz(now, name).format('Z'), name.replace(/_/g, ' ')));
 
 /**
  * One option per time zone (by default each zone of the tz database under its canonical name, old

@@ -1,30 +1,41 @@
+import { msg } from '@lingui/core/macro';
+
+import { withValues } from '@/i18n/withValues';
+
 /** More's texts: its heading and sections, and the settings with their options and dialogs. */
 
-export const MORE_HEADING = 'More';
+export const MORE_HEADING = msg({ id: 'more.moreHeading', message: 'More' });
 
-export const MY_SPACE_TITLE = 'My space';
-export const MY_ARTISTS_ITEM = 'My artists';
+export const MY_SPACE_TITLE = msg({ id: 'more.mySpaceTitle', message: 'My space' });
+export const MY_ARTISTS_ITEM = msg({ id: 'more.myArtistsItem', message: 'My artists' });
 
-export const SETTINGS_TITLE = 'Settings';
+export const SETTINGS_TITLE = msg({ id: 'more.settingsTitle', message: 'Settings' });
 
-export const THEME_SETTING = 'Theme';
-export const THEME_DIALOG_TITLE = 'Select theme';
-export const THEME_LIGHT = 'Light';
-export const THEME_DARK = 'Dark';
+export const THEME_SETTING = msg({ id: 'more.themeSetting', message: 'Theme' });
+export const THEME_DIALOG_TITLE = msg({ id: 'more.themeDialogTitle', message: 'Select theme' });
+export const THEME_LIGHT = msg({ id: 'more.themeLight', message: 'Light' });
+export const THEME_DARK = msg({ id: 'more.themeDark', message: 'Dark' });
 /** The option that follows the device, in the theme and the font family settings. */
-export const SYSTEM_DEFAULT = 'System default';
+export const SYSTEM_DEFAULT = msg({ id: 'more.systemDefault', message: 'System default' });
 
-export const FONT_FAMILY_SETTING = 'Font family';
-export const FONT_FAMILY_DIALOG_TITLE = 'Select font family';
+export const FONT_FAMILY_SETTING = msg({ id: 'more.fontFamilySetting', message: 'Font family' });
+export const FONT_FAMILY_DIALOG_TITLE = msg({ id: 'more.fontFamilyDialogTitle', message: 'Select font family' });
 /** The app's own font, by its name. */
-export const LIBRE_FRANKLIN = 'Libre Franklin';
+export const LIBRE_FRANKLIN = msg({ id: 'more.libreFranklin', message: 'Libre Franklin' });
 
-export const TIMEZONE_SETTING = 'Timezone';
-export const TIMEZONE_DIALOG_TITLE = 'Select timezone';
-export const TIMEZONE_SEARCH_LABEL = 'Search time zones';
-export const TIMEZONE_SEARCH_PLACEHOLDER = 'City, country, zone or abbreviation';
-export const noTimezoneMatches = (query: string) => `No time zone matches "${query}".`;
+export const TIMEZONE_SETTING = msg({ id: 'more.timezoneSetting', message: 'Timezone' });
+export const TIMEZONE_DIALOG_TITLE = msg({ id: 'more.timezoneDialogTitle', message: 'Select timezone' });
+export const TIMEZONE_SEARCH_LABEL = msg({ id: 'more.timezoneSearchLabel', message: 'Search time zones' });
+export const TIMEZONE_SEARCH_PLACEHOLDER = msg({
+  id: 'more.timezoneSearchPlaceholder',
+  message: 'City, country, zone or abbreviation',
+});
+const NO_TIMEZONE_MATCHES = msg({ id: 'more.noTimezoneMatches', message: 'No time zone matches "{query}".' });
+export const noTimezoneMatches = (query: string) => withValues(NO_TIMEZONE_MATCHES, { query });
 /** The shortcut to the device's own zone, above the list. */
-export const deviceTimezoneLabel = (zone: string) => `Use this device's time zone (${zone})`;
+const DEVICE_TIMEZONE_LABEL = msg({ id: 'more.deviceTimezoneLabel', message: "Use this device's time zone ({zone})" });
+export const deviceTimezoneLabel = (zone: string) => withValues(DEVICE_TIMEZONE_LABEL, { zone });
 /** "(GMT+09:00) Asia/Seoul": a zone's option, by its offset and its name as read. */
-export const timezoneOptionLabel = (offset: string, zone: string) => `(GMT${offset}) ${zone}`;
+const TIMEZONE_OPTION_LABEL = msg({ id: 'more.timezoneOptionLabel', message: '(GMT{offset}) {zone}' });
+export const timezoneOptionLabel = (offset: string, zone: string) =>
+  withValues(TIMEZONE_OPTION_LABEL, { offset, zone });

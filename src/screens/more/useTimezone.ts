@@ -9,6 +9,8 @@ import {
   TIMEZONE_SEARCH_LABEL,
   TIMEZONE_SEARCH_PLACEHOLDER,
 } from '@/screens/more/texts';
+import { useTexts } from '@/i18n/useTexts';
+import { i18n } from '@/i18n/i18n';
 
 import { type SelectionOption } from '../../components/dialogs/types';
 import { type SelectionSearch } from '../../components/dialogs/useSelectionDialog';
@@ -23,7 +25,7 @@ const deviceZoneShortcut = (options: readonly SelectionOption[]): SelectionOptio
   const device = getDeviceTimeZone();
   const zone = device ? canonicalZoneName(device) : undefined;
   if (!zone || !options.some((option) => option.value === zone)) return undefined;
-  return { value: zone, label: deviceTimezoneLabel(zone) };
+  return { value: zone, label: i18n._(deviceTimezoneLabel(zone)) };
 };
 
 /**
@@ -33,20 +35,21 @@ const deviceZoneShortcut = (options: readonly SelectionOption[]): SelectionOptio
  * applies as it is, and shows as its canonical zone.
  */
 export const useTimezone = () => {
+  const { _ } = useTexts();
   const options = useMemo(() => createTimezoneOptions(), []);
   const shortcut = useMemo(() => deviceZoneShortcut(options), [options]);
   const search = useMemo<SelectionSearch<string>>(
     () => ({
-      label: TIMEZONE_SEARCH_LABEL,
-      placeholder: TIMEZONE_SEARCH_PLACEHOLDER,
+      label: _(TIMEZONE_SEARCH_LABEL),
+      placeholder: _(TIMEZONE_SEARCH_PLACEHOLDER),
       filter: createTimezoneSearch(options, undefined, otherZoneNames),
-      noMatches: noTimezoneMatches,
+      noMatches: (query: string) => _(noTimezoneMatches(query)),
     }),
-    [options],
+    [options, _],
   );
   const { label, dialog } = useSelectionSetting({
     setting: timezoneState,
-    title: TIMEZONE_DIALOG_TITLE,
+    title: _(TIMEZONE_DIALOG_TITLE),
     options,
     search,
     shortcut,
