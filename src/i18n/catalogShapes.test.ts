@@ -90,7 +90,7 @@ describe('counts and ordinals as each language writes them', () => {
     ['vi', 'cards.birthday.calendarTitle', 1, 'Sinh nhật lần thứ nhất của Jisoo (BLACKPINK) (5 ene 1995)'],
     ['vi', 'cards.birthday.calendarTitle', 21, 'Sinh nhật lần thứ 21 của Jisoo (BLACKPINK) (5 ene 1995)'],
     ['vi', 'cards.anniversary.title', 9, 'Kỷ niệm 9 năm debut của Jisoo (BLACKPINK)'],
-    ['vi', 'calendar.alarm.daysBefore', 1, 'Trước 1 ngày'],
+    ['vi', 'calendar.alarm.daysBefore', 1, '1 ngày trước'],
     ['vi', 'artists.upcoming.releases', 3, '3 bản phát hành'],
   ])('%s: %s of %d reads "%s"', async (locale, id, count, text) => {
     await activateLanguage(locale);
