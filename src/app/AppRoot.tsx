@@ -3,7 +3,6 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { requestChangedKindsEarly } from '@/schedule/earlySync';
 import { APP_DOMAIN } from '@/schedule/siteLinks';
 import { PersistGate } from '@/state/PersistGate';
@@ -11,6 +10,7 @@ import { whenKindsRestored } from '@/schedule/restoringKinds';
 import { versionsState } from '@/schedule/appData';
 
 import { App } from './App';
+import { AppLanguage } from './AppLanguage';
 import { appPersistence, appStore } from './appStore';
 import { getInstalledAppVersion } from '../device/appVersion';
 
@@ -39,9 +39,9 @@ export function AppRoot() {
     <StateProvider store={appStore}>
       <PersistGate persistence={appPersistence} fallback={<LoadingBackground />} onRestored={requestScheduleKinds}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <LanguageProvider>
+          <AppLanguage>
             <App />
-          </LanguageProvider>
+          </AppLanguage>
         </SafeAreaProvider>
       </PersistGate>
     </StateProvider>

@@ -6,6 +6,7 @@ import { timezoneField } from '@/schedule/storedTimeZone';
 import { type CategoryKey } from '@/schedule/types';
 import { type PersistedDocuments, settingsStore } from '@/state/persistence/types';
 import { appSettingsAtom, sharedSettingsAtom } from '@/theme/settingsDocuments';
+import { languageField } from '@/theme/languageSetting';
 import { fontFamilyField, themeField } from '@/theme/storedAppearance';
 
 /**
@@ -22,6 +23,7 @@ export const PERSISTED_DOCUMENTS: PersistedDocuments<CategoryKey, AppData> = {
       myArtistsFilter: myArtistsFilterField,
       timedAlarms: timedAlarmsField,
       yearlyAlarms: yearlyAlarmsField,
+      language: languageField,
     }),
   ],
   schedule: SCHEDULE_DOCUMENTS,

@@ -1,3 +1,4 @@
+import { type LanguageCode } from '@/i18n/languages';
 import { DEFAULT_TIMEZONE } from '@/state/constants';
 import { FontFamily, Theme } from '@/theme/themeChoices';
 import { defineAtom, persistAtom } from '@/state/defineAtom';
@@ -32,6 +33,8 @@ export const appSettingsState = {
   timedAlarms: [0, 10] as number[],
   /** The alarms of a saved birthday or anniversary, in minutes before its day: on the day and the day before. */
   yearlyAlarms: [0, 1440] as number[],
+  /** The language chosen in More › Language; none (never chosen) follows the device's or the browser's languages. */
+  language: null as LanguageCode | null,
 };
 export type AppSettings = typeof appSettingsState;
 

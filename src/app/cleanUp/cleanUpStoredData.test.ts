@@ -114,6 +114,7 @@ describe('cleanUpStoredData', () => {
         myArtistsFilter: false,
         timedAlarms: [0, 10],
         yearlyAlarms: [0, 1440],
+        language: null,
       },
       appData: emptiedSchedule,
     });

@@ -5,6 +5,7 @@ import { fontFamilyState, themeState } from '@/theme/themeAtoms';
 import { timezoneState } from '@/schedule/timezone';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { i18n } from '@/i18n/i18n';
+import { languageState } from '@/theme/languageSetting';
 
 import { MoreScreen } from './MoreScreen';
 import { TIMEZONE_SEARCH_LABEL, noTimezoneMatches } from './texts';
@@ -49,6 +50,8 @@ describe('MoreScreen', () => {
       'Help',
     ]);
     expect(item('My artists')).toBeOnTheScreen();
+    // No language chosen: the one the device's languages picked (English here) shows.
+    expect(within(item('Language')).getByText('English')).toBeOnTheScreen();
     expect(within(item('Theme')).getByText('System default')).toBeOnTheScreen();
     expect(within(item('Font family')).getByText('Libre Franklin')).toBeOnTheScreen();
     expect(within(item('Timezone')).getByText('(GMT+09:00) Asia/Seoul')).toBeOnTheScreen();
@@ -60,7 +63,7 @@ describe('MoreScreen', () => {
     ).toBeOnTheScreen();
     for (const title of ['About', 'FAQ', 'Terms of Service', 'Privacy Policy']) expect(item(title)).toBeOnTheScreen();
     // Without tracking or a consent form the other features add no items beyond the two alarm settings.
-    expect(screen.getAllByRole('button')).toHaveLength(1 + 3 + 2 + 4);
+    expect(screen.getAllByRole('button')).toHaveLength(1 + 4 + 2 + 4);
   });
 
   it('shows a stored value missing from its list as it is', () => {
@@ -79,6 +82,31 @@ describe('MoreScreen', () => {
     act(() => jest.runOnlyPendingTimers());
     expect(screen.queryByText('Select font family')).not.toBeOnTheScreen();
     expect(within(item('Font family')).getByText('System default')).toBeOnTheScreen();
+  });
+
+  it('lists each language in its own name and stores the one chosen', () => {
+    const { store } = renderMore();
+    fireEvent.press(item('Language'));
+    expect(screen.getByText('Select language')).toBeOnTheScreen();
+    expect(
+      screen.getAllByRole('radio').map((option) => option.props.accessibilityLabel ?? option.props['aria-label']),
+    ).toEqual(
+      expect.arrayContaining([
+        'English',
+        '한국어',
+        '日本語',
+        'Español',
+        'Português (Brasil)',
+        'Bahasa Indonesia',
+        'ไทย',
+        'Tiếng Việt',
+      ]),
+    );
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: '日本語' }));
+    expect(store.get(languageState)).toBe('ja');
+    act(() => jest.runOnlyPendingTimers());
+    expect(within(item('Language')).getByText('日本語')).toBeOnTheScreen();
   });
 
   it('writes nothing when the current option is chosen again', () => {

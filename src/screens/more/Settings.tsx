@@ -1,13 +1,19 @@
+import { useAtom } from 'jotai';
 import { type MessageDescriptor } from '@lingui/core';
 import { type ReactNode, useMemo } from 'react';
 
 import { ListSection } from '@/components/ListSection';
 import { FontFamily, Theme } from '@/theme/themeChoices';
 import { fontFamilyState, themeState } from '@/theme/themeAtoms';
+import { languageState } from '@/theme/languageSetting';
+import { DEFAULT_LANGUAGE, isLanguageCode, LANGUAGE_CODES, LANGUAGE_NAMES, type LanguageCode } from '@/i18n/languages';
+import { LANGUAGE_SETTING_TITLE } from '@/i18n/messages';
+import { useSelectionDialog } from '@/components/dialogs/useSelectionDialog';
 import { useTexts } from '@/i18n/useTexts';
 import {
   FONT_FAMILY_DIALOG_TITLE,
   FONT_FAMILY_SETTING,
+  LANGUAGE_DIALOG_TITLE,
   LIBRE_FRANKLIN,
   SETTINGS_TITLE,
   SYSTEM_DEFAULT,
@@ -33,6 +39,12 @@ const useOptions = <T extends string>(options: readonly TextOption<T>[]): Select
   const { _ } = useTexts();
   return useMemo(() => options.map((option) => ({ ...option, label: _(option.label) })), [options, _]);
 };
+
+/** One option for each language, in its own name (the same in every language). */
+const LANGUAGE_OPTIONS: SelectionOption<LanguageCode>[] = LANGUAGE_CODES.map((code) => ({
+  label: LANGUAGE_NAMES[code],
+  value: code,
+}));
 
 /** One option for each theme the setting can hold. */
 const THEME_OPTIONS: TextOption<Theme>[] = [
@@ -97,6 +109,36 @@ function FontFamilySetting() {
   );
 }
 
+/** The language setting: each language in its own name; until one is chosen, the one the device's languages picked shows. */
+const useLanguageSetting = () => {
+  const { _, locale } = useTexts();
+  const [chosen, setLanguage] = useAtom(languageState);
+  const value: LanguageCode = chosen ?? (isLanguageCode(locale) ? locale : DEFAULT_LANGUAGE);
+  const dialog = useSelectionDialog({
+    title: _(LANGUAGE_DIALOG_TITLE),
+    value,
+    options: LANGUAGE_OPTIONS,
+    onChangeValue: (next) => {
+      if (next !== chosen) setLanguage(next);
+    },
+  });
+  return { languageLabel: LANGUAGE_NAMES[value], SelectLanguageDialog: dialog };
+};
+
+/** The "Language" setting: its item, and its selection dialog drawn above the screen. */
+function LanguageSetting() {
+  const { _ } = useTexts();
+  const { languageLabel, SelectLanguageDialog } = useLanguageSetting();
+  return (
+    <SelectionSettingItem
+      title={_(LANGUAGE_SETTING_TITLE)}
+      description={languageLabel}
+      leftIcon="translate"
+      dialog={SelectLanguageDialog}
+    />
+  );
+}
+
 /** The "Timezone" setting: its item, and its selection dialog drawn above the screen. */
 function TimezoneSetting() {
   const { _ } = useTexts();
@@ -112,7 +154,7 @@ function TimezoneSetting() {
 }
 
 export interface SettingsProps {
-  /** Items drawn after the app's own three settings; by default those of the other features. */
+  /** Items drawn after the app's own settings (language, theme, font family, time zone); by default those of the other features. */
   extraItems?: ReactNode;
 }
 
@@ -121,6 +163,7 @@ export function Settings({ extraItems = <SettingsExtraItems /> }: SettingsProps)
   const { _ } = useTexts();
   return (
     <ListSection title={_(SETTINGS_TITLE)}>
+      <LanguageSetting />
       <ThemeSetting />
       <FontFamilySetting />
       <TimezoneSetting />

@@ -23,6 +23,9 @@ export const FONT_FAMILY_DIALOG_TITLE = msg({ id: 'more.fontFamilyDialogTitle', 
 /** The app's own font, by its name. */
 export const LIBRE_FRANKLIN = msg({ id: 'more.libreFranklin', message: 'Libre Franklin' });
 
+/** The language setting's dialog (the setting's own title is the language layer's, `LANGUAGE_SETTING_TITLE`). */
+export const LANGUAGE_DIALOG_TITLE = msg({ id: 'more.languageDialogTitle', message: 'Select language' });
+
 export const TIMEZONE_SETTING = msg({ id: 'more.timezoneSetting', message: 'Timezone' });
 export const TIMEZONE_DIALOG_TITLE = msg({ id: 'more.timezoneDialogTitle', message: 'Select timezone' });
 export const TIMEZONE_SEARCH_LABEL = msg({ id: 'more.timezoneSearchLabel', message: 'Search time zones' });

@@ -17,6 +17,7 @@ import { CATEGORY_KEYS } from '@/schedule/types';
 import { SK_PERSISTED_STATE } from '@/state/constants';
 import { createMemoryStorage } from '@/state/storage';
 import { noop } from '@/state/utils';
+import { languageState } from '@/theme/languageSetting';
 import { fontFamilyState, snackbarState, themeState } from '@/theme/themeAtoms';
 import { FontFamily, Theme } from '@/theme/themeChoices';
 import { createPersistence, type WriteFailure } from '@/app/persistence';
@@ -91,6 +92,7 @@ describe('persisted state', () => {
         myArtistsFilter: false,
         timedAlarms: [0, 10],
         yearlyAlarms: [0, 1440],
+        language: null,
       },
     });
   });
@@ -203,6 +205,8 @@ describe('shape checks of what is read back', () => {
     ['a time zone no one knows', { sharedSettings: { timezone: 'Mars/Olympus_Mons' } }, timezoneState, 'Asia/Seoul'],
     ['a font that is a list', { settings: { fontFamily: ['system'] } }, fontFamilyState, FontFamily.LIBRE_FRANKLIN],
     ['a settings record that is a text', { settings: 'system' }, fontFamilyState, FontFamily.LIBRE_FRANKLIN],
+    ['a language the app does not speak', { settings: { language: 'fr' } }, languageState, null],
+    ['a language that is a number', { settings: { language: 7 } }, languageState, null],
   ])('gives %s its default and keeps the other fields', async (_case, document, selector, expected) => {
     const { store } = await setupPersistence({ [SK_SETTINGS_DOCUMENT]: document });
     expect(store.get(selector as typeof themeState)).toBe(expected);

@@ -37,6 +37,7 @@ describe('moving the single document of the earlier layout', () => {
         myArtistsFilter: false,
         timedAlarms: [0, 10],
         yearlyAlarms: [0, 1440],
+        language: null,
       },
     });
     for (const kind of CATEGORY_KEYS) {

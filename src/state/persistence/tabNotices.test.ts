@@ -58,6 +58,7 @@ describe('two tabs', () => {
         myArtistsFilter: false,
         timedAlarms: [0, 10],
         yearlyAlarms: [0, 1440],
+        language: null,
       },
     });
     for (const tab of [a, b]) {
