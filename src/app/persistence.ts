@@ -1,15 +1,14 @@
-import { type createStore } from 'jotai';
-
 import { type CategoryKey } from '@/schedule/types';
 import {
   createPersistence as createPersistenceOf,
   type PersistenceOptions as EngineOptions,
 } from '@/state/persistence/createPersistence';
 import { type PersistedStorages, type WriteFailure as EngineWriteFailure } from '@/state/persistence/types';
+import { type AppStore } from '@/state/defineAtom';
 import { type KeyValueStorage } from '@/state/storage';
 import { PERSISTED_DOCUMENTS } from './persistedDocuments';
 
-export type AppStore = ReturnType<typeof createStore>;
+export type { AppStore } from '@/state/defineAtom';
 export type PersistenceOptions = EngineOptions<CategoryKey>;
 export type WriteFailure = EngineWriteFailure<CategoryKey>;
 

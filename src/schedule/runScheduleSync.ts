@@ -1,8 +1,7 @@
 import semverLt from 'semver/functions/lt';
 import semverValid from 'semver/functions/valid';
 
-import { type StateAtom } from '@/state/defineAtom';
-import { type AppStore } from '@/app/persistence';
+import { type StateAtom, type AppStore } from '@/state/defineAtom';
 import { isRecord } from '@/state/utils';
 import { kindListState, kindVersionState, updatingAppDataState, versionsState } from '@/schedule/appData';
 import { isInternetReachableState } from '@/device/deviceAtoms';

@@ -1,9 +1,12 @@
-import { atom, type WritableAtom } from 'jotai';
+import { atom, type createStore, type WritableAtom } from 'jotai';
 import { RESET } from 'jotai/utils';
 
 import { isRecord } from './utils';
 
 export type SetStateAction<T> = T | typeof RESET | ((previous: T) => T);
+/** The store the app's atoms live in (one per app; tests make their own). */
+export type AppStore = ReturnType<typeof createStore>;
+
 /** An atom of the app state: read, set (a value, an update of the previous one) or reset to its default. */
 export type StateAtom<T> = WritableAtom<T, [SetStateAction<T>], void> & { key: string; defaultValue: T };
 
