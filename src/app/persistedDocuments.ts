@@ -6,7 +6,6 @@ import { timezoneField } from '@/schedule/storedTimeZone';
 import { type CategoryKey } from '@/schedule/types';
 import { type PersistedDocuments, settingsStore } from '@/state/persistence/types';
 import { appSettingsAtom, sharedSettingsAtom } from '@/theme/settingsDocuments';
-import { languageField } from '@/theme/languageSetting';
 import { fontFamilyField, themeField } from '@/theme/storedAppearance';
 import { languageField } from '@/theme/storedLanguage';
 
