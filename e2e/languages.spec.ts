@@ -138,6 +138,6 @@ test('the pseudo-locale draws every text from the catalogs: no raw id, no Englis
       'Saved reminders',
     ])
       await expect(page.getByText(english, { exact: true }), `"${english}" on ${path}`).toHaveCount(0);
-    await page.screenshot({ path: `e2e/screenshots/pseudo-locale${path.replace('/', '-') || '-home'}.png` });
+    await page.screenshot({ path: `e2e/screenshots/pseudo-locale-${path === '/' ? 'home' : path.slice(1)}.png` });
   }
 });
