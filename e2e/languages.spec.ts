@@ -122,9 +122,18 @@ test("a saved birthday's calendar title follows the language", async ({ page }) 
 test('the pseudo-locale draws every text from the catalogs: no raw id, no English left unframed', async ({ page }) => {
   await resetSite(page);
   // Each text is accented, framed "[…]" and lengthened: a text the catalogs do not hold shows as it is.
-  for (const path of ['/', '/more', '/releases', '/saved']) {
+  // Each screen once drawn: at least so many framed texts in view (the help items and settings of More,
+  // the empty list's text of Saved), and on Releases its cards.
+  const screens: [string, number][] = [
+    ['/', 6],
+    ['/more', 8],
+    ['/releases', 1],
+    ['/saved', 2],
+  ];
+  for (const [path, texts] of screens) {
     await page.goto(`${path}?pseudo-locale`);
-    await expect(page.getByText(/^\[.+\]$/).first()).toBeVisible();
+    if (path === '/releases') await expect(page.getByTestId('reminder-card').first()).toBeVisible();
+    await expect.poll(() => page.getByText(/^\[.+\]$/).count()).toBeGreaterThanOrEqual(texts);
     if (path === '/') await waitForSchedule(page);
     await expect(page.locator('body')).not.toContainText(MESSAGE_ID);
     for (const english of [

@@ -117,6 +117,7 @@ test.describe('two tabs', () => {
       myArtistsFilter: false,
       timedAlarms: [0, 10],
       yearlyAlarms: [0, 1440],
+      language: null,
     });
   });
 });
