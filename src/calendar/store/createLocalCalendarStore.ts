@@ -3,10 +3,19 @@ import { type KeyValueStorage } from '@/state/storage';
 import { type TabChannel } from '@/state/tabChannel';
 
 import { type CalendarPermissionStatus } from '../types';
-import { eventSavingReminder, findEvent, isEventIdTaken, listEvents } from './eventQueries';
+import {
+  addCalendar,
+  removeCalendar,
+  removeEvent,
+  restoreEvent,
+  saveEvent,
+  updateEvent,
+  type WriteContext,
+} from './documentWrites';
+import { findEvent, listEvents } from './eventQueries';
 import { keepDocuments } from './keptDocuments';
 import { lockedAccess } from './lockedAccess';
-import { type StoredCalendar, storedDocuments, type StoredEvent } from './storedDocuments';
+import { storedDocuments } from './storedDocuments';
 import { type CalendarAttributes, type CalendarEventDetails, type CalendarStore, type SavedEventCopy } from './types';
 
 export { CALENDAR_LOCK } from './lockedAccess';
@@ -80,121 +89,37 @@ export const createLocalCalendarStore = ({
   // Another copy's change makes the copy stale; this is heard before any listener of `onChange`.
   if (kept) channel?.subscribe(() => kept.forget());
   const documents = storedDocuments(storage, prefix);
-  const { calendarsKey, eventsKey, writeList, readCalendars, readEvents, hasCalendar } = documents;
   const { reading, changing, writingWhere } = lockedAccess(exclusive, channel, kept);
-
-  /** Adds a calendar of `attributes` to the list (under the lock); gives its id. */
-  const addCalendar = async (attributes: CalendarAttributes) => {
-    const calendar: StoredCalendar = {
-      id: newId(),
-      title: attributes.title,
-      source: attributes.source.name,
-      color: attributes.color,
-      name: attributes.name,
-      ownerAccount: attributes.ownerAccount,
-    };
-    const { entries, damaged } = await readCalendars();
-    await writeList(calendarsKey, [...entries, calendar], damaged);
-    return calendar.id;
-  };
+  const context: WriteContext = { documents, storage, newId, oneEventPerReminder };
+  const listCalendars = async () =>
+    (await documents.readCalendars()).entries.map(({ id, title, source }) => ({ id, title, source }));
 
   return {
     getPermissionStatus: () => permission.query(),
     requestPermission: () => permission.request(),
-
-    getCalendars: () =>
-      reading(async () => (await readCalendars()).entries.map(({ id, title, source }) => ({ id, title, source }))),
-
-    createCalendar: (attributes: CalendarAttributes) => changing(() => addCalendar(attributes)),
-
+    getCalendars: () => reading(listCalendars),
+    createCalendar: (attributes: CalendarAttributes) => changing(() => addCalendar(context, attributes)),
     // Read from the storage under the lock: a calendar another copy made just now is found.
     findOrCreateCalendar: (find, attributes) =>
       writingWhere(
         async () => {
-          const calendars = (await readCalendars()).entries.map(({ id, title, source }) => ({ id, title, source }));
-          const id = find(calendars);
-          return id === undefined ? { id: await addCalendar(attributes), created: true } : { id, created: false };
+          const id = find(await listCalendars());
+          return id === undefined
+            ? { id: await addCalendar(context, attributes), created: true }
+            : { id, created: false };
         },
         (found) => found.created,
       ),
-
-    removeCalendar: (calendarId: string) =>
-      changing(async () => {
-        const { entries, damaged } = await readCalendars();
-        if (!entries.some((calendar) => calendar.id === calendarId)) {
-          throw new Error(`No calendar with id ${calendarId}`);
-        }
-        await writeList(
-          calendarsKey,
-          entries.filter((calendar) => calendar.id !== calendarId),
-          damaged,
-        );
-        await storage.removeItem(eventsKey(calendarId));
-      }),
-
+    removeCalendar: (calendarId: string) => changing(() => removeCalendar(context, calendarId)),
     getEvents: (startDate: string, endDate: string, calendarIds: string[]) =>
       reading(() => listEvents(documents, startDate, endDate, calendarIds)),
-
-    saveEvent: (title: string, details: CalendarEventDetails) =>
-      changing(async () => {
-        const { id: _ignored, ...fields } = details;
-        if (!(await hasCalendar(details.calendarId))) throw new Error(`No calendar with id ${details.calendarId}`);
-        if (Number.isNaN(Date.parse(details.startDate))) throw new Error(`Invalid start date ${details.startDate}`);
-        const { entries, damaged } = await readEvents(details.calendarId);
-        const saved = oneEventPerReminder ? eventSavingReminder(entries, details) : undefined;
-        if (saved) return saved.id;
-        const event: StoredEvent = { ...fields, id: newId(), title };
-        await writeList(eventsKey(details.calendarId), [...entries, event], damaged);
-        return event.id;
-      }),
-
+    saveEvent: (title: string, details: CalendarEventDetails) => changing(() => saveEvent(context, title, details)),
     updateEvent: (eventId: string, title: string, details: CalendarEventDetails) =>
-      changing(async () => {
-        if (Number.isNaN(Date.parse(details.startDate))) throw new Error(`Invalid start date ${details.startDate}`);
-        const { id: _ignored, calendarId: _moved, ...fields } = details;
-        for (const calendar of (await readCalendars()).entries) {
-          const { entries, damaged } = await readEvents(calendar.id);
-          const index = entries.findIndex((event) => event.id === eventId);
-          if (index < 0) continue;
-          // The event stays in its own calendar, whatever the details name.
-          const event: StoredEvent = { ...fields, id: eventId, calendarId: calendar.id, title };
-          await writeList(
-            eventsKey(calendar.id),
-            entries.map((entry, at) => (at === index ? event : entry)),
-            damaged,
-          );
-          return;
-        }
-        throw new Error(`No event with id ${eventId}`);
-      }),
-
-    removeEvent: (eventId: string) =>
-      changing(async () => {
-        for (const calendar of (await readCalendars()).entries) {
-          const { entries, damaged } = await readEvents(calendar.id);
-          const kept = entries.filter((event) => event.id !== eventId);
-          if (kept.length !== entries.length) await writeList(eventsKey(calendar.id), kept, damaged);
-        }
-      }),
-
+      changing(() => updateEvent(context, eventId, title, details)),
+    removeEvent: (eventId: string) => changing(() => removeEvent(context, eventId)),
     getEvent: (eventId: string) => reading(() => findEvent(documents, eventId)),
-
-    restoreEvent: ({ title, details }: SavedEventCopy) =>
-      changing(async () => {
-        if (!(await hasCalendar(details.calendarId))) throw new Error(`No calendar with id ${details.calendarId}`);
-        if (Number.isNaN(Date.parse(details.startDate))) throw new Error(`Invalid start date ${details.startDate}`);
-        const { id: wanted, ...fields } = details;
-        const taken = await isEventIdTaken(documents, wanted);
-        const { entries, damaged } = await readEvents(details.calendarId);
-        const saved = oneEventPerReminder ? eventSavingReminder(entries, details) : undefined;
-        if (saved) return saved.id;
-        const event: StoredEvent = { ...fields, id: wanted && !taken ? wanted : newId(), title };
-        await writeList(eventsKey(details.calendarId), [...entries, event], damaged);
-        return event.id;
-      }),
-
+    restoreEvent: (copy: SavedEventCopy) => changing(() => restoreEvent(context, copy)),
     onChange: (listener: () => void) => (channel ? channel.subscribe(() => listener()) : () => undefined),
-
     readDocument: (key: string) => reading(() => storage.getItem(key)),
     readAhead: () => reading(async () => undefined).catch(() => undefined),
   };
