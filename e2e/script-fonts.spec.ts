@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openApp, resetSite } from './helpers';
+import { openApp, resetSite, waitForSchedule } from './helpers';
 
 /** Texts in each script the app's own font (LibreFranklin) lacks, and Vietnamese, which it has. */
 const SAMPLES = {
@@ -76,7 +76,10 @@ test.describe('in a Korean browser', () => {
     page,
   }, testInfo) => {
     await resetSite(page);
-    await openApp(page);
+    // A Korean browser opens the app in Korean: Home's "Explore" reads 둘러보기.
+    await page.goto('/');
+    await expect(page.getByText('둘러보기', { exact: true })).toBeVisible();
+    await waitForSchedule(page);
     await expect(page.locator('html')).toHaveAttribute('lang', 'ko');
     for (const script of ['hangul', 'cjk']) {
       await expect(page.locator(`link[data-script-fonts="${script}"]`)).toHaveAttribute('media', 'all');
