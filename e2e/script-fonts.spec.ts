@@ -76,7 +76,7 @@ test.describe('in a Korean browser', () => {
     page,
   }, testInfo) => {
     await resetSite(page);
-    // A Korean browser opens the app in Korean.
+    // A Korean browser opens the app in Korean: Home's "Explore" reads 둘러보기.
     await page.goto('/');
     await expect(page.getByText('둘러보기', { exact: true })).toBeVisible();
     await waitForSchedule(page);

@@ -121,7 +121,7 @@ describe('catalogs', () => {
       { artist: 'Min Seo', count: 31, date: '5 ม.ค.' },
       'วันเกิดปีที่ 31 ของ Min Seo (5 ม.ค.)',
     ],
-    ['th', 'cards.anniversary.title', { artist: 'Aurora Lane', count: 5 }, 'Aurora Lane ครบรอบเดบิวต์ 5 ปี'],
+    ['th', 'cards.anniversary.title', { artist: 'Aurora Lane', count: 5 }, 'Aurora Lane ครบรอบเดบิวต์ 5\u00a0ปี'],
     ['th', 'calendar.alarmsUpdated', { count: 1 }, 'ตั้งเวลาเตือนใหม่ให้การแจ้งเตือนที่บันทึกไว้ 1 รายการแล้ว'],
   ])('%s: %s with %j reads "%s"', async (locale, id, values, text) => {
     await activateLanguage(locale);
