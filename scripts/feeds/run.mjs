@@ -1,6 +1,7 @@
 // npm run feeds -- --site <origin> --out <dir> [--web-app-origin <origin>]
 // The feed generator reuses the app's own schedule and calendar code, which imports react-native
-// and expo-constants: it is bundled for Node with those two replaced by their Node forms, then run.
+// and expo-constants, and whose texts are Lingui macros: it is bundled for Node with those replaced by
+// their Node forms, then run.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -25,6 +26,7 @@ try {
     alias: {
       'react-native': path.join(here, 'node/reactNative.ts'),
       'expo-constants': path.join(here, 'node/expoConstants.ts'),
+      '@lingui/core/macro': path.join(here, 'node/linguiMacro.ts'),
     },
   });
   const result = spawnSync(process.execPath, [outfile, ...process.argv.slice(2)], { stdio: 'inherit' });

@@ -7,6 +7,12 @@ describe('createHelpPageUri', () => {
     );
   });
 
+  it("asks for the page in the app's language", () => {
+    expect(createHelpPageUri({ origin: 'http://localhost:4000', href: '/faq', theme: 'light', lang: 'pt-BR' })).toBe(
+      'http://localhost:4000/faq?source=app&theme=light&lang=pt-BR',
+    );
+  });
+
   it.each([
     [
       'a theme value with query characters',

@@ -5,6 +5,8 @@ import { useTheme } from 'react-native-paper';
 import { getSiteOrigin } from '@/state/buildSettings';
 import { IS_ANDROID } from '@/state/constants';
 import { themeState } from '@/theme/themeAtoms';
+import { useTexts } from '@/i18n/useTexts';
+import { writesAsEnglish } from '@/cards/constants';
 
 import { createHelpPageUri } from './createHelpPageUri';
 import { getHelpPageTheme } from './getHelpPageTheme';
@@ -24,10 +26,18 @@ export interface UseHelpScreenProps {
 export const useHelpScreen = ({ href }: UseHelpScreenProps) => {
   const { colors, dark } = useTheme();
   const theme = useAtomValue(themeState);
+  const { locale } = useTexts();
   const themeValue = getHelpPageTheme({ theme, isDark: dark, isAndroid: IS_ANDROID });
   const uri = useMemo(
-    () => createHelpPageUri({ origin: getSiteOrigin(), href, theme: themeValue }),
-    [href, themeValue],
+    // English pages are the site's own; the pseudo-locale reads as English.
+    () =>
+      createHelpPageUri({
+        origin: getSiteOrigin(),
+        href,
+        theme: themeValue,
+        lang: writesAsEnglish(locale) ? undefined : locale,
+      }),
+    [href, themeValue, locale],
   );
 
   const [loading, setLoading] = useState(true);
