@@ -170,16 +170,19 @@ describe('in Firefox', () => {
       return drawn.length >= 2 && drawn.every(({ width, size }) => width >= size * 0.9) && drawn;
     });
     assert.ok(icons.length >= 2);
-    // The page's own fonts are the faces the app draws with, each loaded from a WOFF2 file.
+    // The page's own fonts are the faces the app draws with, each loaded from a WOFF2 file. The faces
+    // of other scripts (Thai, under the same family names) wait unloaded until a text needs them.
     const fonts = await page.evaluate(async () => {
       await document.fonts.ready;
-      return [...document.fonts].map((face) => `${face.family} ${face.status}`).sort();
+      return [...document.fonts].map((face) => ({ family: face.family, status: face.status }));
     });
-    assert.deepEqual(fonts, [
-      'LibreFranklin-Medium loaded',
-      'LibreFranklin-Regular loaded',
-      'material-community loaded',
-    ]);
+    const loaded = [...new Set(fonts.filter(({ status }) => status === 'loaded').map(({ family }) => family))];
+    assert.deepEqual(loaded.sort(), ['LibreFranklin-Medium', 'LibreFranklin-Regular', 'material-community']);
+    assert.deepEqual(
+      fonts.filter(({ status }) => status !== 'loaded' && status !== 'unloaded'),
+      [],
+      'no face failed or is still loading',
+    );
     const fontFiles = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
