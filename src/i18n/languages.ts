@@ -32,8 +32,8 @@ const LANGUAGE_ALIASES: Record<string, LanguageCode> = { in: 'id' };
 /**
  * The app's language for one BCP 47 tag (`ko-KR`, `ja`, `pt-PT`, `es-MX`, `in-ID`, `zh-Hant-TW`), or
  * undefined when the app does not speak it. The primary language decides, whatever the script and region:
- * every Portuguese goes to the Brazilian catalog, every Spanish to the one Spanish catalog (written for
- * Latin America and Spain alike). Case and `_` separators (`pt_BR`, as some systems write) are accepted.
+ * every Portuguese goes to the Brazilian catalog, every Spanish to the one Spanish catalog (neutral Latin
+ * American Spanish, as Mexican fans read it). Case and `_` separators (`pt_BR`, as some systems write) are accepted.
  */
 export const languageForTag = (tag: string): LanguageCode | undefined => {
   const primary = tag.trim().split(/[-_]/)[0]?.toLowerCase();
