@@ -1,5 +1,5 @@
 import { I18nProvider } from '@lingui/react';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { deviceLanguages } from '@/device/languages/deviceLanguages.adapter';
 import { reportError } from '@/state/reportError';
@@ -23,6 +23,10 @@ export interface LanguageProviderProps {
   language?: CatalogLocale | null;
   /** The device's languages, most preferred first (the device's own by default). */
   preferredTags?: readonly string[];
+  /** Told when the language asked for is the app's (its catalog fetched, or already here). */
+  onLoaded?: (language: CatalogLocale) => void;
+  /** Told when the language asked for can't be fetched: the app stays in the one it was in. */
+  onLoadFailed?: (language: CatalogLocale) => void;
   children: ReactNode;
 }
 
@@ -32,14 +36,26 @@ export interface LanguageProviderProps {
  * first screen never flashes English before its own language; a catalog that can't be fetched leaves the
  * app in English (the error is reported) rather than blank.
  */
-export function LanguageProvider({ language, preferredTags, children }: LanguageProviderProps) {
+export function LanguageProvider({ language, preferredTags, onLoaded, onLoadFailed, children }: LanguageProviderProps) {
   const wanted: LanguageCode | CatalogLocale = resolveLanguage(language, preferredTags);
   const [ready, setReady] = useState(() => isCatalogLoaded(wanted) && i18n.locale === wanted);
+  const listeners = useRef({ onLoaded, onLoadFailed });
+  useEffect(() => {
+    listeners.current = { onLoaded, onLoadFailed };
+  });
 
   useEffect(() => {
     let current = true;
     activateLanguage(wanted)
-      .catch((error: unknown) => reportError('LanguageProvider', error))
+      .then(
+        () => {
+          if (current) listeners.current.onLoaded?.(wanted);
+        },
+        (error: unknown) => {
+          reportError('LanguageProvider', error);
+          if (current) listeners.current.onLoadFailed?.(wanted);
+        },
+      )
       .finally(() => {
         if (current) setReady(true);
       });
