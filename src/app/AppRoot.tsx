@@ -9,10 +9,10 @@ import { PersistGate } from '@/state/PersistGate';
 import { whenKindsRestored } from '@/schedule/restoringKinds';
 import { versionsState } from '@/schedule/appData';
 
+import { getInstalledAppVersion } from '@/device/appVersion';
 import { App } from './App';
 import { AppLanguage } from './AppLanguage';
 import { appPersistence, appStore } from './appStore';
-import { getInstalledAppVersion } from '../device/appVersion';
 
 /** A plain background in the system's colours while the persisted state loads (behind the splash screen on devices). */
 function LoadingBackground() {

@@ -6,9 +6,9 @@ import { type CalendarPermissionStatus } from '@/calendar/types';
 import { type AppStackParamList } from '@/routes/screenNames';
 import { setErrorListener } from '@/state/reportError';
 
+import { createMemoryForeground } from '@/device/foreground/createMemoryForeground';
+import { createUseAppState } from '@/device/foreground/useAppState';
 import { type AppControllers, createUseApp } from './createUseApp';
-import { createMemoryForeground } from '../device/foreground/createMemoryForeground';
-import { createUseAppState } from '../device/foreground/useAppState';
 
 const deferred = () => {
   let resolve!: () => void;

@@ -6,8 +6,8 @@ import { type CalendarPermissionStatus } from '@/calendar/types';
 import { type AppStackParamList } from '@/routes/screenNames';
 import { reportError } from '@/state/reportError';
 
-import { type SplashScreenService } from '../device/splashScreen/types';
-import { type UseAppStateOptions } from '../device/foreground/useAppState';
+import { type SplashScreenService } from '@/device/splashScreen/types';
+import { type UseAppStateOptions } from '@/device/foreground/useAppState';
 
 /** An operation started and not awaited by the start-up; it reports its own failures. */
 type Operation = () => unknown;

@@ -10,10 +10,10 @@ import { useAppData } from '@/schedule/useAppData';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { useTexts } from '@/i18n/useTexts';
 
+import { serviceWorker } from '@/device/serviceWorker/serviceWorker';
+import { splashScreen } from '@/device/splashScreen/splashScreen';
+import { useAppState } from '@/device/foreground/useAppState';
 import { createUseApp } from './createUseApp';
-import { serviceWorker } from '../device/serviceWorker/serviceWorker';
-import { splashScreen } from '../device/splashScreen/splashScreen';
-import { useAppState } from '../device/foreground/useAppState';
 import { createUseAppUpdate } from './useAppUpdate';
 import { useCleanUp } from './useCleanUp';
 import { useCommon } from './useCommon';

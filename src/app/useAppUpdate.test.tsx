@@ -6,7 +6,7 @@ import { Snackbar } from '@/theme/Snackbar';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { i18n } from '@/i18n/i18n';
 
-import { createMemoryServiceWorker } from '../device/serviceWorker/createMemoryServiceWorker';
+import { createMemoryServiceWorker } from '@/device/serviceWorker/createMemoryServiceWorker';
 import { NEW_VERSION_MESSAGE, RELOAD_LABEL } from './texts';
 import { createUseAppUpdate, NEW_VERSION_DURATION, REGISTER_AT_LATEST } from './useAppUpdate';
 

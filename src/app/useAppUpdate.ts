@@ -7,7 +7,7 @@ import { useSnackbar } from '@/theme/useSnackbar';
 import { NEW_VERSION_MESSAGE, RELOAD_LABEL } from '@/app/texts';
 import { useTexts } from '@/i18n/useTexts';
 
-import { type ServiceWorkerService } from '../device/serviceWorker/types';
+import { type ServiceWorkerService } from '@/device/serviceWorker/types';
 
 /**
  * How long the notice shows. It comes back at every later start until the user reloads, because the

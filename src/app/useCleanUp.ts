@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 
 import { storage } from '@/state/storage';
 import { useAsyncWrapper } from '@/state/useAsyncWrapper';
+import { getInstalledAppVersion } from '@/device/appVersion';
 import { appPersistence } from './appStore';
 
 import { cleanUpStoredData } from './cleanUp/cleanUpStoredData';
-import { getInstalledAppVersion } from '../device/appVersion';
 
 /** The stored-data clean-up of older versions, run once per launch by the bootstrap. */
 export const useCleanUp = () => {

@@ -4,8 +4,8 @@ import { OrientationType } from '@/device/orientation/types';
 import { isInternetReachableState, isLargeScreenWidthState, orientationTypeState } from '@/device/deviceAtoms';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
-import { createMemoryNetwork } from '../device/network/createMemoryNetwork';
-import { createMemoryOrientation } from '../device/orientation/createMemoryOrientation';
+import { createMemoryNetwork } from '@/device/network/createMemoryNetwork';
+import { createMemoryOrientation } from '@/device/orientation/createMemoryOrientation';
 import { createUseCommon } from './useCommon';
 
 const setUp = async ({

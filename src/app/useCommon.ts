@@ -5,13 +5,13 @@ import { OrientationType } from '@/device/orientation/types';
 import { reportError } from '@/state/reportError';
 import { isInternetReachableState, isLargeScreenWidthState, orientationTypeState } from '@/device/deviceAtoms';
 
-import { isTablet as deviceIsTablet } from '../device/deviceType/isTablet';
-import { network as deviceNetwork } from '../device/network/netInfo.adapter';
-import { withSiteAnswers } from '../device/network/siteAnswers';
-import { orientation as deviceOrientation } from '../device/orientation/orientation';
-import { type OrientationService } from '../device/orientation/types';
-import { useOrientationChange } from '../device/orientation/useOrientationChange';
-import { type NetworkService } from '../device/network/types';
+import { isTablet as deviceIsTablet } from '@/device/deviceType/isTablet';
+import { network as deviceNetwork } from '@/device/network/netInfo.adapter';
+import { withSiteAnswers } from '@/device/network/siteAnswers';
+import { orientation as deviceOrientation } from '@/device/orientation/orientation';
+import { type OrientationService } from '@/device/orientation/types';
+import { useOrientationChange } from '@/device/orientation/useOrientationChange';
+import { type NetworkService } from '@/device/network/types';
 
 const WIDE_ORIENTATIONS: readonly OrientationType[] = [OrientationType.LANDSCAPE_LEFT, OrientationType.LANDSCAPE_RIGHT];
 

@@ -1,6 +1,6 @@
 import { CATEGORY_KEYS, type CategoryKey, type KindRecord } from '@/schedule/types';
 
-import { type ReminderCardProps } from '../reminders/types';
+import { type ReminderCardProps } from '@/reminders/types';
 import { getAnniversaryCardProps } from './getAnniversaryCardProps';
 import { getBirthdayCardProps } from './getBirthdayCardProps';
 import { getBroadcastCardProps } from './getBroadcastCardProps';

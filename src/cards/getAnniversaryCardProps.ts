@@ -3,8 +3,8 @@ import { getYearlyRecurrence } from '@/schedule/getYearlyRecurrence';
 import { type AnniversaryReminder } from '@/schedule/types';
 import { DEFAULT_TIMEZONE } from '@/state/constants';
 
+import { type ReminderCardProps } from '@/reminders/types';
 import { formatReminderDate } from './formatReminderDate';
-import { type ReminderCardProps } from '../reminders/types';
 import { anniversaryTitle, debutedOn } from './texts';
 import { withRecordFields } from './withRecordFields';
 

@@ -4,8 +4,8 @@ import { getYearlyRecurrence } from '@/schedule/getYearlyRecurrence';
 import { type BirthdayReminder } from '@/schedule/types';
 import { DEFAULT_TIMEZONE } from '@/state/constants';
 
+import { type ReminderCardProps } from '@/reminders/types';
 import { formatReminderDate } from './formatReminderDate';
-import { type ReminderCardProps } from '../reminders/types';
 import { birthdayCalendarTitle, FEMALE, MALE } from './texts';
 import { withRecordFields } from './withRecordFields';
 

@@ -1,7 +1,7 @@
 import { type BroadcastReminder } from '@/schedule/types';
 
+import { type ReminderCardProps } from '@/reminders/types';
 import { presentNextStep } from './nextStep';
-import { type ReminderCardProps } from '../reminders/types';
 import { withRecordFields } from './withRecordFields';
 
 const CONSUMED = [

@@ -1,8 +1,8 @@
 import { concatInfo } from '@/schedule/concatInfo';
 import { type ReleaseReminder } from '@/schedule/types';
 
+import { type ReminderCardProps } from '@/reminders/types';
 import { presentNextStep } from './nextStep';
-import { type ReminderCardProps } from '../reminders/types';
 import { withRecordFields } from './withRecordFields';
 
 const CONSUMED = ['id', 'artist', 'title', 'type', 'tracks', 'timestamp', 'reminders', 'handledTimestamp'] as const;

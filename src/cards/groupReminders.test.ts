@@ -5,10 +5,10 @@ import { fakeAnniversary, fakeBirthday, fakeRelease, fakeSubReminder } from '@/s
 import { hasTimestampAhead } from '@/schedule/hasTimestampAhead';
 import { sortByTimestamp } from '@/schedule/sortByTimestamp';
 import { FIXED_NOW, FIXED_ZONE, pinClock, setClock } from '@/testing/fixedClock';
+import { type GroupableReminder } from '@/reminders/types';
 import { timeByNextStep } from './nextStep';
 
 import { groupReminders } from './groupReminders';
-import { type GroupableReminder } from '../reminders/types';
 
 pinClock();
 

@@ -1,9 +1,8 @@
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
 import { dayKeyOf, instantOf, parseInstant } from '@/schedule/instants';
 import { yearlyDayKeyOf, yearlyTodayKey } from '@/schedule/yearlyDates';
+import { type GroupableReminder, type TransformedReminders } from '@/reminders/types';
 import { timeByNextStep } from './nextStep';
-
-import { type GroupableReminder, type TransformedReminders } from '../reminders/types';
 
 interface Recurrence {
   /** The day in DEFAULT_TIMEZONE it was worked out on. */

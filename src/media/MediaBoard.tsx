@@ -12,8 +12,8 @@ import { type ReminderCardProps } from '@/reminders/types';
 import { MEDIA_TAB_LABELS } from '@/media/texts';
 import { useTexts } from '@/i18n/useTexts';
 
-import { BOARD_TITLE, SHARE } from '../boards/texts';
-import { useShareBoard } from '../boards/useShareBoard';
+import { BOARD_TITLE, SHARE } from '@/boards/texts';
+import { useShareBoard } from '@/boards/useShareBoard';
 import { Images } from './Images';
 import { News } from './News';
 import { Related } from './Related';

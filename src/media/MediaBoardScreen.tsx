@@ -8,8 +8,8 @@ import { type AppStackParamList, type MEDIA_BOARD_SCREEN } from '@/routes/screen
 import { GO_HOME, NOT_ON_SCHEDULE } from '@/media/texts';
 import { useTexts } from '@/i18n/useTexts';
 
-import { BOARD_TITLE } from '../boards/texts';
-import { useBoardCard } from '../boards/useBoardCard';
+import { BOARD_TITLE } from '@/boards/texts';
+import { useBoardCard } from '@/boards/useBoardCard';
 import { LazyMediaBoard } from './LazyMediaBoard';
 
 function Placeholder({ loading, onGoHome }: { loading?: boolean; onGoHome?: () => void }) {

@@ -6,7 +6,6 @@ import { setErrorListener } from '@/state/reportError';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { i18n } from '@/i18n/i18n';
 
-import { AppStack } from './AppStack';
 import {
   ABOUT_SCREEN,
   ANNIVERSARIES_SCREEN,
@@ -20,8 +19,9 @@ import {
   RELEASES_SCREEN,
   SAVED_REMINDERS_SCREEN,
   TERMS_OF_SERVICE_SCREEN,
-} from '../routes/screenNames';
-import { type AppNavigationParamList } from '../routes/useAppStackNavigation';
+} from '@/routes/screenNames';
+import { type AppNavigationParamList } from '@/routes/useAppStackNavigation';
+import { AppStack } from './AppStack';
 
 // The player fetches video details and the media board needs the native animation runtime; neither is
 // opened here.

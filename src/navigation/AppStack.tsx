@@ -6,10 +6,10 @@ import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { noop } from '@/state/utils';
 
+import { BOTTOM_TAB, type AppStackParamList } from '@/routes/screenNames';
 import { BottomTab } from './BottomTab';
 import { InertWhenBlurred } from './InertWhenBlurred';
 import { screenPageTitle, screenTitle, STACK_SCREENS } from './screens';
-import { BOTTOM_TAB, type AppStackParamList } from '../routes/screenNames';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 

@@ -5,8 +5,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { isLargeScreenWidthState } from '@/device/deviceAtoms';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
+import { HOME_SCREEN, MORE_SCREEN, type BottomTabParamList } from '@/routes/screenNames';
 import { BottomTab } from './BottomTab';
-import { HOME_SCREEN, MORE_SCREEN, type BottomTabParamList } from '../routes/screenNames';
 
 const mockHomeMounts = jest.fn();
 jest.mock('@/screens/home/HomeScreen', () => {

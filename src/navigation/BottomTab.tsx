@@ -8,11 +8,11 @@ import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { useWindowLayout } from '@/components/windowLayout';
 import { useTexts } from '@/i18n/useTexts';
 
+import { type BottomTabParamList } from '@/routes/screenNames';
 import { BottomTabBar } from './BottomTabBar';
 import { InertWhenBlurred } from './InertWhenBlurred';
 import { NavigationRail } from './NavigationRail';
 import { screenPageTitle, TAB_SCREENS } from './screens';
-import { type BottomTabParamList } from '../routes/screenNames';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 

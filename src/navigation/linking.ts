@@ -1,6 +1,6 @@
 import { type LinkingOptions } from '@react-navigation/native';
 
-import { type AppStackParamList } from '../routes/screenNames';
+import { type AppStackParamList } from '@/routes/screenNames';
 
 /**
  * How the screens map to web addresses. Devices open no addresses, so there is no mapping; the web

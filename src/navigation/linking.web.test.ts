@@ -1,4 +1,3 @@
-import { linking } from './linking.web';
 import {
   ABOUT_SCREEN,
   ANNIVERSARIES_SCREEN,
@@ -13,7 +12,8 @@ import {
   RELEASES_SCREEN,
   SAVED_REMINDERS_SCREEN,
   TERMS_OF_SERVICE_SCREEN,
-} from '../routes/screenNames';
+} from '@/routes/screenNames';
+import { linking } from './linking.web';
 
 type Route = { name: string; params?: object; state?: Stack };
 type Stack = { index?: number; routes: Route[] };

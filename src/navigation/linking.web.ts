@@ -6,8 +6,8 @@ import {
 
 import { getBoardPath, isBoardKind } from '@/boards/boardAddress';
 
+import { BOTTOM_TAB, MEDIA_BOARD_SCREEN, type AppStackParamList, type MediaBoardParams } from '@/routes/screenNames';
 import { STACK_SCREENS, TAB_SCREENS, type ScreenRow } from './screens';
-import { BOTTOM_TAB, MEDIA_BOARD_SCREEN, type AppStackParamList, type MediaBoardParams } from '../routes/screenNames';
 
 type Options = LinkingOptions<AppStackParamList>;
 type State = Parameters<NonNullable<Options['getPathFromState']>>[0];

@@ -17,7 +17,6 @@ import {
   SAVED_REMINDERS_TITLE,
 } from '@/navigation/texts';
 
-import { ArtistScreen, HELP_PAGE_SCREENS, MoreScreen, MyArtistsScreen, SavedRemindersScreen } from './laterScreens';
 import {
   ARTIST_SCREEN,
   type BOTTOM_TAB,
@@ -30,8 +29,9 @@ import {
   type AppStackParamList,
   type BottomTabParamList,
   type ScreenName,
-} from '../routes/screenNames';
-import { pageTitle } from '../routes/texts';
+} from '@/routes/screenNames';
+import { pageTitle } from '@/routes/texts';
+import { ArtistScreen, HELP_PAGE_SCREENS, MoreScreen, MyArtistsScreen, SavedRemindersScreen } from './laterScreens';
 
 /** One item of the bottom bar. */
 export interface TabBarItem {

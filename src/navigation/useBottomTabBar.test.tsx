@@ -5,7 +5,7 @@ import { isLargeScreenWidthState } from '@/device/deviceAtoms';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 import { i18n } from '@/i18n/i18n';
 
-import { HOME_SCREEN, MORE_SCREEN } from '../routes/screenNames';
+import { HOME_SCREEN, MORE_SCREEN } from '@/routes/screenNames';
 import { drawnTabItem, TAB_BAR_ITEMS } from './screens';
 import { useBottomTabBar } from './useBottomTabBar';
 

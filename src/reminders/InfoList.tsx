@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { formatReminderTimestamp } from '../cards/formatReminderTimestamp';
+import { formatReminderTimestamp } from '@/cards/formatReminderTimestamp';
 import { InfoListItem } from './InfoListItem';
 import { type InfoEntry } from './types';
 import { useInfoList } from './useInfoList';

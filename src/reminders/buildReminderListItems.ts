@@ -1,4 +1,4 @@
-import { formatDayKey } from '../cards/formatReminderDate';
+import { formatDayKey } from '@/cards/formatReminderDate';
 import { ItemType, PAGE_MIN_CARDS } from './reminderListConstants';
 import { type ReminderCardProps, type ReminderListItem, type TransformedReminders } from './types';
 

@@ -2,7 +2,7 @@ import moment from 'moment-timezone';
 
 import { parseInstant } from '@/schedule/instants';
 
-import { DATE_LOCALE } from '../cards/constants';
+import { DATE_LOCALE } from '@/cards/constants';
 import { type ReminderCardProps } from './types';
 
 /** Day and time of a card's name: "Jan 07, 18:00 KST"; a yearly reminder reads its day only. */

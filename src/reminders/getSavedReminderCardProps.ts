@@ -2,7 +2,7 @@ import { parseNotes } from '@/calendar/parseNotes';
 import { type SavedCalendarEvent } from '@/calendar/types';
 import { getYearlyReminderTimestamp } from '@/schedule/getYearlyReminderTimestamp';
 
-import { formatReminderTimestamp } from '../cards/formatReminderTimestamp';
+import { formatReminderTimestamp } from '@/cards/formatReminderTimestamp';
 import { type ReminderCardProps } from './types';
 
 /**

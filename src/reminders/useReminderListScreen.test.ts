@@ -9,7 +9,7 @@ import { updatingAppDataState } from '@/schedule/appData';
 import { advanceClock, pinClock } from '@/testing/fixedClock';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
-import { getReleaseCardProps } from '../cards/getReleaseCardProps';
+import { getReleaseCardProps } from '@/cards/getReleaseCardProps';
 import { PAGE_MIN_CARDS, SEARCH_DELAY } from './reminderListConstants';
 import { searchReminders } from './searchReminders';
 import { useReminderListScreen } from './useReminderListScreen';

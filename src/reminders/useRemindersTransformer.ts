@@ -5,7 +5,7 @@ import { reportError } from '@/state/reportError';
 import { timezoneState } from '@/schedule/timezone';
 import { useTexts } from '@/i18n/useTexts';
 
-import { groupReminders } from '../cards/groupReminders';
+import { groupReminders } from '@/cards/groupReminders';
 import { isSearchLoaded, loadSearch, prepareSearchIndex, searchReminders } from './searchReminders';
 import { MIN_SEARCH_TEXT_LENGTH } from './transformerConstants';
 import { type GroupableReminder, type TransformedReminders } from './types';

@@ -2,7 +2,7 @@ import { Portal } from 'react-native-paper';
 
 import { ListItem } from '@/components/ListItem';
 
-import { type DialogHandle } from '../../components/dialogs/useBaseDialog';
+import { type DialogHandle } from '@/components/dialogs/useBaseDialog';
 
 export interface SelectionSettingItemProps {
   title: string;

@@ -24,7 +24,7 @@ import {
   TIMEZONE_SETTING,
 } from '@/screens/more/texts';
 
-import { type SelectionOption } from '../../components/dialogs/types';
+import { type SelectionOption } from '@/components/dialogs/types';
 
 import { SelectionSettingItem } from './SelectionSettingItem';
 import { SettingsExtraItems } from './SettingsExtraItems';

@@ -3,7 +3,7 @@ import moment from 'moment-timezone';
 import { timezoneOptionLabel } from '@/screens/more/texts';
 import { i18n } from '@/i18n/i18n';
 
-import { type SelectionOption } from '../../components/dialogs/types';
+import { type SelectionOption } from '@/components/dialogs/types';
 
 import { canonicalZoneNames } from './timezoneCatalogue';
 

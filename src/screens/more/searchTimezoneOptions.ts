@@ -1,6 +1,6 @@
 import moment from 'moment-timezone';
 
-import { type SelectionOption } from '../../components/dialogs/types';
+import { type SelectionOption } from '@/components/dialogs/types';
 
 /** "GMT+9", "UTC-05:00", "+5:30", "gmt +0530": an offset from UTC, in minutes. */
 const OFFSET_QUERY = /^(?:gmt|utc)?\s*([+\-−])\s*(\d{1,2})(?::?(\d{2}))?$/i;

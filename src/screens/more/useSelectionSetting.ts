@@ -1,9 +1,9 @@
 import { useAtom, type WritableAtom } from 'jotai';
 import { useCallback, type SetStateAction } from 'react';
 
-import { type SelectionOption } from '../../components/dialogs/types';
-import { useOptionLabel } from '../../components/dialogs/useOptionLabel';
-import { useSelectionDialog, type SelectionSearch } from '../../components/dialogs/useSelectionDialog';
+import { type SelectionOption } from '@/components/dialogs/types';
+import { useOptionLabel } from '@/components/dialogs/useOptionLabel';
+import { useSelectionDialog, type SelectionSearch } from '@/components/dialogs/useSelectionDialog';
 
 export interface SelectionSettingConfig<Value extends string> {
   /** The setting's selector. */

@@ -12,8 +12,8 @@ import {
 import { useTexts } from '@/i18n/useTexts';
 import { i18n } from '@/i18n/i18n';
 
-import { type SelectionOption } from '../../components/dialogs/types';
-import { type SelectionSearch } from '../../components/dialogs/useSelectionDialog';
+import { type SelectionOption } from '@/components/dialogs/types';
+import { type SelectionSearch } from '@/components/dialogs/useSelectionDialog';
 
 import { createTimezoneOptions } from './createTimezoneOptions';
 import { createTimezoneSearch } from './searchTimezoneOptions';
